@@ -1,9 +1,62 @@
-import { Text, View } from 'react-native';
+import { HindSiliguri_400Regular } from '@expo-google-fonts/hind-siliguri/400Regular';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { AppNavigationHost } from './app/core/framework/AppNavigationHost';
+import { overlays } from './app/core/framework/app';
+import { OverlayHost } from './app/core/framework/OverlayHost';
+import { loadSettings } from './app/core/config/settings';
+import { AppTheme, appFontFamily } from './app/core/theme/AppTheme';
+import { AppPages, flattenRoutes } from './app/routes/AppPages';
+import { AppText } from './app/widgets/common/AppText';
+
+export const appTitle = 'জুনিভো';
+
+/** Starts the app. Nothing is read or requested here: the splash screen does the first work. */
+export default function main(): void {
+  registerRootComponent(App);
+}
+
+/** Checked settings, the Bangla font, then the route table opened on "/splash". */
+function App() {
+  const [settings] = useState(loadSettings);
+  const [fontsLoaded, fontError] = useFonts({ [appFontFamily]: HindSiliguri_400Regular });
+  const [routes] = useState(() => flattenRoutes(AppPages.routes));
+  if (!settings.ok) return <SettingsProblem problem={settings.problem} />;
+  // A font that fails to load must not keep the member out: the system font draws Bangla too.
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View>
-      <Text>জুনিভো</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <AppNavigationHost routes={routes} title={appTitle} />
+        <OverlayHost store={overlays} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+/** Shown instead of the app when the build's settings are missing or malformed. */
+function SettingsProblem({ problem }: { problem: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.problem}>
+      <AppText style={styles.problemTitle}>The app is not configured</AppText>
+      <AppText style={styles.problemText} accessibilityRole="alert">
+        {problem}
+      </AppText>
+      <AppText style={styles.problemText}>Set it in the environment of the build (see .env.example) and build again.</AppText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.pageBackground },
+  problem: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  problemTitle: { fontSize: 20, fontWeight: 'bold', color: '#B91C1C', marginBottom: 12 },
+  problemText: { fontSize: 15, color: '#111827', marginBottom: 8 },
+});

@@ -1,0 +1,24 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  { ignores: ['dist/*', '.data/*', 'node_modules/*', 'assets/*', '.expo/*'] },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'no-console': 'error',
+      // Every text goes through AppText / AppTextInput, so the Bangla font always applies.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput.' }] },
+      ],
+    },
+  },
+  {
+    files: ['server/**', 'e2e/**', 'scripts/**', 'jest/**', '*.config.js'],
+    rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,55 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import type { RouteRecord } from './RouteRecord';
+import { appNavigator } from './app';
+import { initialRoute } from './AppNavigator';
+
+const Stack = createStackNavigator();
+const navigationContainer = appNavigator.container;
+const followReadyState = () => appNavigator.syncWith(navigationContainer.getRootState());
+const followState = (state: NavigationState | undefined) => appNavigator.syncWith(state);
+
+/** Wraps a route's View so that its Binding runs once, when the route is entered, before the View draws. */
+function routeScreen(record: RouteRecord) {
+  const Page = record.page;
+  function RouteScreen() {
+    useState(() => record.binding.dependencies());
+    return <Page />;
+  }
+  RouteScreen.displayName = `Route(${record.name})`;
+  return RouteScreen;
+}
+
+const screenOptions = {
+  headerShown: false,
+  ...TransitionPresets.SlideFromRightIOS,
+  animation: 'slide_from_right',
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+} as const;
+
+/** The stack navigator over every route of the table, opened on the initial route. */
+export function AppNavigationHost({ routes, title }: { routes: RouteRecord[]; title: string }) {
+  const [screens] = useState(() => routes.map((record) => ({ name: record.name, component: routeScreen(record) })));
+  return (
+    <NavigationContainer
+      ref={navigationContainer}
+      documentTitle={{ formatter: () => title }}
+      onReady={followReadyState}
+      onStateChange={followState}
+    >
+      <Stack.Navigator id={undefined} initialRouteName={initialRoute} screenOptions={screenOptions}>
+        {screens.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component}
+            initialParams={screen.name === initialRoute ? appNavigator.initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,90 @@
+import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+
+import type { RouteName } from '../../routes/routeNames';
+import type { OverlayStore } from './OverlayStore';
+
+/** What the app keeps in each route's navigation params. */
+export interface RouteParams {
+  routeId: string;
+  arg?: unknown;
+}
+
+interface StackEntry extends RouteParams {
+  name: RouteName;
+}
+
+/** The navigation operations that Controllers use; tests hand Controllers a fake. */
+export interface Navigator {
+  push(name: RouteName, arg?: unknown): void;
+  replaceAll(name: RouteName): void;
+  /** Closes the top dialog or sheet if one is open, else pops the top route. */
+  back(): void;
+  /** The argument the current route was pushed with. */
+  argument<T>(): T | undefined;
+}
+
+export const initialRoute: RouteName = '/splash';
+
+/**
+ * The one navigation service over the stack navigator. Each route gets an id of ours, kept in its
+ * params, so that the Controllers created on it can be closed when it leaves the stack, whoever
+ * removed it (a push/replace of ours, the back gesture, the hardware back button).
+ */
+export class AppNavigator implements Navigator {
+  readonly container = createNavigationContainerRef<Record<string, RouteParams>>();
+  private nextId = 1;
+  private stack: StackEntry[] = [{ name: initialRoute, routeId: 'route-0' }];
+
+  constructor(
+    private readonly overlays: OverlayStore,
+    private readonly onRoutesRemoved: (liveRouteIds: ReadonlySet<string>) => void,
+  ) {}
+
+  /** The params of the first route, so the registry knows its id before the navigator reports. */
+  get initialParams(): RouteParams {
+    return { routeId: this.stack[0].routeId };
+  }
+
+  topRouteId(): string {
+    return this.top().routeId;
+  }
+
+  push(name: RouteName, arg?: unknown): void {
+    const entry = this.newEntry(name, arg);
+    this.stack = [...this.stack, entry];
+    this.container.dispatch(StackActions.push(name, { routeId: entry.routeId, arg }));
+  }
+
+  replaceAll(name: RouteName): void {
+    const entry = this.newEntry(name);
+    this.stack = [entry];
+    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId: entry.routeId } }] }));
+  }
+
+  back(): void {
+    if (this.overlays.closeTop()) return;
+    if (this.container.isReady() && this.container.canGoBack()) this.container.goBack();
+  }
+
+  argument<T>(): T | undefined {
+    return this.top().arg as T | undefined;
+  }
+
+  /** Follows the navigator's state after every change and closes what went with removed routes. */
+  syncWith(state: NavigationState | undefined): void {
+    if (!state) return;
+    this.stack = state.routes.map((route) => {
+      const params = route.params as RouteParams | undefined;
+      return { name: route.name as RouteName, routeId: params?.routeId ?? route.key, arg: params?.arg };
+    });
+    this.onRoutesRemoved(new Set(this.stack.map((entry) => entry.routeId)));
+  }
+
+  private top(): StackEntry {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private newEntry(name: RouteName, arg?: unknown): StackEntry {
+    return { name, arg, routeId: `route-${this.nextId++}` };
+  }
+}

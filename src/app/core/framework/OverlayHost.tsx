@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import type { OverlayStore } from './OverlayStore';
+
+/** Draws the open dialogs and sheets over the navigator; the hardware back button closes the top one. */
+export const OverlayHost = observer(function OverlayHost({ store }: { store: OverlayStore }) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => store.closeTop());
+    return () => subscription.remove();
+  }, [store]);
+  if (store.overlays.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {store.overlays.map((overlay) => (
+        <Fragment key={overlay.id}>{overlay.render(() => store.close(overlay.id))}</Fragment>
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,8 @@
+import { AppNavigator } from './AppNavigator';
+import { ControllerRegistry } from './ControllerRegistry';
+import { OverlayStore } from './OverlayStore';
+
+/** The app's single overlay host, navigator and controller registry. */
+export const overlays = new OverlayStore();
+export const controllers: ControllerRegistry = new ControllerRegistry(() => appNavigator.topRouteId());
+export const appNavigator: AppNavigator = new AppNavigator(overlays, (live) => controllers.retainRoutes(live));

@@ -1,0 +1,162 @@
+import { NavigationBar } from 'expo-navigation-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Platform } from 'react-native';
+
+/** The app's brand violet: top bars, splash and login backgrounds, primary buttons, focus outlines. */
+export const brandColor = '#6A11CB';
+
+export interface ColorScheme {
+  primary: string;
+  onPrimary: string;
+  secondary: string;
+  onSecondary: string;
+  error: string;
+  onError: string;
+  surface: string;
+  onSurface: string;
+  background: string;
+  onBackground: string;
+  pageBackground: string;
+}
+
+export interface ThemeData {
+  dark: boolean;
+  fontFamily: string;
+  colors: ColorScheme;
+  topBar: {
+    background: string;
+    foreground: string;
+    iconSize: number;
+    titleSize: number;
+    titleWeight: '600' | 'bold';
+    titleLetterSpacing: number;
+  };
+  card: { background: string; shadowColor: string; shadowOpacity: number; elevation: number; radius: number };
+  raisedButton: { background: string; foreground: string; radius: number; paddingVertical: number };
+  input: {
+    fill: string;
+    paddingHorizontal: number;
+    paddingVertical: number;
+    radius: number;
+    outline: string;
+    focusedOutline: string;
+    focusedWidth: number;
+    errorOutline: string;
+    errorWidth: number;
+  };
+  divider: { color: string; thickness: number };
+  listRow: { iconColor: string; paddingHorizontal: number };
+}
+
+/** The font family every text is drawn in; registered at start from a Bangla font. */
+export const appFontFamily = 'Pro';
+
+function buildLightTheme(): ThemeData {
+  return {
+    dark: false,
+    fontFamily: appFontFamily,
+    colors: {
+      primary: brandColor,
+      onPrimary: '#FFFFFF',
+      secondary: '#06B6D4',
+      onSecondary: '#FFFFFF',
+      error: '#EF4444',
+      onError: '#FFFFFF',
+      surface: '#FFFFFF',
+      onSurface: '#111827',
+      background: '#F9FAFB',
+      onBackground: '#111827',
+      pageBackground: '#F9FAFB',
+    },
+    topBar: {
+      background: brandColor,
+      foreground: '#FFFFFF',
+      iconSize: 24,
+      titleSize: 18,
+      titleWeight: 'bold',
+      titleLetterSpacing: 0,
+    },
+    card: { background: '#FFFFFF', shadowColor: '#000000', shadowOpacity: 0.12, elevation: 3, radius: 18 },
+    raisedButton: { background: brandColor, foreground: '#FFFFFF', radius: 14, paddingVertical: 14 },
+    input: {
+      fill: '#FFFFFF',
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+      radius: 14,
+      outline: '#E5E7EB',
+      focusedOutline: brandColor,
+      focusedWidth: 1.6,
+      errorOutline: '#EF4444',
+      errorWidth: 1,
+    },
+    divider: { color: '#E5E7EB', thickness: 1 },
+    listRow: { iconColor: brandColor, paddingHorizontal: 16 },
+  };
+}
+
+function buildDarkTheme(): ThemeData {
+  return {
+    dark: true,
+    fontFamily: appFontFamily,
+    colors: {
+      primary: brandColor,
+      onPrimary: '#FFFFFF',
+      secondary: '#06B6D4',
+      onSecondary: '#000000',
+      error: '#EF4444',
+      onError: '#FFFFFF',
+      surface: '#1F2933',
+      onSurface: '#FFFFFF',
+      background: '#111827',
+      onBackground: '#FFFFFF',
+      pageBackground: '#111827',
+    },
+    topBar: {
+      background: brandColor,
+      foreground: '#FFFFFF',
+      iconSize: 24,
+      titleSize: 18,
+      titleWeight: '600',
+      titleLetterSpacing: 0.5,
+    },
+    card: { background: '#1F2933', shadowColor: '#000000', shadowOpacity: 0.54, elevation: 2, radius: 18 },
+    raisedButton: { background: brandColor, foreground: '#FFFFFF', radius: 14, paddingVertical: 14 },
+    input: {
+      fill: '#1A1A1A',
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+      radius: 14,
+      outline: '#9E9E9E',
+      focusedOutline: brandColor,
+      focusedWidth: 1.6,
+      errorOutline: '#EF4444',
+      errorWidth: 1,
+    },
+    divider: { color: 'rgba(255,255,255,0.12)', thickness: 1 },
+    listRow: { iconColor: '#06B6D4', paddingHorizontal: 16 },
+  };
+}
+
+let light: ThemeData | undefined;
+let dark: ThemeData | undefined;
+
+export const AppTheme = {
+  get lightTheme(): ThemeData {
+    return (light ??= buildLightTheme());
+  },
+  get darkTheme(): ThemeData {
+    return (dark ??= buildDarkTheme());
+  },
+  /** The app always runs in the light theme, whatever the device's setting. */
+  get current(): ThemeData {
+    return AppTheme.lightTheme;
+  },
+  /**
+   * Light system-bar icons over the brand colour. The app draws edge to edge, so the brand colour
+   * behind the bars comes from the screens' own top bars and backgrounds.
+   */
+  setLightStyle(): void {
+    setStatusBarStyle('light');
+    if (Platform.OS === 'android') NavigationBar.setStyle('light');
+  },
+};
