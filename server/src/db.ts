@@ -1,0 +1,148 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type DB = Database.Database;
+
+// Money columns hold whole paisa (1 taka = 100 paisa) so sums never drift.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  phone TEXT NOT NULL UNIQUE,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  address TEXT,
+  country TEXT,
+  gender TEXT,
+  profile_image TEXT,
+  refer_code TEXT NOT NULL UNIQUE,
+  referred_by INTEGER REFERENCES users(id),
+  is_verified INTEGER NOT NULL DEFAULT 0,
+  verified_at INTEGER,
+  main_balance INTEGER NOT NULL DEFAULT 0 CHECK (main_balance >= 0),
+  deposit_balance INTEGER NOT NULL DEFAULT 0 CHECK (deposit_balance >= 0),
+  uddokta_verify TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS users_referred_by ON users(referred_by);
+
+CREATE TABLE IF NOT EXISTS access_tokens (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL UNIQUE,
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS reset_codes (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  code_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  failed_attempts INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS incomes (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  source_user_id INTEGER REFERENCES users(id),
+  generation_level INTEGER NOT NULL,
+  amount INTEGER NOT NULL CHECK (amount > 0),
+  description TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS incomes_user_time ON incomes(user_id, created_at);
+
+CREATE TABLE IF NOT EXISTS deposits (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  amount INTEGER NOT NULL CHECK (amount > 0),
+  method TEXT NOT NULL,
+  sender_number TEXT NOT NULL,
+  transaction_id TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  status TEXT NOT NULL DEFAULT 'pending',
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS deposits_user ON deposits(user_id);
+
+CREATE TABLE IF NOT EXISTS withdrawals (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  amount INTEGER NOT NULL CHECK (amount > 0),
+  charge INTEGER NOT NULL,
+  method TEXT NOT NULL,
+  account_number TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'pending',
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS withdrawals_user ON withdrawals(user_id);
+
+CREATE TABLE IF NOT EXISTS secure_orders (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  name TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  order_phone TEXT NOT NULL,
+  district TEXT NOT NULL,
+  upazila TEXT NOT NULL,
+  address TEXT NOT NULL,
+  delivery_charge INTEGER NOT NULL,
+  service_charge INTEGER NOT NULL,
+  instruction TEXT NOT NULL,
+  images TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'pending',
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS custom_orders (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  kind TEXT NOT NULL CHECK (kind IN ('secure', 'uddokta')),
+  name TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  district TEXT NOT NULL,
+  upazila TEXT NOT NULL,
+  address TEXT NOT NULL,
+  items TEXT NOT NULL,
+  instruction TEXT,
+  amount INTEGER NOT NULL,
+  service_charge INTEGER NOT NULL,
+  status TEXT NOT NULL DEFAULT 'pending',
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS uddokta_applications (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  name TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  district TEXT NOT NULL,
+  upazila TEXT NOT NULL,
+  address TEXT NOT NULL,
+  instruction TEXT NOT NULL,
+  machine_name TEXT NOT NULL,
+  passport_image TEXT NOT NULL,
+  nid_front TEXT NOT NULL,
+  nid_back TEXT NOT NULL,
+  fee INTEGER NOT NULL,
+  status TEXT NOT NULL DEFAULT 'pending',
+  created_at INTEGER NOT NULL
+);
+`;
+
+export const DB_FILE = 'zunivo.sqlite';
+
+/** Opens (and creates when missing) the database of a data folder. */
+export function openDatabase(dataDir: string): { db: DB; fresh: boolean } {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, DB_FILE));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+  return { db, fresh: n === 0 };
+}

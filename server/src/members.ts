@@ -1,0 +1,70 @@
+import crypto from 'node:crypto';
+import type { DB } from './db';
+import { formatAmount } from './money';
+import { formatTime } from './time';
+
+export interface UserRow {
+  id: number;
+  name: string;
+  phone: string;
+  email: string;
+  password_hash: string;
+  address: string | null;
+  country: string | null;
+  gender: string | null;
+  profile_image: string | null;
+  refer_code: string;
+  referred_by: number | null;
+  is_verified: number;
+  verified_at: number | null;
+  main_balance: number;
+  deposit_balance: number;
+  uddokta_verify: string | null;
+  created_at: number;
+}
+
+export const GENDERS = ['Male', 'Female', 'Other'];
+export const PHONE = /^01[3-9]\d{8}$/;
+export const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export function findUser(db: DB, id: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+}
+
+/** A picture stored under the uploads folder, as the complete address the profile carries. */
+export function pictureUrl(origin: string, storedPath: string | null): string | null {
+  return storedPath ? `${origin}/${storedPath}` : null;
+}
+
+/** The member profile record. */
+export function profileOf(user: UserRow, origin: string) {
+  return {
+    id: user.id,
+    name: user.name,
+    phone: user.phone,
+    email: user.email,
+    address: user.address,
+    country: user.country,
+    gender: user.gender,
+    profile_image: pictureUrl(origin, user.profile_image),
+    refer_code: user.refer_code,
+    is_verified: user.is_verified === 1,
+    main_balance: formatAmount(user.main_balance),
+    deposit_balance: formatAmount(user.deposit_balance),
+    uddokta_verify: user.uddokta_verify,
+    created_at: formatTime(user.created_at),
+  };
+}
+
+// No 0/O or 1/I, so a code read aloud or copied by hand survives.
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+export function newReferCode(db: DB): string {
+  const taken = db.prepare('SELECT 1 FROM users WHERE refer_code = ?');
+  for (;;) {
+    let code = '';
+    for (let i = 0; i < 8; i++) code += CODE_ALPHABET[crypto.randomInt(CODE_ALPHABET.length)];
+    if (!taken.get(code)) return code;
+  }
+}

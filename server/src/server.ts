@@ -1,0 +1,98 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyServerOptions } from 'fastify';
+import { openDatabase } from './db';
+import { type Ctx, installHttpBasics } from './http';
+import { accountRoutes } from './routes/account';
+import { incomeRoutes } from './routes/income';
+import { networkRoutes } from './routes/network';
+import { orderRoutes } from './routes/orders';
+import { passwordRoutes } from './routes/password';
+import { walletRoutes } from './routes/wallet';
+import { seedDemoData } from './seed';
+import { MAX_FILES, MAX_FILE_BYTES, UPLOADS_DIR } from './uploads';
+
+export interface ServerOptions {
+  dataDir: string;
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The clock; tests move it to expire codes. */
+  now?: () => number;
+  /** Origin written into picture addresses; by default the one the client called. */
+  publicUrl?: string;
+  /** Extra browser origins allowed besides loopback ones ("*" allows any). */
+  corsOrigins?: string[];
+  logger?: FastifyServerOptions['logger'];
+  /** Seed a fresh database with the demo members (default true). */
+  seed?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  dataDir: string;
+  seeded: boolean;
+  close: () => Promise<void>;
+}
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const dataDir = path.resolve(options.dataDir);
+  const { db, fresh } = openDatabase(dataDir);
+  const ctx: Ctx = { db, dataDir, now: options.now ?? Date.now, publicUrl: options.publicUrl?.replace(/\/+$/, '') };
+  const seeded = fresh && options.seed !== false;
+  if (seeded) seedDemoData(db, dataDir, ctx.now());
+
+  const app = Fastify({ logger: options.logger ?? false });
+  installHttpBasics(app, ctx);
+
+  const extraOrigins = options.corsOrigins ?? [];
+  await app.register(cors, {
+    origin: (origin, done) =>
+      done(null, !origin || LOOPBACK_ORIGIN.test(origin) || extraOrigins.includes('*') || extraOrigins.includes(origin)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: 50, fieldSize: 100 * 1024, parts: MAX_FILES + 50 },
+  });
+  const uploadsRoot = path.join(dataDir, UPLOADS_DIR);
+  fs.mkdirSync(uploadsRoot, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: uploadsRoot,
+    prefix: `/${UPLOADS_DIR}/`,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
+  });
+
+  accountRoutes(app, ctx);
+  passwordRoutes(app, ctx);
+  walletRoutes(app, ctx);
+  incomeRoutes(app, ctx);
+  networkRoutes(app, ctx);
+  orderRoutes(app, ctx);
+
+  let address: string;
+  try {
+    address = await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return {
+    url: address,
+    dataDir,
+    seeded,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}
