@@ -58,6 +58,9 @@ export class AppNavigator implements Navigator {
   replaceAll(name: RouteName): void {
     const entry = this.newEntry(name);
     this.stack = [entry];
+    // Everything below goes: close its Controllers now, before the new route's Binding runs, so that
+    // the new route never picks up one of them.
+    this.onRoutesRemoved(new Set([entry.routeId]));
     this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId: entry.routeId } }] }));
   }
 

@@ -1,0 +1,201 @@
+// One navigator for the whole file, as in the app: no automatic unmounting between tests.
+import { act, render, type RenderResult } from '@testing-library/react-native/pure';
+import { useState } from 'react';
+
+import { AppText } from '../../../widgets/common/AppText';
+import { AppNavigationHost } from '../AppNavigationHost';
+import { appNavigator, controllers } from '../app';
+import { Controller } from '../Controller';
+import { useController, useControllerIfAbsent } from '../hooks';
+import type { RouteRecord } from '../RouteRecord';
+
+// Every Controller created or closed, in order, as "Name#n+" / "Name#n-".
+const events: string[] = [];
+const counters = new Map<string, number>();
+
+function tracked(name: string) {
+  return class extends Controller {
+    readonly serial = (counters.get(name) ?? 0) + 1;
+    constructor() {
+      super();
+      counters.set(name, this.serial);
+    }
+    override onInit() {
+      events.push(`${name}#${this.serial}+`);
+    }
+    override onClose() {
+      events.push(`${name}#${this.serial}-`);
+    }
+  };
+}
+
+const SplashController = tracked('Splash');
+const LoginController = tracked('Login');
+const HomeController = tracked('Home');
+const ProfileViewController = tracked('ProfileView');
+const AddBalanceController = tracked('AddBalance');
+const TwoPageController = tracked('TwoPage');
+const FirstPageController = tracked('FirstPage');
+const SecondPageController = tracked('SecondPage');
+
+function Page({ label }: { label: string }) {
+  return <AppText>{label}</AppText>;
+}
+
+function SplashView() {
+  useController(SplashController);
+  return <Page label="splash" />;
+}
+function LoginView() {
+  useController(LoginController);
+  return <Page label="login" />;
+}
+function HomeView() {
+  useController(HomeController);
+  // The profile tab obtains the shared holder itself.
+  useControllerIfAbsent(ProfileViewController, () => new ProfileViewController());
+  return <Page label="home" />;
+}
+function ProfileViewView() {
+  const [holder] = useState(() => controllers.find(ProfileViewController));
+  return <Page label={`profile-view ${holder.serial}`} />;
+}
+function AddBalanceView() {
+  useControllerIfAbsent(AddBalanceController, () => new AddBalanceController());
+  return <Page label="add-balance" />;
+}
+function TwoPageView() {
+  useController(TwoPageController);
+  useControllerIfAbsent(FirstPageController, () => new FirstPageController());
+  useControllerIfAbsent(SecondPageController, () => new SecondPageController());
+  return <Page label="two-page" />;
+}
+
+const routes: RouteRecord[] = [
+  {
+    name: '/home',
+    page: HomeView,
+    binding: { dependencies: () => controllers.lazyPut(HomeController, () => new HomeController()) },
+  },
+  {
+    name: '/login',
+    page: LoginView,
+    binding: { dependencies: () => void controllers.put(LoginController, new LoginController()) },
+  },
+  {
+    name: '/splash',
+    page: SplashView,
+    binding: { dependencies: () => void controllers.put(SplashController, new SplashController()) },
+  },
+  {
+    name: '/profile-view',
+    page: ProfileViewView,
+    binding: { dependencies: () => void controllers.putIfAbsent(ProfileViewController, () => new ProfileViewController()) },
+  },
+  {
+    name: '/add-balance',
+    page: AddBalanceView,
+    binding: { dependencies: () => void controllers.put(AddBalanceController, new AddBalanceController()) },
+  },
+  {
+    name: '/two-secure-order',
+    page: TwoPageView,
+    binding: { dependencies: () => controllers.lazyPut(TwoPageController, () => new TwoPageController()) },
+  },
+];
+
+type Step = ['push', RouteRecord['name']] | ['replaceAll', RouteRecord['name']] | ['back'];
+
+async function run(steps: Step[]) {
+  for (const step of steps) {
+    await act(async () => {
+      if (step[0] === 'push') appNavigator.push(step[1]);
+      else if (step[0] === 'replaceAll') appNavigator.replaceAll(step[1]);
+      else appNavigator.back();
+    });
+    // Let the page transition finish.
+    await act(async () => jest.advanceTimersByTime(1000));
+  }
+}
+
+let view: RenderResult;
+
+beforeAll(async () => {
+  jest.useFakeTimers();
+  view = await render(<AppNavigationHost routes={routes} title="test" />);
+  await act(async () => jest.advanceTimersByTime(1000));
+});
+
+afterAll(async () => {
+  await act(async () => view.unmount());
+  jest.useRealTimers();
+});
+
+beforeEach(async () => {
+  // Whatever an earlier test left behind goes with this replace-all.
+  await run([['replaceAll', '/splash']]);
+  events.length = 0;
+  counters.clear();
+});
+
+test('the app starts on the splash route, whose Binding ran before its View drew', () => {
+  expect(view.getByText('splash')).toBeTruthy();
+  expect(controllers.isRegistered(SplashController)).toBe(true);
+});
+
+test.each<[string, Step[], string[]]>([
+  [
+    'replace-all closes every Controller of the routes it removes, so a second login gets a fresh Controller',
+    [
+      ['replaceAll', '/login'],
+      ['replaceAll', '/home'],
+      ['replaceAll', '/login'],
+    ],
+    ['Splash#1-', 'Login#1+', 'Login#1-', 'Home#1+', 'ProfileView#1+', 'Home#1-', 'ProfileView#1-', 'Login#2+'],
+  ],
+  [
+    'a page opened from a tab reuses the holder the tab created; popping it closes nothing of the tab',
+    [['replaceAll', '/home'], ['push', '/profile-view'], ['back']],
+    ['Splash#1-', 'Home#1+', 'ProfileView#1+'],
+  ],
+  [
+    "an eager Binding followed by the View's register-if-absent leaves exactly one Controller",
+    [
+      ['replaceAll', '/home'],
+      ['push', '/add-balance'],
+    ],
+    ['Splash#1-', 'Home#1+', 'ProfileView#1+', 'AddBalance#1+'],
+  ],
+  [
+    'leaving a two-page route closes the Controllers created for its pages',
+    [['replaceAll', '/home'], ['push', '/two-secure-order'], ['back']],
+    [
+      'Splash#1-',
+      'Home#1+',
+      'ProfileView#1+',
+      'TwoPage#1+',
+      'FirstPage#1+',
+      'SecondPage#1+',
+      'TwoPage#1-',
+      'FirstPage#1-',
+      'SecondPage#1-',
+    ],
+  ],
+])('%s', async (_name, steps, expected) => {
+  await run(steps);
+  expect(events).toEqual(expected);
+});
+
+test('a route opened before the holder exists creates it and takes it along when it is popped', async () => {
+  await run([['replaceAll', '/login'], ['push', '/profile-view'], ['back']]);
+  expect(events).toEqual(['Splash#1-', 'Login#1+', 'ProfileView#1+', 'ProfileView#1-']);
+  expect(controllers.isRegistered(ProfileViewController)).toBe(false);
+});
+
+test('the route argument is read by the pushed route, and the one below keeps its own', async () => {
+  await act(async () => appNavigator.push('/profile-view', { name: 'x' }));
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(appNavigator.argument()).toEqual({ name: 'x' });
+  await run([['back']]);
+  expect(appNavigator.argument()).toBeUndefined();
+});
