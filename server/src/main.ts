@@ -15,7 +15,7 @@ async function main(): Promise<void> {
     publicUrl: process.env.PUBLIC_URL,
     corsOrigins: (process.env.CORS_ORIGINS ?? '')
       .split(',')
-      .map((origin) => origin.trim())
+      .map((origin: string) => origin.trim())
       .filter(Boolean),
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
   });
