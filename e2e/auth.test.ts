@@ -66,7 +66,9 @@ test("a wrong password shows the server's message and keeps what was typed", asy
 
 test('an answer that is not JSON shows the failure message, loses nothing and leaves no spinner', async () => {
   const page = await stack.openApp();
-  await page.route('**/api/login', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }));
+  await page.route('**/api/login', (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+  );
   await loginScreen(page);
   await page.getByPlaceholder(phoneHint).fill(demo.verified.phone);
   await page.getByPlaceholder(passwordHint).fill(demo.verified.password);

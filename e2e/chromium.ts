@@ -7,7 +7,7 @@ export function findChromium(): string | null {
     ? [process.env.CHROMIUM_PATH]
     : (process.env.PATH ?? '')
         .split(path.delimiter)
-        .flatMap((dir) => ['chromium', 'chromium-browser', 'google-chrome'].map((name) => path.join(dir, name)));
+        .flatMap((dir: string) => ['chromium', 'chromium-browser', 'google-chrome'].map((name) => path.join(dir, name)));
   for (const candidate of candidates) {
     try {
       accessSync(candidate, constants.X_OK);

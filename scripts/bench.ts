@@ -36,7 +36,10 @@ function jsSize(dir: string): Size {
 function exportBlankApp(appDir: string, outDir: string): Promise<void> {
   mkdirSync(appDir, { recursive: true });
   writeFileSync(path.join(appDir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
-  writeFileSync(path.join(appDir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    path.join(appDir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(
     path.join(appDir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
@@ -64,8 +67,12 @@ async function main(): Promise<void> {
     const app = jsSize(path.join(work, 'app'));
     const blank = jsSize(path.join(work, 'out-blank'));
     console.log('Browser bundle (JavaScript)      app          blank Expo   ratio');
-    console.log(`  raw                            ${kb(app.raw).padEnd(12)} ${kb(blank.raw).padEnd(12)} ${(app.raw / blank.raw).toFixed(2)}`);
-    console.log(`  gzipped                        ${kb(app.gzip).padEnd(12)} ${kb(blank.gzip).padEnd(12)} ${(app.gzip / blank.gzip).toFixed(2)}`);
+    console.log(
+      `  raw                            ${kb(app.raw).padEnd(12)} ${kb(blank.raw).padEnd(12)} ${(app.raw / blank.raw).toFixed(2)}`,
+    );
+    console.log(
+      `  gzipped                        ${kb(app.gzip).padEnd(12)} ${kb(blank.gzip).padEnd(12)} ${(app.gzip / blank.gzip).toFixed(2)}`,
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

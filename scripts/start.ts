@@ -25,7 +25,9 @@ async function main(): Promise<void> {
   const web = await serveWeb(path.join(projectRoot, 'dist'), webPort, host);
 
   console.log('');
-  console.log(`Reference server: ${api.url}  (data folder ${path.relative(projectRoot, dataDir) || '.'}${api.seeded ? ', new database with demo data' : ''})`);
+  console.log(
+    `Reference server: ${api.url}  (data folder ${path.relative(projectRoot, dataDir) || '.'}${api.seeded ? ', new database with demo data' : ''})`,
+  );
   console.log(`App (browser):    ${web.url}`);
   console.log('Demo sign-ins (all demo members: server/README.md):');
   for (const [phone, password, state] of demoSignIns) console.log(`  ${phone} / ${password}  ${state}`);
