@@ -31,7 +31,7 @@ function listPending(db: DB, kind: RequestKind): string[] {
   ).all() as { id: number; amount: number; method: string; number: string; extra: string; created_at: number; phone: string }[];
   return rows.map(
     (row) =>
-      `${kind} ${row.id}: ${formatAmount(row.amount)} taka, ${row.method} ${row.number} ${row.extra}, member ${row.phone}, ${formatTime(row.created_at)}`,
+      `${kind} ${row.id}: ${formatAmount(row.amount)} taka, ${[row.method, row.number, row.extra].filter(Boolean).join(' ')}, member ${row.phone}, ${formatTime(row.created_at)}`,
   );
 }
 

@@ -40,7 +40,10 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   code_hash TEXT NOT NULL,
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  failed_attempts INTEGER NOT NULL DEFAULT 0
+  failed_attempts INTEGER NOT NULL DEFAULT 0,
+  -- Codes sent since window_start: caps how many guesses a day four digits can get.
+  window_start INTEGER NOT NULL,
+  sent_in_window INTEGER NOT NULL DEFAULT 1
 );
 
 CREATE TABLE IF NOT EXISTS incomes (

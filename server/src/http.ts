@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DB } from './db';
 import { memberForHeader } from './auth';
 import { findUser, type UserRow } from './members';
@@ -113,7 +113,7 @@ export function installHttpBasics(app: FastifyInstance, ctx: Ctx): void {
     request.member = { user, tokenId: found.tokenId };
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number; errors?: FieldErrors }, request, reply) => {
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const style = request.routeOptions.config?.style;
     const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (error instanceof Refusal) {
@@ -128,5 +128,3 @@ export function installHttpBasics(app: FastifyInstance, ctx: Ctx): void {
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(refusalBody('envelope', FRAMEWORK_MESSAGES[404])));
 }
-
-export const send = (reply: FastifyReply, code: number, body: object) => reply.code(code).send(body);

@@ -55,8 +55,8 @@ describe('forgotten password', () => {
       : [];
   };
   /** Asks for a code and returns it as the mail holds it. */
-  const requestCode = async (route = '/api/forgot-password') => {
-    const answer = await server.api.post(route, { json: { email } });
+  const requestCode = async (route = '/api/forgot-password', to = email) => {
+    const answer = await server.api.post(route, { json: { email: to } });
     assert.equal(answer.status, 200, JSON.stringify(answer.body));
     return readOutbox().at(-1).code as string;
   };
@@ -90,6 +90,19 @@ describe('forgotten password', () => {
     }
     now += 31_000;
     await requestCode('/api/resend-forgot-password-otp');
+  });
+
+  it('sends at most 10 codes a day to one address', async () => {
+    const karim = 'karim@example.com';
+    for (let i = 0; i < 10; i++) {
+      await requestCode('/api/forgot-password', karim);
+      now += 61_000;
+    }
+    const capped = await server.api.post('/api/forgot-password', { json: { email: karim } });
+    assert.equal(capped.status, 429);
+    assert.equal(typeof capped.body.messages, 'string');
+    now += 24 * 60 * MINUTE;
+    await requestCode('/api/forgot-password', karim);
   });
 
   it('checks a code, which a new code replaces', async () => {

@@ -4,11 +4,13 @@ import { checkSecret, hashSecret, revokeTokens } from '../auth';
 import { type Ctx, Refusal, fieldsOf, memberOf, text } from '../http';
 import type { UserRow } from '../members';
 import { writeResetMail } from '../mail';
+import { DAY_MS } from '../time';
 import { passwordProblem } from './account';
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const RESEND_AFTER_MS = 60 * 1000;
 export const MAX_WRONG_CODES = 5;
+export const MAX_CODES_PER_DAY = 10;
 
 interface ResetCode {
   user_id: number;
@@ -16,6 +18,8 @@ interface ResetCode {
   created_at: number;
   expires_at: number;
   failed_attempts: number;
+  window_start: number;
+  sent_in_window: number;
 }
 
 const password = { config: { style: 'password' as const } };
@@ -34,19 +38,28 @@ export function passwordRoutes(app: FastifyInstance, ctx: Ctx): void {
   const sendCode = async (request: FastifyRequest) => {
     const user = memberByEmail(request);
     const now = ctx.now();
-    const last = db.prepare('SELECT created_at FROM reset_codes WHERE user_id = ?').get(user.id) as
-      { created_at: number } | undefined;
+    const last = db.prepare('SELECT * FROM reset_codes WHERE user_id = ?').get(user.id) as ResetCode | undefined;
     if (last && now - last.created_at < RESEND_AFTER_MS) {
       const wait = Math.ceil((RESEND_AFTER_MS - (now - last.created_at)) / 1000);
       throw new Refusal(429, `নতুন কোডের জন্য ${wait} সেকেন্ড অপেক্ষা করুন`);
     }
+    const windowOpen = last !== undefined && now - last.window_start < DAY_MS;
+    if (windowOpen && last.sent_in_window >= MAX_CODES_PER_DAY) {
+      throw new Refusal(429, 'আজ অনেকবার কোড নেওয়া হয়েছে, ২৪ ঘণ্টা পরে আবার চেষ্টা করুন');
+    }
     const code = String(crypto.randomInt(0, 10_000)).padStart(4, '0');
     const codeHash = await hashSecret(code);
     db.prepare(
-      `INSERT INTO reset_codes (user_id, code_hash, created_at, expires_at, failed_attempts) VALUES (?, ?, ?, ?, 0)
-       ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, created_at = excluded.created_at,
-         expires_at = excluded.expires_at, failed_attempts = 0`,
-    ).run(user.id, codeHash, now, now + CODE_TTL_MS);
+      `INSERT OR REPLACE INTO reset_codes (user_id, code_hash, created_at, expires_at, failed_attempts, window_start, sent_in_window)
+       VALUES (?, ?, ?, ?, 0, ?, ?)`,
+    ).run(
+      user.id,
+      codeHash,
+      now,
+      now + CODE_TTL_MS,
+      windowOpen ? last.window_start : now,
+      windowOpen ? last.sent_in_window + 1 : 1,
+    );
     const file = writeResetMail(ctx.dataDir, user.email, code, now);
     request.log.info({ outbox: file }, 'password reset mail written to the outbox');
     return { status: true, messages: 'আপনার ইমেইলে ৪ সংখ্যার কোড পাঠানো হয়েছে' };
