@@ -4,14 +4,14 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigationHost } from './app/core/framework/AppNavigationHost';
+import { GestureRoot } from './app/core/framework/GestureRoot';
 import { overlays } from './app/core/framework/app';
 import { OverlayHost } from './app/core/framework/OverlayHost';
 import { loadSettings } from './app/core/config/settings';
-import { AppTheme, appFontFamily } from './app/core/theme/AppTheme';
+import { appFontFamily } from './app/core/theme/AppTheme';
 import { AppPages, flattenRoutes } from './app/routes/AppPages';
 import { AppText } from './app/widgets/common/AppText';
 
@@ -31,13 +31,13 @@ function App() {
   // A font that fails to load must not keep the member out: the system font draws Bangla too.
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <AppNavigationHost routes={routes} title={appTitle} />
         <OverlayHost store={overlays} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -55,7 +55,6 @@ function SettingsProblem({ problem }: { problem: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.pageBackground },
   problem: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   problemTitle: { fontSize: 20, fontWeight: 'bold', color: '#B91C1C', marginBottom: 12 },
   problemText: { fontSize: 15, color: '#111827', marginBottom: 8 },
