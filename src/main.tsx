@@ -14,6 +14,7 @@ import { loadSettings } from './app/core/config/settings';
 import { appFontFamily } from './app/core/theme/AppTheme';
 import { AppPages, flattenRoutes } from './app/routes/AppPages';
 import { AppText } from './app/widgets/common/AppText';
+import { AppToastHost } from './app/widgets/common/AppToastHost';
 
 export const appTitle = 'জুনিভো';
 
@@ -36,6 +37,7 @@ function App() {
         <StatusBar style="light" />
         <AppNavigationHost routes={routes} title={appTitle} />
         <OverlayHost store={overlays} />
+        <AppToastHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,0 +1,8 @@
+import { toastQueue } from './toastQueue';
+
+/** The short outcome message at the top of the screen; queued behind any toast already showing. */
+export const AppToast = {
+  show(message: string, options?: { isError?: boolean }): void {
+    toastQueue.enqueue({ kind: 'toast', message, isError: options?.isError ?? false });
+  },
+};

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appNavigator, overlays } from '../../framework/app';
+import { OverlayHost } from '../../framework/OverlayHost';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppDialog } from '../AppDialog';
+import { DialogHelper } from '../DialogHelper';
+import { showCustomDialog } from '../showCustomDialog';
+
+const open = (show: () => void) => act(async () => show());
+const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/**
+ * A one-finger drag straight down by `dy`, handed to the sheet's responder handlers in the order the
+ * responder system calls them (the sheet claims a touch only once it moves, which fireEvent cannot model).
+ */
+async function dragDown(element: ReturnType<typeof screen.getByText>, dy: number) {
+  const touch = (fromY: number, toY: number, time: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: 500,
+          startTimeStamp: 1,
+          currentPageX: 100,
+          currentPageY: toY,
+          currentTimeStamp: time,
+          previousPageX: 100,
+          previousPageY: fromY,
+          previousTimeStamp: time - 1,
+        },
+      ],
+    },
+  });
+  const handlers = element.props;
+  const firstMove = touch(500, 510, 100);
+  const lastMove = touch(510, 500 + dy, 300);
+  await act(async () => {
+    handlers.onStartShouldSetResponderCapture({ nativeEvent: { touches: [{}] }, ...touch(500, 500, 1) });
+    handlers.onMoveShouldSetResponderCapture(firstMove);
+    expect(handlers.onMoveShouldSetResponder(firstMove)).toBe(true);
+    handlers.onResponderGrant(firstMove);
+    handlers.onResponderMove(lastMove);
+    handlers.onResponderRelease(lastMove);
+  });
+}
+
+const sheetOf = (title: string) => {
+  let node = screen.getByText(title).parent;
+  while (node && !node.props.onResponderMove) node = node.parent;
+  if (!node) throw new Error('no draggable sheet around ' + title);
+  return node;
+};
+
+beforeEach(async () => {
+  await render(<OverlayHost store={overlays} />);
+});
+afterEach(() => {
+  overlays.closeAll();
+  jest.restoreAllMocks();
+});
+
+describe('result dialog', () => {
+  test.each([
+    ['"ঠিক আছে"', () => pressButton('ঠিক আছে')],
+    ['the back action', () => act(async () => appNavigator.back())],
+  ])('%s closes it and leaves nothing open', async (_way, closeIt) => {
+    await open(() => showCustomDialog('৫০০ টাকা জমার অনুরোধ পাঠানো হয়েছে', 'সফল!'));
+    expect(screen.getByText('সফল!')).toBeOnTheScreen();
+    expect(screen.getByText('৫০০ টাকা জমার অনুরোধ পাঠানো হয়েছে')).toBeOnTheScreen();
+
+    await closeIt();
+
+    expect(screen.queryByText('সফল!')).not.toBeOnTheScreen();
+    expect(overlays.overlays).toHaveLength(0);
+  });
+
+  test('offers no tap-outside close: its one way out is the button', async () => {
+    await open(() => showCustomDialog('সংযোগ ব্যর্থ', 'ব্যর্থ!', { isError: true }));
+    expect(screen.queryByLabelText('বন্ধ করুন', { includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ঠিক আছে' })).toBeOnTheScreen();
+  });
+});
+
+describe('sign-out confirmation sheet', () => {
+  test.each([
+    ['"বাতিল"', () => pressButton('বাতিল')],
+    // The dim layer is kept from screen readers (the sheet is modal), but a finger can still tap it.
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('বন্ধ করুন', { includeHiddenElements: true }))],
+    ['the back action', () => act(async () => appNavigator.back())],
+    ['a drag down', () => dragDown(sheetOf('লগআউট নিশ্চিত করুন'), 150)],
+  ])('%s closes it without signing out', async (_way, dismiss) => {
+    const logout = jest.fn();
+    await open(() => AppDialog.showConfirmDialog(logout));
+    expect(screen.getByText('লগআউট নিশ্চিত করুন')).toBeOnTheScreen();
+    expect(screen.getByText('আপনি কি নিশ্চিতভাবে লগআউট করতে চান?')).toBeOnTheScreen();
+
+    await dismiss();
+
+    expect(screen.queryByText('লগআউট নিশ্চিত করুন')).not.toBeOnTheScreen();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  test('"লগআউট" closes the sheet first, then runs the action once', async () => {
+    const openWhenRun: number[] = [];
+    const logout = jest.fn(() => void openWhenRun.push(overlays.overlays.length));
+    await open(() => AppDialog.showConfirmDialog(logout));
+
+    await pressButton('লগআউট');
+
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(openWhenRun).toEqual([0]);
+    expect(screen.queryByText('লগআউট নিশ্চিত করুন')).not.toBeOnTheScreen();
+  });
+
+  test('a short drag springs back and keeps the sheet open', async () => {
+    await open(() => AppDialog.showConfirmDialog(jest.fn()));
+    await dragDown(sheetOf('লগআউট নিশ্চিত করুন'), 30);
+    expect(screen.getByText('লগআউট নিশ্চিত করুন')).toBeOnTheScreen();
+  });
+
+  test('takes the dark colours when the dark theme is in force', async () => {
+    jest.spyOn(AppTheme, 'current', 'get').mockReturnValue(AppTheme.darkTheme);
+    await open(() => AppDialog.showConfirmDialog(jest.fn()));
+    expect(screen.getByText('লগআউট নিশ্চিত করুন')).toHaveStyle({ color: '#FFFFFF' });
+  });
+});
+
+test('coming-soon dialog shows its notice and "ঠিক আছে" closes it', async () => {
+  await open(() => DialogHelper.showComingSoonDialog());
+  expect(screen.getByText('শীঘ্রই আসছে!')).toBeOnTheScreen();
+  expect(screen.getByText('এই সার্ভিসটি বর্তমানে উন্নয়নের কাজ চলছে। খুব শীঘ্রই এটি আপনার জন্য উন্মুক্ত করা হবে।')).toBeOnTheScreen();
+
+  await pressButton('ঠিক আছে');
+
+  expect(screen.queryByText('শীঘ্রই আসছে!')).not.toBeOnTheScreen();
+});

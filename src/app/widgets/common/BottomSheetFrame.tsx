@@ -1,0 +1,61 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../core/theme/AppTheme';
+
+/** How far (or how fast) a drag down has to go before it closes the sheet rather than springing back. */
+const dismissDistance = 80;
+const dismissVelocity = 0.8;
+
+interface BottomSheetFrameProps {
+  /** Runs on a tap outside the sheet or a drag down. */
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+/** A sheet rising from the bottom of the screen, with rounded top corners and a drag handle. */
+export function BottomSheetFrame({ onDismiss, children }: BottomSheetFrameProps) {
+  const insets = useSafeAreaInsets();
+  const [offset] = useState(() => new Animated.Value(400));
+  const [panResponder] = useState(() =>
+    PanResponder.create({
+      // Only a clear downward drag is ours; taps and sideways moves stay with the sheet's content.
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy > dismissDistance || gesture.vy > dismissVelocity) onDismiss();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start(),
+    }),
+  );
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: true }).start();
+  }, [offset]);
+  const dark = AppTheme.current.dark;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.bottom]}>
+      <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onDismiss} accessibilityLabel="বন্ধ করুন" />
+      <Animated.View
+        {...panResponder.panHandlers}
+        accessibilityViewIsModal
+        style={[
+          styles.sheet,
+          { backgroundColor: dark ? '#181818' : '#FFFFFF', paddingBottom: insets.bottom + 20 },
+          { transform: [{ translateY: offset }] },
+        ]}
+      >
+        <View style={styles.handle} />
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingHorizontal: 24, paddingTop: 12 },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: '#BDBDBD', marginBottom: 16 },
+});

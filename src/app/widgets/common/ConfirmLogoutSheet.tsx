@@ -1,0 +1,50 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '../../core/theme/AppTheme';
+import { AppText } from './AppText';
+import { DialogButton } from './DialogButton';
+
+const danger = '#EF4444';
+
+interface ConfirmLogoutSheetProps {
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The contents of the sign-out confirmation sheet. */
+export function ConfirmLogoutSheet({ onCancel, onConfirm }: ConfirmLogoutSheetProps) {
+  const dark = AppTheme.current.dark;
+  return (
+    <View style={styles.content}>
+      <View style={[styles.iconCircle, { backgroundColor: dark ? 'rgba(239,68,68,0.15)' : '#FEE2E2' }]}>
+        <Ionicons name="information-circle-outline" size={36} color={danger} />
+      </View>
+      <AppText style={[styles.title, { color: dark ? '#FFFFFF' : '#000000' }]} accessibilityRole="header">
+        লগআউট নিশ্চিত করুন
+      </AppText>
+      <AppText style={[styles.question, { color: dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)' }]}>
+        আপনি কি নিশ্চিতভাবে লগআউট করতে চান?
+      </AppText>
+      <View style={styles.actions}>
+        <DialogButton
+          label="বাতিল"
+          color={dark ? '#2A2A2A' : '#E5E7EB'}
+          textColor={dark ? '#FFFFFF' : '#374151'}
+          onPress={onCancel}
+        />
+        <View style={styles.gap} />
+        <DialogButton label="লগআউট" color={danger} onPress={onConfirm} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  iconCircle: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  question: { fontSize: 15, marginTop: 8, textAlign: 'center' },
+  actions: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24 },
+  gap: { width: 12 },
+});

@@ -1,0 +1,48 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { brandColor } from '../../core/theme/AppTheme';
+import { AppText } from './AppText';
+import { DialogButton } from './DialogButton';
+import { DialogFrame } from './DialogFrame';
+
+const errorAccent = '#FF5252';
+const errorDark = '#B71C1C';
+
+interface ResultDialogProps {
+  title: string;
+  message: string;
+  isError: boolean;
+  onClose: () => void;
+}
+
+/** The outcome of a money or order operation; only "ঠিক আছে" or the back action closes it. */
+export function ResultDialog({ title, message, isError, onClose }: ResultDialogProps) {
+  const band: [string, string] = isError ? [errorAccent, errorDark] : [`${brandColor}B3`, brandColor];
+  return (
+    <DialogFrame cardStyle={styles.card}>
+      <LinearGradient colors={band} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.band}>
+        <Ionicons name={isError ? 'warning-outline' : 'checkmark-circle-outline'} size={64} color="#FFFFFF" />
+      </LinearGradient>
+      <View style={styles.body}>
+        <AppText style={styles.title} accessibilityRole="header">
+          {title}
+        </AppText>
+        <AppText style={styles.message}>{message}</AppText>
+        <View style={styles.actions}>
+          <DialogButton label="ঠিক আছে" color={isError ? errorAccent : brandColor} onPress={onClose} />
+        </View>
+      </View>
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 24 },
+  band: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
+  title: { fontSize: 22, fontWeight: '800', color: '#2D3142', textAlign: 'center' },
+  message: { fontSize: 15, lineHeight: 15 * 1.5, color: '#6B7280', textAlign: 'center', marginTop: 10 },
+  actions: { flexDirection: 'row', marginTop: 24 },
+});

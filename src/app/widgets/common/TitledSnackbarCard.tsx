@@ -1,0 +1,44 @@
+import { BlurView } from 'expo-blur';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+
+interface TitledSnackbarCardProps {
+  title: string;
+  message: string;
+  backgroundColor?: string;
+  textColor?: string;
+  /** False while the card slides away: it stays drawn but is no longer announced. */
+  visible: boolean;
+}
+
+/** The plain titled notice: title over message on a lightly blurred card. */
+export function TitledSnackbarCard({ title, message, backgroundColor, textColor, visible }: TitledSnackbarCardProps) {
+  const color = textColor ?? '#000000';
+  return (
+    <View
+      style={[styles.card, { backgroundColor: backgroundColor ?? 'rgba(158,158,158,0.2)' }]}
+      aria-hidden={!visible}
+      pointerEvents="none"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <BlurView intensity={7} style={StyleSheet.absoluteFill} />
+      <AppText style={[styles.title, { color }]}>{title}</AppText>
+      <AppText style={[styles.message, { color }]}>{message}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 10,
+    borderRadius: 15,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { fontSize: 16, fontWeight: 'bold' },
+  message: { fontSize: 14, fontWeight: '300', marginTop: 2 },
+});
