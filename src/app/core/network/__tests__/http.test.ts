@@ -1,0 +1,213 @@
+/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
+import { envelope, fileTypes, formBody, HttpClient, jsonBody, multipartBody, nullable, type HeaderSet } from '../http';
+import { fakeTokenStore } from '../testing/fakeTokenStore';
+import { decodingError, multipartParts, useRefusingOrigin, scriptedServerPerTest } from '../testing/scriptedServer';
+
+const server = scriptedServerPerTest();
+
+function lastRequest() {
+  return server.requests[server.requests.length - 1];
+}
+
+describe('header sets', () => {
+  test.each<[HeaderSet, Record<string, string | undefined>]>([
+    ['public', { accept: 'application/json', 'content-type': undefined, authorization: undefined }],
+    ['publicJson', { accept: 'application/json', 'content-type': 'application/json', authorization: undefined }],
+    ['authorised', { accept: 'application/json', 'content-type': undefined, authorization: 'Bearer 12|abc DEF' }],
+    ['authorisedJson', { accept: 'application/json', 'content-type': 'application/json', authorization: 'Bearer 12|abc DEF' }],
+  ])('%s', async (set, expected) => {
+    await new HttpClient(fakeTokenStore('12|abc DEF')).send({ method: 'GET', path: '/api/x', headers: set });
+    const { headers } = lastRequest();
+    expect({ accept: headers.accept, 'content-type': headers['content-type'], authorization: headers.authorization }).toEqual(
+      expected,
+    );
+  });
+
+  test('the token is read at each call, and the request still goes out without one', async () => {
+    const tokens = fakeTokenStore('first');
+    const http = new HttpClient(tokens);
+    await http.send({ method: 'GET', path: '/api/user/profile', headers: 'authorised' });
+    tokens.token = 'second';
+    await http.send({ method: 'GET', path: '/api/user/profile', headers: 'authorised' });
+    tokens.token = null;
+    const answer = await http.send({ method: 'GET', path: '/api/user/profile', headers: 'authorised' });
+
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second', 'Bearer']);
+    expect(answer.status).toBe(200);
+  });
+
+  test('a token handed in by the Controller is used instead of the stored one', async () => {
+    await new HttpClient(fakeTokenStore('stored')).send({
+      method: 'GET',
+      path: '/api/x',
+      headers: 'authorisedJson',
+      token: 'given',
+    });
+    expect(lastRequest().headers.authorization).toBe('Bearer given');
+  });
+});
+
+describe('body kinds', () => {
+  test('a form keeps Bangla and reserved characters intact and leaves undefined fields out', async () => {
+    const fields = { method: 'বিকাশ', address: 'ঢাকা, বাংলাদেশ', note: 'a&b=c d+e%', skipped: undefined };
+    await new HttpClient(fakeTokenStore()).send({ method: 'POST', path: '/api/f', headers: 'public', body: formBody(fields) });
+
+    const request = lastRequest();
+    expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded; charset=utf-8$/i);
+    expect([...new URLSearchParams(request.body.toString('utf8'))]).toEqual([
+      ['method', 'বিকাশ'],
+      ['address', 'ঢাকা, বাংলাদেশ'],
+      ['note', 'a&b=c d+e%'],
+    ]);
+  });
+
+  test('JSON and query parameters', async () => {
+    const value = { email: 'a@b.co', otp: null, name: 'রহিম' };
+    await new HttpClient(fakeTokenStore('t')).send({
+      method: 'POST',
+      path: '/api/my-income-summary',
+      headers: 'authorised',
+      query: { type: 'this month' },
+      body: jsonBody(value),
+    });
+
+    const request = lastRequest();
+    expect(request.url).toBe('/api/my-income-summary?type=this%20month');
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(request.body.toString('utf8'))).toEqual(value);
+  });
+
+  test('multipart: text parts, then file parts in order with their names and content types; missing files skipped', async () => {
+    const screenshot = (name: string) => new File([`bytes of ${name}`], name, { type: 'image/png' });
+    const body = multipartBody({ product_name: 'ফোন', price: '500' }, [
+      { name: 'images[]', file: screenshot('one.png'), contentType: fileTypes.jpeg },
+      { name: 'images[]', file: screenshot('two.png'), contentType: fileTypes.jpeg },
+      { name: 'nid_front', file: null },
+      { name: 'passport_image', file: screenshot('passport.png') },
+      { name: 'nid_back', file: new Blob(['raw']) },
+    ]);
+    await new HttpClient(fakeTokenStore('t')).send({ method: 'POST', path: '/api/m', headers: 'authorised', body });
+
+    expect(multipartParts(lastRequest())).toEqual([
+      { name: 'product_name', filename: undefined, contentType: undefined, content: 'ফোন' },
+      { name: 'price', filename: undefined, contentType: undefined, content: '500' },
+      { name: 'images[]', filename: 'one.png', contentType: 'image/jpeg', content: 'bytes of one.png' },
+      { name: 'images[]', filename: 'two.png', contentType: 'image/jpeg', content: 'bytes of two.png' },
+      {
+        name: 'passport_image',
+        filename: 'passport.png',
+        contentType: 'application/octet-stream',
+        content: 'bytes of passport.png',
+      },
+      { name: 'nid_back', filename: 'file', contentType: 'application/octet-stream', content: 'raw' },
+    ]);
+  });
+
+  test('a device file is handed to FormData as uri, own name (or last path segment) and content type', async () => {
+    const appended: unknown[][] = [];
+    const realFormData = globalThis.FormData;
+    globalThis.FormData = class {
+      append(...args: unknown[]) {
+        appended.push(args);
+      }
+    } as unknown as typeof FormData;
+    const sent: RequestInit[] = [];
+    const fetchFn = async (_url: string, init: RequestInit) => {
+      sent.push(init);
+      return new Response('{}');
+    };
+    try {
+      const body = multipartBody({}, [
+        { name: 'images[]', file: { uri: 'file:///data/cache/IMG%201.heic', type: 'image/heic' }, contentType: fileTypes.jpeg },
+        { name: 'profile_image', file: { uri: 'content://media/42', name: 'me.jpg' } },
+        { name: 'nid_back', file: { uri: '' } },
+      ]);
+      await new HttpClient(fakeTokenStore('t'), fetchFn).send({ method: 'POST', path: '/api/m', headers: 'authorised', body });
+    } finally {
+      globalThis.FormData = realFormData;
+    }
+
+    expect(appended).toEqual([
+      ['images[]', { uri: 'file:///data/cache/IMG%201.heic', name: 'IMG 1.heic', type: 'image/jpeg' }],
+      ['profile_image', { uri: 'content://media/42', name: 'me.jpg', type: 'application/octet-stream' }],
+    ]);
+    expect(sent[0].headers).not.toHaveProperty('Content-Type');
+  });
+});
+
+describe('envelope', () => {
+  const send = () => new HttpClient(fakeTokenStore('t')).send({ method: 'POST', path: '/api/e', headers: 'authorised' });
+
+  test.each([
+    ['success', 200, { status: true, message: 'হয়েছে', data: { id: 1 } }],
+    ['status 1 is kept as it came', 200, { status: 1 }],
+    ['status "true" is kept as it came', 200, { status: 'true' }],
+    ['HTTP 500 with a JSON body', 500, { status: false, message: 'সার্ভার ব্যস্ত' }],
+    ['HTTP 422 with field errors', 422, { status: false, errors: { phone: ['নাম্বারটি আগে ব্যবহার হয়েছে'] } }],
+    ['HTTP 403 whose body says true', 403, { status: true }],
+  ])('%s: the decoded object is returned as is', async (_case, status, body) => {
+    server.answer({ status, body });
+    await expect(envelope(send(), 'Prefix: ')).resolves.toEqual(body);
+  });
+
+  test.each([
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['an empty body', ''],
+    ['a JSON list', '[{"status":true}]'],
+    ['JSON null', 'null'],
+    ['a JSON text', '"ok"'],
+  ])('%s becomes the failure map with the prefix and the error description', async (_case, text) => {
+    server.answer({ status: 200, body: text });
+    await expect(envelope(send(), 'Prefix: ')).resolves.toEqual({ status: false, message: 'Prefix: ' + decodingError(text) });
+  });
+
+  test('no connection becomes the failure map; a fixed failure text replaces the description', async () => {
+    await useRefusingOrigin();
+    const withPrefix = await envelope(send(), 'Login failed: ');
+    const fixed = await envelope(send(), () => 'Error fetching profile');
+
+    expect(withPrefix.status).toBe(false);
+    expect(withPrefix.message).toMatch(/^Login failed: .*ECONNREFUSED/);
+    expect(fixed).toEqual({ status: false, message: 'Error fetching profile' });
+  });
+
+  test('a token store that fails becomes the failure map too', async () => {
+    const tokens = { ...fakeTokenStore(), readToken: () => Promise.reject(new Error('keystore locked')) };
+    const sending = new HttpClient(tokens).send({ method: 'GET', path: '/api/e', headers: 'authorised' });
+    await expect(envelope(sending, 'Error: ')).resolves.toEqual({ status: false, message: 'Error: keystore locked' });
+  });
+});
+
+describe('nullable', () => {
+  const send = () => new HttpClient(fakeTokenStore('t')).send({ method: 'GET', path: '/api/n', headers: 'authorised' });
+  const pickData = (body: unknown) => (body as { data?: unknown[] }).data;
+
+  test.each([
+    ['HTTP 200 gives the picked value', { status: 200, body: { data: [{ name: 'করিম' }] } }, [{ name: 'করিম' }]],
+    ['HTTP 200 without the picked key gives null', { status: 200, body: { status: true } }, null],
+    ['HTTP 401 gives null', { status: 401, body: { data: [1] } }, null],
+    ['HTTP 500 gives null', { status: 500, body: { data: [1] } }, null],
+    ['a body that is not JSON gives null', { status: 200, body: '<html></html>' }, null],
+  ])('%s', async (_case, answer, expected) => {
+    server.answer(answer);
+    await expect(nullable(send(), { pick: pickData })).resolves.toEqual(expected);
+  });
+
+  test('without pick the whole body is given; no connection gives null', async () => {
+    server.answer({ body: { status: true, total: '12.5' } });
+    await expect(nullable(send())).resolves.toEqual({ status: true, total: '12.5' });
+    await useRefusingOrigin();
+    await expect(nullable(send(), { errorLabel: 'Error: ' })).resolves.toBeNull();
+  });
+});
+
+test('response style hands back status and body, and lets a failed connection raise', async () => {
+  server.answer({ status: 422, body: { messages: 'কোডটি সঠিক নয়' } });
+  const http = new HttpClient(fakeTokenStore());
+  const answer = await http.send({ method: 'POST', path: '/api/verify-reset-otp', headers: 'publicJson', body: jsonBody({}) });
+  expect(answer.status).toBe(422);
+  expect(answer.json()).toEqual({ messages: 'কোডটি সঠিক নয়' });
+
+  await useRefusingOrigin();
+  await expect(http.send({ method: 'POST', path: '/api/forgot-password', headers: 'publicJson' })).rejects.toThrow();
+});
