@@ -1,0 +1,139 @@
+/**
+ * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
+ */
+import { controllers } from '../../../../core/framework/app';
+import { fakeTokenStore } from '../../../../core/network/testing/fakeTokenStore';
+import {
+  useRefusingOrigin,
+  startScriptedServer,
+  type Answer,
+  type ScriptedServer,
+} from '../../../../core/network/testing/scriptedServer';
+import { ReferServices } from '../../../../data/services/ReferServices';
+import { ProfileViewController } from '../../../auth/profile_view/controllers/ProfileViewController';
+import { type ActivationFeedback, MainController } from '../controllers/MainController';
+
+let server: ScriptedServer;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_API_ORIGIN = server.origin;
+  server.requests.length = 0;
+});
+
+/** A controller over the real service and a scripted server, with what the member saw written down. */
+function activation() {
+  const seen: string[] = [];
+  let fetches = 0;
+  let confirm: (() => void) | undefined;
+  const feedback: ActivationFeedback = {
+    showConfirmation: (onActivate) => {
+      seen.push('confirmation sheet');
+      confirm = onActivate;
+    },
+    showDialog: (message, title, options) => seen.push(`${options?.isError ? 'error ' : ''}dialog ${title} | ${message}`),
+    showToast: (message, options) => seen.push(`${options?.isError ? 'error ' : ''}toast ${message}`),
+  };
+  const controller = new MainController(new ReferServices(fakeTokenStore('member-token')), feedback, () => ({
+    fetchUserProfile: async () => void fetches++,
+  }));
+  return { controller, seen, fetches: () => fetches, confirm: () => confirm?.() };
+}
+
+const congratulations = 'dialog অভিনন্দন! | ';
+const failed = 'error dialog ব্যর্থ হয়েছে | ';
+
+test.each<[string, Answer | 'no connection', string | RegExp, number]>([
+  [
+    'status true with the server message',
+    { body: { status: true, message: 'প্রো চালু হয়েছে' } },
+    congratulations + 'প্রো চালু হয়েছে',
+    1,
+  ],
+  ['status true without a message', { body: { status: true } }, congratulations + 'আপনার অ্যাকাউন্ট এখন অ্যাক্টিভ।', 1],
+  [
+    'status true on a 4xx answer: only the body decides',
+    { status: 422, body: { status: true, message: 'ok' } },
+    congratulations + 'ok',
+    1,
+  ],
+  ['status as the text "true"', { body: { status: 'true', message: 'না' } }, failed + 'না', 0],
+  ['status as the number 1', { body: { status: 1 } }, failed + 'অ্যাক্টিভেশন সম্পন্ন হয়নি। ব্যালেন্স চেক করুন।', 0],
+  [
+    'a refusal with its reason',
+    { status: 400, body: { status: false, message: 'পর্যাপ্ত ব্যালেন্স নেই' } },
+    failed + 'পর্যাপ্ত ব্যালেন্স নেই',
+    0,
+  ],
+  [
+    'a refusal with an empty message',
+    { body: { status: false, message: '' } },
+    failed + 'অ্যাক্টিভেশন সম্পন্ন হয়নি। ব্যালেন্স চেক করুন।',
+    0,
+  ],
+  [
+    'an answer that is not JSON',
+    { status: 502, body: '<html>Bad gateway</html>' },
+    /^error dialog ব্যর্থ হয়েছে \| সার্ভারের সাথে সংযোগ বিচ্ছিন্ন: .+/,
+    0,
+  ],
+  ['no connection', 'no connection', /^error dialog ব্যর্থ হয়েছে \| সার্ভারের সাথে সংযোগ বিচ্ছিন্ন: .+/, 0],
+  ['a refusal whose message is not a text', { body: { status: false, message: 42 } }, /^error toast নেটওয়ার্ক এরর: .+/, 0],
+  // The fee is taken on a true status: an odd message must not hide the success or skip the refresh.
+  [
+    'a success whose message is not a text',
+    { body: { status: true, message: { text: 'x' } } },
+    congratulations + 'আপনার অ্যাকাউন্ট এখন অ্যাক্টিভ।',
+    1,
+  ],
+])('%s', async (_case, answer, shown, profileFetches) => {
+  if (answer === 'no connection') await useRefusingOrigin();
+  else server.answer(answer);
+  const { controller, seen, fetches } = activation();
+  await controller._processActivation();
+  expect(seen).toHaveLength(1);
+  if (typeof shown === 'string') expect(seen[0]).toBe(shown);
+  else expect(seen[0]).toMatch(shown);
+  expect(fetches()).toBe(profileFetches);
+});
+
+test('the confirmation sends one bodiless POST with the member token, and nothing before it', async () => {
+  server.answer({ body: { status: true } });
+  const { controller, seen, confirm } = activation();
+  controller.activeAccount();
+  expect(seen).toEqual(['confirmation sheet']);
+  expect(server.requests).toHaveLength(0);
+  confirm();
+  while (seen.length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(server.requests.map((r) => [r.method, r.url, r.headers.authorization, r.body.length])).toEqual([
+    ['POST', '/api/user/active-account', 'Bearer member-token', 0],
+  ]);
+});
+
+test('a second confirmation while the request is on its way sends nothing more', async () => {
+  server.answer({ body: { status: true } });
+  const { controller, seen } = activation();
+  await Promise.all([controller._processActivation(), controller._processActivation()]);
+  expect(server.requests).toHaveLength(1);
+  expect(seen).toHaveLength(1);
+  // Once the answer is in, a new activation may be asked for again.
+  await controller._processActivation();
+  expect(server.requests).toHaveLength(2);
+});
+
+test('after a success with no profile holder yet, one is created and fetches the profile', async () => {
+  server.answer({ body: { status: true } });
+  const fetch = jest.spyOn(ProfileViewController.prototype, 'fetchUserProfile').mockResolvedValue();
+  const feedback: ActivationFeedback = { showConfirmation: () => {}, showDialog: () => {}, showToast: () => {} };
+  expect(controllers.isRegistered(ProfileViewController)).toBe(false);
+  await new MainController(new ReferServices(fakeTokenStore('t')), feedback)._processActivation();
+  expect(controllers.isRegistered(ProfileViewController)).toBe(true);
+  // One fetch from the holder's own start, one asked for by the activation.
+  expect(fetch).toHaveBeenCalledTimes(2);
+  fetch.mockRestore();
+  controllers.retainRoutes(new Set());
+});

@@ -1,0 +1,92 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showBottomSheet } from '../../../../core/helper/showBottomSheet';
+import { brandColor } from '../../../../core/theme/AppTheme';
+import { AppText } from '../../../../widgets/common/AppText';
+
+const green = '#16A34A';
+
+/** The last question before the fee is taken; "অ্যাক্টিভ করুন" closes the sheet, then activates. */
+export function showActivationConfirmSheet(onActivate: () => void): void {
+  showBottomSheet((close) => (
+    <ActivationConfirmSheet
+      onCancel={close}
+      onActivate={() => {
+        close();
+        onActivate();
+      }}
+    />
+  ));
+}
+
+export function ActivationConfirmSheet({ onCancel, onActivate }: { onCancel: () => void; onActivate: () => void }) {
+  return (
+    <View style={styles.sheet}>
+      <LinearGradient colors={[brandColor, '#4B0082']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
+        <Ionicons name="ribbon-outline" size={44} color="#FFFFFF" />
+      </LinearGradient>
+      <AppText style={styles.title}>প্রো অ্যাক্টিভেশন</AppText>
+      <AppText style={styles.subtitle}>আপনার প্রো অ্যাকাউন্ট চালু করতে নিচের ফি কেটে নেওয়া হবে</AppText>
+      <View style={styles.feeBox}>
+        <View style={styles.chip}>
+          <AppText style={styles.chipText}>Activation Fee</AppText>
+        </View>
+        <AppText style={styles.fee}>৳৫০০</AppText>
+        <AppText style={styles.feeNote}>ডিপোজিট ব্যালেন্স থেকে কেটে নেওয়া হবে</AppText>
+      </View>
+      <View style={styles.note}>
+        <Ionicons name="information-circle-outline" size={20} color="#EA580C" />
+        <AppText style={styles.noteText}>অ্যাক্টিভেশন সম্পন্ন হলে আপনার প্রো সুবিধাগুলো সাথে সাথে চালু হয়ে যাবে।</AppText>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button">
+          <AppText style={styles.cancelText}>না, থাক</AppText>
+        </Pressable>
+        <Pressable style={[styles.button, styles.confirm]} onPress={onActivate} accessibilityRole="button">
+          <AppText style={styles.confirmText}>অ্যাক্টিভ করুন</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The sheet frame draws the white card, its rounded top and the grab handle.
+  sheet: { alignItems: 'center', paddingBottom: 4 },
+  badge: { width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#111827', marginTop: 14 },
+  subtitle: { fontSize: 14, color: '#6B7280', textAlign: 'center', marginTop: 6 },
+  feeBox: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 18,
+    paddingVertical: 16,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#86EFAC',
+    backgroundColor: '#F0FDF4',
+  },
+  chip: { backgroundColor: '#DCFCE7', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  chipText: { color: green, fontSize: 12, fontWeight: '600' },
+  fee: { color: green, fontSize: 38, fontWeight: 'bold', marginVertical: 4 },
+  feeNote: { color: '#374151', fontSize: 13 },
+  note: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 14,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#FFF7ED',
+  },
+  noteText: { flex: 1, color: '#9A3412', fontSize: 13 },
+  buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, marginTop: 20 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
+  cancel: { borderWidth: 1, borderColor: '#D1D5DB' },
+  cancelText: { color: '#374151', fontSize: 15, fontWeight: '600' },
+  confirm: { backgroundColor: green },
+  confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+});

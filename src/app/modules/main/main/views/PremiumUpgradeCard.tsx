@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showBottomSheet } from '../../../../core/helper/showBottomSheet';
+import { brandColor } from '../../../../core/theme/AppTheme';
+import { AppText } from '../../../../widgets/common/AppText';
+import { PremiumBottomSheet } from './PremiumBottomSheet';
+
+/** The invitation to Pro shown to unverified members; a tap opens the offer. */
+export function PremiumUpgradeCard() {
+  return (
+    <Pressable
+      style={styles.shadow}
+      onPress={() => showBottomSheet((close) => <PremiumBottomSheet close={close} />)}
+      accessibilityRole="button"
+    >
+      <LinearGradient colors={[brandColor, '#4B0082']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+        <View style={styles.decoration} />
+        <View style={styles.ring}>
+          <View style={styles.starCircle}>
+            <Ionicons name="star" size={20} color={brandColor} />
+          </View>
+        </View>
+        <View style={styles.texts}>
+          <AppText style={styles.title} numberOfLines={1}>
+            জুনিভো প্রো অ্যাক্টিভেশন
+          </AppText>
+          <AppText style={styles.subtitle} numberOfLines={1}>
+            এক্সক্লুসিভ ফিচার আনলক করুন
+          </AppText>
+        </View>
+        <View style={styles.arrowBox}>
+          <Ionicons name="arrow-forward" size={18} color="#FFFFFF" />
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: 20,
+    shadowColor: brandColor,
+    shadowOpacity: 0.35,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 5 },
+    elevation: 6,
+  },
+  card: { height: 80, borderRadius: 20, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  decoration: {
+    position: 'absolute',
+    top: -40,
+    right: -30,
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  ring: { padding: 4, borderRadius: 26, backgroundColor: 'rgba(255,255,255,0.25)' },
+  starCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginHorizontal: 14 },
+  title: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  subtitle: { color: 'rgba(255,255,255,0.8)', fontSize: 12, marginTop: 2 },
+  arrowBox: { padding: 6, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.2)' },
+});

@@ -1,0 +1,122 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  FadeIn,
+  FadeOut,
+  LinearTransition,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { brandColor } from '../../../core/theme/AppTheme';
+import { AppText } from '../../../widgets/common/AppText';
+
+const amber = '#FFC107';
+const resize = LinearTransition.duration(350).easing(Easing.inOut(Easing.ease));
+
+/**
+ * The frame of a project's rules card: title, then the rules on demand. Only the toggle row reacts
+ * to taps; each card starts collapsed whenever its screen is built.
+ */
+export function ExpandableRulesFrame({
+  icon,
+  title,
+  children,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  children: ReactNode;
+}) {
+  const [isExpanded, setExpanded] = useState(false);
+  return (
+    <Animated.View layout={resize} style={styles.shadow}>
+      <LinearGradient colors={[brandColor, '#4B44D4']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
+        <View style={styles.head}>
+          <View style={styles.iconCircle}>
+            <Ionicons name={icon} size={22} color="#FFFFFF" />
+          </View>
+          <AppText style={styles.title}>{title}</AppText>
+        </View>
+        <Pressable
+          style={styles.toggle}
+          onPress={() => setExpanded((expanded) => !expanded)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isExpanded }}
+        >
+          <AppText style={styles.toggleText}>{isExpanded ? '🔼 কম দেখুন' : '👉 আরো বিস্তারিত জানুন'}</AppText>
+          <TurningArrow up={isExpanded} />
+        </Pressable>
+        {isExpanded && (
+          <Animated.View entering={FadeIn.duration(350)} exiting={FadeOut.duration(350)} style={styles.panel}>
+            {children}
+          </Animated.View>
+        )}
+      </LinearGradient>
+    </Animated.View>
+  );
+}
+
+function TurningArrow({ up }: { up: boolean }) {
+  const turn = useSharedValue(up ? 180 : 0);
+  useEffect(() => {
+    turn.value = withTiming(up ? 180 : 0, { duration: 300 });
+  }, [turn, up]);
+  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  return (
+    <Animated.View style={style}>
+      <Ionicons name="chevron-down" size={18} color={amber} />
+    </Animated.View>
+  );
+}
+
+/** One rule text; `strong` rules are set semi-bold. */
+export function RuleText({ children, strong = false }: { children: ReactNode; strong?: boolean }) {
+  return <AppText style={[styles.rule, strong && styles.strong]}>{children}</AppText>;
+}
+
+/** A rule set apart in a slightly brighter box, with anything that belongs to it below. */
+export function RuleBox({ children }: { children: ReactNode }) {
+  return <View style={styles.box}>{children}</View>;
+}
+
+export const ruleColors = { link: '#FFEB3B' };
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: 24,
+    shadowColor: '#4A148C',
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  card: { borderRadius: 24, padding: 18 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconCircle: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14 },
+  toggleText: { color: amber, fontSize: 14, fontWeight: 'bold' },
+  panel: {
+    marginTop: 18,
+    padding: 16,
+    gap: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  rule: { color: '#FFFFFF', fontSize: 14, textAlign: 'left' },
+  strong: { fontWeight: '600' },
+  box: { gap: 10, padding: 14, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.12)' },
+});

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { controllers } from '../../../../core/framework/app';
+import type { Navigator } from '../../../../core/framework/AppNavigator';
+import { putQuietProfileHolder } from '../../../main/testing/quietProfileHolder';
+import { WalletController } from '../controllers/WalletController';
+import { BalanceCard } from '../views/BalanceCard';
+
+afterEach(() => {
+  controllers.retainRoutes(new Set());
+  jest.restoreAllMocks();
+});
+
+function walletController() {
+  const pushes: string[] = [];
+  const navigator: Navigator = {
+    push: (name) => pushes.push(name),
+    replaceAll: () => {},
+    back: () => {},
+    argument: () => undefined,
+  };
+  const controller = new WalletController(navigator, () => new Date(2025, 2, 7, 14, 5, 9, 123));
+  controller.onInit();
+  return { controller, pushes };
+}
+
+test('shows the main balance, the stamp, and its two buttons open deposit and withdraw', async () => {
+  putQuietProfileHolder({ main_balance: '250.5' });
+  const { controller, pushes } = walletController();
+  await render(<BalanceCard controller={controller} />);
+  expect(screen.getByText('৳ 250.50')).toBeTruthy();
+  expect(screen.getByText('2025-03-07 14:05:09.123')).toBeTruthy();
+  await fireEvent.press(screen.getByText('টাকা যোগ করুন'));
+  await fireEvent.press(screen.getByText('উত্তোলন করুন'));
+  expect(pushes).toEqual(['/add-balance', '/withdraw']);
+});
+
+test('a refreshed profile with the same balance does not replay the scale-in; a new balance does', async () => {
+  const holder = putQuietProfileHolder({ main_balance: 250 });
+  await render(<BalanceCard controller={walletController().controller} />);
+  const timing = jest.spyOn(Animated, 'timing');
+
+  // The server may send the same amount as a text the next time.
+  await act(() => holder.show({ main_balance: '250' }));
+  expect(timing).not.toHaveBeenCalled();
+
+  await act(() => holder.show({ main_balance: 300 }));
+  expect(screen.getByText('৳ 300')).toBeTruthy();
+  expect(timing).toHaveBeenCalledTimes(1);
+  expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 400 });
+});
