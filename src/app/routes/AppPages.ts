@@ -1,11 +1,46 @@
 import type { RouteRecord } from '../core/framework/RouteRecord';
+import { LoginBinding } from '../modules/auth/login/bindings/LoginBinding';
+import { LoginView } from '../modules/auth/login/views/LoginView';
+import { ProfileBinding } from '../modules/auth/profile/bindings/ProfileBinding';
+import { ProfileView } from '../modules/auth/profile/views/ProfileView';
+import { ProfileViewBinding } from '../modules/auth/profile_view/bindings/ProfileViewBinding';
+import { ProfileViewView } from '../modules/auth/profile_view/views/ProfileViewView';
+import { SignupBinding } from '../modules/auth/signup/bindings/SignupBinding';
+import { SignupView } from '../modules/auth/signup/views/SignupView';
 import { SplashBinding } from '../modules/auth/splash/bindings/SplashBinding';
 import { SplashView } from '../modules/auth/splash/views/SplashView';
+import { JobBinding } from '../modules/main/job/bindings/JobBinding';
+import { JobView } from '../modules/main/job/views/JobView';
+import { MainBinding } from '../modules/main/main/bindings/MainBinding';
+import { MainView } from '../modules/main/main/views/MainView';
+import { ResellingBinding } from '../modules/main/reselling/bindings/ResellingBinding';
+import { ResellingView } from '../modules/main/reselling/views/ResellingView';
+import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
+import { WalletView } from '../modules/wallets/wallet/views/WalletView';
 
 let routes: RouteRecord[] | undefined;
 
+/** A child record is named relative to its parent; the table's full names come from flattenRoutes. */
+const childName = (name: string) => name as RouteRecord['name'];
+
 function buildRoutes(): RouteRecord[] {
-  return [{ name: '/splash', page: SplashView, binding: new SplashBinding() }];
+  return [
+    { name: '/login', page: LoginView, binding: new LoginBinding() },
+    { name: '/signup', page: SignupView, binding: new SignupBinding() },
+    { name: '/splash', page: SplashView, binding: new SplashBinding() },
+    { name: '/profile', page: ProfileView, binding: new ProfileBinding() },
+    {
+      name: '/main',
+      page: MainView,
+      binding: new MainBinding(),
+      children: [
+        { name: childName('/reselling'), page: ResellingView, binding: new ResellingBinding() },
+        { name: childName('/job'), page: JobView, binding: new JobBinding() },
+      ],
+    },
+    { name: '/wallet', page: WalletView, binding: new WalletBinding() },
+    { name: '/profile-view', page: ProfileViewView, binding: new ProfileViewBinding() },
+  ];
 }
 
 export const AppPages = {

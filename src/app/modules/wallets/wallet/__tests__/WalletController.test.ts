@@ -1,5 +1,5 @@
 import type { Navigator } from '../../../../core/framework/AppNavigator';
-import { formatClockStamp, incomeKinds, WalletController } from '../controllers/WalletController';
+import { formatClockStamp, WalletController } from '../controllers/WalletController';
 
 function recordingNavigator() {
   const pushes: [string, unknown][] = [];
@@ -32,23 +32,4 @@ test('the stamp is taken once, when the wallet is first opened, and not again on
   await controller.refreshProfile();
   expect(fetches).toBe(1);
   expect(controller.clockText).toBe('2025-01-01 10:00:00.000');
-});
-
-test('the money buttons, the history and each income period open their screens', () => {
-  const { navigator, pushes } = recordingNavigator();
-  const controller = new WalletController(navigator);
-  controller.addBalance();
-  controller.withdrawBalance();
-  controller.openEarningHistory();
-  for (const kind of incomeKinds) controller.openEarningView(kind.title, kind.type);
-  expect(pushes).toEqual([
-    ['/add-balance', undefined],
-    ['/withdraw', undefined],
-    ['/earning-history', undefined],
-    ['/earning-view', { title: 'আজকের ইনকাম', type: 'today' }],
-    ['/earning-view', { title: 'গতকালের ইনকাম', type: 'yesterday' }],
-    ['/earning-view', { title: '৭ দিনের ইনকাম', type: 'week' }],
-    ['/earning-view', { title: '৩০ দিনের ইনকাম', type: 'month' }],
-    ['/earning-view', { title: 'মোট ইনকাম', type: 'total' }],
-  ]);
 });

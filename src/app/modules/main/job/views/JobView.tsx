@@ -1,0 +1,10 @@
+import { ComingSoonPage } from '../../widgets/ComingSoonPage';
+
+export function JobView() {
+  return (
+    <ComingSoonPage
+      title="জব খুজুন"
+      explanation="আমাদের জব খুজুন সার্ভিসটি বর্তমানে উন্নয়নের কাজ চলছে। আরও উন্নত ফিচার নিয়ে খুব শীঘ্রই আমরা আপনার মাঝে ফিরে আসছি।"
+    />
+  );
+}

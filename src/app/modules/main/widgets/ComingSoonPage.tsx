@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { brandColor } from '../../../core/theme/AppTheme';
+import { AppText } from '../../../widgets/common/AppText';
+import { AppTopBar } from '../../../widgets/common/AppTopBar';
+import { DrawerMenuButton } from '../../home/views/DrawerMenuButton';
+import { DrawerPage } from '../../home/views/DrawerPage';
+
+/** A home page whose service is not open yet: title bar with the drawer, and the announcement. */
+export function ComingSoonPage({ title, explanation }: { title: string; explanation: string }) {
+  return (
+    <DrawerPage renderTopBar={(openDrawer) => <AppTopBar title={title} leading={<DrawerMenuButton onPress={openDrawer} />} />}>
+      <View style={styles.page}>
+        <View style={styles.circle}>
+          <Ionicons name="rocket-outline" size={80} color={brandColor} />
+        </View>
+        <AppText style={styles.title}>শীঘ্রই আসছে!</AppText>
+        <AppText style={styles.explanation}>{explanation}</AppText>
+        <View style={styles.bottomSpace} />
+      </View>
+    </DrawerPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: '#F9FAFB' },
+  circle: {
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#2196F3',
+    shadowOpacity: 0.2,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 8,
+  },
+  title: { marginTop: 30, fontSize: 26, fontWeight: 'bold', color: '#1A1A1A' },
+  explanation: { marginTop: 15, fontSize: 15, color: '#757575', textAlign: 'center' },
+  bottomSpace: { height: 50 },
+});

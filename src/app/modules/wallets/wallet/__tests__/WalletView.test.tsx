@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { controllers } from '../../../../core/framework/app';
+import type { Navigator } from '../../../../core/framework/AppNavigator';
+import { putQuietProfileHolder } from '../../../main/testing/quietProfileHolder';
+import { WalletController } from '../controllers/WalletController';
+import { WalletView } from '../views/WalletView';
+
+let pushes: [string, unknown][];
+let clock: Date;
+
+beforeEach(() => {
+  pushes = [];
+  clock = new Date(2025, 2, 7, 14, 5, 9, 123);
+  const navigator: Navigator = {
+    push: (name, arg) => pushes.push([name, arg]),
+    replaceAll: () => {},
+    back: () => {},
+    argument: () => undefined,
+  };
+  // As the home shell leaves it: the tab's controller registered on the first visit.
+  controllers.putIfAbsent(WalletController, () => new WalletController(navigator, () => clock));
+});
+afterEach(() => controllers.retainRoutes(new Set()));
+
+test.each([
+  ['আজকের ইনকাম', 'today'],
+  ['গতকালের ইনকাম', 'yesterday'],
+  ['৭ দিনের ইনকাম', 'week'],
+  ['৩০ দিনের ইনকাম', 'month'],
+  ['মোট ইনকাম', 'total'],
+])('the tile "%s" opens the income summary of "%s"', async (title, type) => {
+  putQuietProfileHolder({ main_balance: 0 });
+  await render(<WalletView />);
+  await fireEvent.press(screen.getByText(title));
+  expect(pushes).toEqual([['/earning-view', { title, type }]]);
+});
+
+test('the history button opens the income history without an argument', async () => {
+  putQuietProfileHolder({ main_balance: 0 });
+  await render(<WalletView />);
+  await fireEvent.press(screen.getByRole('button', { name: 'ইতিহাস' }));
+  expect(pushes).toEqual([['/earning-history', undefined]]);
+});
+
+test('pulling down fetches the profile, and the indicator stays until the fetch is done', async () => {
+  const holder = putQuietProfileHolder({ main_balance: 100 });
+  let finish = () => {};
+  holder.fetchUserProfile = () => new Promise<void>((resolve) => (finish = resolve));
+  await render(<WalletView />);
+  const refreshControl = () => screen.getByTestId('wallet-scroll').props.refreshControl;
+
+  await act(async () => void refreshControl().props.onRefresh());
+  expect(refreshControl().props.refreshing).toBe(true);
+  await act(async () => {
+    holder.show({ main_balance: 180 });
+    finish();
+  });
+  expect(refreshControl().props.refreshing).toBe(false);
+  expect(screen.getByText('৳ 180')).toBeTruthy();
+});
+
+test('coming back to the wallet tab shows the stamp of the first visit', async () => {
+  putQuietProfileHolder({ main_balance: 0 });
+  const first = await render(<WalletView />);
+  expect(screen.getByText('2025-03-07 14:05:09.123')).toBeTruthy();
+  await first.unmount();
+  clock = new Date(2025, 2, 7, 18, 0, 0, 0);
+  await render(<WalletView />);
+  expect(screen.getByText('2025-03-07 14:05:09.123')).toBeTruthy();
+});
