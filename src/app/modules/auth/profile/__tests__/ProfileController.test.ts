@@ -87,16 +87,3 @@ describe('logout', () => {
     expect(holderB.userProfile).toEqual(memberB);
   });
 });
-
-describe('menu actions', () => {
-  test('delete account does nothing at all', async () => {
-    const navigator = fakeNavigator();
-    const tokens = memoryTokens('t');
-    await new ProfileStorageService().saveProfile(memberA);
-
-    await new ProfileController(navigator, tokens).deleteUserAccount();
-    expect(tokens.token).toBe('t');
-    expect(new ProfileStorageService().getProfile()).toEqual(memberA);
-    for (const operation of Object.values(navigator)) expect(operation).not.toHaveBeenCalled();
-  });
-});

@@ -1,0 +1,90 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useControllerIfAbsent } from '../../../../core/framework/hooks';
+import { brandColor } from '../../../../core/theme/AppTheme';
+import { AppText } from '../../../../widgets/common/AppText';
+import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { DrawerMenuButton } from '../../../home/views/DrawerMenuButton';
+import { DrawerPage } from '../../../home/views/DrawerPage';
+import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
+import { BuildProfileCard } from '../../profile_view/views/BuildProfileCard';
+import { ProfileController } from '../controllers/ProfileController';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface MenuEntry {
+  title: string;
+  icon: IconName;
+  color?: string;
+  onTap: () => void;
+}
+
+const dangerColor = '#EF4444';
+
+function menuEntries(controller: ProfileController, holder: ProfileViewController): MenuEntry[] {
+  return [
+    // Read at the tap, so the editor gets the profile as it is now, not as it was when drawn.
+    { title: 'প্রোফাইল এডিট করুন', icon: 'create-outline', onTap: () => controller.openEditProfile(holder.userProfile) },
+    { title: 'আমার নেটওয়ার্ক ড্যাশবোর্ড', icon: 'people-outline', onTap: () => controller.open('/my-network') },
+    { title: 'সেরা রেফার তালিকা', icon: 'podium-outline', onTap: () => controller.open('/ranking') },
+    { title: 'পাসওয়ার্ড পরিবর্তন করুন', icon: 'lock-closed-outline', onTap: () => controller.open('/change-password') },
+    { title: 'সেটিংস', icon: 'settings-outline', onTap: () => controller.showComingSoon() },
+    { title: 'হেল্প ও সাপোর্ট', icon: 'help-circle-outline', onTap: () => controller.open('/support') },
+    { title: 'লগআউট', icon: 'log-out-outline', color: dangerColor, onTap: () => controller.confirmLogout() },
+    {
+      title: 'অ্যাকাউন্ট ডিলিট করুন',
+      icon: 'trash-outline',
+      color: dangerColor,
+      onTap: () => void controller.deleteUserAccount(),
+    },
+  ];
+}
+
+/** The profile tab: the member's card and the account menu. */
+export const ProfileView = observer(function ProfileView() {
+  const holder = useControllerIfAbsent(ProfileViewController, () => new ProfileViewController());
+  const controller = useControllerIfAbsent(ProfileController, () => new ProfileController());
+  const entries = menuEntries(controller, holder);
+  return (
+    <DrawerPage renderTopBar={(openDrawer) => <AppTopBar title="প্রোফাইল" leading={<DrawerMenuButton onPress={openDrawer} />} />}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.column}>
+          <BuildProfileCard controller={holder} />
+          <View style={styles.menu}>{entries.map((entry, index) => _buildMenuItem(entry, index === entries.length - 1))}</View>
+        </View>
+      </ScrollView>
+    </DrawerPage>
+  );
+});
+
+function _buildMenuItem(entry: MenuEntry, isLast: boolean) {
+  const color = entry.color ?? brandColor;
+  return (
+    <Pressable
+      key={entry.title}
+      accessibilityRole="button"
+      onPress={entry.onTap}
+      style={[styles.item, isLast ? null : styles.divider]}
+    >
+      <View style={[styles.iconCircle, { backgroundColor: `${color}1A` }]}>
+        <Ionicons name={entry.icon} size={20} color={color} />
+      </View>
+      <AppText style={styles.itemTitle}>{entry.title}</AppText>
+      <Ionicons name="chevron-forward" size={16} color="#9CA3AF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F8' },
+  content: { padding: 16, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 600, gap: 16 },
+  menu: { backgroundColor: '#FFFFFF', borderRadius: 18, paddingHorizontal: 16 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E7EB' },
+  iconCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  itemTitle: { flex: 1, fontSize: 15, color: '#111827', marginLeft: 14 },
+});
