@@ -30,7 +30,7 @@ export function getServiceList(context: ServiceContext): ServiceModel[] {
     { title: 'অ্যাডস দেখুন', icon: 'assets/icons/ads.png', onTap: comingSoon },
     { title: 'কুইজ জব', icon: 'assets/icons/quiz.png', onTap: comingSoon },
     { title: 'টাইপিং জব', icon: 'assets/icons/typing.png', onTap: comingSoon },
-    { title: 'ওয়েলকাম অফার', icon: 'assets/icons/welcome.png', onTap: comingSoon },
+    { title: 'ওয়েলকাম অফার', icon: 'assets/icons/welcome.png', onTap: comingSoon },
     { title: 'জব পোস্ট', icon: 'assets/icons/job.png', onTap: comingSoon },
     { title: 'কোর্স', icon: 'assets/icons/course.png', onTap: comingSoon },
     { title: 'ভেন্ডর অ্যাপ্লাই', icon: 'assets/icons/vendor.png', onTap: comingSoon },

@@ -33,7 +33,7 @@ test('the catalogue lists the fourteen services in order, each with its picture 
     ['অ্যাডস দেখুন', 'assets/icons/ads.png', soon],
     ['কুইজ জব', 'assets/icons/quiz.png', soon],
     ['টাইপিং জব', 'assets/icons/typing.png', soon],
-    ['ওয়েলকাম অফার', 'assets/icons/welcome.png', soon],
+    ['ওয়েলকাম অফার', 'assets/icons/welcome.png', soon],
     ['জব পোস্ট', 'assets/icons/job.png', soon],
     ['কোর্স', 'assets/icons/course.png', soon],
     ['ভেন্ডর অ্যাপ্লাই', 'assets/icons/vendor.png', soon],

@@ -82,7 +82,7 @@ test.each<[string, Answer | 'no connection', string | RegExp, number]>([
     0,
   ],
   ['no connection', 'no connection', /^error dialog ব্যর্থ হয়েছে \| সার্ভারের সাথে সংযোগ বিচ্ছিন্ন: .+/, 0],
-  ['a refusal whose message is not a text', { body: { status: false, message: 42 } }, /^error toast নেটওয়ার্ক এরর: .+/, 0],
+  ['a refusal whose message is not a text', { body: { status: false, message: 42 } }, /^error toast নেটওয়ার্ক এরর: .+/, 0],
   // The fee is taken on a true status: an odd message must not hide the success or skip the refresh.
   [
     'a success whose message is not a text',

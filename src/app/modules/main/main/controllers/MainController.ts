@@ -12,7 +12,7 @@ export const activationTexts = {
   successFallback: 'আপনার অ্যাকাউন্ট এখন অ্যাক্টিভ।',
   failureTitle: 'ব্যর্থ হয়েছে',
   failureFallback: 'অ্যাক্টিভেশন সম্পন্ন হয়নি। ব্যালেন্স চেক করুন।',
-  networkErrorPrefix: 'নেটওয়ার্ক এরর: ',
+  networkErrorPrefix: 'নেটওয়ার্ক এরর: ',
 };
 
 /** How the activation talks to the member; the app's sheets and dialogs unless a test hands in fakes. */

@@ -16,14 +16,14 @@ describe.each<[string, ComponentType, string, string]>([
   [
     'digital services',
     RulesExpandableCard,
-    'ডিজিটাল সার্ভিস প্রজেক্ট – নিয়ম ও শর্তাবলী',
+    'ডিজিটাল সার্ভিস প্রজেক্ট – নিয়ম ও শর্তাবলী',
     '✅ আমাদের যেকোনো ডিজিটাল সার্ভিস নিতে হলে প্রথমে সরাসরি ইনবক্সে যোগাযোগ করতে হবে।',
   ],
   [
     'entrepreneur zone',
     EntrepreneurZoneExpandableCard,
-    '📢 উদ্যোক্তা জোন প্রজেক্ট – নিয়ম ও শর্তাবলী',
-    '৩️⃣ মেশিন ব্যবহার করে তৈরি করা কলম বা অন্যান্য পণ্য নিজ দায়িত্বে মার্কেটিং ও বিক্রি করতে হবে।',
+    '📢 উদ্যোক্তা জোন প্রজেক্ট – নিয়ম ও শর্তাবলী',
+    '৩️⃣ মেশিন ব্যবহার করে তৈরি করা কলম বা অন্যান্য পণ্য নিজ দায়িত্বে মার্কেটিং ও বিক্রি করতে হবে।',
   ],
 ])('the %s rules card', (_name, Card, title, aRule) => {
   test('starts collapsed, and a tap on its title changes nothing', async () => {
@@ -62,7 +62,7 @@ describe('the entrepreneur zone card', () => {
     await fireEvent.press(screen.getByText(more));
     await fireEvent.press(screen.getByText(number));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(number);
-    expect(toast).toHaveBeenCalledWith('নাম্বার কপি করা হয়েছে');
+    expect(toast).toHaveBeenCalledWith('নাম্বার কপি করা হয়েছে');
   });
 
   test('the YouTube link asks the community helper to open the channel', async () => {
