@@ -1,0 +1,63 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appNavigator } from '../../core/framework/app';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { AppText } from './AppText';
+
+export interface AppTopBarProps {
+  title: string;
+  /** Defaults to true; ignored when `leading` is given. */
+  showBack?: boolean;
+  onBack?: () => void;
+  leading?: ReactNode;
+  actions?: ReactNode;
+}
+
+const barHeight = 56;
+const sideWidth = 56;
+
+/** The brand-coloured title bar of every screen that has one, drawn under the status bar too. */
+export function AppTopBar({ title, showBack = true, onBack, leading, actions }: AppTopBarProps) {
+  const insets = useSafeAreaInsets();
+  const theme = AppTheme.lightTheme.topBar;
+  const start = leading ?? (showBack ? _buildBackButton(onBack ?? (() => appNavigator.back())) : null);
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.background }]}>
+      {/* Light icons on the brand colour, also when coming back from a screen that drew otherwise. */}
+      <StatusBar style="light" />
+      <View style={styles.row}>
+        <View style={[styles.side, styles.start]}>{start}</View>
+        <AppText
+          style={[styles.title, { color: theme.foreground, fontSize: theme.titleSize, fontWeight: theme.titleWeight }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </AppText>
+        <View style={[styles.side, styles.end]}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+function _buildBackButton(onPress: () => void) {
+  return (
+    <Pressable onPress={onPress} hitSlop={8} style={styles.iconButton} accessibilityRole="button" accessibilityLabel="পিছনে যান">
+      <Ionicons name="arrow-back" size={AppTheme.lightTheme.topBar.iconSize} color={AppTheme.lightTheme.topBar.foreground} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch' },
+  row: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: sideWidth, flexDirection: 'row', alignItems: 'center' },
+  start: { justifyContent: 'flex-start', paddingLeft: 4 },
+  end: { justifyContent: 'flex-end', paddingRight: 4 },
+  title: { flex: 1, textAlign: 'center' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useRef, useState, type ComponentRef } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { brandColor } from '../../core/theme/AppTheme';
+import { AppTextInput } from './AppText';
+import { focusOtpNeighbour, joinOtpChain, type OtpSlot } from './otpFocusChain';
+import type { TextInputController } from './TextInputController';
+
+export interface CustomOtpBoxProps {
+  /** Holds this box's one digit. */
+  controller: TextInputController;
+  /** Also takes the keyboard focus when the screen opens. */
+  isFirst: boolean;
+  isLast: boolean;
+}
+
+/**
+ * What a box keeps of a change: one digit. A box that already holds its digit ignores more typing,
+ * as a one-character limit would; a paste into an empty box keeps the first digit of the paste.
+ */
+export function otpBoxValue(current: string, typed: string): string {
+  if (current.length === 1 && typed.length > 1) return current;
+  return typed.replace(/\D/g, '').slice(0, 1);
+}
+
+/** One digit of a code; four of them fill a row. */
+export const CustomOtpBox = observer(function CustomOtpBox({ controller, isFirst, isLast }: CustomOtpBoxProps) {
+  const { width } = useWindowDimensions();
+  const input = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const [slot] = useState<OtpSlot>(() => ({ focus: () => input.current?.focus() }));
+  useEffect(() => joinOtpChain(slot), [slot]);
+  // Redraws the box when a change is refused, so the input shows the kept digit again.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const filled = controller.text.length > 0;
+  // The brand border fades in over the grey one: an opacity the native side can animate alone.
+  const [brandBorder] = useState(() => new Animated.Value(filled ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(brandBorder, { toValue: filled ? 1 : 0, duration: 200, useNativeDriver: true }).start();
+  }, [brandBorder, filled]);
+
+  const onChangeText = (typed: string) => {
+    const next = otpBoxValue(controller.text, typed);
+    if (next === controller.text) {
+      redraw();
+      return;
+    }
+    controller.setText(next);
+    if (next.length === 1 && !isLast) focusOtpNeighbour(slot, 1);
+    else if (next.length === 0 && !isFirst) focusOtpNeighbour(slot, -1);
+  };
+
+  return (
+    <View style={[styles.box, { width: Math.max(40, (width - 110) / 4) }]}>
+      <Animated.View style={[styles.brandBorder, { opacity: brandBorder }]} pointerEvents="none" />
+      <AppTextInput
+        ref={input}
+        style={styles.input}
+        value={controller.text}
+        onChangeText={onChangeText}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoFocus={isFirst}
+        accessibilityLabel="ওটিপি সংখ্যা"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    height: 68,
+    borderRadius: 18,
+    borderWidth: 1.3,
+    borderColor: '#BDBDBD',
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+  },
+  brandBorder: {
+    position: 'absolute',
+    top: -1.3,
+    left: -1.3,
+    right: -1.3,
+    bottom: -1.3,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: brandColor,
+  },
+  input: { flex: 1, textAlign: 'center', fontSize: 24, fontWeight: 'bold', color: brandColor, padding: 0 },
+});

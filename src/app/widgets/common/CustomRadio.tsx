@@ -1,0 +1,48 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { brandColor } from '../../core/theme/AppTheme';
+import { AppText } from './AppText';
+
+export interface CustomRadioProps {
+  label: string;
+  value: string;
+  groupValue: string;
+  onChanged: (value: string) => void;
+}
+
+/** One card-like option of a choice laid out in a row; each takes an equal share of the row. */
+export function CustomRadio({ label, value, groupValue, onChanged }: CustomRadioProps) {
+  const chosen = value === groupValue;
+  return (
+    <Pressable
+      onPress={() => onChanged(value)}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: chosen }}
+      style={[styles.option, chosen ? styles.chosen : styles.idle]}
+    >
+      <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={chosen ? brandColor : '#9E9E9E'} />
+      <AppText style={[styles.label, { color: chosen ? brandColor : '#000000' }]} numberOfLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    borderWidth: 1.5,
+  },
+  chosen: { borderColor: brandColor, backgroundColor: 'rgba(33,150,243,0.1)' },
+  idle: { borderColor: '#D1D5DB', borderWidth: 1, backgroundColor: '#FFFFFF' },
+  label: { marginLeft: 6, fontSize: 14, fontWeight: '600', flexShrink: 1 },
+});

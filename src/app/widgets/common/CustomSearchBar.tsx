@@ -1,0 +1,51 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { brandColor } from '../../core/theme/AppTheme';
+import { AppTextInput } from './AppText';
+
+export interface CustomSearchBarProps {
+  hint: string;
+  /** Called with the whole query after every change. */
+  onChanged: (query: string) => void;
+}
+
+/** The search card above a filtered list. */
+export function CustomSearchBar({ hint, onChanged }: CustomSearchBarProps) {
+  const [query, setQuery] = useState('');
+  return (
+    <View style={styles.card}>
+      <Ionicons name="search" size={20} color={brandColor} />
+      <AppTextInput
+        style={styles.input}
+        value={query}
+        onChangeText={(text) => {
+          setQuery(text);
+          onChanged(text);
+        }}
+        placeholder={hint}
+        placeholderTextColor="rgba(158,158,158,0.7)"
+        accessibilityLabel={hint}
+        autoCorrect={false}
+        returnKeyType="search"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  input: { flex: 1, fontSize: 15, color: '#0F172A', paddingVertical: 12, marginLeft: 10 },
+});

@@ -1,0 +1,65 @@
+import { Ionicons } from '@expo/vector-icons';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { brandColor } from '../../core/theme/AppTheme';
+import { AppText } from './AppText';
+import { DialogFrame } from './DialogFrame';
+
+interface DropdownListProps {
+  title: string;
+  items: readonly string[];
+  selected: string | null;
+  onPick: (item: string) => void;
+  onDismiss: () => void;
+}
+
+/** The choices of a drop-down, opened over the screen; long lists (64 districts) scroll. */
+export function DropdownList({ title, items, selected, onPick, onDismiss }: DropdownListProps) {
+  return (
+    <DialogFrame onTapOutside={onDismiss} cardStyle={styles.card}>
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      <FlatList
+        data={items}
+        keyExtractor={(item, index) => `${index}:${item}`}
+        initialScrollIndex={selected ? Math.max(0, items.indexOf(selected)) : undefined}
+        getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        renderItem={({ item }) => _buildItem(item, item === selected, onPick)}
+        ItemSeparatorComponent={Separator}
+      />
+    </DialogFrame>
+  );
+}
+
+function _buildItem(item: string, chosen: boolean, onPick: (item: string) => void) {
+  return (
+    <Pressable
+      onPress={() => onPick(item)}
+      accessibilityRole="menuitem"
+      accessibilityState={{ selected: chosen }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <AppText style={[styles.item, chosen && styles.chosen]} numberOfLines={1}>
+        {item}
+      </AppText>
+      {chosen ? <Ionicons name="checkmark" size={20} color={brandColor} /> : null}
+    </Pressable>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const rowHeight = 48;
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 18, maxHeight: '75%', paddingVertical: 8 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#1E293B', paddingHorizontal: 20, paddingVertical: 12 },
+  row: { height: rowHeight - 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  pressed: { backgroundColor: '#F1F5F9' },
+  item: { flex: 1, fontSize: 15, color: '#0F172A' },
+  chosen: { color: brandColor, fontWeight: 'bold' },
+  separator: { height: 1, backgroundColor: '#F1F5F9' },
+});

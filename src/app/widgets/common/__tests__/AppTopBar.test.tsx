@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, View } from 'react-native';
+
+import { overlays } from '../../../core/framework/app';
+import { AppText } from '../AppText';
+import { AppTopBar } from '../AppTopBar';
+
+afterEach(() => overlays.closeAll());
+
+test('the back button goes back through the navigator unless the screen gives its own action', async () => {
+  const onBack = jest.fn();
+  await render(<AppTopBar title="জমা" onBack={onBack} />);
+  await fireEvent.press(screen.getByRole('button', { name: 'পিছনে যান' }));
+  expect(onBack).toHaveBeenCalledTimes(1);
+
+  // Without one it uses the navigator's back, which first closes a dialog that is open.
+  await act(async () => void overlays.open(() => null));
+  await screen.rerender(<AppTopBar title="জমা" />);
+  await fireEvent.press(screen.getByRole('button', { name: 'পিছনে যান' }));
+  expect(overlays.overlays).toHaveLength(0);
+});
+
+test.each([
+  ['a leading control takes the place of the back button', { leading: <Pressable accessibilityLabel="মেনু" /> }, 1],
+  ['showBack false leaves the start empty', { showBack: false }, 0],
+])('%s', async (_case, props, menus) => {
+  await render(
+    <AppTopBar
+      title="প্রোফাইল"
+      {...props}
+      actions={
+        <View>
+          <AppText>৳</AppText>
+        </View>
+      }
+    />,
+  );
+  expect(screen.getByRole('header')).toHaveTextContent('প্রোফাইল');
+  expect(screen.queryByRole('button', { name: 'পিছনে যান' })).not.toBeOnTheScreen();
+  expect(screen.queryAllByLabelText('মেনু')).toHaveLength(menus);
+  expect(screen.getByText('৳')).toBeOnTheScreen();
+});
