@@ -1,0 +1,160 @@
+/**
+ * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
+ */
+import { Keyboard } from 'react-native';
+
+import { AppToast } from '../../../../core/helper/AppToast';
+import { useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
+import type { JsonObject } from '../../../../data/model/Json';
+import { AuthService } from '../../../../data/services/AuthService';
+import { LoginController } from '../controllers/LoginController';
+import { fakeNavigator } from '../testing/authTestKit';
+
+jest.mock('../../../../core/helper/AppToast', () => ({ AppToast: { show: jest.fn() } }));
+const toast = AppToast.show as jest.Mock;
+
+function setUp(login: (fields: { phone: string; password: string }) => Promise<JsonObject>) {
+  const service = { login: jest.fn(login) };
+  const tokens = { writeToken: jest.fn(async (_token: string) => {}) };
+  const navigator = fakeNavigator();
+  const controller = new LoginController(service, tokens, navigator);
+  controller.phoneController.setText('01712345678');
+  controller.passwordController.setText('  secret1  ');
+  return { controller, service, tokens, navigator };
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  toast.mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+describe('validation, on the text as typed', () => {
+  const controller = new LoginController();
+
+  test.each([
+    [undefined, 'মোবাইল নাম্বার লিখুন'],
+    ['', 'মোবাইল নাম্বার লিখুন'],
+    ['01712345678', undefined],
+    ['01312345678', undefined],
+    ['01999999999', undefined],
+    ['01012345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    ['01112345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    ['01212345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    ['1712345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    ['8801712345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    ['+8801712345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    ['017123456789', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    ['0171234567', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    ['01712345678 ', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    [' 01712345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    ['০১৭১২৩৪৫৬৭৮', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+  ])('mobile number %j → %j', (value, message) => {
+    expect(controller.validatePhone(value)).toBe(message);
+  });
+
+  test.each([
+    ['', 'পাসওয়ার্ড লিখুন'],
+    ['12345', 'পাসওয়ার্ড কমপক্ষে ৬ অক্ষরের হতে হবে'],
+    ['123456', undefined],
+    ['     ', 'পাসওয়ার্ড কমপক্ষে ৬ অক্ষরের হতে হবে'],
+    ['পাসওয়ার্ড', undefined],
+  ])('password %j → %j', (value, message) => {
+    expect(controller.validatePassword(value)).toBe(message);
+  });
+});
+
+describe('login', () => {
+  test.each<[string, JsonObject, { token?: string; toast: string; home: boolean }]>([
+    [
+      'token and message',
+      { status: true, access_token: 'tok-1', message: 'স্বাগতম' },
+      { token: 'tok-1', toast: 'স্বাগতম', home: true },
+    ],
+    ['no token, no message', { status: true }, { toast: 'লগইন সফল হয়েছে!', home: true }],
+    ['an empty token', { status: true, access_token: '' }, { toast: 'লগইন সফল হয়েছে!', home: true }],
+    ['a token that is not text', { status: true, access_token: 42 }, { toast: 'লগইন সফল হয়েছে!', home: true }],
+    ['a refusal with its message', { status: false, message: 'পাসওয়ার্ড ভুল' }, { toast: 'পাসওয়ার্ড ভুল', home: false }],
+    ['a refusal without a message', { status: false }, { toast: 'ফোন নম্বর অথবা পাসওয়ার্ড ভুল!', home: false }],
+    ['a refusal with an empty message', { status: false, message: '' }, { toast: 'ফোন নম্বর অথবা পাসওয়ার্ড ভুল!', home: false }],
+    [
+      'status as the text "true"',
+      { status: 'true', access_token: 'tok-2' },
+      { toast: 'ফোন নম্বর অথবা পাসওয়ার্ড ভুল!', home: false },
+    ],
+    ['status as the number 1', { status: 1, access_token: 'tok-3' }, { toast: 'ফোন নম্বর অথবা পাসওয়ার্ড ভুল!', home: false }],
+  ])('%s', async (_case, answer, expected) => {
+    const { controller, service, tokens, navigator } = setUp(async () => answer);
+    await controller.login();
+
+    expect(service.login).toHaveBeenCalledWith({ phone: '01712345678', password: 'secret1' });
+    expect(tokens.writeToken.mock.calls).toEqual(expected.token ? [[expected.token]] : []);
+    expect(toast.mock.calls).toEqual([[expected.toast, ...(expected.home ? [] : [{ isError: true }])]]);
+    expect(navigator.replaceAll.mock.calls).toEqual(expected.home ? [['/home']] : []);
+    expect(controller.isLoading).toBe(false);
+    // What the member typed is still there to correct and send again.
+    expect(controller.phoneController.text).toBe('01712345678');
+    expect(controller.passwordController.text).toBe('  secret1  ');
+    // Diagnostics name the number but never the password or the token.
+    const logged = log.mock.calls.flat().join('\n');
+    expect(logged).toContain('01712345678');
+    expect(logged).not.toMatch(/secret1|tok-/);
+  });
+
+  test.each([
+    ['the service', { service: true }],
+    ['the token store', { service: false }],
+  ])('an error raised by %s shows the connection message and frees the button', async (_case, where) => {
+    const { controller, tokens, navigator } = setUp(async () => {
+      if (where.service) throw new Error('boom');
+      return { status: true, access_token: 'tok' };
+    });
+    tokens.writeToken.mockRejectedValue(new Error('store locked'));
+    await controller.login();
+
+    expect(toast.mock.calls).toEqual([['সার্ভারের সাথে সংযোগ করা সম্ভব হচ্ছে না!', { isError: true }]]);
+    expect(navigator.replaceAll).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+  });
+
+  test('without a connection the member sees the failure text of the request', async () => {
+    await useRefusingOrigin();
+    const navigator = fakeNavigator();
+    const controller = new LoginController(new AuthService(), { writeToken: jest.fn() }, navigator);
+    controller.phoneController.setText('01712345678');
+    controller.passwordController.setText('secret1');
+    await controller.login();
+
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0][0]).toMatch(/^Login failed: .+/);
+    expect(toast.mock.calls[0][1]).toEqual({ isError: true });
+    expect(navigator.replaceAll).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.phoneController.text).toBe('01712345678');
+  });
+
+  test('a second tap while the request runs sends nothing; the keyboard closes before sending', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    let answer!: (value: JsonObject) => void;
+    let dismissedBeforeSending = false;
+    const { controller, service } = setUp(
+      () =>
+        new Promise((resolve) => {
+          dismissedBeforeSending = dismiss.mock.calls.length > 0;
+          answer = resolve;
+        }),
+    );
+    const first = controller.login();
+    expect(controller.isLoading).toBe(true);
+    const second = controller.login();
+    answer({ status: false, message: 'না' });
+    await Promise.all([first, second]);
+
+    expect(service.login).toHaveBeenCalledTimes(1);
+    expect(dismissedBeforeSending).toBe(true);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(controller.isLoading).toBe(false);
+    dismiss.mockRestore();
+  });
+});

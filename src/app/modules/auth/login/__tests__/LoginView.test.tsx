@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { controllers } from '../../../../core/framework/app';
+import { AppToast } from '../../../../core/helper/AppToast';
+import { LoginController } from '../controllers/LoginController';
+import { LoginView } from '../views/LoginView';
+import { fakeNavigator, quietScreenTests } from '../testing/authTestKit';
+
+jest.mock('../../../../core/helper/AppToast', () => ({ AppToast: { show: jest.fn() } }));
+
+async function drawLogin() {
+  const service = { login: jest.fn(async () => ({ status: false, message: 'ভুল' })) };
+  const navigator = fakeNavigator();
+  controllers.put(LoginController, new LoginController(service, { writeToken: jest.fn() }, navigator));
+  await render(<LoginView />);
+  return { service, navigator };
+}
+
+quietScreenTests();
+
+test('an empty form shows both field messages and sends nothing', async () => {
+  const { service } = await drawLogin();
+  expect(screen.queryByText('মোবাইল নাম্বার লিখুন')).toBeNull();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'লগইন' }));
+
+  expect(screen.getByText('মোবাইল নাম্বার লিখুন')).toBeTruthy();
+  expect(screen.getByText('পাসওয়ার্ড লিখুন')).toBeTruthy();
+  expect(service.login).not.toHaveBeenCalled();
+});
+
+test('typed fields are sent; a refusal keeps them on screen and the messages cleared', async () => {
+  const { service } = await drawLogin();
+  await fireEvent.press(screen.getByRole('button', { name: 'লগইন' }));
+  await fireEvent.changeText(screen.getByPlaceholderText('আপনার মোবাইল নাম্বার লিখুন'), '01711111111');
+  await fireEvent.changeText(screen.getByPlaceholderText('আপনার পাসওয়ার্ড লিখুন'), '123456');
+
+  await fireEvent.press(screen.getByRole('button', { name: 'লগইন' }));
+
+  expect(service.login).toHaveBeenCalledWith({ phone: '01711111111', password: '123456' });
+  expect(AppToast.show).toHaveBeenCalledWith('ভুল', { isError: true });
+  expect(screen.queryByText('মোবাইল নাম্বার লিখুন')).toBeNull();
+  expect(screen.getByPlaceholderText('আপনার মোবাইল নাম্বার লিখুন').props.value).toBe('01711111111');
+  expect(screen.getByRole('button', { name: 'লগইন' })).toBeEnabled();
+});
+
+test.each([
+  ['একাউন্ট নেই? রেজিস্টার', '/signup'],
+  ['পাসওয়ার্ড ভুলে গেছেন?', '/send-otp'],
+])('"%s" opens %s', async (text, route) => {
+  const { navigator } = await drawLogin();
+  await fireEvent.press(screen.getByText(text));
+  expect(navigator.push).toHaveBeenCalledWith(route);
+});

@@ -1,0 +1,180 @@
+/**
+ * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
+ */
+import { AppToast } from '../../../../core/helper/AppToast';
+import { startScriptedServer, useRefusingOrigin, type ScriptedServer } from '../../../../core/network/testing/scriptedServer';
+import { AuthService } from '../../../../data/services/AuthService';
+import { SignupController } from '../controllers/SignupController';
+import { fakeNavigator } from '../../login/testing/authTestKit';
+
+jest.mock('../../../../core/helper/AppToast', () => ({ AppToast: { show: jest.fn() } }));
+const toast = AppToast.show as jest.Mock;
+
+describe('validation', () => {
+  const controller = new SignupController();
+  const rules = {
+    name: controller.validateName,
+    phone: controller.validatePhone,
+    email: controller.validateEmail,
+    address: controller.validateAddress,
+    password: controller.validatePassword,
+    affiliate: controller.validateAffiliateCode,
+  };
+
+  test.each<[keyof typeof rules, string | undefined, string | undefined]>([
+    ['name', '', 'আপনার পুরো নাম লিখুন'],
+    ['name', undefined, 'আপনার পুরো নাম লিখুন'],
+    ['name', 'রহিম উদ্দিন', undefined],
+    ['phone', '', 'মোবাইল নাম্বার দিন'],
+    ['phone', '01812345678', undefined],
+    ['phone', '01212345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    ['phone', '01812345678 ', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    ['email', '', 'ইমেইল দিন'],
+    ['email', 'rahim@gmail.com', undefined],
+    ['email', 'first.last@mail.example.com.bd', undefined],
+    ['email', '"rahim uddin"@example.com', undefined],
+    ['email', 'rahim@[10.0.0.1]', undefined],
+    ['email', 'rahim', 'সঠিক ইমেইল ফরম্যাট ব্যবহার করুন'],
+    ['email', 'rahim@gmail', 'সঠিক ইমেইল ফরম্যাট ব্যবহার করুন'],
+    ['email', 'rahim@gmail.c', 'সঠিক ইমেইল ফরম্যাট ব্যবহার করুন'],
+    ['email', 'rahim..x@gmail.com', 'সঠিক ইমেইল ফরম্যাট ব্যবহার করুন'],
+    ['email', 'ra him@gmail.com', 'সঠিক ইমেইল ফরম্যাট ব্যবহার করুন'],
+    ['email', 'rahim@gmail.com ', 'সঠিক ইমেইল ফরম্যাট ব্যবহার করুন'],
+    ['address', '', 'আপনার ঠিকানা লিখুন'],
+    ['address', 'মিরপুর, ঢাকা', undefined],
+    ['password', '', 'পাসওয়ার্ড দিন'],
+    ['password', '12345', 'পাসওয়ার্ড কমপক্ষে ৬ অক্ষরের হতে হবে'],
+    ['password', '123456', undefined],
+    ['affiliate', '', 'অ্যাফিলিয়েট কোডটি দেওয়া বাধ্যতামূলক'],
+    ['affiliate', '        ', 'অ্যাফিলিয়েট কোডটি দেওয়া বাধ্যতামূলক'],
+    ['affiliate', 'ZUNIVO0', 'সঠিক অ্যাফিলিয়েট কোড দিন (নূন্যতম ৮ অক্ষর)'],
+    ['affiliate', '  ZUNIVO0  ', 'সঠিক অ্যাফিলিয়েট কোড দিন (নূন্যতম ৮ অক্ষর)'],
+    ['affiliate', 'ZUNIVO01', undefined],
+    ['affiliate', '  ZUNIVO01  ', undefined],
+  ])('%s %j → %j', (rule, value, message) => {
+    expect(rules[rule](value)).toBe(message);
+  });
+});
+
+describe('signup', () => {
+  let server: ScriptedServer;
+  let navigator: ReturnType<typeof fakeNavigator>;
+  let tokens: { writeToken: jest.Mock };
+  let controller: SignupController;
+  let log: jest.SpyInstance;
+
+  beforeAll(async () => {
+    server = await startScriptedServer();
+  });
+  afterAll(() => server.close());
+  afterEach(() => jest.restoreAllMocks());
+
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_API_ORIGIN = server.origin;
+    server.requests.length = 0;
+    toast.mockClear();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    navigator = fakeNavigator();
+    tokens = { writeToken: jest.fn(async () => {}) };
+    controller = new SignupController(new AuthService(), tokens, navigator);
+    controller.nameController.setText('  রহিম উদ্দিন ');
+    controller.phoneController.setText('01812345678');
+    controller.emailController.setText('rahim@gmail.com');
+    controller.addressController.setText(' মিরপুর, ঢাকা ');
+    controller.passwordController.setText('secret1');
+    controller.affiliateCodeController.setText('  ZUNIVO01  ');
+  });
+
+  test('sends every field trimmed, the untouched gender as Male and the country as Bangladesh', async () => {
+    await controller.signup();
+
+    expect(server.requests).toHaveLength(1);
+    const request = server.requests[0];
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/api/signup');
+    expect(Object.fromEntries(new URLSearchParams(request.body.toString('utf8')))).toEqual({
+      name: 'রহিম উদ্দিন',
+      phone: '01812345678',
+      email: 'rahim@gmail.com',
+      password: 'secret1',
+      address: 'মিরপুর, ঢাকা',
+      country: 'Bangladesh',
+      gender: 'Male',
+      affiliate_code: 'ZUNIVO01',
+    });
+  });
+
+  test('a chosen gender is sent', async () => {
+    controller.updateGender('Other');
+    await controller.signup();
+    expect(new URLSearchParams(server.requests[0].body.toString('utf8')).get('gender')).toBe('Other');
+  });
+
+  test.each([
+    [
+      'success with a token',
+      201,
+      { status: true, message: 'অ্যাকাউন্ট তৈরি হয়েছে', access_token: 'new-token' },
+      'অ্যাকাউন্ট তৈরি হয়েছে',
+    ],
+    ['success without a message or token', 200, { status: true }, 'রেজিস্ট্রেশন সফল হয়েছে!'],
+  ])('%s stores what came and opens home', async (_case, status, body, message) => {
+    server.answer({ status, body });
+    await controller.signup();
+
+    const token = (body as { access_token?: string }).access_token;
+    expect(tokens.writeToken.mock.calls).toEqual(token ? [[token]] : []);
+    expect(toast.mock.calls).toEqual([[message]]);
+    expect(navigator.replaceAll.mock.calls).toEqual([['/home']]);
+    expect(controller.isLoading).toBe(false);
+    const logged = log.mock.calls.flat().join('\n');
+    expect(logged).toContain('ZUNIVO01');
+    expect(logged).not.toMatch(/secret1|new-token/);
+  });
+
+  test.each([
+    [
+      'field errors: the first message of the first field',
+      {
+        status: false,
+        message: 'The given data was invalid.',
+        errors: { phone: ['এই নাম্বারটি ইতিমধ্যে ব্যবহৃত', 'দ্বিতীয়'], email: ['এই ইমেইলটি ইতিমধ্যে ব্যবহৃত'] },
+      },
+      'এই নাম্বারটি ইতিমধ্যে ব্যবহৃত',
+    ],
+    ['empty errors fall back to the message', { status: false, message: 'কোডটি সঠিক নয়', errors: {} }, 'কোডটি সঠিক নয়'],
+    ['a first field without messages', { status: false, errors: { affiliate_code: [] } }, 'কিছু একটা ভুল হয়েছে!'],
+    ['errors that are not an object', { status: false, message: 'ভুল', errors: ['ভুল ১'] }, 'ভুল'],
+    ['no errors, no message', { status: false }, 'কিছু একটা ভুল হয়েছে!'],
+  ])('a 422 refusal with %s', async (_case, body, message) => {
+    server.answer({ status: 422, body });
+    await controller.signup();
+
+    expect(toast.mock.calls).toEqual([[message, { isError: true }]]);
+    expect(tokens.writeToken).not.toHaveBeenCalled();
+    expect(navigator.replaceAll).not.toHaveBeenCalled();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.affiliateCodeController.text).toBe('  ZUNIVO01  ');
+  });
+
+  test('without a connection the member sees the failure text and keeps the form', async () => {
+    await useRefusingOrigin();
+    controller.updateGender('Female');
+    await controller.signup();
+
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls[0][0]).toMatch(/^Connection Error: .+/);
+    expect(toast.mock.calls[0][1]).toEqual({ isError: true });
+    expect(controller.selectedGender).toBe('Female');
+    expect(controller.nameController.text).toBe('  রহিম উদ্দিন ');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  test('an error raised on the way shows the connection-lost message', async () => {
+    const broken = new SignupController({ signup: jest.fn().mockRejectedValue(new Error('boom')) }, tokens, navigator);
+    await broken.signup();
+
+    expect(toast.mock.calls).toEqual([['সার্ভারের সাথে সংযোগ বিচ্ছিন্ন হয়েছে!', { isError: true }]]);
+    expect(broken.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,152 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useController } from '../../../../core/framework/hooks';
+import { AppText } from '../../../../widgets/common/AppText';
+import { CustomButton } from '../../../../widgets/common/CustomButton';
+import { CustomRadio } from '../../../../widgets/common/CustomRadio';
+import { CustomTextField, type CustomTextFieldProps } from '../../../../widgets/common/CustomTextField';
+import type { FormHandle } from '../../../../widgets/common/FormHandle';
+import { AuthFormPage } from '../../login/views/AuthFormPage';
+import { SignupController, type Gender } from '../controllers/SignupController';
+
+const genderOptions: { label: string; value: Gender }[] = [
+  { label: 'পুরুষ', value: 'Male' },
+  { label: 'মহিলা', value: 'Female' },
+  { label: 'অন্যান্য', value: 'Other' },
+];
+
+export const SignupView = observer(function SignupView() {
+  const controller = useController(SignupController);
+  return (
+    <AuthFormPage heading={_buildHeaderRow(controller)} logoSize={90}>
+      {_buildForm(controller)}
+    </AuthFormPage>
+  );
+});
+
+function _buildHeaderRow(controller: SignupController) {
+  return (
+    <View style={styles.headerRow}>
+      <Pressable
+        style={styles.backButton}
+        onPress={() => controller.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="পিছনে যান"
+        hitSlop={8}
+      >
+        <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
+      </Pressable>
+      <AppText style={styles.title}>অ্যাকাউন্ট তৈরি করুন</AppText>
+    </View>
+  );
+}
+
+type FieldSpec = Omit<CustomTextFieldProps, 'form'>;
+
+/** The fields above the gender choice, then those below it, in the order they are filled in. */
+function fieldsOf(controller: SignupController): { upper: FieldSpec[]; lower: FieldSpec[] } {
+  return {
+    upper: [
+      { label: 'নাম', hint: 'আপনার নাম লিখুন', controller: controller.nameController, validator: controller.validateName },
+      {
+        label: 'মোবাইল নাম্বার',
+        hint: 'আপনার মোবাইল নাম্বার লিখুন',
+        controller: controller.phoneController,
+        keyboardType: 'phone-pad',
+        validator: controller.validatePhone,
+      },
+      {
+        label: 'জিমেইল',
+        hint: 'আপনার জিমেইল লিখুন',
+        controller: controller.emailController,
+        keyboardType: 'email-address',
+        validator: controller.validateEmail,
+      },
+      {
+        label: 'সম্পূর্ণ ঠিকানা',
+        hint: 'আপনার ঠিকানা লিখুন',
+        controller: controller.addressController,
+        validator: controller.validateAddress,
+      },
+      { label: 'দেশ', hint: 'বাংলাদেশ', controller: controller.countryController, readOnly: true },
+    ],
+    lower: [
+      {
+        label: 'পাসওয়ার্ড',
+        hint: 'আপনার পাসওয়ার্ড লিখুন',
+        controller: controller.passwordController,
+        isPassword: true,
+        validator: controller.validatePassword,
+      },
+      {
+        label: 'অ্যাফিলিয়েট কোড',
+        hint: 'অ্যাফিলিয়েট কোড লিখুন',
+        controller: controller.affiliateCodeController,
+        validator: controller.validateAffiliateCode,
+      },
+    ],
+  };
+}
+
+function _buildForm(controller: SignupController) {
+  const { upper, lower } = fieldsOf(controller);
+  return (
+    <>
+      {upper.map((field) => _buildField(field, controller.formKey))}
+      {_buildGenderRow(controller)}
+      {lower.map((field) => _buildField(field, controller.formKey))}
+      <View style={styles.buttonGap} />
+      <CustomButton text="রেজিস্টার" isLoading={controller.isLoading} onPressed={() => void controller.signup()} />
+      <View style={styles.gap} />
+      <CustomButton text="অ্যাকাউন্ট ইতিমধ্যে আছে? লগইন" onPressed={() => controller.goToLogin()} />
+    </>
+  );
+}
+
+function _buildField(field: FieldSpec, form: FormHandle) {
+  // The country has no rule, so it stays out of the form's checks.
+  return (
+    <View key={field.label} style={styles.fieldBlock}>
+      <CustomTextField {...field} form={field.validator ? form : undefined} />
+    </View>
+  );
+}
+
+function _buildGenderRow(controller: SignupController) {
+  return (
+    <View style={styles.fieldBlock}>
+      <AppText style={styles.caption}>লিঙ্গ</AppText>
+      <View style={styles.genderRow}>
+        {genderOptions.map((option) => (
+          <CustomRadio
+            key={option.value}
+            label={option.label}
+            value={option.value}
+            groupValue={controller.selectedGender}
+            onChanged={(value) => controller.updateGender(value)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  backButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginLeft: 14 },
+  gap: { height: 16 },
+  fieldBlock: { marginBottom: 16 },
+  buttonGap: { height: 12 },
+  caption: { color: '#1E293B', fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
+  genderRow: { flexDirection: 'row', marginHorizontal: -4 },
+});
