@@ -21,16 +21,16 @@ import {
 
 export type Gender = 'Male' | 'Female' | 'Other';
 
-export const emailPattern =
+const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-export const minAffiliateCodeLength = 8;
+const minAffiliateCodeLength = 8;
 
 /**
  * The first message of the first field the server refused, or none when `errors` holds nothing
  * usable (then the answer's own message is shown instead).
  */
-export function firstFieldError(errors: JsonObject[string]): string | undefined {
+function firstFieldError(errors: JsonObject[string]): string | undefined {
   if (errors === null || typeof errors !== 'object' || Array.isArray(errors)) return undefined;
   const firstField = Object.values(errors)[0];
   const first = Array.isArray(firstField) ? firstField[0] : undefined;
