@@ -118,8 +118,9 @@ test('a new member signs up with refer code ZUNIVO01 and lands signed in', async
     [passwordHint, 'secret12'],
     ['অ্যাফিলিয়েট কোড লিখুন', ' ZUNIVO01 '],
   ];
+  // The login screen stays mounted under the signup screen: fill the top one's fields.
   for (const [hint, value] of fields) {
-    await page.getByPlaceholder(hint).fill(value);
+    await page.getByPlaceholder(hint).last().fill(value);
   }
   await page.getByText('মহিলা', { exact: true }).click();
   await page.getByRole('button', { name: 'রেজিস্টার', exact: true }).click();
