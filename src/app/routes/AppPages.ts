@@ -9,6 +9,8 @@ import { SignupBinding } from '../modules/auth/signup/bindings/SignupBinding';
 import { SignupView } from '../modules/auth/signup/views/SignupView';
 import { SplashBinding } from '../modules/auth/splash/bindings/SplashBinding';
 import { SplashView } from '../modules/auth/splash/views/SplashView';
+import { HomeBinding } from '../modules/home/bindings/HomeBinding';
+import { HomeView } from '../modules/home/views/HomeView';
 import { JobBinding } from '../modules/main/job/bindings/JobBinding';
 import { JobView } from '../modules/main/job/views/JobView';
 import { MainBinding } from '../modules/main/main/bindings/MainBinding';
@@ -25,6 +27,7 @@ const childName = (name: string) => name as RouteRecord['name'];
 
 function buildRoutes(): RouteRecord[] {
   return [
+    { name: '/home', page: HomeView, binding: new HomeBinding() },
     { name: '/login', page: LoginView, binding: new LoginBinding() },
     { name: '/signup', page: SignupView, binding: new SignupBinding() },
     { name: '/splash', page: SplashView, binding: new SplashBinding() },

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { controllers, overlays } from '../../../core/framework/app';
+import { OverlayHost } from '../../../core/framework/OverlayHost';
+import { AppText } from '../../../widgets/common/AppText';
+import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
+import { fakeBackButton } from '../__fixtures__/fakeBackButton';
+import { DrawerMenuButton } from '../views/DrawerMenuButton';
+import { DrawerPage } from '../views/DrawerPage';
+
+const backButton = fakeBackButton();
+const drawerShown = () => screen.queryByText('অ্যাকাউন্ট') !== null;
+const backdrop = () => screen.getByLabelText('বন্ধ করুন', { includeHiddenElements: true });
+
+async function settle() {
+  await act(async () => jest.advanceTimersByTime(1000));
+}
+
+/** A home page with its drawer button, over the overlay host; the drawer starts closed. */
+async function drawPage() {
+  const page = await render(
+    <>
+      <DrawerPage renderTopBar={(openDrawer) => <DrawerMenuButton onPress={openDrawer} />}>
+        <AppText>page content</AppText>
+      </DrawerPage>
+      <OverlayHost store={overlays} />
+    </>,
+  );
+  expect(drawerShown()).toBe(false);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'মেনু' })));
+  await settle();
+  expect(drawerShown()).toBe(true);
+  return page;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  controllers.put(
+    ProfileViewController,
+    new ProfileViewController(
+      { getProfile: async () => ({ status: false }) },
+      { getProfile: () => null, saveProfile: async () => {} },
+    ),
+  );
+});
+
+afterEach(() => {
+  overlays.closeAll();
+  controllers.retainRoutes(new Set());
+  jest.useRealTimers();
+});
+
+test.each<[string, () => void]>([
+  ['a tap on the dimmed page', () => fireEvent.press(backdrop())],
+  ['the back button', () => backButton.press()],
+])('%s closes the drawer and leaves the page as it was', async (_case, close) => {
+  await drawPage();
+  await act(async () => close());
+  await settle();
+  expect(drawerShown()).toBe(false);
+  expect(overlays.overlays).toHaveLength(0);
+  expect(screen.getByText('page content')).toBeOnTheScreen();
+});
+
+test('a shortcut closes the drawer; once its dialog is dismissed the page is back, drawer shut', async () => {
+  await drawPage();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ওয়েবসাইট' })));
+  expect(screen.getByText('শীঘ্রই আসছে!')).toBeOnTheScreen();
+  await settle();
+  expect(drawerShown()).toBe(false);
+
+  // The back button now belongs to the dialog, not to a drawer that is already gone.
+  await act(async () => backButton.press());
+  expect(screen.queryByText('শীঘ্রই আসছে!')).toBeNull();
+  expect(overlays.overlays).toHaveLength(0);
+});
+
+test('a page that goes away takes its open drawer with it', async () => {
+  const page = await drawPage();
+  await act(async () => page.rerender(<OverlayHost store={overlays} />));
+  await settle();
+  expect(overlays.overlays).toHaveLength(0);
+});

@@ -1,0 +1,134 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { appNavigator } from '../../../core/framework/app';
+import { useControllerIfAbsent } from '../../../core/framework/hooks';
+import { AppDialog } from '../../../core/helper/AppDialog';
+import { CommunityHelper } from '../../../core/helper/CommunityHelper';
+import { DialogHelper } from '../../../core/helper/DialogHelper';
+import { AppText } from '../../../widgets/common/AppText';
+import { ProfileController } from '../../auth/profile/controllers/ProfileController';
+import { CustomDrawerItem, type IoniconName } from './CustomDrawerItem';
+import { DrawerProfileHeader } from './DrawerProfileHeader';
+import { DrawerSectionHeader } from './DrawerSectionHeader';
+
+type DrawerRow =
+  | { kind: 'section'; title: string }
+  | { kind: 'item'; icon: IoniconName; title: string; color: string; action?: () => void }
+  | { kind: 'divider' };
+
+const comingSoon = () => DialogHelper.showComingSoonDialog();
+
+function drawerRows(profileController: ProfileController): DrawerRow[] {
+  return [
+    { kind: 'section', title: 'অ্যাকাউন্ট' },
+    // Orders have no history screen yet; the line only closes the drawer.
+    { kind: 'item', icon: 'document-text-outline', title: 'অর্ডার হিস্টোরি', color: '#009688' },
+    {
+      kind: 'item',
+      icon: 'cash-outline',
+      title: 'উইথড্র হিস্টোরি',
+      color: '#FF9800',
+      action: () => appNavigator.push('/withdraw-history'),
+    },
+    {
+      kind: 'item',
+      icon: 'receipt-outline',
+      title: 'ডিপোজিট হিস্টোরি',
+      color: '#673AB7',
+      action: () => appNavigator.push('/deposit-history'),
+    },
+    { kind: 'divider' },
+    { kind: 'section', title: 'সাপোর্ট' },
+    {
+      kind: 'item',
+      icon: 'headset-outline',
+      title: 'হেল্প সেন্টার',
+      color: '#2196F3',
+      action: () => appNavigator.push('/support'),
+    },
+    {
+      kind: 'item',
+      icon: 'paper-plane-outline',
+      title: 'টেলিগ্রাম গ্রুপ',
+      color: '#03A9F4',
+      action: () => void CommunityHelper.openTelegram(),
+    },
+    {
+      kind: 'item',
+      icon: 'logo-facebook',
+      title: 'ফেসবুক গ্রুপ',
+      color: '#3F51B5',
+      action: () => void CommunityHelper.openFacebook(),
+    },
+    { kind: 'divider' },
+    { kind: 'section', title: 'গুরুত্বপূর্ণ লিংকঃ' },
+    { kind: 'item', icon: 'globe-outline', title: 'ওয়েবসাইট', color: '#448AFF', action: comingSoon },
+    { kind: 'item', icon: 'shield-checkmark-outline', title: 'প্রাইভেসি পলিসি', color: '#4CAF50', action: comingSoon },
+    { kind: 'item', icon: 'information-circle-outline', title: 'আমাদের সম্পর্কে', color: '#607D8B', action: comingSoon },
+    { kind: 'item', icon: 'hammer-outline', title: 'নীতিমালা', color: '#795548', action: comingSoon },
+    { kind: 'item', icon: 'return-down-back-outline', title: 'রিটার্ন ও রিফান্ড', color: '#673AB7', action: comingSoon },
+    { kind: 'item', icon: 'star-outline', title: 'রেটিং এবং রিভিউ', color: '#FFC107', action: comingSoon },
+    { kind: 'divider' },
+    { kind: 'section', title: 'ভাষা' },
+    { kind: 'item', icon: 'language-outline', title: 'English', color: '#FF9800', action: comingSoon },
+    { kind: 'section', title: 'লগ আউট' },
+    {
+      kind: 'item',
+      icon: 'power-outline',
+      title: 'লগ আউট',
+      color: '#F44336',
+      action: () => AppDialog.showConfirmDialog(() => void profileController.logout()),
+    },
+  ];
+}
+
+/**
+ * The side drawer: the member's header and the shortcuts. Every shortcut starts closing the drawer
+ * before it acts, so a dialog it opens comes up over a drawer that is already on its way out.
+ */
+export function AppDrawer({ closeDrawer }: { closeDrawer: () => void }) {
+  const profileController = useControllerIfAbsent(ProfileController, () => new ProfileController());
+  const rows = drawerRows(profileController);
+  return (
+    <View style={styles.drawer}>
+      <DrawerProfileHeader />
+      <ScrollView style={styles.list}>
+        {rows.map((row, index) => (
+          <Fragment key={index}>{_buildRow(row, closeDrawer)}</Fragment>
+        ))}
+        <AppText style={styles.version}>ভার্সনঃ 1.0.0</AppText>
+      </ScrollView>
+      <View style={styles.bottomStrip} />
+    </View>
+  );
+}
+
+function _buildRow(row: DrawerRow, closeDrawer: () => void) {
+  switch (row.kind) {
+    case 'section':
+      return <DrawerSectionHeader title={row.title} />;
+    case 'divider':
+      return <View style={styles.divider} />;
+    case 'item':
+      return (
+        <CustomDrawerItem
+          icon={row.icon}
+          title={row.title}
+          color={row.color}
+          onTap={() => {
+            closeDrawer();
+            row.action?.();
+          }}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 20, marginVertical: 6 },
+  version: { color: '#9E9E9E', fontSize: 12, textAlign: 'center', marginVertical: 16 },
+  bottomStrip: { height: 100 },
+});

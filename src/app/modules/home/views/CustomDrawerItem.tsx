@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../widgets/common/AppText';
+
+export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+/** One shortcut line of the drawer. `color` is a #RRGGBB colour; its circle is the same at 10 %. */
+export function CustomDrawerItem({
+  icon,
+  title,
+  color,
+  onTap,
+}: {
+  icon: IoniconName;
+  title: string;
+  color: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+    >
+      <View style={[styles.circle, { backgroundColor: `${color}1A` }]}>
+        <Ionicons name={icon} size={20} color={color} />
+      </View>
+      <AppText style={styles.title} numberOfLines={1}>
+        {title}
+      </AppText>
+      <Ionicons name="chevron-forward" size={14} color="#BDBDBD" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  pressed: { backgroundColor: '#F5F5F5' },
+  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: 14, fontSize: 14, fontWeight: '500', color: '#212121' },
+});

@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Clipboard from 'expo-clipboard';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useControllerIfAbsent } from '../../../core/framework/hooks';
+import { AppToast } from '../../../core/helper/AppToast';
+import { devLog } from '../../../core/helper/devLog';
+import { brandColor } from '../../../core/theme/AppTheme';
+import { AppText } from '../../../widgets/common/AppText';
+import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
+import { profileText } from '../../auth/profile_view/controllers/profileFields';
+import { ProfilePicture } from '../../auth/profile_view/views/ProfilePicture';
+
+/** Copies the code as shown; the toast only follows a copy that worked. */
+async function copyReferCode(code: string): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(code);
+    AppToast.show('রেফার কোড কপি করা হয়েছে');
+  } catch (error) {
+    devLog('Refer Code Copy Error: ', error);
+  }
+}
+
+/** The drawer's top: the member's picture, name and refer code, following the shared profile. */
+export const DrawerProfileHeader = observer(function DrawerProfileHeader() {
+  const holder = useControllerIfAbsent(ProfileViewController, () => new ProfileViewController());
+  const profile = holder.userProfile;
+  const name = profileText(profile.name) ?? 'User';
+  const referCode = profileText(profile.refer_code) ?? 'N/A';
+  return (
+    <LinearGradient
+      colors={[brandColor, 'rgba(106,17,203,0.8)']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.header}
+    >
+      <View style={styles.ring}>
+        <ProfilePicture uri={profileText(profile.profile_image)} size={80} />
+        <View style={styles.onlineDot} />
+      </View>
+      <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </AppText>
+      <Pressable
+        onPress={() => void copyReferCode(referCode)}
+        accessibilityRole="button"
+        accessibilityLabel={`রেফার/অ্যাফিলিয়েট কোড: ${referCode}`}
+        accessibilityHint="কপি করুন"
+        style={styles.chip}
+      >
+        <AppText style={styles.chipLabel}>রেফার/অ্যাফিলিয়েট কোড:</AppText>
+        <AppText style={styles.code}>{referCode}</AppText>
+        <Ionicons name="copy-outline" size={14} color="#FFFFFF" />
+      </Pressable>
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    alignItems: 'center',
+    paddingTop: 55,
+    paddingBottom: 20,
+    paddingHorizontal: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  ring: { padding: 3, borderRadius: 43, backgroundColor: 'rgba(255,255,255,0.3)' },
+  onlineDot: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#22C55E',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, marginTop: 12, maxWidth: '100%' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  chipLabel: { color: '#FFFFFF', fontSize: 12 },
+  code: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+});

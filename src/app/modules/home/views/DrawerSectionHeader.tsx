@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../widgets/common/AppText';
+
+/** The title of one group of drawer shortcuts, on a light grey band. */
+export function DrawerSectionHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.band}>
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: '#F5F5F5', paddingHorizontal: 16, paddingVertical: 8 },
+  title: { color: '#424242', fontWeight: 'bold', fontSize: 13 },
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { overlays } from '../../../core/framework/app';
+import { brandColor } from '../../../core/theme/AppTheme';
+import { AppText } from '../../../widgets/common/AppText';
+import { DialogFrame } from '../../../widgets/common/DialogFrame';
+
+/**
+ * Asks whether to leave the app. Resolves true only for "হ্যাঁ"; "না", a tap outside the card and
+ * the back button all resolve false.
+ */
+export function showExitAlert(): Promise<boolean> {
+  return new Promise((resolve) => {
+    overlays.open(
+      (close) => {
+        const answer = (leave: boolean) => {
+          close();
+          resolve(leave);
+        };
+        return (
+          <DialogFrame onTapOutside={() => answer(false)} cardStyle={styles.card}>
+            <AppText style={styles.title} accessibilityRole="header">
+              আপনি কি নিশ্চিত?
+            </AppText>
+            <AppText style={styles.content}>আপনি কি অ্যাপ থেকে বের হয়ে যেতে চান?</AppText>
+            <View style={styles.actions}>
+              {_buildAction('না', () => answer(false))}
+              {_buildAction('হ্যাঁ', () => answer(true))}
+            </View>
+          </DialogFrame>
+        );
+      },
+      () => resolve(false),
+    );
+  });
+}
+
+function _buildAction(label: string, onPress: () => void) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.action} hitSlop={4}>
+      <AppText style={styles.actionText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { maxWidth: 360, borderRadius: 24, padding: 24 },
+  title: { fontSize: 20, fontWeight: '600', color: '#1F2937' },
+  content: { fontSize: 15, color: '#4B5563', marginTop: 14, lineHeight: 22 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20 },
+  actionText: { fontSize: 15, fontWeight: '600', color: brandColor },
+});
