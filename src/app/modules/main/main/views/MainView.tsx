@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 18, paddingVertical: 15 },
+  // The page runs on under the home shell's bottom bar; the extra room lets the last row clear it.
+  content: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 15 + 100 },
   banner: { width: '100%', height: 140, borderRadius: 15 },
   gap: { height: 15 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#111827' },
