@@ -30,7 +30,8 @@ export function AppToastCard({ message, isError, visible, onClose }: AppToastCar
       accessibilityLiveRegion="polite"
     >
       <View style={styles.card}>
-        <BlurView intensity={20} style={StyleSheet.absoluteFill} />
+        {/* Intensity 100 is a 20 px blur radius in the browser build (5 intensity points a pixel). */}
+        <BlurView intensity={100} style={StyleSheet.absoluteFill} />
         <LinearGradient
           colors={[`${accent}F2`, `${accent}BF`]}
           start={{ x: 0, y: 0 }}

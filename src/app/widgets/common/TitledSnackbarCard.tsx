@@ -23,7 +23,8 @@ export function TitledSnackbarCard({ title, message, backgroundColor, textColor,
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
-      <BlurView intensity={7} style={StyleSheet.absoluteFill} />
+      {/* A 7 px blur radius: 5 intensity points a pixel. */}
+      <BlurView intensity={35} style={StyleSheet.absoluteFill} />
       <AppText style={[styles.title, { color }]}>{title}</AppText>
       <AppText style={[styles.message, { color }]}>{message}</AppText>
     </View>
