@@ -48,7 +48,7 @@ export const CustomTextField = observer(function CustomTextField({
   const [focused, setFocused] = useState(false);
   const error = useFieldValidation(form, validator, () => controller.text);
   const lines = isPassword ? 1 : Math.max(1, maxLines);
-  // Passwords, e-mail addresses and codes must reach the server exactly as typed.
+  // Passwords and e-mail addresses must reach the server exactly as typed.
   const literal = isPassword || keyboardType === 'email-address';
   const outlineColor = error ? fieldColors.error : focused ? fieldColors.focused : fieldColors.outline;
   return (
@@ -72,7 +72,8 @@ export const CustomTextField = observer(function CustomTextField({
           numberOfLines={lines > 1 ? lines : undefined}
           editable={!readOnly}
           keyboardType={keyboardType}
-          autoCapitalize={literal ? 'none' : 'sentences'}
+          // Codes such as a refer code are typed as they are written, never capitalised for the member.
+          autoCapitalize="none"
           autoCorrect={!literal}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
