@@ -22,6 +22,19 @@ async function signedInHome(phone: string, password: string): Promise<Page> {
   return page;
 }
 
+async function profileOf(phone: string, password: string): Promise<Record<string, unknown>> {
+  const login = await fetch(`${stack.api.url}/api/login`, {
+    method: 'POST',
+    headers: { Accept: 'application/json' },
+    body: new URLSearchParams({ phone, password }),
+  });
+  const { access_token } = (await login.json()) as { access_token: string };
+  const answer = await fetch(`${stack.api.url}/api/user/profile`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
+  });
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
 async function activate(page: Page): Promise<void> {
   await page.getByText(upgradeCard).first().click();
   await page.getByText('এখনই অ্যাক্টিভেশন করুন').click();
@@ -40,7 +53,7 @@ test('the verified member lands on the dashboard with no upgrade card', async ()
 test('the unverified member activates Pro and the card goes away', async () => {
   const page = await signedInHome(demo.unverified.phone, demo.unverified.password);
   await activate(page);
-  await page.getByText('অভিনন্দন!').waitFor();
+  await page.getByRole('heading', { name: 'অভিনন্দন!' }).waitFor();
   await page.getByText('ঠিক আছে').click();
   await page.getByText(upgradeCard).first().waitFor({ state: 'detached' });
   await page.close();
@@ -55,18 +68,21 @@ test('a member without enough deposit gets the error dialog and keeps the card',
   await page.close();
 });
 
-test('the drawer names the member, copies the refer code, and the wallet shows the main balance', async () => {
+test('the wallet shows the main balance, and the drawer names the member and copies the refer code', async () => {
   const page = await signedInHome(demo.verified.phone, demo.verified.password);
+  // Other tests here pay commissions to this member, so ask the server what the balance is now.
+  const profile = await profileOf(demo.verified.phone, demo.verified.password);
+  const balance = Number(profile.main_balance);
+  await page.getByLabel('ওয়ালেট').first().click();
+  await page
+    .getByText(`৳ ${Number.isInteger(balance) ? balance : balance.toFixed(2)}`, { exact: true })
+    .first()
+    .waitFor();
   await page.getByLabel('মেনু').first().click();
   await page.getByText('Rahim Uddin').first().waitFor();
   await page.getByText(demo.verified.code).first().click();
-  await page.getByText('রেফার কোড কপি করা হয়েছে!').first().waitFor();
+  await page.getByText('রেফার কোড কপি করা হয়েছে', { exact: true }).first().waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), demo.verified.code);
-  await page.keyboard.press('Escape');
-  await page.reload();
-  await page.getByText(catalogueHeading).waitFor({ timeout: 15_000 });
-  await page.getByLabel('ওয়ালেট').first().click();
-  await page.getByText('৳ 1250.50').first().waitFor();
   await page.close();
 });
 
