@@ -13,7 +13,17 @@ module.exports = defineConfig([
       // Every text goes through AppText / AppTextInput, so the Bangla font always applies.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput.' }] },
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput.' },
+            // The package index brings every icon set's glyph map into the bundle.
+            { name: '@expo/vector-icons', message: "Import the one set: '@expo/vector-icons/Ionicons'." },
+            {
+              name: 'react-native-reanimated',
+              message: "Use the toolkit's Animated: this library is heavy for the browser bundle.",
+            },
+          ],
+        },
       ],
     },
   },

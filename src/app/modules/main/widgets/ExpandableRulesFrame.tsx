@@ -1,22 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  FadeIn,
-  FadeOut,
-  LinearTransition,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
 
 const amber = '#FFC107';
-const resize = LinearTransition.duration(350).easing(Easing.inOut(Easing.ease));
+const resizeMs = 350;
+
+// The toolkit's own animations keep the heavy animation library out of the bundle.
+function animateNextResize(): void {
+  LayoutAnimation.configureNext(LayoutAnimation.create(resizeMs, 'easeInEaseOut', 'opacity'));
+}
 
 /**
  * The frame of a project's rules card: title, then the rules on demand. Only the toggle row reacts
@@ -33,7 +29,7 @@ export function ExpandableRulesFrame({
 }) {
   const [isExpanded, setExpanded] = useState(false);
   return (
-    <Animated.View layout={resize} style={styles.shadow}>
+    <View style={styles.shadow}>
       <LinearGradient colors={[brandColor, '#4B44D4']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
         <View style={styles.head}>
           <View style={styles.iconCircle}>
@@ -43,31 +39,38 @@ export function ExpandableRulesFrame({
         </View>
         <Pressable
           style={styles.toggle}
-          onPress={() => setExpanded((expanded) => !expanded)}
+          onPress={() => {
+            animateNextResize();
+            setExpanded((expanded) => !expanded);
+          }}
           accessibilityRole="button"
           accessibilityState={{ expanded: isExpanded }}
         >
           <AppText style={styles.toggleText}>{isExpanded ? '🔼 কম দেখুন' : '👉 আরো বিস্তারিত জানুন'}</AppText>
           <TurningArrow up={isExpanded} />
         </Pressable>
-        {isExpanded && (
-          <Animated.View entering={FadeIn.duration(350)} exiting={FadeOut.duration(350)} style={styles.panel}>
-            {children}
-          </Animated.View>
-        )}
+        {isExpanded && <FadingPanel>{children}</FadingPanel>}
       </LinearGradient>
-    </Animated.View>
+    </View>
   );
 }
 
-function TurningArrow({ up }: { up: boolean }) {
-  const turn = useSharedValue(up ? 180 : 0);
+function FadingPanel({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turn.value = withTiming(up ? 180 : 0, { duration: 300 });
+    Animated.timing(opacity, { toValue: 1, duration: resizeMs, useNativeDriver: true }).start();
+  }, [opacity]);
+  return <Animated.View style={[styles.panel, { opacity }]}>{children}</Animated.View>;
+}
+
+function TurningArrow({ up }: { up: boolean }) {
+  const [turn] = useState(() => new Animated.Value(up ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(turn, { toValue: up ? 1 : 0, duration: 300, useNativeDriver: true }).start();
   }, [turn, up]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
-    <Animated.View style={style}>
+    <Animated.View style={{ transform: [{ rotate }] }}>
       <Ionicons name="chevron-down" size={18} color={amber} />
     </Animated.View>
   );
