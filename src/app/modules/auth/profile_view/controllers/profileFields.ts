@@ -13,6 +13,6 @@ export function profileText(value: JsonValue | undefined): string | undefined {
 }
 
 /** A balance as the server sent it, 0 when missing. */
-export function balanceText(value: JsonValue | undefined): string {
+export function receivedAmountText(value: JsonValue | undefined): string {
   return `${profileText(value) ?? 0} ৳`;
 }

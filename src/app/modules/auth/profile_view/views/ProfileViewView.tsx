@@ -8,7 +8,7 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { balanceText, isVerifiedAccount, profileText } from '../controllers/profileFields';
+import { receivedAmountText, isVerifiedAccount, profileText } from '../controllers/profileFields';
 import { ProfileViewController } from '../controllers/ProfileViewController';
 import { ProfilePicture } from './ProfilePicture';
 
@@ -58,8 +58,8 @@ function _buildProfileDetails(profile: MemberProfile, onCopyReferCode: () => voi
         <AppText style={styles.phone}>{profileText(profile.phone) ?? ''}</AppText>
       </View>
       <View style={styles.balances}>
-        {_buildBalanceBox('মেইন ব্যালেন্স', balanceText(profile.main_balance), green)}
-        {_buildBalanceBox('ডিপোজিট', balanceText(profile.deposit_balance), blue)}
+        {_buildBalanceBox('মেইন ব্যালেন্স', receivedAmountText(profile.main_balance), green)}
+        {_buildBalanceBox('ডিপোজিট', receivedAmountText(profile.deposit_balance), blue)}
       </View>
       <View style={styles.infoCard}>
         {_buildInfoRow('mail-outline', 'ইমেইল', profile.email)}
