@@ -100,6 +100,7 @@ test('the first demo member signs in with one request for two fast taps, and sta
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByText('স্বাগতম! লগইন সম্পন্ন হয়েছে').waitFor();
+  await page.getByText('আমাদের কাজ ও সার্ভিসসমূহ').waitFor();
   assert.equal(requests, 1);
   const token = await page.evaluate(() => localStorage.getItem('token'));
   assert.ok(token && token.length >= 20, 'the access token was not stored');
@@ -125,6 +126,7 @@ test('a new member signs up with refer code ZUNIVO01 and lands signed in', async
   await page.getByText('মহিলা', { exact: true }).click();
   await page.getByRole('button', { name: 'রেজিস্টার', exact: true }).click();
   await page.getByText('অ্যাকাউন্ট তৈরি হয়েছে, স্বাগতম!').waitFor();
+  await page.getByText('আমাদের কাজ ও সার্ভিসসমূহ').waitFor();
   const token = await page.evaluate(() => localStorage.getItem('token'));
   assert.ok(token, 'the new member has no token');
   await page.close();
