@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 
 import type { RouteName } from '../../routes/routeNames';
+import { devLog } from '../helper/devLog';
 import type { OverlayStore } from './OverlayStore';
 
 /** What the app keeps in each route's navigation params. */
@@ -50,12 +51,14 @@ export class AppNavigator implements Navigator {
   }
 
   push(name: RouteName, arg?: unknown): void {
+    if (!this.hasScreen(name)) return;
     const entry = this.newEntry(name, arg);
     this.stack = [...this.stack, entry];
     this.container.dispatch(StackActions.push(name, { routeId: entry.routeId, arg }));
   }
 
   replaceAll(name: RouteName): void {
+    if (!this.hasScreen(name)) return;
     const entry = this.newEntry(name);
     this.stack = [entry];
     // Everything below goes: close its Controllers now, before the new route's Binding runs, so that
@@ -81,6 +84,15 @@ export class AppNavigator implements Navigator {
       return { name: route.name as RouteName, routeId: params?.routeId ?? route.key, arg: params?.arg };
     });
     this.onRoutesRemoved(new Set(this.stack.map((entry) => entry.routeId)));
+  }
+
+  // A route whose screen is not in the table yet would be ignored by the navigator; it must not
+  // leave an entry of ours on top, or Controllers created meanwhile would be tied to it.
+  private hasScreen(name: RouteName): boolean {
+    if (!this.container.isReady()) return true;
+    if (this.container.getRootState().routeNames.includes(name)) return true;
+    devLog('No screen for route: ', name);
+    return false;
   }
 
   private top(): StackEntry {

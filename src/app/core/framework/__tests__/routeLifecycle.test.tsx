@@ -192,6 +192,19 @@ test('a route opened before the holder exists creates it and takes it along when
   expect(controllers.isRegistered(ProfileViewController)).toBe(false);
 });
 
+test('a route with no screen yet changes nothing: Controllers created afterwards stay with the route on top', async () => {
+  await run([['replaceAll', '/home'], ['push', '/support'], ['push', '/add-balance'], ['back']]);
+  expect(events).toEqual(['Splash#1-', 'Home#1+', 'ProfileView#1+', 'AddBalance#1+', 'AddBalance#1-']);
+  expect(view.getByText('home')).toBeTruthy();
+});
+
+test('after a replace-all the back action cannot return to the route that was replaced', async () => {
+  await run([['replaceAll', '/login'], ['back']]);
+  expect(view.getByText('login')).toBeTruthy();
+  expect(view.queryByText('splash')).toBeNull();
+  expect(controllers.isRegistered(LoginController)).toBe(true);
+});
+
 test('the route argument is read by the pushed route, and the one below keeps its own', async () => {
   await act(async () => appNavigator.push('/profile-view', { name: 'x' }));
   await act(async () => jest.advanceTimersByTime(1000));
