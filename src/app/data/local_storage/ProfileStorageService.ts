@@ -9,6 +9,7 @@ const profileKey = 'user_profile_data';
 // synchronously when it is created. The splash screen loads it into this copy first.
 let loadedProfile: MemberProfile | null = null;
 let loading: Promise<void> | null = null;
+let erasures = 0;
 
 /** The cached copy of the member profile, under one key of the app's key-value store. */
 export class ProfileStorageService {
@@ -24,8 +25,17 @@ export class ProfileStorageService {
     return loading;
   }
 
+  /**
+   * How many times everything was erased (sign-out). A profile answer asked for before an erasure
+   * belongs to the member who left and must not be kept.
+   */
+  static get erasures(): number {
+    return erasures;
+  }
+
   /** Erases everything the app keeps in the key-value store, the profile among it. */
   static async clearAll(): Promise<void> {
+    erasures++;
     loadedProfile = null;
     loading = Promise.resolve();
     await AsyncStorage.clear();

@@ -86,4 +86,30 @@ describe('logout', () => {
     await settle();
     expect(holderB.userProfile).toEqual(memberB);
   });
+
+  test('a profile answer that arrives while the sign-out is still erasing is not kept', async () => {
+    const server = scriptedProfileServer();
+    const holder = new ProfileViewController(server, new ProfileStorageService(), fakeNavigator());
+    holder.onInit();
+    server.sendProfile(0, memberA);
+    await settle();
+    void holder.fetchUserProfile();
+
+    // The erase is slow; member A's refresh answers in the middle of it.
+    let finishErasing = () => {};
+    const slowErase = async () => {
+      const erasing = ProfileStorageService.clearAll();
+      await new Promise<void>((resolve) => (finishErasing = resolve));
+      await erasing;
+    };
+    const loggingOut = new ProfileController(fakeNavigator(), memoryTokens('token-of-a'), slowErase).logout();
+    await settle();
+    server.sendProfile(1, memberA);
+    await settle();
+    finishErasing();
+    await loggingOut;
+
+    expect(new ProfileStorageService().getProfile()).toBeNull();
+    expect(await AsyncStorage.getItem('user_profile_data')).toBeNull();
+  });
 });

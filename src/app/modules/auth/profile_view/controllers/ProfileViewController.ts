@@ -74,6 +74,7 @@ export class ProfileViewController extends Controller {
 
   async fetchUserProfile(): Promise<void> {
     const fetchNumber = ++this.fetchesStarted;
+    const erasuresAtStart = ProfileStorageService.erasures;
     runInAction(() => {
       this.pendingFetches++;
       if (isEmptyProfile(this.userProfile)) this.isLoading = true;
@@ -81,7 +82,9 @@ export class ProfileViewController extends Controller {
     try {
       const answer = await this.authService.getProfile();
       const profile = answer.status === true ? asProfile(answer.data) : null;
-      if (profile && this.applyProfile(fetchNumber, profile)) await this.storage.saveProfile(profile);
+      // Sign-out may have started erasing while this answer was on its way.
+      const stillSignedIn = ProfileStorageService.erasures === erasuresAtStart;
+      if (profile && stillSignedIn && this.applyProfile(fetchNumber, profile)) await this.storage.saveProfile(profile);
     } catch (error) {
       devLog('Profile Fetch Error: ', error);
     } finally {
