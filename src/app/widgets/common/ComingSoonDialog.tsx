@@ -16,7 +16,7 @@ export function ComingSoonDialog({ onClose }: { onClose: () => void }) {
       <AppText style={styles.title} accessibilityRole="header">
         শীঘ্রই আসছে!
       </AppText>
-      <AppText style={styles.message}>এই সার্ভিসটি বর্তমানে উন্নয়নের কাজ চলছে। খুব শীঘ্রই এটি আপনার জন্য উন্মুক্ত করা হবে।</AppText>
+      <AppText style={styles.message}>এই সার্ভিসটি বর্তমানে উন্নয়নের কাজ চলছে। খুব শীঘ্রই এটি আপনার জন্য উন্মুক্ত করা হবে।</AppText>
       <View style={styles.actions}>
         <DialogButton label="ঠিক আছে" color={brandColor} onPress={onClose} />
       </View>

@@ -133,7 +133,7 @@ describe('sign-out confirmation sheet', () => {
 test('coming-soon dialog shows its notice and "ঠিক আছে" closes it', async () => {
   await open(() => DialogHelper.showComingSoonDialog());
   expect(screen.getByText('শীঘ্রই আসছে!')).toBeOnTheScreen();
-  expect(screen.getByText('এই সার্ভিসটি বর্তমানে উন্নয়নের কাজ চলছে। খুব শীঘ্রই এটি আপনার জন্য উন্মুক্ত করা হবে।')).toBeOnTheScreen();
+  expect(screen.getByText('এই সার্ভিসটি বর্তমানে উন্নয়নের কাজ চলছে। খুব শীঘ্রই এটি আপনার জন্য উন্মুক্ত করা হবে।')).toBeOnTheScreen();
 
   await pressButton('ঠিক আছে');
 

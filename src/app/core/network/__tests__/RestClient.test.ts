@@ -6,7 +6,7 @@ import { useRefusingOrigin, scriptedServerPerTest } from '../testing/scriptedSer
 const server = scriptedServerPerTest();
 
 test('posts JSON with the utf-8 content type and decodes the JSON answer', async () => {
-  server.answer({ status: 201, body: { success: true, message: 'অর্ডারটি সফল হয়েছে।' } });
+  server.answer({ status: 201, body: { success: true, message: 'অর্ডারটি সফল হয়েছে।' } });
   const order = { product_name: 'শাড়ি', note: null };
 
   const answer = await new RestClient().post('/api/customize-secure-order', order, headersFor('authorised', 'tok'));
@@ -15,7 +15,7 @@ test('posts JSON with the utf-8 content type and decodes the JSON answer', async
   expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
   expect(request.headers.authorization).toBe('Bearer tok');
   expect(JSON.parse(request.body.toString('utf8'))).toEqual(order);
-  expect(answer).toMatchObject({ statusCode: 201, body: { success: true, message: 'অর্ডারটি সফল হয়েছে।' } });
+  expect(answer).toMatchObject({ statusCode: 201, body: { success: true, message: 'অর্ডারটি সফল হয়েছে।' } });
 });
 
 test('follows a redirect to the answer', async () => {

@@ -64,7 +64,7 @@ test.each<[string, () => void]>([
 
 test('a shortcut closes the drawer; once its dialog is dismissed the page is back, drawer shut', async () => {
   await drawPage();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ওয়েবসাইট' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ওয়েবসাইট' })));
   expect(screen.getByText('শীঘ্রই আসছে!')).toBeOnTheScreen();
   await settle();
   expect(drawerShown()).toBe(false);

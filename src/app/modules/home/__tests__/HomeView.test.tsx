@@ -123,7 +123,7 @@ test.each<[string, () => void, boolean]>([
   await act(async () => backButton.press());
   await settle();
   expect(view.getByText('আপনি কি নিশ্চিত?')).toBeTruthy();
-  expect(view.getByText('আপনি কি অ্যাপ থেকে বের হয়ে যেতে চান?')).toBeTruthy();
+  expect(view.getByText('আপনি কি অ্যাপ থেকে বের হয়ে যেতে চান?')).toBeTruthy();
   expect(backButton.exitApp).not.toHaveBeenCalled();
 
   await act(async () => answer());

@@ -63,7 +63,7 @@ function drawerRows(profileController: ProfileController): DrawerRow[] {
     },
     { kind: 'divider' },
     { kind: 'section', title: 'গুরুত্বপূর্ণ লিংকঃ' },
-    { kind: 'item', icon: 'globe-outline', title: 'ওয়েবসাইট', color: '#448AFF', action: comingSoon },
+    { kind: 'item', icon: 'globe-outline', title: 'ওয়েবসাইট', color: '#448AFF', action: comingSoon },
     { kind: 'item', icon: 'shield-checkmark-outline', title: 'প্রাইভেসি পলিসি', color: '#4CAF50', action: comingSoon },
     { kind: 'item', icon: 'information-circle-outline', title: 'আমাদের সম্পর্কে', color: '#607D8B', action: comingSoon },
     { kind: 'item', icon: 'hammer-outline', title: 'নীতিমালা', color: '#795548', action: comingSoon },

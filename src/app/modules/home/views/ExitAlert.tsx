@@ -22,7 +22,7 @@ export function showExitAlert(): Promise<boolean> {
             <AppText style={styles.title} accessibilityRole="header">
               আপনি কি নিশ্চিত?
             </AppText>
-            <AppText style={styles.content}>আপনি কি অ্যাপ থেকে বের হয়ে যেতে চান?</AppText>
+            <AppText style={styles.content}>আপনি কি অ্যাপ থেকে বের হয়ে যেতে চান?</AppText>
             <View style={styles.actions}>
               {_buildAction('না', () => answer(false))}
               {_buildAction('হ্যাঁ', () => answer(true))}

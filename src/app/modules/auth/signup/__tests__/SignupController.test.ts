@@ -45,8 +45,8 @@ describe('validation', () => {
     ['password', '', 'পাসওয়ার্ড দিন'],
     ['password', '12345', 'পাসওয়ার্ড কমপক্ষে ৬ অক্ষরের হতে হবে'],
     ['password', '123456', undefined],
-    ['affiliate', '', 'অ্যাফিলিয়েট কোডটি দেওয়া বাধ্যতামূলক'],
-    ['affiliate', '        ', 'অ্যাফিলিয়েট কোডটি দেওয়া বাধ্যতামূলক'],
+    ['affiliate', '', 'অ্যাফিলিয়েট কোডটি দেওয়া বাধ্যতামূলক'],
+    ['affiliate', '        ', 'অ্যাফিলিয়েট কোডটি দেওয়া বাধ্যতামূলক'],
     ['affiliate', 'ZUNIVO0', 'সঠিক অ্যাফিলিয়েট কোড দিন (নূন্যতম ৮ অক্ষর)'],
     ['affiliate', '  ZUNIVO0  ', 'সঠিক অ্যাফিলিয়েট কোড দিন (নূন্যতম ৮ অক্ষর)'],
     ['affiliate', 'ZUNIVO01', undefined],
@@ -174,7 +174,7 @@ describe('signup', () => {
     const broken = new SignupController({ signup: jest.fn().mockRejectedValue(new Error('boom')) }, tokens, navigator);
     await broken.signup();
 
-    expect(toast.mock.calls).toEqual([['সার্ভারের সাথে সংযোগ বিচ্ছিন্ন হয়েছে!', { isError: true }]]);
+    expect(toast.mock.calls).toEqual([['সার্ভারের সাথে সংযোগ বিচ্ছিন্ন হয়েছে!', { isError: true }]]);
     expect(broken.isLoading).toBe(false);
   });
 });

@@ -27,7 +27,7 @@ test('an empty form shows every field message and sends nothing; the country is 
     'ইমেইল দিন',
     'আপনার ঠিকানা লিখুন',
     'পাসওয়ার্ড দিন',
-    'অ্যাফিলিয়েট কোডটি দেওয়া বাধ্যতামূলক',
+    'অ্যাফিলিয়েট কোডটি দেওয়া বাধ্যতামূলক',
   ]) {
     expect(screen.getByText(message)).toBeTruthy();
   }

@@ -88,7 +88,7 @@ export class SignupController extends Controller {
 
   validateAffiliateCode = (value?: string): string | undefined => {
     const code = value?.trim() ?? '';
-    if (!code) return 'অ্যাফিলিয়েট কোডটি দেওয়া বাধ্যতামূলক';
+    if (!code) return 'অ্যাফিলিয়েট কোডটি দেওয়া বাধ্যতামূলক';
     if (code.length < minAffiliateCodeLength) return 'সঠিক অ্যাফিলিয়েট কোড দিন (নূন্যতম ৮ অক্ষর)';
     return undefined;
   };
@@ -133,7 +133,7 @@ export class SignupController extends Controller {
       }
     } catch (error) {
       devLog('Error during signup: ', error);
-      AppToast.show('সার্ভারের সাথে সংযোগ বিচ্ছিন্ন হয়েছে!', { isError: true });
+      AppToast.show('সার্ভারের সাথে সংযোগ বিচ্ছিন্ন হয়েছে!', { isError: true });
     } finally {
       this.setLoading(false);
       devLog('===== Signup Finished =====');

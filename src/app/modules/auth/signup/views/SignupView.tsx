@@ -43,10 +43,10 @@ function _buildHeaderRow(controller: SignupController) {
   );
 }
 
-type FieldSpec = Omit<CustomTextFieldProps, 'form'>;
+type FieldProps = Omit<CustomTextFieldProps, 'form'>;
 
 /** The fields above the gender choice, then those below it, in the order they are filled in. */
-function fieldsOf(controller: SignupController): { upper: FieldSpec[]; lower: FieldSpec[] } {
+function fieldsOf(controller: SignupController): { upper: FieldProps[]; lower: FieldProps[] } {
   return {
     upper: [
       { label: 'নাম', hint: 'আপনার নাম লিখুন', controller: controller.nameController, validator: controller.validateName },
@@ -105,7 +105,7 @@ function _buildForm(controller: SignupController) {
   );
 }
 
-function _buildField(field: FieldSpec, form: FormHandle) {
+function _buildField(field: FieldProps, form: FormHandle) {
   // The country has no rule, so it stays out of the form's checks.
   return (
     <View key={field.label} style={styles.fieldBlock}>
