@@ -90,7 +90,7 @@ export class AppNavigator implements Navigator {
   // leave an entry of ours on top, or Controllers created meanwhile would be tied to it.
   private hasScreen(name: RouteName): boolean {
     if (!this.container.isReady()) return true;
-    if (this.container.getRootState().routeNames.includes(name)) return true;
+    if (this.container.getRootState()?.routeNames.includes(name)) return true;
     devLog('No screen for route: ', name);
     return false;
   }
