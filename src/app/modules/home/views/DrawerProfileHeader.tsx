@@ -1,27 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useControllerIfAbsent } from '../../../core/framework/hooks';
-import { AppToast } from '../../../core/helper/AppToast';
-import { devLog } from '../../../core/helper/devLog';
+import { copyToClipboard } from '../../../core/helper/copyToClipboard';
 import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
 import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
 import { profileText } from '../../auth/profile_view/controllers/profileFields';
 import { ProfilePicture } from '../../auth/profile_view/views/ProfilePicture';
 
-/** Copies the code as shown; the toast only follows a copy that worked. */
-async function copyReferCode(code: string): Promise<void> {
-  try {
-    await Clipboard.setStringAsync(code);
-    AppToast.show('রেফার কোড কপি করা হয়েছে');
-  } catch (error) {
-    devLog('Refer Code Copy Error: ', error);
-  }
-}
+/** Copies the code as shown. */
+const copyReferCode = (code: string) => copyToClipboard(code, 'রেফার কোড কপি করা হয়েছে');
 
 /** The drawer's top: the member's picture, name and refer code, following the shared profile. */
 export const DrawerProfileHeader = observer(function DrawerProfileHeader() {

@@ -1,18 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { appSettings } from '../../../core/config/settings';
-import { AppToast } from '../../../core/helper/AppToast';
+import { copyToClipboard } from '../../../core/helper/copyToClipboard';
 import { CommunityHelper } from '../../../core/helper/CommunityHelper';
 import { AppText } from '../../../widgets/common/AppText';
 import { ExpandableRulesFrame, RuleBox, ruleColors, RuleText } from './ExpandableRulesFrame';
 
 /** Copies the zone's contact number exactly as it is shown. */
-async function copyZoneNumber(number: string): Promise<void> {
-  await Clipboard.setStringAsync(number);
-  AppToast.show('নাম্বার কপি করা হয়েছে');
-}
+const copyZoneNumber = (number: string) => copyToClipboard(number, 'নাম্বার কপি করা হয়েছে');
 
 /** The rules of the entrepreneur zone project, at the top of the zones screen. */
 export function EntrepreneurZoneExpandableCard() {

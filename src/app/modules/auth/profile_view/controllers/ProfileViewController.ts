@@ -1,10 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '../../../../core/framework/Controller';
 import type { Navigator } from '../../../../core/framework/AppNavigator';
-import { appNavigator } from '../../../../core/framework/app';
-import { AppToast } from '../../../../core/helper/AppToast';
+import { appNavigator, controllers } from '../../../../core/framework/app';
+import { copyToClipboard } from '../../../../core/helper/copyToClipboard';
 import { devLog } from '../../../../core/helper/devLog';
 import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
@@ -13,6 +12,11 @@ import { profileText } from './profileFields';
 
 type ProfileSource = Pick<AuthService, 'getProfile'>;
 type ProfileCache = Pick<ProfileStorageService, 'getProfile' | 'saveProfile'>;
+
+/** The shared holder, created if no screen has created it yet. */
+export function sharedProfileHolder(): ProfileViewController {
+  return controllers.putIfAbsent(ProfileViewController, () => new ProfileViewController());
+}
 
 export function isEmptyProfile(profile: MemberProfile): boolean {
   return Object.keys(profile).length === 0;
@@ -110,13 +114,7 @@ export class ProfileViewController extends Controller {
   /** Copies the member's own refer code; without one there is nothing to copy. */
   async copyReferCode(): Promise<void> {
     const code = profileText(this.userProfile.refer_code);
-    if (!code) return;
-    try {
-      await Clipboard.setStringAsync(code);
-      AppToast.show('রেফার কোড কপি করা হয়েছে!');
-    } catch (error) {
-      devLog('Refer Code Copy Error: ', error);
-    }
+    if (code) await copyToClipboard(code, 'রেফার কোড কপি করা হয়েছে!');
   }
 
   private applyProfile(fetchNumber: number, profile: MemberProfile): boolean {

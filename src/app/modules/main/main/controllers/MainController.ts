@@ -1,10 +1,9 @@
-import { controllers } from '../../../../core/framework/app';
 import { Controller } from '../../../../core/framework/Controller';
 import { AppToast } from '../../../../core/helper/AppToast';
 import { showCustomDialog } from '../../../../core/helper/showCustomDialog';
 import type { JsonObject } from '../../../../data/model/Json';
 import { ReferServices } from '../../../../data/services/ReferServices';
-import { ProfileViewController } from '../../../auth/profile_view/controllers/ProfileViewController';
+import { type ProfileViewController, sharedProfileHolder } from '../../../auth/profile_view/controllers/ProfileViewController';
 import { showActivationConfirmSheet } from '../views/ActivationConfirmSheet';
 
 export const activationTexts = {
@@ -30,9 +29,6 @@ const appFeedback: ActivationFeedback = {
 
 type ActivationService = Pick<ReferServices, 'activateAccount'>;
 type ProfileHolder = Pick<ProfileViewController, 'fetchUserProfile'>;
-
-const sharedProfileHolder = (): ProfileHolder =>
-  controllers.putIfAbsent(ProfileViewController, () => new ProfileViewController());
 
 /** The answer's text to show: undefined when there is none; an error when it is not a text. */
 function answerMessage(answer: JsonObject): string | undefined {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { appNavigator, controllers } from '../../../../core/framework/app';
+import { appNavigator } from '../../../../core/framework/app';
 import type { Navigator } from '../../../../core/framework/AppNavigator';
 import { Controller } from '../../../../core/framework/Controller';
-import { ProfileViewController } from '../../../auth/profile_view/controllers/ProfileViewController';
+import { type ProfileViewController, sharedProfileHolder } from '../../../auth/profile_view/controllers/ProfileViewController';
 
 /** The five income periods of the wallet, in display order; `type` is what the summary screen asks for. */
 export const incomeKinds = [
@@ -24,9 +24,6 @@ export function formatClockStamp(date: Date): string {
 }
 
 type ProfileHolder = Pick<ProfileViewController, 'fetchUserProfile'>;
-
-const sharedProfileHolder = (): ProfileHolder =>
-  controllers.putIfAbsent(ProfileViewController, () => new ProfileViewController());
 
 /** The wallet tab. The balance itself is the shared profile's; this keeps only the stamp of the first visit. */
 export class WalletController extends Controller {
