@@ -80,7 +80,14 @@ export function noChromiumMessage(system: BrowserSystem): string {
 
 export const missingChromiumMessage = noChromiumMessage(thisSystem());
 
-const lastLines = (output: string) => output.trim().split('\n').slice(-5).join('\n');
+// The tool's own words, not its stack trace.
+const lastLines = (output: string) =>
+  output
+    .trim()
+    .split('\n')
+    .filter((line) => !/^\s+at /.test(line))
+    .slice(-5)
+    .join('\n');
 
 /**
  * A Chromium for the end-to-end suite: CHROMIUM_PATH; a Chromium or Chrome on PATH; as root with
