@@ -33,21 +33,21 @@ export interface MultipartBody {
 }
 
 /**
- * Reads a multipart body as `shape` describes it and hands it to `use`. Text fields it does not
+ * Reads a multipart body as `shape` describes it and hands it to `handle`. Text fields it does not
  * name are skipped; a file under a name it does not name is refused at once (400) without reading
  * it. Each file streams to disk within its size limit (413 beyond), so memory stays small however
- * large the body. Whatever `use` does not store is deleted when it returns or fails.
+ * large the body. Whatever `handle` does not store is deleted when it returns or fails.
  */
 export async function withMultipart<T>(
   request: FastifyRequest,
   dataDir: string,
   shape: FormShape,
-  use: (body: MultipartBody) => T,
+  handle: (body: MultipartBody) => T,
 ): Promise<T> {
   const body: MultipartBody = { fields: {}, files: [] };
   try {
     if (request.isMultipart()) await readParts(request, path.join(dataDir, INCOMING_DIR), shape, body);
-    return use(body);
+    return handle(body);
   } finally {
     for (const file of body.files) fs.rmSync(file.staged, { force: true });
   }
@@ -80,7 +80,8 @@ async function readParts(request: FastifyRequest, incoming: string, shape: FormS
       taken[part.fieldname] = (taken[part.fieldname] ?? 0) + 1;
       const file: UploadedFile = { field: part.fieldname, staged: path.join(incoming, randomName()), kind: null };
       body.files.push(file);
-      const target = fs.createWriteStream(file.staged, { flags: 'wx' });
+      // Opened at once, so the file exists before anything can fail and is always removed after.
+      const target = fs.createWriteStream('', { fd: fs.openSync(file.staged, 'wx') });
       await pipeline(part.file, target);
       if (part.file.truncated) throw new Refusal(413, frameworkMessage(413));
       if (target.bytesWritten === 0) {

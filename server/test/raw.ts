@@ -129,3 +129,40 @@ export function countStatuses(answers: RawAnswer[]): Record<number, number> {
   for (const { status } of answers) counts[status] = (counts[status] ?? 0) + 1;
   return counts;
 }
+
+export interface Part {
+  name: string;
+  /** Set for a file part. */
+  filename?: string;
+  data: Buffer | string;
+}
+
+export const BOUNDARY = 'zunivo-test-boundary';
+
+export function partHead({ name, filename }: Part): string {
+  const disposition = `Content-Disposition: form-data; name="${name}"${filename ? `; filename="${filename}"` : ''}`;
+  const type = filename ? '\r\nContent-Type: application/octet-stream' : '';
+  return `--${BOUNDARY}\r\n${disposition}${type}\r\n\r\n`;
+}
+
+export const MULTIPART_END = `\r\n--${BOUNDARY}--\r\n`;
+
+/** A whole multipart body with the given parts, in order. */
+export function multipartBody(parts: Part[]): Buffer {
+  const chunks = parts.flatMap((part, index) => [
+    Buffer.from((index > 0 ? '\r\n' : '') + partHead(part), 'latin1'),
+    Buffer.from(part.data),
+  ]);
+  return Buffer.concat([...chunks, Buffer.from(MULTIPART_END, 'latin1')]);
+}
+
+export const multipartRequest = (path: string, token: string, parts: Part[]): RawRequest => ({
+  method: 'POST',
+  path,
+  headers: {
+    Authorization: `Bearer ${token}`,
+    Accept: 'application/json',
+    'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
+  },
+  body: multipartBody(parts),
+});
