@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { DB } from './db';
 import { Refusal } from './http';
@@ -60,7 +61,8 @@ export class Throttle {
     const counted = this.db.transaction(() => {
       this.prune(now);
       const rows = tries.map(([rule, key]) => {
-        const id = `${rule.name}:${key}`;
+        // Whatever a client sends as a number or address, a counter's key stays short.
+        const id = `${rule.name}:${key.length > 64 ? crypto.createHash('sha256').update(key).digest('hex') : key}`;
         const row = this.db.prepare('SELECT window_start, hits FROM throttle WHERE key = ?').get(id) as Counter | undefined;
         const open = row !== undefined && now - row.window_start < rule.windowMs;
         return { id, rule, windowStart: open ? row.window_start : now, hits: open ? row.hits : 0 };
