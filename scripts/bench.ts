@@ -6,10 +6,10 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, sy
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { spawn } from 'node:child_process';
 
 import { localAppEnv, projectRoot } from './appEnv';
 import { buildWeb } from './webBuild';
-import { spawn } from 'node:child_process';
 
 interface Size {
   raw: number;

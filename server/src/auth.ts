@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
+
 import bcrypt from 'bcryptjs';
+
 import type { DB } from './db';
 
 export const BCRYPT_COST = 10;

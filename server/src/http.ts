@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import type { DB } from './db';
 import { memberForHeader } from './auth';
 import { findUser, type UserRow } from './members';

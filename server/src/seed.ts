@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import bcrypt from 'bcryptjs';
+
 import { BCRYPT_COST } from './auth';
 import type { DB } from './db';
 import { COMMISSIONS, WITHDRAWAL_CHARGE } from './ledger';

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyRequest } from 'fastify';
 
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../../core/framework/app';
 import { useControllerIfAbsent } from '../../../core/framework/hooks';
-import { AppDialog } from '../../../core/helper/AppDialog';
+import { AppDialog } from '../../../widgets/common/AppDialog';
 import { CommunityHelper } from '../../../core/helper/CommunityHelper';
-import { DialogHelper } from '../../../core/helper/DialogHelper';
+import { DialogHelper } from '../../../widgets/common/DialogHelper';
 import { AppText } from '../../../widgets/common/AppText';
 import { ProfileController } from '../../auth/profile/controllers/ProfileController';
 import { CustomDrawerItem, type IoniconName } from './CustomDrawerItem';

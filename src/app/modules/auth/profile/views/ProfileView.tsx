@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
+import { AppDialog } from '../../../../widgets/common/AppDialog';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { DrawerMenuButton } from '../../../home/views/DrawerMenuButton';
@@ -33,7 +34,12 @@ function menuEntries(controller: ProfileController, holder: ProfileViewControlle
     { title: 'পাসওয়ার্ড পরিবর্তন করুন', icon: 'lock-closed-outline', onTap: () => controller.open('/change-password') },
     { title: 'সেটিংস', icon: 'settings-outline', onTap: () => controller.showComingSoon() },
     { title: 'হেল্প ও সাপোর্ট', icon: 'help-circle-outline', onTap: () => controller.open('/support') },
-    { title: 'লগআউট', icon: 'log-out-outline', color: dangerColor, onTap: () => controller.confirmLogout() },
+    {
+      title: 'লগআউট',
+      icon: 'log-out-outline',
+      color: dangerColor,
+      onTap: () => AppDialog.showConfirmDialog(() => void controller.logout()),
+    },
     {
       title: 'অ্যাকাউন্ট ডিলিট করুন',
       icon: 'trash-outline',

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
 import { receivedAmountText, isVerifiedAccount, profileText } from '../controllers/profileFields';
 import { ProfileViewController } from '../controllers/ProfileViewController';
 import { ProfilePicture } from './ProfilePicture';
@@ -29,21 +30,13 @@ export const ProfileViewView = observer(function ProfileViewView() {
           <ActivityIndicator size="large" color={brandColor} />
         </View>
       ) : (
-        <ScrollView
+        <RefreshScrollView
           testID="profile-details"
           contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl
-              refreshing={controller.isRefreshing}
-              onRefresh={() => void controller.refreshProfile()}
-              colors={[brandColor]}
-              tintColor={brandColor}
-            />
-          }
+          onRefresh={() => controller.fetchUserProfile()}
         >
           {_buildProfileDetails(controller.userProfile, () => void controller.copyReferCode())}
-        </ScrollView>
+        </RefreshScrollView>
       )}
     </View>
   );

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showBottomSheet } from '../../../../core/helper/showBottomSheet';
+import { showConfirmSheet } from '../../../../widgets/common/showBottomSheet';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 
@@ -10,15 +10,7 @@ const green = '#16A34A';
 
 /** The last question before the fee is taken; "অ্যাক্টিভ করুন" closes the sheet, then activates. */
 export function showActivationConfirmSheet(onActivate: () => void): void {
-  showBottomSheet((close) => (
-    <ActivationConfirmSheet
-      onCancel={close}
-      onActivate={() => {
-        close();
-        onActivate();
-      }}
-    />
-  ));
+  showConfirmSheet(onActivate, ({ cancel, confirm }) => <ActivationConfirmSheet onCancel={cancel} onActivate={confirm} />);
 }
 
 export function ActivationConfirmSheet({ onCancel, onActivate }: { onCancel: () => void; onActivate: () => void }) {

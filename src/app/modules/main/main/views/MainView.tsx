@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../../../core/framework/app';
-import { DialogHelper } from '../../../../core/helper/DialogHelper';
+import { DialogHelper } from '../../../../widgets/common/DialogHelper';
 import { getServiceList, type ServiceContext, type ServiceModel } from '../../../../data/model/ServiceModel';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
@@ -77,7 +77,7 @@ function _buildServiceCell(service: ServiceModel) {
   return (
     <Pressable key={service.title} style={styles.cell} onPress={service.onTap} accessibilityRole="button">
       <View style={styles.iconBox}>
-        <Image source={serviceIcons[service.icon]} style={styles.icon} resizeMode="contain" />
+        <Image testID="service-icon" source={serviceIcons[service.icon]} style={styles.icon} resizeMode="contain" />
       </View>
       <AppText style={styles.cellTitle} numberOfLines={1} ellipsizeMode="tail">
         {service.title}

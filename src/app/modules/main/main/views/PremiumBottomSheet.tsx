@@ -6,6 +6,7 @@ import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { MainController } from '../controllers/MainController';
+import { showActivationConfirmSheet } from './ActivationConfirmSheet';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -22,7 +23,7 @@ export function PremiumBottomSheet({ close }: { close: () => void }) {
   const controller = useControllerIfAbsent(MainController, () => new MainController());
   const activateNow = () => {
     close();
-    controller.activeAccount();
+    showActivationConfirmSheet(() => void controller._processActivation());
   };
   return (
     <View style={styles.sheet}>

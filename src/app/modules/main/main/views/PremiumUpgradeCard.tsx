@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showBottomSheet } from '../../../../core/helper/showBottomSheet';
+import { showBottomSheet } from '../../../../widgets/common/showBottomSheet';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { PremiumBottomSheet } from './PremiumBottomSheet';

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
 import { DrawerMenuButton } from '../../../home/views/DrawerMenuButton';
 import { DrawerPage } from '../../../home/views/DrawerPage';
 import { incomeKinds, WalletController } from '../controllers/WalletController';
@@ -15,15 +15,6 @@ import { BalanceCard } from './BalanceCard';
 /** The wallet tab (and the "/wallet" page): balance, money actions and the income periods. */
 export const WalletView = observer(function WalletView() {
   const controller = useControllerIfAbsent(WalletController, () => new WalletController());
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.refreshProfile();
-    } finally {
-      setRefreshing(false);
-    }
-  };
   return (
     <DrawerPage
       renderTopBar={(openDrawer) => (
@@ -43,20 +34,16 @@ export const WalletView = observer(function WalletView() {
         />
       )}
     >
-      <ScrollView
+      <RefreshScrollView
         testID="wallet-scroll"
         style={styles.page}
         contentContainerStyle={styles.content}
-        // Scrollable even when short, so that the pull always reaches the refresh.
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[brandColor]} tintColor={brandColor} />
-        }
+        onRefresh={() => controller.refreshProfile()}
       >
         <BalanceCard controller={controller} />
         <View style={styles.gap} />
         {_buildIncomeSection(controller)}
-      </ScrollView>
+      </RefreshScrollView>
     </DrawerPage>
   );
 });
