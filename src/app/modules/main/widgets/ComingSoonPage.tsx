@@ -6,6 +6,7 @@ import { AppText } from '../../../widgets/common/AppText';
 import { AppTopBar } from '../../../widgets/common/AppTopBar';
 import { DrawerMenuButton } from '../../home/views/DrawerMenuButton';
 import { DrawerPage } from '../../home/views/DrawerPage';
+import { palette } from '../../../core/theme/palette';
 
 /** A home page whose service is not open yet: title bar with the drawer, and the announcement. */
 export function ComingSoonPage({ title, explanation }: { title: string; explanation: string }) {
@@ -24,21 +25,21 @@ export function ComingSoonPage({ title, explanation }: { title: string; explanat
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: '#F9FAFB' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: palette.pageTint },
   circle: {
     width: 160,
     height: 160,
     borderRadius: 80,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#2196F3',
+    backgroundColor: palette.white,
+    shadowColor: palette.blue,
     shadowOpacity: 0.2,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 8 },
     elevation: 8,
   },
   title: { marginTop: 30, fontSize: 26, fontWeight: 'bold', color: '#1A1A1A' },
-  explanation: { marginTop: 15, fontSize: 15, color: '#757575', textAlign: 'center' },
+  explanation: { marginTop: 15, fontSize: 15, color: palette.grey600, textAlign: 'center' },
   bottomSpace: { height: 50 },
 });

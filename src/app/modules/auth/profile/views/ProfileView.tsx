@@ -13,6 +13,7 @@ import { DrawerPage } from '../../../home/views/DrawerPage';
 import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
 import { BuildProfileCard } from '../../profile_view/views/BuildProfileCard';
 import { ProfileController } from '../controllers/ProfileController';
+import { palette } from '../../../../core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -23,7 +24,7 @@ interface MenuEntry {
   onTap: () => void;
 }
 
-const dangerColor = '#EF4444';
+const dangerColor = palette.danger;
 
 function menuEntries(controller: ProfileController, holder: ProfileViewController): MenuEntry[] {
   return [
@@ -85,12 +86,12 @@ function _buildMenuItem(entry: MenuEntry, isLast: boolean) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F8' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   content: { padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 600, gap: 16 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 18, paddingHorizontal: 16 },
+  menu: { backgroundColor: palette.white, borderRadius: 18, paddingHorizontal: 16 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E7EB' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   iconCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  itemTitle: { flex: 1, fontSize: 15, color: '#111827', marginLeft: 14 },
+  itemTitle: { flex: 1, fontSize: 15, color: palette.ink, marginLeft: 14 },
 });

@@ -8,8 +8,9 @@ import { isVerifiedAccount, profileText } from '../controllers/profileFields';
 import { isEmptyProfile, type ProfileViewController } from '../controllers/ProfileViewController';
 import { ProfileCardShimmer } from './ProfileCardShimmer';
 import { ProfilePicture } from './ProfilePicture';
+import { palette } from '../../../../core/theme/palette';
 
-const verifiedColor = '#16A34A';
+const verifiedColor = palette.success;
 const pendingColor = '#F59E0B';
 
 /** The compact profile card at the top of the profile tab; a tap opens the details page. */

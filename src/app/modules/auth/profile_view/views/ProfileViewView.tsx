@@ -12,10 +12,11 @@ import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
 import { receivedAmountText, isVerifiedAccount, profileText } from '../controllers/profileFields';
 import { ProfileViewController } from '../controllers/ProfileViewController';
 import { ProfilePicture } from './ProfilePicture';
+import { palette } from '../../../../core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const green = '#16A34A';
+const green = palette.success;
 const blue = '#2563EB';
 const orange = '#F59E0B';
 
@@ -121,18 +122,18 @@ function _buildVerificationBadge(verified: boolean) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F8' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 600 },
   header: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
-  name: { fontSize: 22, fontWeight: 'bold', color: '#111827', marginTop: 12, textAlign: 'center' },
-  phone: { fontSize: 14, color: '#6B7280', marginTop: 4 },
+  name: { fontSize: 22, fontWeight: 'bold', color: palette.ink, marginTop: 12, textAlign: 'center' },
+  phone: { fontSize: 14, color: palette.inkMuted, marginTop: 4 },
   balances: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   balanceBox: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 14, alignItems: 'center' },
   balanceTitle: { fontSize: 13, fontWeight: '600' },
   balanceAmount: { fontSize: 20, fontWeight: 'bold', marginTop: 6 },
-  infoCard: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 4 },
+  infoCard: { backgroundColor: palette.white, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   infoIcon: {
     width: 38,
@@ -143,8 +144,8 @@ const styles = StyleSheet.create({
     backgroundColor: `${brandColor}1A`,
   },
   infoText: { flex: 1, marginLeft: 12 },
-  infoTitle: { fontSize: 12, color: '#6B7280' },
-  infoValue: { fontSize: 15, color: '#111827', marginTop: 2 },
+  infoTitle: { fontSize: 12, color: palette.inkMuted },
+  infoValue: { fontSize: 15, color: palette.ink, marginTop: 2 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

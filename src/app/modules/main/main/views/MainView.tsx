@@ -11,6 +11,7 @@ import { DrawerMenuButton } from '../../../home/views/DrawerMenuButton';
 import { DrawerPage } from '../../../home/views/DrawerPage';
 import { serviceIcons } from './serviceIcons';
 import { UpgradeSection } from './UpgradeSection';
+import { palette } from '../../../../core/theme/palette';
 
 const gridColumns = 4;
 
@@ -34,7 +35,7 @@ export function MainView() {
               accessibilityRole="button"
               accessibilityLabel="নোটিফিকেশন"
             >
-              <Ionicons name="notifications-outline" size={22} color="#FFFFFF" />
+              <Ionicons name="notifications-outline" size={22} color={palette.white} />
             </Pressable>
           }
         />
@@ -94,14 +95,14 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.whiteA20,
   },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   // The page runs on under the home shell's bottom bar; the extra room lets the last row clear it.
   content: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 15 + 100 },
   banner: { width: '100%', height: 140, borderRadius: 15 },
   gap: { height: 15 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#111827' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: palette.ink },
   grid: { gap: 15 },
   gridRow: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1, aspectRatio: 0.8, alignItems: 'center' },
@@ -112,9 +113,9 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#F5F5F5',
+    borderColor: palette.grey300,
+    backgroundColor: palette.grey100,
   },
   icon: { width: 40, height: 40 },
-  cellTitle: { marginTop: 8, fontSize: 12, fontWeight: '500', textAlign: 'center', color: '#111827' },
+  cellTitle: { marginTop: 8, fontSize: 12, fontWeight: '500', textAlign: 'center', color: palette.ink },
 });
