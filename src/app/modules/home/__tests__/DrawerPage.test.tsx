@@ -6,7 +6,6 @@ import { AppText } from '../../../widgets/common/AppText';
 import { fakeDeps } from '../../../testing/fakeDeps';
 import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
 import { fakeBackButton } from '../__fixtures__/fakeBackButton';
-import { DrawerMenuButton } from '../views/DrawerMenuButton';
 import { DrawerPage } from '../views/DrawerPage';
 
 const backButton = fakeBackButton();
@@ -21,7 +20,7 @@ async function settle() {
 async function drawPage() {
   const page = await render(
     <>
-      <DrawerPage renderTopBar={(openDrawer) => <DrawerMenuButton onPress={openDrawer} />}>
+      <DrawerPage title="page">
         <AppText>page content</AppText>
       </DrawerPage>
       <OverlayHost store={overlays} />

@@ -3,15 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
-import { AppTopBar } from '../../../widgets/common/AppTopBar';
-import { DrawerMenuButton } from '../../home/views/DrawerMenuButton';
 import { DrawerPage } from '../../home/views/DrawerPage';
 import { palette } from '../../../core/theme/palette';
 
 /** A home page whose service is not open yet: title bar with the drawer, and the announcement. */
 export function ComingSoonPage({ title, explanation }: { title: string; explanation: string }) {
   return (
-    <DrawerPage renderTopBar={(openDrawer) => <AppTopBar title={title} leading={<DrawerMenuButton onPress={openDrawer} />} />}>
+    <DrawerPage title={title}>
       <View style={styles.page}>
         <View style={styles.circle}>
           <Ionicons name="rocket-outline" size={80} color={brandColor} />

@@ -1,8 +1,8 @@
 import { Controller } from '../../../../core/framework/Controller';
 import { SubmitGate } from '../../../../core/framework/SubmitGate';
 import { messageOf } from '../../../../data/model/answerMessage';
-import { minPasswordLength, shortPasswordMessage } from '../../../../data/model/passwordRules';
-import { mobileNumberPattern } from '../../../../data/model/phoneRules';
+import { passwordError } from '../../../../data/model/passwordRules';
+import { mobileNumberError } from '../../../../data/model/phoneRules';
 import { AuthService } from '../../../../data/services/AuthService';
 import { FormHandle } from '../../../../widgets/common/FormHandle';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
@@ -39,18 +39,9 @@ export class LoginController extends Controller {
     this.passwordController.dispose();
   }
 
-  // Validators see the text as typed: a number with a stray space is refused rather than guessed at.
-  validatePhone = (value?: string): string | undefined => {
-    if (!value) return 'মোবাইল নাম্বার লিখুন';
-    if (!mobileNumberPattern.test(value)) return 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন';
-    return undefined;
-  };
+  validatePhone = (value?: string): string | undefined => mobileNumberError(value, 'মোবাইল নাম্বার লিখুন');
 
-  validatePassword = (value?: string): string | undefined => {
-    if (!value) return 'পাসওয়ার্ড লিখুন';
-    if (value.length < minPasswordLength) return shortPasswordMessage;
-    return undefined;
-  };
+  validatePassword = (value?: string): string | undefined => passwordError(value, 'পাসওয়ার্ড লিখুন');
 
   login(): Promise<void> {
     return submitSignIn(this.submit, this.formKey, this.deps, loginTexts, () => this.sendLogin());

@@ -7,8 +7,6 @@ import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppDialog } from '../../../../widgets/common/AppDialog';
 import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { DrawerMenuButton } from '../../../home/views/DrawerMenuButton';
 import { DrawerPage } from '../../../home/views/DrawerPage';
 import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
 import { BuildProfileCard } from '../../profile_view/views/BuildProfileCard';
@@ -56,7 +54,7 @@ export const ProfileView = observer(function ProfileView() {
   const controller = useControllerIfAbsent(ProfileController, () => new ProfileController());
   const entries = menuEntries(controller, holder);
   return (
-    <DrawerPage renderTopBar={(openDrawer) => <AppTopBar title="প্রোফাইল" leading={<DrawerMenuButton onPress={openDrawer} />} />}>
+    <DrawerPage title="প্রোফাইল">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.column}>
           <BuildProfileCard controller={holder} />

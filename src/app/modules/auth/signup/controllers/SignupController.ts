@@ -7,8 +7,8 @@ import { AuthService } from '../../../../data/services/AuthService';
 import { FormHandle } from '../../../../widgets/common/FormHandle';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { messageOf } from '../../../../data/model/answerMessage';
-import { minPasswordLength, shortPasswordMessage } from '../../../../data/model/passwordRules';
-import { mobileNumberPattern } from '../../../../data/model/phoneRules';
+import { passwordError } from '../../../../data/model/passwordRules';
+import { mobileNumberError } from '../../../../data/model/phoneRules';
 import { enterHome, submitSignIn, type SignInTexts } from '../../login/controllers/signIn';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
@@ -69,11 +69,7 @@ export class SignupController extends Controller {
   // Every rule but the affiliate code's sees the text as typed.
   validateName = (value?: string): string | undefined => (value ? undefined : 'আপনার পুরো নাম লিখুন');
 
-  validatePhone = (value?: string): string | undefined => {
-    if (!value) return 'মোবাইল নাম্বার দিন';
-    if (!mobileNumberPattern.test(value)) return 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন';
-    return undefined;
-  };
+  validatePhone = (value?: string): string | undefined => mobileNumberError(value, 'মোবাইল নাম্বার দিন');
 
   validateEmail = (value?: string): string | undefined => {
     if (!value) return 'ইমেইল দিন';
@@ -83,11 +79,7 @@ export class SignupController extends Controller {
 
   validateAddress = (value?: string): string | undefined => (value ? undefined : 'আপনার ঠিকানা লিখুন');
 
-  validatePassword = (value?: string): string | undefined => {
-    if (!value) return 'পাসওয়ার্ড দিন';
-    if (value.length < minPasswordLength) return shortPasswordMessage;
-    return undefined;
-  };
+  validatePassword = (value?: string): string | undefined => passwordError(value, 'পাসওয়ার্ড দিন');
 
   validateAffiliateCode = (value?: string): string | undefined => {
     const code = value?.trim() ?? '';

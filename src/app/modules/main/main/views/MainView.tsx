@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../../../core/framework/app';
 import { DialogHelper } from '../../../../widgets/common/DialogHelper';
 import { getServiceList, type ServiceContext, type ServiceModel } from '../../../../data/model/ServiceModel';
 import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
 import { Community } from '../../../home/views/Community';
-import { DrawerMenuButton } from '../../../home/views/DrawerMenuButton';
 import { DrawerPage } from '../../../home/views/DrawerPage';
 import { serviceIcons } from './serviceIcons';
 import { UpgradeSection } from './UpgradeSection';
@@ -24,22 +22,16 @@ const serviceContext: ServiceContext = {
 export function MainView() {
   return (
     <DrawerPage
-      renderTopBar={(openDrawer) => (
-        <AppTopBar
-          title="জুনিভো"
-          leading={<DrawerMenuButton onPress={openDrawer} />}
-          actions={
-            <Pressable
-              style={styles.barButton}
-              onPress={() => DialogHelper.showComingSoonDialog()}
-              accessibilityRole="button"
-              accessibilityLabel="নোটিফিকেশন"
-            >
-              <Ionicons name="notifications-outline" size={22} color={palette.white} />
-            </Pressable>
-          }
+      title="জুনিভো"
+      actions={
+        <TopBarIconButton
+          icon="notifications-outline"
+          size={22}
+          label="নোটিফিকেশন"
+          style={styles.barButton}
+          onPress={() => DialogHelper.showComingSoonDialog()}
         />
-      )}
+      }
     >
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Image source={require('../../../../../../assets/images/banner.png')} style={styles.banner} resizeMode="cover" />

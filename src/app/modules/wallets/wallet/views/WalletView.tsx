@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
 import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
-import { DrawerMenuButton } from '../../../home/views/DrawerMenuButton';
 import { DrawerPage } from '../../../home/views/DrawerPage';
 import { incomeKinds, WalletController } from '../controllers/WalletController';
 import { BalanceCard } from './BalanceCard';
@@ -18,22 +17,8 @@ export const WalletView = observer(function WalletView() {
   const controller = useControllerIfAbsent(WalletController, () => new WalletController());
   return (
     <DrawerPage
-      renderTopBar={(openDrawer) => (
-        <AppTopBar
-          title="ইনকাম ওয়ালেট"
-          leading={<DrawerMenuButton onPress={openDrawer} />}
-          actions={
-            <Pressable
-              style={styles.barButton}
-              onPress={() => controller.openEarningHistory()}
-              accessibilityRole="button"
-              accessibilityLabel="ইতিহাস"
-            >
-              <Ionicons name="time-outline" size={24} color={palette.white} />
-            </Pressable>
-          }
-        />
-      )}
+      title="ইনকাম ওয়ালেট"
+      actions={<TopBarIconButton icon="time-outline" label="ইতিহাস" onPress={() => controller.openEarningHistory()} />}
     >
       <RefreshScrollView
         testID="wallet-scroll"
@@ -79,7 +64,6 @@ function _incomeTile(onPress: () => void, title: string, type: string, { isTotal
 }
 
 const styles = StyleSheet.create({
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: palette.pageTint },
   content: { flexGrow: 1, padding: 16 },
   gap: { height: 20 },
