@@ -10,6 +10,7 @@ export const palette = {
   /** Secondary text: captions, hints, field titles. */
   inkMuted: '#6B7280',
   gray300: '#D1D5DB',
+  gray400: '#9CA3AF',
   gray600: '#4B5563',
   gray700: '#374151',
   /** Borders and dividers. */
@@ -25,10 +26,11 @@ export const palette = {
   grey400: '#BDBDBD',
   grey500: '#9E9E9E',
   grey600: '#757575',
+  grey700: '#616161',
   grey800: '#424242',
-  success: '#16A34A',
   danger: '#EF4444',
-  errorRed: '#FF5252',
+  /** Error text and the error dialog's button: dark enough for 4.5:1 on white. */
+  errorRed: '#D32F2F',
   blue: '#2196F3',
   amber: '#FFC107',
   /** Dimmed black text on light sheets. */

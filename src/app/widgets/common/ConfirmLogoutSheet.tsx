@@ -7,6 +7,8 @@ import { DialogButton } from './DialogButton';
 import { palette } from '../../core/theme/palette';
 
 const danger = palette.danger;
+// The red of the sign-out button, a shade darker so that its white text reads (4.5:1).
+const dangerButton = '#DC2626';
 
 interface ConfirmLogoutSheetProps {
   onCancel: () => void;
@@ -35,7 +37,7 @@ export function ConfirmLogoutSheet({ onCancel, onConfirm }: ConfirmLogoutSheetPr
           onPress={onCancel}
         />
         <View style={styles.gap} />
-        <DialogButton label="লগআউট" color={danger} onPress={onConfirm} />
+        <DialogButton label="লগআউট" color={dangerButton} onPress={onConfirm} />
       </View>
     </View>
   );

@@ -39,7 +39,7 @@ export function CustomButton({ text, onPressed, isLoading = false }: CustomButto
         />
       </Animated.View>
       {isLoading ? (
-        <ActivityIndicator size="small" color={palette.white} />
+        <ActivityIndicator size="small" color={palette.white} accessibilityLabel="লোড হচ্ছে" />
       ) : (
         <AppText style={[styles.label, !enabled && styles.disabledLabel]} numberOfLines={1}>
           {text}

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  emptyText: { marginTop: 6, fontSize: 13, color: '#616161', textAlign: 'center' },
+  emptyText: { marginTop: 6, fontSize: 13, color: palette.grey700, textAlign: 'center' },
   strip: { height: tileSize, flexGrow: 0 },
   stripContent: { gap: 10, alignItems: 'center' },
   tile: { width: tileSize, height: tileSize, borderRadius: 10 },

@@ -8,6 +8,7 @@ import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
 import { palette } from '../../core/theme/palette';
 
+// Its button carries white text: dark enough for 4.5:1.
 const errorAccent = palette.errorRed;
 const errorDark = '#B71C1C';
 

@@ -8,6 +8,7 @@ export const fieldColors = {
   fill: '#F8FAFC',
   outline: '#E2E8F0',
   focused: brandColor,
+  // Dark enough for small text on white (4.5:1).
   error: palette.errorRed,
   hint: '#94A3B8',
   text: palette.slate900,

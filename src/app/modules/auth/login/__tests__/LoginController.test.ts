@@ -78,7 +78,11 @@ describe('login', () => {
     expect(kit.tokens.token).toBe(expected.token ?? null);
     expect(kit.feedback.toasts).toEqual([{ message: expected.toast, isError: !expected.home }]);
     expect(kit.navigator.replaced).toEqual(expected.home ? ['/home'] : []);
-    expect(controller.isLoading).toBe(false);
+    // After success the form stays on screen under the home slide, so the button stays busy and
+    // a tap there meanwhile sends nothing; any other outcome frees it.
+    expect(controller.isLoading).toBe(expected.home);
+    await controller.login();
+    expect(service.login).toHaveBeenCalledTimes(expected.home ? 1 : 2);
     // What the member typed is still there to correct and send again.
     expect(controller.phoneController.text).toBe('01712345678');
     expect(controller.passwordController.text).toBe('  secret1  ');

@@ -55,7 +55,8 @@ export class LoginController extends Controller {
     this.deps.navigator.push('/send-otp');
   }
 
-  private async sendLogin(): Promise<void> {
+  /** True when the member got in. */
+  private async sendLogin(): Promise<boolean> {
     const { log, feedback } = this.deps;
     const phone = this.phoneController.text.trim();
     const password = this.passwordController.text.trim();
@@ -66,10 +67,11 @@ export class LoginController extends Controller {
     if (answer.status === true) {
       log('Login Success');
       await enterHome(answer, 'লগইন সফল হয়েছে!', this.deps);
-    } else {
-      log('Login Failed');
-      log('Error Message: ', answer.message);
-      feedback.toast(messageOf(answer) ?? 'ফোন নম্বর অথবা পাসওয়ার্ড ভুল!', { isError: true });
+      return true;
     }
+    log('Login Failed');
+    log('Error Message: ', answer.message);
+    feedback.toast(messageOf(answer) ?? 'ফোন নম্বর অথবা পাসওয়ার্ড ভুল!', { isError: true });
+    return false;
   }
 }

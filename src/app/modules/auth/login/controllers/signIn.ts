@@ -34,17 +34,22 @@ export interface SignInTexts {
 
 /**
  * Sends the form once: nothing while a request is on its way or while a field is refused (the
- * check shows the field messages); a request that raises ends in the connection message.
+ * check shows the field messages); a request that raises ends in the connection message. `send`
+ * tells whether the member got in: then the button stays busy, because the form is still on
+ * screen under the home slide and a tap there must send nothing.
  */
 export async function submitSignIn(
   gate: SubmitGate,
   form: Pick<FormHandle, 'validate'>,
   deps: Pick<ControllerDeps, 'feedback' | 'log'>,
   texts: SignInTexts,
-  send: () => Promise<void>,
+  send: () => Promise<boolean>,
 ): Promise<void> {
   if (gate.isBusy || !form.validate()) return;
-  await gate.run(send, (error) => {
+  const attempt = async () => {
+    if (await send()) gate.close();
+  };
+  await gate.run(attempt, (error) => {
     deps.log(texts.errorLabel, error);
     deps.feedback.toast(texts.connectionMessage, { isError: true });
   });

@@ -78,7 +78,7 @@ function _buildMenuItem(entry: MenuEntry, isLast: boolean) {
         <Ionicons name={entry.icon} size={20} color={color} />
       </View>
       <AppText style={styles.itemTitle}>{entry.title}</AppText>
-      <Ionicons name="chevron-forward" size={16} color="#9CA3AF" />
+      <Ionicons name="chevron-forward" size={16} color={palette.gray400} />
     </Pressable>
   );
 }

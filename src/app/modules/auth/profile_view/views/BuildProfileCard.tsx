@@ -10,7 +10,7 @@ import { ProfileCardShimmer } from './ProfileCardShimmer';
 import { ProfilePicture } from './ProfilePicture';
 import { palette } from '../../../../core/theme/palette';
 
-const verifiedColor = palette.success;
+const verifiedColor = '#16A34A';
 const pendingColor = '#F59E0B';
 
 /** The compact profile card at the top of the profile tab; a tap opens the details page. */
@@ -36,7 +36,7 @@ export const BuildProfileCard = observer(function BuildProfileCard({ controller 
           <AppText style={[styles.chipText, { color: chipColor }]}>{verified ? 'ভেরিফাইড' : 'আন ভেরিফাইড'}</AppText>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#9CA3AF" />
+      <Ionicons name="chevron-forward" size={18} color={palette.gray400} />
     </Pressable>
   );
 });

@@ -16,9 +16,10 @@ import { palette } from '../../../../core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const green = palette.success;
-const blue = '#2563EB';
-const orange = '#F59E0B';
+// Text in these colours sits on their own pale tints: dark enough for 4.5:1 there.
+const green = '#166534';
+const blue = '#1D4ED8';
+const orange = '#B45309';
 
 /** The member's profile in full; pulling down fetches it again without blanking what is shown. */
 export const ProfileViewView = observer(function ProfileViewView() {
@@ -28,7 +29,7 @@ export const ProfileViewView = observer(function ProfileViewView() {
       <AppTopBar title="আমার প্রোফাইল" showBack />
       {controller.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={brandColor} />
+          <ActivityIndicator size="large" color={brandColor} accessibilityLabel="লোড হচ্ছে" />
         </View>
       ) : (
         <RefreshScrollView
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 600 },
   header: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
   name: { fontSize: 22, fontWeight: 'bold', color: palette.ink, marginTop: 12, textAlign: 'center' },
-  phone: { fontSize: 14, color: palette.inkMuted, marginTop: 4 },
+  phone: { fontSize: 14, color: palette.gray600, marginTop: 4 },
   balances: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   balanceBox: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 14, alignItems: 'center' },
   balanceTitle: { fontSize: 13, fontWeight: '600' },
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: `${brandColor}1A`,
   },
   infoText: { flex: 1, marginLeft: 12 },
-  infoTitle: { fontSize: 12, color: palette.inkMuted },
+  infoTitle: { fontSize: 12, color: palette.gray600 },
   infoValue: { fontSize: 15, color: palette.ink, marginTop: 2 },
   badge: {
     flexDirection: 'row',

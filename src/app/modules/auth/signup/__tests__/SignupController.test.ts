@@ -117,7 +117,10 @@ describe('signup', () => {
     expect(kit.tokens.token).toBe(token ?? null);
     expect(kit.feedback.toasts).toEqual([{ message, isError: false }]);
     expect(kit.navigator.replaced).toEqual(['/home']);
-    expect(controller.isLoading).toBe(false);
+    // The form stays on screen under the home slide: a tap there meanwhile must send nothing.
+    expect(controller.isLoading).toBe(true);
+    await controller.signup();
+    expect(server.requests).toHaveLength(1);
     const logged = kit.logText();
     expect(logged).toContain('ZUNIVO01');
     expect(logged).not.toMatch(/secret1|new-token/);

@@ -104,7 +104,8 @@ export class SignupController extends Controller {
     this.deps.navigator.replaceAll('/login');
   }
 
-  private async sendSignup(): Promise<void> {
+  /** True when the member got in. */
+  private async sendSignup(): Promise<boolean> {
     const { log, feedback } = this.deps;
     const fields = {
       name: this.nameController.text.trim(),
@@ -128,10 +129,11 @@ export class SignupController extends Controller {
     if (answer.status === true) {
       log('Signup Success');
       await enterHome(answer, 'রেজিস্ট্রেশন সফল হয়েছে!', this.deps);
-    } else {
-      log('Signup Failed');
-      feedback.toast(this.refusalMessage(answer), { isError: true });
+      return true;
     }
+    log('Signup Failed');
+    feedback.toast(this.refusalMessage(answer), { isError: true });
+    return false;
   }
 
   /** Of the server's field errors only the first is shown: one toast, one thing to fix. */

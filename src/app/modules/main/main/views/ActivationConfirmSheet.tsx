@@ -7,7 +7,8 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { palette } from '../../../../core/theme/palette';
 
-const green = palette.success;
+// Dark enough for white text on it and for it on its pale chip (4.5:1).
+const green = '#15803D';
 
 /** The last question before the fee is taken; "অ্যাক্টিভ করুন" closes the sheet, then activates. */
 export function showActivationConfirmSheet(onActivate: () => void): void {
