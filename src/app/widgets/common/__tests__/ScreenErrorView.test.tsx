@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';
 
-import { appNavigator } from '../../../core/framework/app';
 import { AppNavigationHost } from '../../../core/framework/AppNavigationHost';
+import { appNavigator } from '../../../core/framework/app';
 import type { RouteRecord } from '../../../core/framework/RouteRecord';
 import { AppText } from '../AppText';
 import { ScreenErrorView, screenErrorTexts } from '../ScreenErrorView';
