@@ -12,14 +12,12 @@ import { AuthService } from '../../../../data/services/AuthService';
 import { FormHandle } from '../../../../widgets/common/FormHandle';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { messageOf } from '../../../../data/model/answerMessage';
+import { emailAddressPattern } from '../../../../data/model/emailRules';
 import { minPasswordLength, shortPasswordMessage } from '../../../../data/model/passwordRules';
 import { mobileNumberPattern } from '../../../../data/model/phoneRules';
 import { enterHome } from '../../login/controllers/signIn';
 
 export type Gender = 'Male' | 'Female' | 'Other';
-
-const emailPattern =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 const minAffiliateCodeLength = 8;
 
@@ -71,7 +69,7 @@ export class SignupController extends Controller {
 
   validateEmail = (value?: string): string | undefined => {
     if (!value) return 'ইমেইল দিন';
-    if (!emailPattern.test(value)) return 'সঠিক ইমেইল ফরম্যাট ব্যবহার করুন';
+    if (!emailAddressPattern.test(value)) return 'সঠিক ইমেইল ফরম্যাট ব্যবহার করুন';
     return undefined;
   };
 

@@ -1,4 +1,4 @@
-import { minPasswordLength, shortPasswordMessage } from '../../../auth/login/controllers/signIn';
+import { minPasswordLength, shortPasswordMessage } from '../../../../data/model/passwordRules';
 
 export interface PasswordChange {
   current: string;

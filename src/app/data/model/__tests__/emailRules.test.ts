@@ -1,8 +1,8 @@
-import { isValidEmailAddress } from '../controllers/emailAddressRule';
+import { emailAddressPattern } from '../emailRules';
 
 test.each<[string, boolean]>([
   ['karim@example.com', true],
-  ['  karim@example.com  ', true],
+  ['  karim@example.com  ', false],
   ['KARIM@EXAMPLE.COM', true],
   ['first.last+tag@mail.example.co.uk', true],
   ['user@my-host.org', true],
@@ -27,5 +27,5 @@ test.each<[string, boolean]>([
   ['karim@', false],
   ['', false],
 ])('%j → %s', (text, valid) => {
-  expect(isValidEmailAddress(text)).toBe(valid);
+  expect(emailAddressPattern.test(text)).toBe(valid);
 });
