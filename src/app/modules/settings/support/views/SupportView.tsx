@@ -82,6 +82,7 @@ export function ChannelPicture({ picture, color }: { picture: ImageSourcePropTyp
       resizeMode="contain"
       onError={() => setFailed(true)}
       accessible={false}
+      testID="channel-picture"
     />
   );
 }
