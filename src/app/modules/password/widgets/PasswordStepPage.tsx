@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   headline: { marginTop: 18, fontSize: 24, fontWeight: 'bold', color: '#212121', textAlign: 'center' },
-  explanation: { marginTop: 8, fontSize: 14, color: '#757575', textAlign: 'center', lineHeight: 21 },
+  explanation: { marginTop: 8, fontSize: 14, color: '#5F6368', textAlign: 'center', lineHeight: 21 },
   card: {
     marginTop: 24,
     backgroundColor: '#FFFFFF',
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 3,
   },
-  note: { marginTop: 18, fontSize: 13, color: '#9E9E9E', textAlign: 'center' },
+  note: { marginTop: 18, fontSize: 13, color: '#5F6368', textAlign: 'center' },
 });

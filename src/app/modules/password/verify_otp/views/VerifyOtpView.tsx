@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   resendLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   resendQuestion: { fontSize: 14, color: '#616161' },
   resendLink: { fontSize: 14, fontWeight: 'bold' },
-  waiting: { color: '#E53935' },
+  waiting: { color: '#C62828' },
 });

@@ -30,9 +30,9 @@ function Screen() {
 test('a service card opens the contact sheet named after it; its options open the digital links and the sheet stays', async () => {
   await render(<Screen />);
   for (const title of ['বুস্ট সার্ভিস', 'ডিজিটাল মার্কেটিং', 'ওয়েব ডেভেলপমেন্ট', 'ফটো এডিটিং']) {
-    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    expect(screen.getByRole('button', { name: new RegExp(title) })).toBeTruthy();
   }
-  await fireEvent.press(screen.getByRole('button', { name: 'ভিডিও এডিটিং' }));
+  await fireEvent.press(screen.getByRole('button', { name: /ভিডিও এডিটিং/ }));
   expect(screen.getByText('ভিডিও এডিটিং এর জন্য যোগাযোগ করুন')).toBeTruthy();
 
   for (const label of ['ফেসবুক', 'ইমো', 'হোয়াটসঅ্যাপ']) await fireEvent.press(screen.getByRole('button', { name: label }));

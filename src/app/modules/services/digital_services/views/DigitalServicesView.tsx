@@ -20,8 +20,8 @@ interface ServiceTint {
 const tints: Record<'purple' | 'blue' | 'green' | 'orange' | 'red', ServiceTint> = {
   purple: { border: brandColor + '4D', background: brandColor + '1A', title: '#4A0B8F', subtitle: '#6A11CB' },
   blue: { border: '#90CAF9', background: '#E3F2FD', title: '#0D47A1', subtitle: '#1565C0' },
-  green: { border: '#A5D6A7', background: '#E8F5E9', title: '#1B5E20', subtitle: '#2E7D32' },
-  orange: { border: '#FFCC80', background: '#FFF3E0', title: '#E65100', subtitle: '#EF6C00' },
+  green: { border: '#A5D6A7', background: '#E8F5E9', title: '#1B5E20', subtitle: '#256029' },
+  orange: { border: '#FFCC80', background: '#FFF3E0', title: '#E65100', subtitle: '#9A3412' },
   red: { border: '#EF9A9A', background: '#FFEBEE', title: '#B71C1C', subtitle: '#C62828' },
 };
 
@@ -73,12 +73,8 @@ function _buildServiceCard(
   title: string,
 ) {
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={[styles.card, { borderColor, backgroundColor }]}
-    >
+    // Named by what it shows, the subtitle included, as a screen reader reads the card.
+    <Pressable onPress={onTap} accessibilityRole="button" style={[styles.card, { borderColor, backgroundColor }]}>
       <AppText style={styles.emoji}>{emoji}</AppText>
       <AppText style={[styles.cardTitle, { color: titleColor }]}>{title}</AppText>
       <AppText style={[styles.cardSubtitle, { color: subtitleColor }]}>{subtitle}</AppText>

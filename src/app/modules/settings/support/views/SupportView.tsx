@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  helpTagText: { color: '#1E88E5', fontWeight: 'bold', fontSize: 10 },
+  helpTagText: { color: '#1565C0', fontWeight: 'bold', fontSize: 10 },
   headline: { marginTop: 18, color: '#FFFFFF', fontWeight: 'bold', fontSize: 26, textAlign: 'center' },
   explanation: { marginTop: 8, color: '#FFFFFF', fontSize: 15, textAlign: 'center', lineHeight: 22 },
   // Four channels, four columns: one row of equal cells.
