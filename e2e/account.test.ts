@@ -12,6 +12,7 @@ import {
   demo,
   expectInView,
   loginForm,
+  rememberSecret,
   scrollToView,
   signIn,
   startStack,
@@ -86,6 +87,7 @@ test('a member who forgot the password resets it with the mailed code; the new o
   await checkScreen(page, 'verify code', page.getByText(/^0[01]:\d\d পরে আবার পাঠান$/));
 
   const code = await codeMailedTo('karim@example.com');
+  rememberSecret(code);
   // The first box has the focus; each digit moves it on to the next box.
   await tap(page.getByLabel('ওটিপি সংখ্যা').first());
   await page.keyboard.type(code);
