@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../core/theme/palette';
 import { AppText } from './AppText';
 import { CustomRadio } from './CustomRadio';
 
@@ -25,6 +26,6 @@ export function GenderChoice({ value, onChanged }: { value: string; onChanged: (
 }
 
 const styles = StyleSheet.create({
-  caption: { color: '#1E293B', fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
+  caption: { color: palette.slate800, fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
   row: { flexDirection: 'row', marginHorizontal: -4 },
 });

@@ -9,6 +9,7 @@ import { CustomTextField, type CustomTextFieldProps } from '../../../../widgets/
 import type { FormHandle } from '../../../../widgets/common/FormHandle';
 import { GenderChoice } from '../../../../widgets/common/GenderChoice';
 import { AuthFormPage } from '../../login/views/AuthFormPage';
+import { palette } from '../../../../core/theme/palette';
 import { SignupController } from '../controllers/SignupController';
 
 export const SignupView = observer(function SignupView() {
@@ -30,7 +31,7 @@ function _buildHeaderRow(controller: SignupController) {
         accessibilityLabel="পিছনে যান"
         hitSlop={8}
       >
-        <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
+        <Ionicons name="arrow-back" size={22} color={palette.white} />
       </Pressable>
       <AppText style={styles.title}>অ্যাকাউন্ট তৈরি করুন</AppText>
     </View>
@@ -124,9 +125,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.whiteA20,
   },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginLeft: 14 },
+  title: { color: palette.white, fontSize: 20, fontWeight: 'bold', marginLeft: 14 },
   gap: { height: 16 },
   fieldBlock: { marginBottom: 16 },
   buttonGap: { height: 12 },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../core/framework/hooks';
-import { showBottomSheet } from '../../../../core/helper/showBottomSheet';
+import { showBottomSheet } from '../../../../widgets/common/showBottomSheet';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import type { IconName } from '../../../../widgets/common/CustomTextField';
