@@ -1,4 +1,5 @@
-import { isJsonObject, isMissing, jsonText, type JsonObject } from './Json';
+import type { JsonObject } from './Json';
+import { isJsonObject, isMissing, jsonText } from './jsonValues';
 import { serverPictureUri } from './referralRecord';
 
 /** One referrer on the leaderboard; the list's order is the ranking. */

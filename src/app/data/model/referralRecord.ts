@@ -1,5 +1,6 @@
 import { apiUrl } from '../../core/config/ApiUrl';
-import { isJsonObject, isMissing, jsonText, type JsonObject } from './Json';
+import type { JsonObject } from './Json';
+import { isJsonObject, isMissing, jsonText } from './jsonValues';
 
 /** One member in the referral network, as the server sends it; other keys are kept and searched. */
 export type ReferralRecord = JsonObject;

@@ -1,4 +1,4 @@
-import { isMissing, jsonText } from './Json';
+import { isMissing, jsonText } from './jsonValues';
 import type { ReferralLists, ReferralRecord } from './referralRecord';
 
 // A search box holds one line, so a needle never spans two values joined by a line break; a needle
