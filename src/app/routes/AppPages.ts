@@ -17,6 +17,10 @@ import { MainBinding } from '../modules/main/main/bindings/MainBinding';
 import { MainView } from '../modules/main/main/views/MainView';
 import { ResellingBinding } from '../modules/main/reselling/bindings/ResellingBinding';
 import { ResellingView } from '../modules/main/reselling/views/ResellingView';
+import { MyNetworkBinding } from '../modules/network/my_network/bindings/MyNetworkBinding';
+import { MyNetworkView } from '../modules/network/my_network/views/MyNetworkView';
+import { RankingBinding } from '../modules/network/ranking/bindings/RankingBinding';
+import { RankingView } from '../modules/network/ranking/views/RankingView';
 import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
 import { WalletView } from '../modules/wallets/wallet/views/WalletView';
 
@@ -43,6 +47,8 @@ function buildRoutes(): RouteRecord[] {
     },
     { name: '/wallet', page: WalletView, binding: new WalletBinding() },
     { name: '/profile-view', page: ProfileViewView, binding: new ProfileViewBinding() },
+    { name: '/my-network', page: MyNetworkView, binding: new MyNetworkBinding() },
+    { name: '/ranking', page: RankingView, binding: new RankingBinding() },
   ];
 }
 
