@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -12,7 +13,7 @@ import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { CustomSearchBar } from '../../../../widgets/common/CustomSearchBar';
 import { ListFrame } from '../../../../widgets/common/ListFrame';
 import { MyNetworkController } from '../controllers/MyNetworkController';
-import { _buildEmptyState, ReferralCard } from './ReferralCard';
+import { ReferralCard } from './ReferralCard';
 
 type TabKey = 'all' | 'verified' | 'unverified';
 type TabRoute = { key: TabKey; title: string };
@@ -86,6 +87,20 @@ function _buildReferralList(records: readonly ReferralRecord[], isLoading: boole
 const keyOfReferral = (record: ReferralRecord, index: number) => (isMissing(record.id) ? `#${index}` : `id:${String(record.id)}`);
 const renderReferral = (record: ReferralRecord) => <ReferralCard record={record} />;
 
+/** The one text for "nobody referred yet" and "nothing matches". */
+export function _buildEmptyState() {
+  return (
+    <View style={styles.empty}>
+      <View>
+        <Ionicons name="people-outline" size={64} color="#BDBDBD" />
+        {/* The icon set has no crossed-out group: a stroke across the group. */}
+        <View style={styles.strike} />
+      </View>
+      <AppText style={styles.emptyText}>কোনো মেম্বার পাওয়া যায়নি</AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F6FA' },
   tabBar: { backgroundColor: brandColor, elevation: 0, shadowOpacity: 0 },
@@ -93,4 +108,16 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 14, fontWeight: '600' },
   search: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   list: { paddingTop: 4, paddingBottom: 24 },
+  empty: { alignItems: 'center', padding: 24 },
+  strike: {
+    position: 'absolute',
+    left: -4,
+    top: 30,
+    width: 72,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: '#BDBDBD',
+    transform: [{ rotate: '-40deg' }],
+  },
+  emptyText: { marginTop: 12, fontSize: 15, color: '#9E9E9E' },
 });

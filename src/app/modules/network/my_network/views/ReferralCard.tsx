@@ -57,20 +57,6 @@ export const ReferralCard = memo(function ReferralCard({ record }: { record: Ref
   );
 });
 
-/** The one text for "nobody referred yet" and "nothing matches". */
-export function _buildEmptyState() {
-  return (
-    <View style={styles.empty}>
-      <View>
-        <Ionicons name="people-outline" size={64} color="#BDBDBD" />
-        {/* The icon set has no crossed-out group: a stroke across the group. */}
-        <View style={styles.strike} />
-      </View>
-      <AppText style={styles.emptyText}>কোনো মেম্বার পাওয়া যায়নি</AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
@@ -108,16 +94,4 @@ const styles = StyleSheet.create({
   pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12 },
   pillText: { fontSize: 11, color: '#FFFFFF', fontWeight: 'bold' },
   arrow: { marginTop: 8 },
-  empty: { alignItems: 'center', padding: 24 },
-  strike: {
-    position: 'absolute',
-    left: -4,
-    top: 30,
-    width: 72,
-    height: 3,
-    borderRadius: 2,
-    backgroundColor: '#BDBDBD',
-    transform: [{ rotate: '-40deg' }],
-  },
-  emptyText: { marginTop: 12, fontSize: 15, color: '#9E9E9E' },
 });
