@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#BDBDBD',
     transform: [{ rotate: '-40deg' }],
   },
-  emptyText: { marginTop: 12, fontSize: 15, color: '#9E9E9E' },
+  emptyText: { marginTop: 12, fontSize: 15, color: '#616161' },
 });

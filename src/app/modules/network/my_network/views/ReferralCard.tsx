@@ -17,7 +17,8 @@ import { ProfilePicture } from '../../../auth/profile_view/views/ProfilePicture'
 const verifiedRing = '#90CAF9';
 const freeRing = '#FFCC80';
 const badgeBlue = '#1E88E5';
-const freeOrange = '#FB8C00';
+// Dark enough for the white pill text to be read (4.5 : 1).
+const freeOrange = '#C45000';
 
 /**
  * One referred member. Memoised on the record: a new search result keeps the record objects, so the

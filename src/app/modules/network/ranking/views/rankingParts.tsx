@@ -15,6 +15,8 @@ import { ProfilePicture } from '../../../auth/profile_view/views/ProfilePicture'
 
 export const darkGreen = '#1B4332';
 const amber = '#FFC107';
+// The counts are text on white: amber of the same hue, dark enough to be read (4.5 : 1).
+const amberText = '#9A6700';
 
 /** One place on the podium: the first stands taller, in an amber ring, under a star. */
 export function _buildTopRankItem({ rank, entry }: RankedEntry) {
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
   podiumRank: { fontWeight: 'bold', color: '#757575', fontSize: 16, marginVertical: 4 },
   podiumRing: { borderWidth: 4, backgroundColor: '#EEEEEE' },
   podiumName: { fontWeight: 'bold', textAlign: 'center', maxWidth: 80, marginTop: 8, color: '#212121' },
-  podiumCount: { fontWeight: 'bold', fontSize: 22, color: amber, marginTop: 2 },
+  podiumCount: { fontWeight: 'bold', fontSize: 22, color: amberText, marginTop: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
