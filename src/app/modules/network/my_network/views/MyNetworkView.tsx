@@ -43,7 +43,9 @@ export const MyNetworkView = observer(function MyNetworkView() {
         navigationState={{ index, routes: tabs }}
         onIndexChange={setIndex}
         initialLayout={{ width }}
-        renderScene={({ route }) => <ReferralTab controller={controller} tab={route.key} />}
+        renderScene={({ route }) => (
+          <ReferralTab controller={controller} tab={route.key} isOnScreen={tabs[index].key === route.key} />
+        )}
         renderTabBar={(props) => (
           <View>
             <TabBar
@@ -64,14 +66,22 @@ export const MyNetworkView = observer(function MyNetworkView() {
   );
 });
 
-const ReferralTab = observer(function ReferralTab({ controller, tab }: { controller: MyNetworkController; tab: TabKey }) {
+interface ReferralTabProps {
+  controller: MyNetworkController;
+  tab: TabKey;
+  /** The pages beside the open one are hidden from assistive tech, so they take no focus either. */
+  isOnScreen: boolean;
+}
+
+const ReferralTab = observer(function ReferralTab({ controller, tab, isOnScreen }: ReferralTabProps) {
   const lists = { all: controller.filteredAll, verified: controller.filteredVerified, unverified: controller.filteredUnverified };
-  return _buildReferralList(lists[tab], controller.isLoading);
+  return _buildReferralList(lists[tab], controller.isLoading, isOnScreen);
 });
 
-function _buildReferralList(records: readonly ReferralRecord[], isLoading: boolean) {
+function _buildReferralList(records: readonly ReferralRecord[], isLoading: boolean, isOnScreen: boolean) {
   return (
     <ListFrame
+      focusable={isOnScreen}
       isLoading={isLoading}
       items={records}
       keyOf={keyOfReferral}
