@@ -114,6 +114,14 @@ test('the tabs show all, Pro and the others; a search narrows all three and keep
   expect((await namesPerTab())[0]).toEqual(allNames);
 });
 
+test('swiping the pages moves the tab bar along', async () => {
+  await openNetwork(seededLists);
+  const [pager] = screen.root!.queryAll((instance) => typeof instance.props.onPageSelected === 'function');
+  await act(async () => pager.props.onPageSelected({ nativeEvent: { position: 2 } }));
+  expect(screen.getByRole('tab', { name: 'আন ভেরিফাই' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('tab', { name: 'সকল' }).props.accessibilityState).toMatchObject({ selected: false });
+});
+
 test('nobody referred yet shows the empty state on every tab', async () => {
   await openNetwork({ all: [], verified: [], unverified: [] });
   expect(await namesPerTab()).toEqual([['empty'], ['empty'], ['empty']]);
