@@ -13,7 +13,7 @@ export class RankingServices {
   private static sharedClient: HttpClient | undefined;
 
   static get client(): HttpClient {
-    return (RankingServices.sharedClient ??= new HttpClient());
+    return (RankingServices.sharedClient ??= new HttpClient(tokenStore));
   }
 
   constructor(private readonly tokens: TokenStore = tokenStore) {}
