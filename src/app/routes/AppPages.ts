@@ -31,6 +31,10 @@ import { DigitalServicesBinding } from '../modules/services/digital_services/bin
 import { DigitalServicesView } from '../modules/services/digital_services/views/DigitalServicesView';
 import { SupportBinding } from '../modules/settings/support/bindings/SupportBinding';
 import { SupportView } from '../modules/settings/support/views/SupportView';
+import { MyNetworkBinding } from '../modules/serviceSub/my_network/bindings/MyNetworkBinding';
+import { MyNetworkView } from '../modules/serviceSub/my_network/views/MyNetworkView';
+import { RankingBinding } from '../modules/serviceSub/ranking/bindings/RankingBinding';
+import { RankingView } from '../modules/serviceSub/ranking/views/RankingView';
 import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
 import { WalletView } from '../modules/wallets/wallet/views/WalletView';
 
@@ -46,6 +50,7 @@ function buildRoutes(): RouteRecord[] {
     { name: '/signup', page: SignupView, binding: new SignupBinding() },
     { name: '/splash', page: SplashView, binding: new SplashBinding() },
     { name: '/profile', page: ProfileView, binding: new ProfileBinding() },
+    { name: '/edit-profile', page: EditProfileView, binding: new EditProfileBinding() },
     {
       name: '/main',
       page: MainView,
@@ -56,14 +61,15 @@ function buildRoutes(): RouteRecord[] {
       ],
     },
     { name: '/wallet', page: WalletView, binding: new WalletBinding() },
+    { name: '/digital-services', page: DigitalServicesView, binding: new DigitalServicesBinding() },
     { name: '/profile-view', page: ProfileViewView, binding: new ProfileViewBinding() },
-    { name: '/edit-profile', page: EditProfileView, binding: new EditProfileBinding() },
     { name: '/change-password', page: ChangePasswordView, binding: new ChangePasswordBinding() },
     { name: '/send-otp', page: SendOtpView, binding: new SendOtpBinding() },
     { name: '/verify-otp', page: VerifyOtpView, binding: new VerifyOtpBinding() },
     { name: '/reset-password', page: ResetPasswordView, binding: new ResetPasswordBinding() },
+    { name: '/ranking', page: RankingView, binding: new RankingBinding() },
+    { name: '/my-network', page: MyNetworkView, binding: new MyNetworkBinding() },
     { name: '/support', page: SupportView, binding: new SupportBinding() },
-    { name: '/digital-services', page: DigitalServicesView, binding: new DigitalServicesBinding() },
   ];
 }
 
