@@ -1,6 +1,10 @@
-import { LocationFormController } from '../LocationFormController';
+import { OrderFormController } from '../OrderFormController';
 
-class LocationForm extends LocationFormController {}
+class LocationForm extends OrderFormController {
+  protected inputs() {
+    return [];
+  }
+}
 
 type Step = ['district' | 'upazila', string | null | undefined];
 
