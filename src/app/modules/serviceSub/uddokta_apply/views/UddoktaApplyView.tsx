@@ -62,14 +62,16 @@ function _buildSectionHeader(title: string) {
 // One picture per slot at half quality; picking again replaces it, so the slot has no remove button.
 function _buildImagePlaceholder(pictures: PictureList, caption: string, height: number, width?: number) {
   return (
-    <View style={{ width }}>
-      <PictureField
-        pictures={pictures}
-        quality={0.5}
-        label={caption}
-        boxStyle={[styles.slot, { height }]}
-        renderEmpty={() => <Ionicons name="camera-outline" size={32} color="rgba(0,0,0,0.3)" />}
-      />
+    <View style={styles.slotColumn}>
+      <View style={{ width: width ?? '100%' }}>
+        <PictureField
+          pictures={pictures}
+          quality={0.5}
+          label={caption}
+          boxStyle={[styles.slot, { height }]}
+          renderEmpty={() => <Ionicons name="camera-outline" size={32} color="rgba(0,0,0,0.3)" />}
+        />
+      </View>
       <AppText style={styles.caption}>{caption}</AppText>
     </View>
   );
@@ -93,6 +95,7 @@ const styles = StyleSheet.create({
   nidRow: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   slot: { backgroundColor: '#FFFDE7', borderWidth: 1, borderColor: '#FFCDD2', borderRadius: 12, overflow: 'hidden' },
+  slotColumn: { alignItems: 'center' },
   caption: { marginTop: 6, fontSize: 12, color: '#757575', textAlign: 'center' },
   fee: { backgroundColor: '#FFEBEE', borderWidth: 1, borderColor: '#FFCDD2', borderRadius: 12, padding: 14, marginVertical: 16 },
   feeTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
