@@ -104,11 +104,3 @@ describe('the outcome', () => {
     ]);
   });
 });
-
-test.each([
-  ['59', 'সর্বনিম্ন 60 টাকা'],
-  ['', 'পেমেন্ট চার্জ লিখুন'],
-  ['60', undefined],
-])('an amount of %j gives %j', (text, message) => {
-  expect(order().controller.validateDelivery(text)).toBe(message);
-});

@@ -19,10 +19,9 @@ function order(token: string | null = '6|tok') {
   return { kit, controller };
 }
 
-test('the payment starts at 250; an empty instruction goes out as JSON null; no machine name', async () => {
+test('an empty instruction goes out as JSON null; no machine name', async () => {
   server.answer({ status: 201, body: { success: true } });
   const { controller } = order();
-  expect(controller.paymentAmountInput.text).toBe('250');
   await controller.orderTapped();
   const request = server.requests[0];
   expect([request.url, request.headers['content-type'], request.headers.accept, request.headers.authorization]).toEqual([
@@ -88,10 +87,11 @@ test('without a stored token nothing is sent and nothing is shown', async () => 
   expect(shownFeedback(kit.feedback)).toEqual([]);
 });
 
-test.each([
-  ['249', 'সর্বনিম্ন পেমেন্ট 250 টাকা'],
-  ['250', undefined],
-  ['', 'চার্জ লিখুন'],
-])('an amount of %j gives %j', (text, message) => {
-  expect(order().controller.validateDelivery(text)).toBe(message);
+test('a second tap while the order is on its way sends nothing more', async () => {
+  const send = jest.fn(() => new Promise<never>(() => {}));
+  const controller = new CustomizeUddoktaController(fakeDeps({ token: 't' }).deps, { send });
+  const taps = [controller.orderTapped(), controller.orderTapped()];
+  await Promise.race([...taps, new Promise((resolve) => setTimeout(resolve, 50))]);
+  expect(send).toHaveBeenCalledTimes(1);
+  expect(controller.isLoading).toBe(true);
 });

@@ -162,8 +162,17 @@ test('a second tap while the order is on its way sends nothing more', async () =
   expect(controller.isLoading).toBe(false);
 });
 
-test('closing the screen releases the picked pictures', () => {
+test('closing the screen, or a placed order, releases every preview of the picked pictures', async () => {
+  const revoked = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
   const { controller } = filledOrder();
+  controller.images.add([picture('two.jpg')]);
   controller.onClose();
   expect(controller.images.items).toHaveLength(0);
+  expect(revoked.mock.calls).toEqual([['blob:one.jpg'], ['blob:two.jpg']]);
+
+  revoked.mockClear();
+  server.answer({ status: 201, body: { success: true } });
+  const placed = filledOrder().controller;
+  await placed.submitOrder();
+  expect(revoked.mock.calls).toEqual([['blob:one.jpg']]);
 });
