@@ -125,8 +125,8 @@ test('a customised order of 100 taka is paid from the deposit balance with the s
   await page.close();
 });
 
-async function openMachine(page: Page, machine: string) {
-  await page.getByText('উদ্যোক্তা জোন', { exact: true }).first().click();
+async function openMachine(page: Page, machine: string, fromCatalogue = true) {
+  if (fromCatalogue) await page.getByText('উদ্যোক্তা জোন', { exact: true }).first().click();
   await page.getByPlaceholder('মেশিন বা পণ্য খুঁজুন...').fill('সিলিং');
   await page.getByRole('button', { name: 'জুস কাপ সিলিং মেশিন' }).waitFor();
   const shown = await page
@@ -152,7 +152,14 @@ async function fillApplication(page: Page) {
 
 test('a machine found by its search leads to the application, which the server records for that machine', async () => {
   const page = await signedInHome(demo.verified.phone);
-  await openMachine(page, 'কাপ সিলিং মেশিন');
+  // A first visit for another machine, left again: the next visit applies for the new machine.
+  await page.getByText('উদ্যোক্তা জোন', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'কলম তৈরির মেশিন', exact: true }).click();
+  await page.getByLabel('নাম', { exact: true }).fill('পুরনো নাম');
+  await page.getByLabel('পিছনে যান').last().click();
+  await page.getByRole('button', { name: 'কলম তৈরির মেশিন', exact: true }).waitFor();
+  await openMachine(page, 'কাপ সিলিং মেশিন', false);
+  assert.equal(await page.getByLabel('নাম', { exact: true }).inputValue(), '');
   await fillApplication(page);
   await closeDialog(page, 'সফল!');
   const db = database();
