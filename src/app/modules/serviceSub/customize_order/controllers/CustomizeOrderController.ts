@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx';
 
+import { apiUrl } from '../../../../core/config/ApiUrl';
 import { headersFor } from '../../../../core/network/http';
 import { RestClient } from '../../../../core/network/RestClient';
 import type { JsonObject } from '../../../../data/model/Json';
@@ -51,7 +52,7 @@ export class CustomizeOrderController extends OrderFormController {
     const body = this.body();
     this.deps.log('========= ORDER BODY =========', body);
     const token = await this.deps.tokens.readToken();
-    this.deps.log('========= API URL =========', orderPath);
+    this.deps.log('========= API URL =========', apiUrl(orderPath));
     const headers = { Accept: 'application/json', Authorization: headersFor('authorised', token).Authorization };
     const answer = await this.rest.post(orderPath, body, headers);
     this.deps.log('========= STATUS CODE =========', answer.statusCode);
