@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import Database from 'better-sqlite3';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { avatarPng } from '../server/src/png';
-import { demo, signIn, startStack, type Stack } from './harness';
+import { checkScreen, demo, expectInView, scrollToView, signIn, startStack, tap, typeInto, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -26,7 +26,7 @@ function picture(name: string, rgb: [number, number, number]) {
 async function signedInHome(phone: string): Promise<Page> {
   const page = await stack.openApp();
   await signIn(page, phone, '123456');
-  await page.getByText(catalogueHeading).waitFor({ timeout: 15_000 });
+  await checkScreen(page, 'dashboard', page.getByText(catalogueHeading), { homeShell: true });
   return page;
 }
 
@@ -47,51 +47,73 @@ async function depositBalance(phone: string): Promise<number> {
   return Number(((await answer.json()) as { data: { deposit_balance: string } }).data.deposit_balance);
 }
 
+/** Scrolls the form to the field, as a member's finger would, and types into it. */
+async function fill(field: Locator, value: string) {
+  await scrollToView(field);
+  await typeInto(field, value);
+}
+
+async function press(target: Locator) {
+  await scrollToView(target);
+  await tap(target);
+}
+
 /** Picks through the browser's file chooser, which the gallery opens in the browser build. */
-async function pickPictures(page: Page, opener: ReturnType<Page['getByRole']>, files: ReturnType<typeof picture>[]) {
+async function pickPictures(page: Page, opener: Locator, files: ReturnType<typeof picture>[]) {
+  await scrollToView(opener);
   const chooser = page.waitForEvent('filechooser');
-  await opener.click();
+  await tap(opener);
   await (await chooser).setFiles(files);
 }
 
 async function choose(page: Page, picker: string, item: string, which = 0) {
-  await page.getByRole('combobox', { name: picker, exact: true }).nth(which).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await press(page.getByRole('combobox', { name: picker, exact: true }).nth(which));
+  const entry = page.getByRole('menuitem', { name: item, exact: true });
+  await scrollToView(entry);
+  await tap(entry);
 }
 
 async function closeDialog(page: Page, title: string) {
-  await page.getByRole('heading', { name: title, exact: true }).waitFor();
-  await page.getByText('ঠিক আছে', { exact: true }).click();
+  await checkScreen(page, `dialog ${title}`, page.getByRole('heading', { name: title, exact: true }));
+  await tap(page.getByText('ঠিক আছে', { exact: true }));
+}
+
+const uploadBox = (page: Page) => page.getByRole('button', { name: 'গ্যালারি থেকে ফটো আপলোড করুন' });
+
+async function openSecureOrder(page: Page) {
+  await press(page.getByText('সুরক্ষিত অর্ডার', { exact: true }).first());
+  await checkScreen(page, 'secure order', page.getByRole('tab', { name: 'সাধারণ অর্ডার' }));
 }
 
 test('a secure order with two pictures from the file chooser is placed, and the form starts again', async () => {
   const before = await depositBalance(demo.verified.phone);
   const page = await signedInHome(demo.verified.phone);
-  await page.getByText('সুরক্ষিত অর্ডার', { exact: true }).first().click();
-  await page.getByRole('tab', { name: 'সাধারণ অর্ডার' }).waitFor();
+  await openSecureOrder(page);
 
-  await page.getByLabel('আপনার নাম', { exact: true }).first().fill('রহিম উদ্দিন');
-  await page.getByLabel('মোবাইল নাম্বার', { exact: true }).first().fill('01711111111');
-  await page.getByLabel('যাঁর কাছ থেকে অর্ডার করছেন তাঁর', { exact: true }).fill('01898765432');
+  await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম উদ্দিন');
+  await fill(page.getByLabel('মোবাইল নাম্বার', { exact: true }).first(), '01711111111');
+  await fill(page.getByLabel('যাঁর কাছ থেকে অর্ডার করছেন তাঁর', { exact: true }), '01898765432');
   await choose(page, 'জেলা', 'ঢাকা');
   await choose(page, 'উপজেলা', 'সাভার');
   const pictures = [picture('shirt.png', [200, 30, 30]), picture('label.png', [30, 30, 200])];
-  await pickPictures(page, page.getByRole('button', { name: 'গ্যালারি থেকে ফটো আপলোড করুন' }), pictures.slice(0, 1));
-  await pickPictures(page, page.getByRole('button', { name: 'গ্যালারি থেকে ফটো আপলোড করুন' }), pictures.slice(1));
+  await pickPictures(page, uploadBox(page), pictures.slice(0, 1));
+  // After the first picture the strip's add tile picks more.
+  await pickPictures(page, uploadBox(page), pictures.slice(1));
+  await expectInView(page.getByRole('button', { name: 'ছবি সরান' }).nth(1));
   assert.equal(await page.getByRole('button', { name: 'ছবি সরান' }).count(), 2);
-  await page.getByLabel('সম্পূর্ণ ডেলিভারি ঠিকানা', { exact: true }).first().fill('বাসা ১২, রোড ৩');
-  await page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).first().click();
+  await fill(page.getByLabel('সম্পূর্ণ ডেলিভারি ঠিকানা', { exact: true }).first(), 'বাসা ১২, রোড ৩');
+  await press(page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).first());
 
   await closeDialog(page, 'সফল!');
   assert.equal(await page.getByLabel('ডেলিভারি চার্জ', { exact: true }).inputValue(), '80');
   assert.equal(await page.getByLabel('আপনার নাম', { exact: true }).first().inputValue(), '');
-  await page.getByRole('button', { name: 'গ্যালারি থেকে ফটো আপলোড করুন' }).waitFor();
+  await scrollToView(uploadBox(page));
+  await expectInView(uploadBox(page));
 
   const db = database();
-  const order = db.prepare('SELECT district, upazila, delivery_charge, images FROM secure_orders ORDER BY id DESC').get() as {
+  const order = db.prepare('SELECT district, upazila, images FROM secure_orders ORDER BY id DESC').get() as {
     district: string;
     upazila: string;
-    delivery_charge: number;
     images: string;
   };
   db.close();
@@ -108,58 +130,70 @@ test('a secure order with two pictures from the file chooser is placed, and the 
 test('a customised order of 100 taka is paid from the deposit balance with the service charge', async () => {
   const before = await depositBalance(demo.verified.phone);
   const page = await signedInHome(demo.verified.phone);
-  await page.getByText('সুরক্ষিত অর্ডার', { exact: true }).first().click();
+  await openSecureOrder(page);
   // The name typed on the first page is still there after a visit to the second.
-  await page.getByLabel('আপনার নাম', { exact: true }).first().fill('রহিম');
-  await page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার' }).click();
-  await page.getByLabel('আপনার কী কী লাগবে লিখুন', { exact: true }).fill('২ কেজি চাল');
-  await page.getByLabel('মোবাইল নাম্বার', { exact: true }).last().fill('01711111111');
-  await page.getByLabel('কাস্টমাইজ করে পেমেন্ট করুন।', { exact: true }).fill('100');
-  await page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).last().click();
+  await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম');
+  await tap(page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার' }));
+  const items = page.getByLabel('আপনার কী কী লাগবে লিখুন', { exact: true });
+  await checkScreen(page, 'customised order', page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').last());
+  await fill(page.getByLabel('মোবাইল নাম্বার', { exact: true }).last(), '01711111111');
+  await fill(items, '২ কেজি চাল');
+  await fill(page.getByLabel('কাস্টমাইজ করে পেমেন্ট করুন।', { exact: true }), '100');
+  await press(page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).last());
   await closeDialog(page, 'সফল!');
   assert.equal(await page.getByLabel('কাস্টমাইজ করে পেমেন্ট করুন।', { exact: true }).inputValue(), '');
   assert.equal(await depositBalance(demo.verified.phone), before - 110);
 
-  await page.getByRole('tab', { name: 'সাধারণ অর্ডার' }).click();
-  assert.equal(await page.getByLabel('আপনার নাম', { exact: true }).first().inputValue(), 'রহিম');
+  await tap(page.getByRole('tab', { name: 'সাধারণ অর্ডার' }));
+  const name = page.getByLabel('আপনার নাম', { exact: true }).first();
+  await expectInView(name);
+  assert.equal(await name.inputValue(), 'রহিম');
   await page.close();
 });
 
-async function openMachine(page: Page, machine: string, fromCatalogue = true) {
-  if (fromCatalogue) await page.getByText('উদ্যোক্তা জোন', { exact: true }).first().click();
-  await page.getByPlaceholder('মেশিন বা পণ্য খুঁজুন...').fill('সিলিং');
-  await page.getByRole('button', { name: 'জুস কাপ সিলিং মেশিন' }).waitFor();
+const machineCard = (page: Page, machine: string) => page.getByRole('button', { name: machine, exact: true });
+
+async function openZones(page: Page) {
+  await press(page.getByText('উদ্যোক্তা জোন', { exact: true }).first());
+  await checkScreen(page, 'zones', machineCard(page, 'কলম তৈরির মেশিন'));
+}
+
+async function openMachineBySearch(page: Page, machine: string) {
+  await typeInto(page.getByPlaceholder('মেশিন বা পণ্য খুঁজুন...'), 'সিলিং');
+  await expectInView(machineCard(page, 'জুস কাপ সিলিং মেশিন'));
   const shown = await page
     .getByRole('button', { name: /মেশিন$/ })
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
   assert.deepEqual(shown, ['কাপ সিলিং মেশিন', 'জুস কাপ সিলিং মেশিন']);
-  await page.getByRole('button', { name: machine, exact: true }).click();
-  await page.getByText('উদ্যোক্তা জোন আবেদন', { exact: true }).waitFor();
+  await tap(machineCard(page, machine));
+  await checkScreen(page, 'entrepreneur application', page.getByRole('tab', { name: 'সাধারণ আবেদন' }));
 }
 
 async function fillApplication(page: Page) {
   const slot = (caption: string) => page.getByRole('button', { name: caption, exact: true });
   await pickPictures(page, slot('পাসপোর্ট সাইজ ছবি (১ কপি)'), [picture('me.png', [90, 60, 30])]);
-  await page.getByLabel('নাম', { exact: true }).fill('করিম');
-  await page.getByLabel('নাম্বার', { exact: true }).fill('01711111111');
+  await fill(page.getByLabel('নাম', { exact: true }), 'করিম');
+  await fill(page.getByLabel('নাম্বার', { exact: true }), '01711111111');
   await choose(page, 'জেলা', 'কুমিল্লা');
   await choose(page, 'উপজেলা', 'আদর্শ সদর');
-  await page.getByLabel('ঠিকানা', { exact: true }).fill('কান্দিরপাড়');
+  await fill(page.getByLabel('ঠিকানা', { exact: true }), 'কান্দিরপাড়');
   await pickPictures(page, slot('সামনের অংশ'), [picture('front.png', [10, 120, 10])]);
   await pickPictures(page, slot('পেছনের অংশ'), [picture('back.png', [10, 10, 120])]);
-  await page.getByRole('button', { name: 'আবেদন জমা দিন' }).click();
+  await press(page.getByRole('button', { name: 'আবেদন জমা দিন' }));
 }
 
 test('a machine found by its search leads to the application, which the server records for that machine', async () => {
   const page = await signedInHome(demo.verified.phone);
+  await openZones(page);
   // A first visit for another machine, left again: the next visit applies for the new machine.
-  await page.getByText('উদ্যোক্তা জোন', { exact: true }).first().click();
-  await page.getByRole('button', { name: 'কলম তৈরির মেশিন', exact: true }).click();
-  await page.getByLabel('নাম', { exact: true }).fill('পুরনো নাম');
-  await page.getByLabel('পিছনে যান').last().click();
-  await page.getByRole('button', { name: 'কলম তৈরির মেশিন', exact: true }).waitFor();
-  await openMachine(page, 'কাপ সিলিং মেশিন', false);
+  await tap(machineCard(page, 'কলম তৈরির মেশিন'));
+  await checkScreen(page, 'entrepreneur application', page.getByRole('tab', { name: 'সাধারণ আবেদন' }));
+  await fill(page.getByLabel('নাম', { exact: true }), 'পুরনো নাম');
+  await tap(page.getByLabel('পিছনে যান').last());
+  await expectInView(machineCard(page, 'কলম তৈরির মেশিন'));
+  await openMachineBySearch(page, 'কাপ সিলিং মেশিন');
   assert.equal(await page.getByLabel('নাম', { exact: true }).inputValue(), '');
+
   await fillApplication(page);
   await closeDialog(page, 'সফল!');
   const db = database();
@@ -171,7 +205,8 @@ test('a machine found by its search leads to the application, which the server r
 
 test('a member with too few referrals is refused with the failure dialog', async () => {
   const page = await signedInHome(demo.poor.phone);
-  await openMachine(page, 'কাপ সিলিং মেশিন');
+  await openZones(page);
+  await openMachineBySearch(page, 'কাপ সিলিং মেশিন');
   await fillApplication(page);
   await closeDialog(page, 'ব্যর্থ!!');
   await page.close();

@@ -7,6 +7,7 @@ import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
 import type { IconName } from '../../../widgets/common/CustomTextField';
 import { AppTopBar } from '../../../widgets/common/AppTopBar';
+import { PageFrame } from './PageFrame';
 
 export interface PageTab {
   key: string;
@@ -42,8 +43,13 @@ export function TwoPageScreen({ title, tabs }: TwoPageScreenProps) {
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={({ route }) => {
-          const Page = tabs.find((tab) => tab.key === route.key)!.page;
-          return <Page />;
+          const position = tabs.findIndex((tab) => tab.key === route.key);
+          const Page = tabs[position].page;
+          return (
+            <PageFrame shown={position === index}>
+              <Page />
+            </PageFrame>
+          );
         }}
         renderTabBar={() => null}
         lazy
@@ -65,7 +71,7 @@ function _buildTab(tab: PageTab, selected: boolean, onPress: () => void) {
       accessibilityState={{ selected }}
       style={[styles.tab, selected && styles.selectedTab]}
     >
-      <Ionicons name={tab.icon} size={18} color={selected ? '#FFFFFF' : '#757575'} />
+      <Ionicons name={tab.icon} size={18} color={selected ? '#FFFFFF' : '#616161'} />
       <AppText style={[styles.tabLabel, selected ? styles.selectedLabel : styles.label]} numberOfLines={1}>
         {tab.label}
       </AppText>
@@ -96,6 +102,6 @@ const styles = StyleSheet.create({
   },
   tabLabel: { fontSize: 14 },
   selectedLabel: { color: '#FFFFFF', fontWeight: '700' },
-  label: { color: '#757575', fontWeight: '400' },
+  label: { color: '#616161', fontWeight: '400' },
   pages: { backgroundColor: '#F8F9FA' },
 });

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   slot: { backgroundColor: '#FFFDE7', borderWidth: 1, borderColor: '#FFCDD2', borderRadius: 12, overflow: 'hidden' },
   slotColumn: { alignItems: 'center' },
-  caption: { marginTop: 6, fontSize: 12, color: '#757575', textAlign: 'center' },
+  caption: { marginTop: 6, fontSize: 12, color: '#616161', textAlign: 'center' },
   fee: { backgroundColor: '#FFEBEE', borderWidth: 1, borderColor: '#FFCDD2', borderRadius: 12, padding: 14, marginVertical: 16 },
   feeTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   feeTitle: { fontWeight: 'bold', color: '#C62828', fontSize: 15 },

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#1F2937' },
   empty: { alignItems: 'center', marginTop: 80, paddingHorizontal: 24 },
   strike: { position: 'absolute', top: 28, width: 64, height: 3, backgroundColor: '#9E9E9E', transform: [{ rotate: '-45deg' }] },
-  emptyText: { marginTop: 12, color: '#9E9E9E', textAlign: 'center', fontSize: 15 },
+  emptyText: { marginTop: 12, color: '#616161', textAlign: 'center', fontSize: 15 },
 });
