@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
+
 import Database from 'better-sqlite3';
 import type { Locator, Page } from 'playwright-core';
 

@@ -1,5 +1,6 @@
 import { errorDescription, HttpClient, multipartBody, type HttpResponse, type TextFields } from '../../core/network/http';
 import type { PickedFile } from '../../core/network/PickedFile';
+import { tokenStore } from '../local_storage/tokenStore';
 
 /** The text fields of an entrepreneur application, in the order they are sent. */
 export interface UddoktaApplicationFields extends TextFields {
@@ -16,7 +17,7 @@ type Picture = PickedFile | null | undefined;
 
 /** Applications to the entrepreneur programme. */
 export class UddoktaService {
-  constructor(private readonly http: Pick<HttpClient, 'send'> = new HttpClient()) {}
+  constructor(private readonly http: Pick<HttpClient, 'send'> = new HttpClient(tokenStore)) {}
 
   /**
    * Sends the application with the stored token (also when none is stored: the server's refusal is

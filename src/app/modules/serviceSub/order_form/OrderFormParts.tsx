@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../../core/theme/palette';
 import { AppText } from '../../../widgets/common/AppText';
 import { CustomButton } from '../../../widgets/common/CustomButton';
 import { CustomDropdownField } from '../../../widgets/common/CustomDropdownField';
@@ -141,7 +142,7 @@ export const LocationPickers = observer(function LocationPickers({ controller, d
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40 },
-  notice: { color: '#D32F2F', fontWeight: 'bold', fontSize: 14, lineHeight: 22, marginBottom: 12 },
+  notice: { color: palette.errorRed, fontWeight: 'bold', fontSize: 14, lineHeight: 22, marginBottom: 12 },
   heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 16, color: '#1F2937' },
   deliveryBox: {
     flexDirection: 'row',
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   deliveryText: { flex: 1, color: '#4A148C', fontSize: 14 },
-  taka: { fontWeight: 'bold', fontSize: 18, color: '#374151', marginLeft: 8 },
+  taka: { fontWeight: 'bold', fontSize: 18, color: palette.gray700, marginLeft: 8 },
   gap: { height: 12 },
   pickers: { flexDirection: 'row', gap: 10 },
   gapUnder: { marginBottom: 12 },

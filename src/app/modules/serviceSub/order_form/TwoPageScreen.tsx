@@ -3,6 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { palette } from '../../../core/theme/palette';
 import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
 import type { IconName } from '../../../widgets/common/CustomTextField';
@@ -71,7 +72,7 @@ function _buildTab(tab: PageTab, selected: boolean, onPress: () => void) {
       accessibilityState={{ selected }}
       style={[styles.tab, selected && styles.selectedTab]}
     >
-      <Ionicons name={tab.icon} size={18} color={selected ? '#FFFFFF' : '#616161'} />
+      <Ionicons name={tab.icon} size={18} color={selected ? palette.white : palette.grey700} />
       <AppText style={[styles.tabLabel, selected ? styles.selectedLabel : styles.label]} numberOfLines={1}>
         {tab.label}
       </AppText>
@@ -81,7 +82,7 @@ function _buildTab(tab: PageTab, selected: boolean, onPress: () => void) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F9FA' },
-  selectorBar: { backgroundColor: '#FFFFFF', paddingVertical: 10 },
+  selectorBar: { backgroundColor: palette.white, paddingVertical: 10 },
   selector: { flexDirection: 'row', marginHorizontal: 16, padding: 4, borderRadius: 14, backgroundColor: '#EEEEEE' },
   tab: {
     flex: 1,
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   tabLabel: { fontSize: 14 },
-  selectedLabel: { color: '#FFFFFF', fontWeight: '700' },
-  label: { color: '#616161', fontWeight: '400' },
+  selectedLabel: { color: palette.white, fontWeight: '700' },
+  label: { color: palette.grey700, fontWeight: '400' },
   pages: { backgroundColor: '#F8F9FA' },
 });

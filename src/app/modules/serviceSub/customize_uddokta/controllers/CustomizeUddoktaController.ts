@@ -22,7 +22,7 @@ export class CustomizeUddoktaController extends OrderFormController {
 
   constructor(
     private readonly deps: ControllerDeps = appDeps,
-    private readonly http: Pick<HttpClient, 'send'> = new HttpClient(),
+    private readonly http: Pick<HttpClient, 'send'> = new HttpClient(deps.tokens),
   ) {
     super();
     makeObservable(this, { clearFields: action });

@@ -41,7 +41,7 @@ test('text typed on a page is still there after a visit to the other page; leavi
   const secure = controllers.find(SecureOrderController);
   const closed = jest.spyOn(secure, 'onClose');
   // The route is removed from the stack.
-  act(() => controllers.retainRoutes(new Set()));
+  await act(async () => controllers.retainRoutes(new Set()));
   expect(closed).toHaveBeenCalled();
   expect([controllers.isRegistered(SecureOrderController), controllers.isRegistered(CustomizeOrderController)]).toEqual([
     false,

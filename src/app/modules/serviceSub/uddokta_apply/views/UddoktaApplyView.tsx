@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../../../core/theme/palette';
 import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import type { PictureList } from '../../../../core/media/PictureList';
 import { AppText } from '../../../../widgets/common/AppText';
@@ -96,9 +97,9 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   slot: { backgroundColor: '#FFFDE7', borderWidth: 1, borderColor: '#FFCDD2', borderRadius: 12, overflow: 'hidden' },
   slotColumn: { alignItems: 'center' },
-  caption: { marginTop: 6, fontSize: 12, color: '#616161', textAlign: 'center' },
+  caption: { marginTop: 6, fontSize: 12, color: palette.grey700, textAlign: 'center' },
   fee: { backgroundColor: '#FFEBEE', borderWidth: 1, borderColor: '#FFCDD2', borderRadius: 12, padding: 14, marginVertical: 16 },
   feeTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   feeTitle: { fontWeight: 'bold', color: '#C62828', fontSize: 15 },
-  feeAmount: { marginTop: 6, fontSize: 14, color: '#374151' },
+  feeAmount: { marginTop: 6, fontSize: 14, color: palette.gray700 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '../../../../core/theme/palette';
 import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { AppText } from '../../../../widgets/common/AppText';
 import { PictureField } from '../../../../widgets/common/PictureField';
@@ -61,5 +62,5 @@ export const SecureOrderView = observer(function SecureOrderView() {
 });
 
 const styles = StyleSheet.create({
-  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: '#374151', marginBottom: 8 },
+  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: palette.gray700, marginBottom: 8 },
 });

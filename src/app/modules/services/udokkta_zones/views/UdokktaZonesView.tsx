@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../../../core/theme/palette';
 import { useController } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
@@ -77,6 +78,13 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#1F2937' },
   empty: { alignItems: 'center', marginTop: 80, paddingHorizontal: 24 },
-  strike: { position: 'absolute', top: 28, width: 64, height: 3, backgroundColor: '#9E9E9E', transform: [{ rotate: '-45deg' }] },
-  emptyText: { marginTop: 12, color: '#616161', textAlign: 'center', fontSize: 15 },
+  strike: {
+    position: 'absolute',
+    top: 28,
+    width: 64,
+    height: 3,
+    backgroundColor: palette.grey500,
+    transform: [{ rotate: '-45deg' }],
+  },
+  emptyText: { marginTop: 12, color: palette.grey700, textAlign: 'center', fontSize: 15 },
 });
