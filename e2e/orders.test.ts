@@ -79,6 +79,18 @@ async function closeDialog(page: Page, title: string) {
   await tap(page.getByText('ঠিক আছে', { exact: true }));
 }
 
+/** A finger drawn from right to left across what the locator names. */
+async function swipeLeft(page: Page, across: Locator) {
+  const box = (await across.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(340) });
+  for (let x = 320; x >= 60; x -= 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 const uploadBox = (page: Page) => page.getByRole('button', { name: 'গ্যালারি থেকে ফটো আপলোড করুন' });
 
 async function openSecureOrder(page: Page) {
@@ -128,13 +140,15 @@ test('a secure order with two pictures from the file chooser is placed, and the 
   await page.close();
 });
 
-test('a customised order of 100 taka is paid from the deposit balance with the service charge', async () => {
+test('a swipe opens the customised order; 100 taka is paid from the deposit balance with the service charge, and the first page keeps its text', async () => {
   const before = await depositBalance(demo.verified.phone);
   const page = await signedInHome(demo.verified.phone);
   await openSecureOrder(page);
   // The name typed on the first page is still there after a visit to the second.
   await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম');
-  await tap(page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার' }));
+  // A swipe to the left brings the second page, and the selector follows.
+  await swipeLeft(page, page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').first());
+  await expectInView(page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার', selected: true }));
   const items = page.getByLabel('আপনার কী কী লাগবে লিখুন', { exact: true });
   await checkScreen(page, 'customised order', page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').last());
   await fill(page.getByLabel('মোবাইল নাম্বার', { exact: true }).last(), '01711111111');

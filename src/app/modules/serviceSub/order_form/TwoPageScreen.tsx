@@ -70,6 +70,8 @@ function _buildTab(tab: PageTab, selected: boolean, onPress: () => void) {
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
       accessibilityState={{ selected }}
+      // The browser build does not pass the state on: the reader must hear which page is open.
+      aria-selected={selected}
       style={[styles.tab, selected && styles.selectedTab]}
     >
       <Ionicons name={tab.icon} size={18} color={selected ? palette.white : palette.grey700} />
