@@ -42,6 +42,9 @@ test('a cold start shows the splash and moves to login no earlier than 4 s', asy
   const started = Date.now();
   const page = await stack.openApp();
   await checkScreen(page, 'splash', page.getByText('আপনার দৈনন্দিন জীবনকে উন্নত করুন'));
+  // Members with poor eyesight pinch to zoom: the page must not forbid it.
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  assert.ok(viewport && !/user-scalable\s*=\s*(no|0)|maximum-scale/i.test(viewport), `viewport "${viewport}" blocks zooming`);
   await expectInView(page.getByText('লোড হচ্ছে...'));
   await loginScreen(page);
   assert.ok(Date.now() - started >= 4000, 'the login screen came before the splash delay ended');
