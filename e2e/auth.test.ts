@@ -127,20 +127,23 @@ test('taps on the login button while its answer is held back, and after it until
   }
   assert.equal(requests(), 1, 'a tap while the answer was held back sent another request');
 
-  // Let the answer in and keep tapping where the button was until the login screen is gone.
+  // Let the answer in and keep tapping the button for as long as the incoming home page leaves
+  // that spot to it.
   letAnswerThrough();
+  const spotOnButton = () =>
+    page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[aria-label="লগইন"]')), spot);
   let tapsAfterAnswer = 0;
   const deadline = Date.now() + 10_000;
-  while ((await loginForm.button(page).count()) > 0 && Date.now() < deadline) {
+  while ((await spotOnButton()) && Date.now() < deadline) {
     if (answered) tapsAfterAnswer++;
     await page.touchscreen.tap(spot.x, spot.y);
     await page.waitForTimeout(20);
   }
+  await page.waitForTimeout(300);
+  assert.equal(requests(), 1, 'a tap after the answer, before home came in, sent another request');
+  assert.ok(tapsAfterAnswer > 0, 'no tap landed between the answer and the route change');
   const home = page.getByText(catalogueHeading);
   await expectInView(home);
-  assert.ok(tapsAfterAnswer > 0, 'no tap landed between the answer and the route change');
-  await page.waitForTimeout(500);
-  assert.equal(requests(), 1, 'a tap after the answer, before home came in, sent another request');
   await expectInView(page.getByText('স্বাগতম! লগইন সম্পন্ন হয়েছে'));
   await checkScreen(page, 'home after login', home, { homeShell: true });
   const token = await page.evaluate(() => localStorage.getItem('token'));
