@@ -1,7 +1,8 @@
 /**
  * Benchmarks, printed side by side in one run: the browser bundle of the app against a blank Expo
  * app built the same way (same packages, same export), raw and gzipped; then the time of a repeated
- * build of the app.
+ * build of the app; and the reference server's profile reads while logins run against the reads
+ * alone. `npm run bench -- server` runs only the server lines.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { localAppEnv, projectRoot } from './appEnv';
+import { benchServer } from './serverBench';
 import { buildWeb, expoExportWeb } from './webBuild';
 
 interface Size {
@@ -79,6 +81,11 @@ async function buildTimes(work: string): Promise<void> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
+  if (!process.argv.slice(2).includes('server')) await benchBundle();
+  await benchServer();
+}
+
+async function benchBundle(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'zunivo-bench-'));
   try {
     await buildWeb(path.join(work, 'app'), localAppEnv('http://127.0.0.1:8080'), true);
