@@ -26,6 +26,7 @@ export function MainView() {
       renderTopBar={(openDrawer) => (
         <AppTopBar
           title="জুনিভো"
+          titleSize={20}
           leading={<DrawerMenuButton onPress={openDrawer} />}
           actions={
             <Pressable
