@@ -160,7 +160,8 @@ test('a new member signs up with refer code ZUNIVO01 and lands signed in', async
   const fields: [string, string][] = [
     ['আপনার নাম লিখুন', 'নতুন সদস্য'],
     ['আপনার মোবাইল নাম্বার লিখুন', '01855555555'],
-    ['আপনার জিমেইল লিখুন', 'notun@example.com'],
+    // Spaces around the address: the browser must hand them to the rule, which refuses them.
+    ['আপনার জিমেইল লিখুন', ' notun@example.com '],
     ['আপনার ঠিকানা লিখুন', 'মিরপুর, ঢাকা'],
     ['আপনার পাসওয়ার্ড লিখুন', 'secret12'],
     ['অ্যাফিলিয়েট কোড লিখুন', ' ZUNIVO01 '],
@@ -177,6 +178,14 @@ test('a new member signs up with refer code ZUNIVO01 and lands signed in', async
   const register = page.getByRole('button', { name: 'রেজিস্টার', exact: true });
   await scrollToView(register);
   await checkScreen(page, 'signup filled in', register);
+  await tap(register);
+  const emailField = page.getByPlaceholder('আপনার জিমেইল লিখুন').last();
+  await scrollToView(emailField);
+  await expectInView(page.getByText('সঠিক ইমেইল ফরম্যাট ব্যবহার করুন', { exact: true }));
+  assert.equal(await emailField.inputValue(), ' notun@example.com ');
+  assert.equal(await emailField.getAttribute('inputmode'), 'email', 'the e-mail field does not ask for the e-mail keyboard');
+  await typeInto(emailField, 'notun@example.com');
+  await scrollToView(register);
   await tap(register);
   await expectInView(page.getByText('অ্যাকাউন্ট তৈরি হয়েছে, স্বাগতম!'));
   await checkScreen(page, 'home after signup', page.getByText(catalogueHeading), { homeShell: true });
