@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import type { Page, Route } from 'playwright-core';
 
 import {
@@ -41,11 +42,12 @@ function countRequests(page: Page, pathEnd: string): () => number {
 test('a cold start shows the splash and moves to login no earlier than 4 s', async () => {
   const started = Date.now();
   const page = await stack.openApp();
+  // The splash lasts 4 s: look at what it shows before the slower layout and accessibility checks.
+  await expectInView(page.getByText('লোড হচ্ছে...'));
   await checkScreen(page, 'splash', page.getByText('আপনার দৈনন্দিন জীবনকে উন্নত করুন'));
   // Members with poor eyesight pinch to zoom: the page must not forbid it.
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
   assert.ok(viewport && !/user-scalable\s*=\s*(no|0)|maximum-scale/i.test(viewport), `viewport "${viewport}" blocks zooming`);
-  await expectInView(page.getByText('লোড হচ্ছে...'));
   await loginScreen(page);
   assert.ok(Date.now() - started >= 4000, 'the login screen came before the splash delay ended');
   await checkScreen(page, 'login', loginForm.button(page));

@@ -1,4 +1,6 @@
 import type { RouteRecord } from '../core/framework/RouteRecord';
+import { EditProfileBinding } from '../modules/auth/edit_profile/bindings/EditProfileBinding';
+import { EditProfileView } from '../modules/auth/edit_profile/views/EditProfileView';
 import { LoginBinding } from '../modules/auth/login/bindings/LoginBinding';
 import { LoginView } from '../modules/auth/login/views/LoginView';
 import { ProfileBinding } from '../modules/auth/profile/bindings/ProfileBinding';
@@ -17,6 +19,18 @@ import { MainBinding } from '../modules/main/main/bindings/MainBinding';
 import { MainView } from '../modules/main/main/views/MainView';
 import { ResellingBinding } from '../modules/main/reselling/bindings/ResellingBinding';
 import { ResellingView } from '../modules/main/reselling/views/ResellingView';
+import { ChangePasswordBinding } from '../modules/password/change_password/bindings/ChangePasswordBinding';
+import { ChangePasswordView } from '../modules/password/change_password/views/ChangePasswordView';
+import { ResetPasswordBinding } from '../modules/password/reset_password/bindings/ResetPasswordBinding';
+import { ResetPasswordView } from '../modules/password/reset_password/views/ResetPasswordView';
+import { SendOtpBinding } from '../modules/password/send_otp/bindings/SendOtpBinding';
+import { SendOtpView } from '../modules/password/send_otp/views/SendOtpView';
+import { VerifyOtpBinding } from '../modules/password/verify_otp/bindings/VerifyOtpBinding';
+import { VerifyOtpView } from '../modules/password/verify_otp/views/VerifyOtpView';
+import { DigitalServicesBinding } from '../modules/services/digital_services/bindings/DigitalServicesBinding';
+import { DigitalServicesView } from '../modules/services/digital_services/views/DigitalServicesView';
+import { SupportBinding } from '../modules/settings/support/bindings/SupportBinding';
+import { SupportView } from '../modules/settings/support/views/SupportView';
 import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
 import { WalletView } from '../modules/wallets/wallet/views/WalletView';
 
@@ -32,6 +46,7 @@ function buildRoutes(): RouteRecord[] {
     { name: '/signup', page: SignupView, binding: new SignupBinding() },
     { name: '/splash', page: SplashView, binding: new SplashBinding() },
     { name: '/profile', page: ProfileView, binding: new ProfileBinding() },
+    { name: '/edit-profile', page: EditProfileView, binding: new EditProfileBinding() },
     {
       name: '/main',
       page: MainView,
@@ -42,7 +57,13 @@ function buildRoutes(): RouteRecord[] {
       ],
     },
     { name: '/wallet', page: WalletView, binding: new WalletBinding() },
+    { name: '/digital-services', page: DigitalServicesView, binding: new DigitalServicesBinding() },
     { name: '/profile-view', page: ProfileViewView, binding: new ProfileViewBinding() },
+    { name: '/change-password', page: ChangePasswordView, binding: new ChangePasswordBinding() },
+    { name: '/send-otp', page: SendOtpView, binding: new SendOtpBinding() },
+    { name: '/verify-otp', page: VerifyOtpView, binding: new VerifyOtpBinding() },
+    { name: '/reset-password', page: ResetPasswordView, binding: new ResetPasswordBinding() },
+    { name: '/support', page: SupportView, binding: new SupportBinding() },
   ];
 }
 

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { controllers, overlays } from '../../../core/framework/app';
 import { OverlayHost } from '../../../core/framework/OverlayHost';
 import { AppText } from '../../../widgets/common/AppText';
+import { fakeDeps } from '../../../testing/fakeDeps';
 import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
 import { fingerAt } from '../../../testing';
 import { fakeBackButton } from '../__fixtures__/fakeBackButton';
-import { DrawerMenuButton } from '../views/DrawerMenuButton';
 import { DrawerPage } from '../views/DrawerPage';
 
 const backButton = fakeBackButton();
@@ -21,7 +21,7 @@ async function settle() {
 async function drawClosedPage() {
   const page = await render(
     <>
-      <DrawerPage renderTopBar={(openDrawer) => <DrawerMenuButton onPress={openDrawer} />}>
+      <DrawerPage title="page">
         <AppText>page content</AppText>
       </DrawerPage>
       <OverlayHost store={overlays} />
@@ -44,10 +44,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   controllers.put(
     ProfileViewController,
-    new ProfileViewController(
-      { getProfile: async () => ({ status: false }) },
-      { getProfile: () => null, saveProfile: async () => {} },
-    ),
+    new ProfileViewController(fakeDeps().deps, { getProfile: async () => ({ status: false }) }),
   );
 });
 

@@ -1,16 +1,26 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { AppTopBar } from '../../../widgets/common/AppTopBar';
+import { DrawerMenuButton } from './DrawerMenuButton';
 import { DrawerOverlay } from './DrawerOverlay';
 
 const edgeWidth = 24;
 
-/** One page of the home shell, with the side drawer sliding in over it from the leading edge. */
+/**
+ * One page of the home shell: its title bar, with the menu button that opens the side drawer at the
+ * start and the page's own `actions` at the end; the drawer also slides in from the leading edge.
+ */
 export function DrawerPage({
-  renderTopBar,
+  title,
+  titleSize,
+  actions,
   children,
 }: {
-  renderTopBar: (openDrawer: () => void) => ReactNode;
+  title: string;
+  /** The title bar's size, when the page has its own (the dashboard's). */
+  titleSize?: number;
+  actions?: ReactNode;
   children: ReactNode;
 }) {
   const [drawer] = useState(() => new DrawerOverlay());
@@ -39,7 +49,7 @@ export function DrawerPage({
 
   return (
     <View style={styles.page} {...edgeSwipe.panHandlers}>
-      {renderTopBar(drawer.open)}
+      <AppTopBar title={title} titleSize={titleSize} leading={<DrawerMenuButton onPress={drawer.open} />} actions={actions} />
       <View style={styles.body}>{children}</View>
     </View>
   );
