@@ -1,8 +1,9 @@
 /**
  * Benchmarks, printed side by side in one run: the browser bundle of the app against a blank Expo
  * app built the same way (same packages, same export), raw and gzipped; then the time of a repeated
- * build of the app; and the reference server's profile reads while logins run against the reads
- * alone. `npm run bench -- server` runs only the server lines.
+ * build of the app; the reference server's profile reads while logins run against the reads
+ * alone; and the network search over 1,000 and 10,000 members. `npm run bench -- server` runs only
+ * the server lines, `npm run bench -- search` only the search lines.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { localAppEnv, projectRoot } from './appEnv';
+import { referralSearchBench } from './referralSearchBench';
 import { benchServer } from './serverBench';
 import { buildWeb, expoExportWeb } from './webBuild';
 
@@ -81,8 +83,12 @@ async function buildTimes(work: string): Promise<void> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
-  if (!process.argv.slice(2).includes('server')) await benchBundle();
-  await benchServer();
+  const only = process.argv.slice(2);
+  const runs = (part: string) => only.length === 0 || only.includes(part);
+  // First, on a quiet machine: the builds and the server runs come after.
+  if (runs('search')) console.log(referralSearchBench().join('\n'));
+  if (only.length === 0) await benchBundle();
+  if (runs('server')) await benchServer();
 }
 
 async function benchBundle(): Promise<void> {
