@@ -1,7 +1,8 @@
 /**
  * Benchmarks, printed side by side in one run: the browser bundle of the app against a blank Expo
- * app built the same way (same packages, same export), raw and gzipped; then the time of a repeated
- * build of the app.
+ * app built the same way (same packages, same export), raw and gzipped; the time of a repeated
+ * build of the app; start-up on a throttled phone (benchStartup.ts). `npm run bench -- startup`
+ * (or `-- bundle`, `-- build`) runs only that one.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { localAppEnv, projectRoot } from './appEnv';
+import { startupBench } from './benchStartup';
 import { buildWeb, expoExportWeb } from './webBuild';
 
 interface Size {
@@ -79,23 +81,29 @@ async function buildTimes(work: string): Promise<void> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
+  const only = process.argv[2];
   const work = mkdtempSync(path.join(tmpdir(), 'zunivo-bench-'));
   try {
-    await buildWeb(path.join(work, 'app'), localAppEnv('http://127.0.0.1:8080'), true);
-    await exportBlankApp(path.join(work, 'blank-app'), path.join(work, 'out-blank'));
-    const app = jsSize(path.join(work, 'app'));
-    const blank = jsSize(path.join(work, 'out-blank'));
-    console.log('Browser bundle (JavaScript)      app          blank Expo   ratio');
-    console.log(
-      `  raw                            ${kb(app.raw).padEnd(12)} ${kb(blank.raw).padEnd(12)} ${(app.raw / blank.raw).toFixed(2)}`,
-    );
-    console.log(
-      `  gzipped                        ${kb(app.gzip).padEnd(12)} ${kb(blank.gzip).padEnd(12)} ${(app.gzip / blank.gzip).toFixed(2)}`,
-    );
-    await buildTimes(work);
+    if (!only || only === 'bundle') await bundleSizes(work);
+    if (!only || only === 'build') await buildTimes(work);
+    if (!only || only === 'startup') await startupBench(work, exportBlankApp);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+async function bundleSizes(work: string): Promise<void> {
+  await buildWeb(path.join(work, 'app'), localAppEnv('http://127.0.0.1:8080'), true);
+  await exportBlankApp(path.join(work, 'blank-app'), path.join(work, 'out-blank'));
+  const app = jsSize(path.join(work, 'app'));
+  const blank = jsSize(path.join(work, 'out-blank'));
+  console.log('Browser bundle (JavaScript)      app          blank Expo   ratio');
+  console.log(
+    `  raw                            ${kb(app.raw).padEnd(12)} ${kb(blank.raw).padEnd(12)} ${(app.raw / blank.raw).toFixed(2)}`,
+  );
+  console.log(
+    `  gzipped                        ${kb(app.gzip).padEnd(12)} ${kb(blank.gzip).padEnd(12)} ${(app.gzip / blank.gzip).toFixed(2)}`,
+  );
 }
 
 main().catch((error: unknown) => {

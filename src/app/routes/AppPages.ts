@@ -1,48 +1,68 @@
+import { onDemand } from '../core/framework/onDemand';
 import type { RouteRecord } from '../core/framework/RouteRecord';
 import { LoginBinding } from '../modules/auth/login/bindings/LoginBinding';
 import { LoginView } from '../modules/auth/login/views/LoginView';
 import { ProfileBinding } from '../modules/auth/profile/bindings/ProfileBinding';
-import { ProfileView } from '../modules/auth/profile/views/ProfileView';
 import { ProfileViewBinding } from '../modules/auth/profile_view/bindings/ProfileViewBinding';
-import { ProfileViewView } from '../modules/auth/profile_view/views/ProfileViewView';
 import { SignupBinding } from '../modules/auth/signup/bindings/SignupBinding';
-import { SignupView } from '../modules/auth/signup/views/SignupView';
 import { SplashBinding } from '../modules/auth/splash/bindings/SplashBinding';
 import { SplashView } from '../modules/auth/splash/views/SplashView';
 import { HomeBinding } from '../modules/home/bindings/HomeBinding';
-import { HomeView } from '../modules/home/views/HomeView';
 import { JobBinding } from '../modules/main/job/bindings/JobBinding';
-import { JobView } from '../modules/main/job/views/JobView';
 import { MainBinding } from '../modules/main/main/bindings/MainBinding';
-import { MainView } from '../modules/main/main/views/MainView';
 import { ResellingBinding } from '../modules/main/reselling/bindings/ResellingBinding';
-import { ResellingView } from '../modules/main/reselling/views/ResellingView';
 import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
-import { WalletView } from '../modules/wallets/wallet/views/WalletView';
 
 let routes: RouteRecord[] | undefined;
+
+// Splash and login are drawn at start and ship in the startup bundle; every other View is
+// `onDemand`, fetched while the splash runs (main.tsx), so the first paint does not wait for it.
 
 /** A child record is named relative to its parent; the table's full names come from flattenRoutes. */
 const childName = (name: string) => name as RouteRecord['name'];
 
 function buildRoutes(): RouteRecord[] {
   return [
-    { name: '/home', page: HomeView, binding: new HomeBinding() },
+    { name: '/home', page: onDemand(() => import('../modules/home/views/HomeView'), 'HomeView'), binding: new HomeBinding() },
     { name: '/login', page: LoginView, binding: new LoginBinding() },
-    { name: '/signup', page: SignupView, binding: new SignupBinding() },
+    {
+      name: '/signup',
+      page: onDemand(() => import('../modules/auth/signup/views/SignupView'), 'SignupView'),
+      binding: new SignupBinding(),
+    },
     { name: '/splash', page: SplashView, binding: new SplashBinding() },
-    { name: '/profile', page: ProfileView, binding: new ProfileBinding() },
+    {
+      name: '/profile',
+      page: onDemand(() => import('../modules/auth/profile/views/ProfileView'), 'ProfileView'),
+      binding: new ProfileBinding(),
+    },
     {
       name: '/main',
-      page: MainView,
+      page: onDemand(() => import('../modules/main/main/views/MainView'), 'MainView'),
       binding: new MainBinding(),
       children: [
-        { name: childName('/reselling'), page: ResellingView, binding: new ResellingBinding() },
-        { name: childName('/job'), page: JobView, binding: new JobBinding() },
+        {
+          name: childName('/reselling'),
+          page: onDemand(() => import('../modules/main/reselling/views/ResellingView'), 'ResellingView'),
+          binding: new ResellingBinding(),
+        },
+        {
+          name: childName('/job'),
+          page: onDemand(() => import('../modules/main/job/views/JobView'), 'JobView'),
+          binding: new JobBinding(),
+        },
       ],
     },
-    { name: '/wallet', page: WalletView, binding: new WalletBinding() },
-    { name: '/profile-view', page: ProfileViewView, binding: new ProfileViewBinding() },
+    {
+      name: '/wallet',
+      page: onDemand(() => import('../modules/wallets/wallet/views/WalletView'), 'WalletView'),
+      binding: new WalletBinding(),
+    },
+    {
+      name: '/profile-view',
+      page: onDemand(() => import('../modules/auth/profile_view/views/ProfileViewView'), 'ProfileViewView'),
+      binding: new ProfileViewBinding(),
+    },
   ];
 }
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from './Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { brandColor } from '../../core/theme/AppTheme';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../widgets/common/Ionicons';
 import { Pressable } from 'react-native';
 
 /** The white menu icon at the leading edge of a home page's title bar. */

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../widgets/common/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { appSettings } from '../../../core/config/settings';
