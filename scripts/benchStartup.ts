@@ -33,36 +33,32 @@ interface Sample {
   encoding: string;
 }
 
-// Runs in the page from its first byte: collects long tasks and notes when the marker text is in the window.
-function pageProbe(marker: string) {
-  const probe = { longTasks: [] as [number, number][], shown: 0 };
-  (window as unknown as { benchProbe: typeof probe }).benchProbe = probe;
+// Runs in the page from its first byte: collects long tasks and notes when the marker text is first
+// inside the window. Kept as text: the page must get it exactly as written, without the helpers
+// the TypeScript runner adds to compiled functions.
+const pageProbe = (marker: string) => `
+  const probe = { longTasks: [], shown: 0 };
+  window.benchProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  const marker = ${JSON.stringify(marker)};
   const inWindow = () => {
-    const found = document.evaluate(
-      `//*[text()=${JSON.stringify(marker)}]`,
-      document,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
+    const found = document.evaluate('//*[text()=' + JSON.stringify(marker) + ']', document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
     for (let index = 0; index < found.snapshotLength; index++) {
-      const box = (found.snapshotItem(index) as Element).getBoundingClientRect();
-      if (box.width > 0 && box.left >= 0 && box.right <= window.innerWidth && box.top >= 0 && box.bottom <= window.innerHeight)
-        return true;
+      const box = found.snapshotItem(index).getBoundingClientRect();
+      if (box.width > 0 && box.left >= 0 && box.right <= innerWidth && box.top >= 0 && box.bottom <= innerHeight) return true;
     }
     return false;
   };
   const check = () => {
-    if (document.body?.textContent?.includes(marker) && inWindow()) probe.shown = performance.now();
+    if (document.body && document.body.textContent.includes(marker) && inWindow()) probe.shown = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
+`;
 
-async function measure(browser: Browser, url: string, marker: string): Promise<Sample> {
+export async function measure(browser: Browser, url: string, marker: string): Promise<Sample> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
@@ -70,14 +66,14 @@ async function measure(browser: Browser, url: string, marker: string): Promise<S
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', slowNetwork);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(pageProbe, marker);
+    await page.addInitScript({ content: pageProbe(marker) });
     const encodings = new Map<string, string>();
     page.on('response', (response) => {
       if (response.url().endsWith('.js')) encodings.set(response.url(), response.headers()['content-encoding'] ?? 'none');
     });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { benchProbe: { shown: number } }).benchProbe.shown > 0, null, {
-      timeout: 180_000,
+      timeout: Number(process.env.BENCH_TIMEOUT ?? 180_000),
       polling: 500,
     });
     const result = await page.evaluate(() => {
