@@ -1,8 +1,9 @@
 /**
  * Benchmarks, printed side by side in one run: the browser bundle of the app against a blank Expo
  * app built the same way (same packages, same export), raw and gzipped; the time of a repeated
- * build of the app; start-up on a throttled phone (benchStartup.ts). `npm run bench -- startup`
- * (or `-- bundle`, `-- build`) runs only that one.
+ * build of the app; start-up on a throttled phone (benchStartup.ts); and the reference server's
+ * profile reads while logins run against the reads alone. `npm run bench -- startup` (or `bundle`,
+ * `build`, `server`) runs only that part.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { localAppEnv, projectRoot } from './appEnv';
 import { startupBench } from './benchStartup';
+import { benchServer } from './serverBench';
 import { buildWeb, expoExportWeb } from './webBuild';
 
 interface Size {
@@ -90,6 +92,7 @@ async function main(): Promise<void> {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+  if (!only || only === 'server') await benchServer();
 }
 
 async function bundleSizes(work: string): Promise<void> {

@@ -47,7 +47,12 @@ export function LoadingBar() {
   }, [progress]);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-barMotion.widthShare * width, width] });
   return (
-    <View style={styles.track} accessibilityRole="progressbar" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel="লোড হচ্ছে"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       <Animated.View style={[styles.bar, { transform: [{ translateX }] }]} />
     </View>
   );

@@ -22,7 +22,7 @@ export function FadeTo({ visible, style, children }: { visible: boolean; style: 
 
 export function LoadingBar() {
   return (
-    <View style={barStyles.track} accessibilityRole="progressbar">
+    <View style={barStyles.track} accessibilityRole="progressbar" accessibilityLabel="লোড হচ্ছে">
       <View style={[barStyles.bar, styles.sweep]} />
     </View>
   );
