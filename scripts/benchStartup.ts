@@ -58,7 +58,7 @@ const pageProbe = (marker: string) => `
   requestAnimationFrame(check);
 `;
 
-export async function measure(browser: Browser, url: string, marker: string): Promise<Sample> {
+async function measure(browser: Browser, url: string, marker: string): Promise<Sample> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
@@ -72,8 +72,12 @@ export async function measure(browser: Browser, url: string, marker: string): Pr
       if (response.url().endsWith('.js')) encodings.set(response.url(), response.headers()['content-encoding'] ?? 'none');
     });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { benchProbe: { shown: number } }).benchProbe.shown > 0, null, {
-      timeout: Number(process.env.BENCH_TIMEOUT ?? 180_000),
+    // The paint entry comes after the frame that showed the marker: wait for both.
+    const done = () =>
+      (window as unknown as { benchProbe: { shown: number } }).benchProbe.shown > 0 &&
+      performance.getEntriesByName('first-contentful-paint').length > 0;
+    await page.waitForFunction(done, null, {
+      timeout: 180_000,
       polling: 500,
     });
     const result = await page.evaluate(() => {

@@ -93,6 +93,7 @@ test('the web server sends the compressed copy the browser takes, with caching b
       // Node's fetch undoes the encoding itself; the decoded body must be the file.
       const { response, body } = await get(`/${bundleFile}`, accepted);
       assert.equal(response.headers.get('content-encoding') ?? 'none', sent, accepted);
+      assert.match(response.headers.get('vary') ?? '', /accept-encoding/i);
       assert.equal(body.toString(), bundle, accepted);
       assert.match(response.headers.get('content-type') ?? '', /javascript/);
       assert.equal(response.headers.get('cache-control'), 'public, max-age=31536000, immutable');

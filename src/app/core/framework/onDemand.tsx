@@ -20,7 +20,17 @@ export function onDemand<M, K extends keyof M>(load: () => Promise<M>, exportNam
       loading = undefined;
       throw error;
     }));
-  const Page = lazy(async () => ({ default: (await preload())[exportName] as ComponentType }));
+  // A failed fetch (no connection) fails this draw only: the next draw of the route tries again.
+  const fetchPage = () =>
+    lazy(async () => {
+      try {
+        return { default: (await preload())[exportName] as ComponentType };
+      } catch (error) {
+        Page = fetchPage();
+        throw error;
+      }
+    });
+  let Page = fetchPage();
   function OnDemandPage() {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppTheme.lightTheme.colors.pageBackground }} />}>
@@ -33,7 +43,7 @@ export function onDemand<M, K extends keyof M>(load: () => Promise<M>, exportNam
   return OnDemandPage;
 }
 
-/** Starts fetching every on-demand page of the table; a failed fetch is tried again when the page is drawn. */
+/** Starts fetching every on-demand page of the table; a page whose fetch fails is fetched again when drawn. */
 export function preloadPages(pages: RoutePage[]): void {
   for (const page of pages) {
     page.preload?.().catch(() => undefined);

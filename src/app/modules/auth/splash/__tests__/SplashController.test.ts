@@ -31,6 +31,20 @@ test.each<[string, () => Promise<string | null>, string]>([
   expect(navigator.replaceAll).toHaveBeenCalledWith(target);
 });
 
+test('the delay counts from the first frame on the screen, drawn before the app started', async () => {
+  const navigator = fakeNavigator();
+  const controller = new SplashController(
+    navigator,
+    tokenStoreWith(async () => null),
+    () => 2500,
+  );
+  controller.onInit();
+  await jest.advanceTimersByTimeAsync(splashDelayMs - 2500 - 1);
+  expect(navigator.replaceAll).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(navigator.replaceAll).toHaveBeenCalledWith('/login');
+});
+
 test('the logo grows after a short pause', async () => {
   const controller = new SplashController(
     fakeNavigator(),

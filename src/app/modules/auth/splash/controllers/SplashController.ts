@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/framework/Controller';
 import type { Navigator } from '../../../../core/framework/AppNavigator';
 import { appNavigator } from '../../../../core/framework/app';
+import { msSinceFirstPaint } from '../../../../core/framework/firstPaint';
 import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
 import { tokenStore } from '../../../../data/local_storage/tokenStore';
 import type { TokenStore } from '../../../../data/local_storage/tokenStore.types';
@@ -19,6 +20,7 @@ export class SplashController extends Controller {
   constructor(
     private readonly navigator: Navigator = appNavigator,
     private readonly tokens: TokenStore = tokenStore,
+    private readonly sinceFirstPaint: () => number = msSinceFirstPaint,
   ) {
     super();
     makeObservable(this, { logoScale: observable, showLogo: action });
@@ -39,8 +41,11 @@ export class SplashController extends Controller {
   }
 
   async checkLoginStatus(): Promise<void> {
-    // The profile cache is loaded meanwhile, so the home screens can draw it at once.
-    const [token] = await Promise.all([this.readToken(), ProfileStorageService.preload(), wait(splashDelayMs)]);
+    // The delay counts from the splash's first frame on the screen, which in the browser the page
+    // drew before the app's script ran. The profile cache is loaded meanwhile, so the home screens
+    // can draw it at once.
+    const delay = Math.max(0, splashDelayMs - this.sinceFirstPaint());
+    const [token] = await Promise.all([this.readToken(), ProfileStorageService.preload(), wait(delay)]);
     this.navigator.replaceAll(token ? '/home' : '/login');
   }
 
