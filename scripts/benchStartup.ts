@@ -23,6 +23,8 @@ const cpuSlowdown = 4;
 
 interface Sample {
   fcp: number;
+  /** When the app's script first drew (replacing the page's own first frame, if it has one). */
+  drawn: number;
   /** When the app's marker text was first inside the window (the login screen; the blank app's text). */
   shown: number;
   longTaskTotal: number;
@@ -37,7 +39,7 @@ interface Sample {
 // inside the window. Kept as text: the page must get it exactly as written, without the helpers
 // the TypeScript runner adds to compiled functions.
 const pageProbe = (marker: string) => `
-  const probe = { longTasks: [], shown: 0 };
+  const probe = { longTasks: [], shown: 0, drawn: 0 };
   window.benchProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
@@ -52,6 +54,8 @@ const pageProbe = (marker: string) => `
     return false;
   };
   const check = () => {
+    const root = document.getElementById('root');
+    if (!probe.drawn && root && root.firstElementChild && !document.getElementById('first-frame')) probe.drawn = performance.now();
     if (document.body && document.body.textContent.includes(marker) && inWindow()) probe.shown = performance.now();
     else requestAnimationFrame(check);
   };
@@ -81,7 +85,8 @@ async function measure(browser: Browser, url: string, marker: string): Promise<S
       polling: 500,
     });
     const result = await page.evaluate(() => {
-      const probe = (window as unknown as { benchProbe: { longTasks: [number, number][]; shown: number } }).benchProbe;
+      const probe = (window as unknown as { benchProbe: { longTasks: [number, number][]; shown: number; drawn: number } })
+        .benchProbe;
       const before = probe.longTasks.filter(([start]) => start < probe.shown).map(([, duration]) => duration);
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
         (entry) => entry.initiatorType === 'script' && entry.responseEnd <= probe.shown,
@@ -89,6 +94,7 @@ async function measure(browser: Browser, url: string, marker: string): Promise<S
       return {
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         shown: probe.shown,
+        drawn: probe.drawn,
         longTaskTotal: before.reduce((sum, duration) => sum + duration, 0),
         longTaskMax: Math.max(0, ...before),
         scriptWire: scripts.reduce((sum, entry) => sum + entry.transferSize, 0),
@@ -234,6 +240,7 @@ export async function startupBench(
     console.log(`  ${label.padEnd(34)} ${format(a).padEnd(12)} ${format(b).padEnd(12)} ${(a / b).toFixed(2)}`);
   };
   row('first contentful paint', 'fcp', ms);
+  row('first frame drawn by the script', 'drawn', ms);
   row('login screen (blank: its text) shown', 'shown', ms);
   row('long tasks before that, total', 'longTaskTotal', ms);
   row('longest long task', 'longTaskMax', ms);
