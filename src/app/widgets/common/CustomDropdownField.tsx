@@ -1,13 +1,14 @@
-import Ionicons from './Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { overlays } from '../../core/framework/app';
 import { AppText } from './AppText';
 import { DropdownList } from './DropdownList';
 import { fieldColors, fieldStyles } from './fieldStyles';
 import type { FormHandle } from './FormHandle';
 import { useFieldValidation, type ValidationResult } from './useFieldValidation';
+import { palette } from '../../core/theme/palette';
 
 export interface CustomDropdownFieldProps {
   label: string;
@@ -105,9 +106,9 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 12,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  disabledField: { backgroundColor: '#F1F5F9' },
+  disabledField: { backgroundColor: palette.slate100 },
   value: { flex: 1, fontSize: 15, color: fieldColors.text, marginRight: 8 },
   hint: { color: fieldColors.hint },
 });

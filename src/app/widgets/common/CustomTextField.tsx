@@ -1,8 +1,8 @@
-import Ionicons from './Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { AppText, AppTextInput } from './AppText';
 import { fieldColors, fieldStyles } from './fieldStyles';
 import type { FormHandle } from './FormHandle';

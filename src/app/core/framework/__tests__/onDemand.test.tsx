@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native/pure';
+import { View } from 'react-native';
 
-import { AppText } from '../../../widgets/common/AppText';
-import { ScreenErrorView, screenErrorTexts } from '../../../widgets/common/ScreenErrorView';
 import { AppNavigationHost } from '../AppNavigationHost';
 import { appNavigator } from '../app';
 import { onDemand, preloadPages } from '../onDemand';
@@ -10,6 +9,9 @@ import type { RouteRecord } from '../RouteRecord';
 // What happened, in order: Bindings run, page modules fetched.
 const events: string[] = [];
 
+const Labelled = ({ label }: { label: string }) => <View accessibilityLabel={label} />;
+const Fallback = () => <Labelled label="screen failed" />;
+
 /** A page module whose fetch the test settles by hand, one fetch after another. */
 function scriptedModule(label: string) {
   const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
@@ -17,7 +19,7 @@ function scriptedModule(label: string) {
     new Promise<{ Page: () => React.JSX.Element }>((resolve, reject) => {
       events.push(`fetch ${label}`);
       fetches.push({
-        resolve: () => resolve({ Page: () => <AppText>{`${label} page`}</AppText> }),
+        resolve: () => resolve({ Page: () => <Labelled label={`${label} page`} /> }),
         reject,
       });
     });
@@ -29,7 +31,7 @@ const home = scriptedModule('home');
 const binding = (label: string) => ({ dependencies: () => void events.push(`binding ${label}`) });
 
 const routes: RouteRecord[] = [
-  { name: '/splash', page: () => <AppText>splash</AppText>, binding: binding('splash') },
+  { name: '/splash', page: () => <Labelled label="splash" />, binding: binding('splash') },
   { name: '/wallet', page: wallet.page, binding: binding('wallet') },
   { name: '/home', page: home.page, binding: binding('home') },
 ];
@@ -41,7 +43,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const leave = () => appNavigator.replaceAll('/splash');
-  await render(<AppNavigationHost routes={routes} title="test" failure={{ fallback: ScreenErrorView, leave }} />);
+  await render(<AppNavigationHost routes={routes} title="test" failure={{ fallback: Fallback, leave }} />);
   await settle();
 });
 afterAll(() => jest.useRealTimers());
@@ -55,11 +57,11 @@ test('a route on demand runs its Binding at once and draws its page when the mod
   await act(async () => appNavigator.push('/wallet'));
   await settle();
   expect(events).toEqual(['fetch wallet', 'fetch home', 'binding wallet']);
-  expect(screen.queryByText('wallet page')).toBeNull();
+  expect(screen.queryByLabelText('wallet page')).toBeNull();
 
   await act(async () => wallet.fetches[0].resolve());
   await settle();
-  expect(screen.getByText('wallet page')).toBeTruthy();
+  expect(screen.getByLabelText('wallet page')).toBeTruthy();
   expect(wallet.fetches).toHaveLength(1);
 });
 
@@ -68,7 +70,7 @@ test('a page whose fetch failed shows the screen’s way out, and is fetched aga
   await settle();
   await act(async () => home.fetches[0].reject(new Error('offline')));
   await settle();
-  expect(screen.getByText(screenErrorTexts.title)).toBeTruthy();
+  expect(screen.getByLabelText('screen failed')).toBeTruthy();
 
   events.length = 0;
   await act(async () => appNavigator.replaceAll('/home'));
@@ -76,5 +78,5 @@ test('a page whose fetch failed shows the screen’s way out, and is fetched aga
   expect(events).toEqual(['binding home', 'fetch home']);
   await act(async () => home.fetches[1].resolve());
   await settle();
-  expect(screen.getByText('home page')).toBeTruthy();
+  expect(screen.getByLabelText('home page')).toBeTruthy();
 });

@@ -1,13 +1,14 @@
-import Ionicons from '../../../../widgets/common/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../../../widgets/common/Ionicons';
 import { AppTheme } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { isVerifiedAccount, profileText } from '../controllers/profileFields';
 import { isEmptyProfile, type ProfileViewController } from '../controllers/ProfileViewController';
 import { ProfileCardShimmer } from './ProfileCardShimmer';
 import { ProfilePicture } from './ProfilePicture';
+import { palette } from '../../../../core/theme/palette';
 
 const verifiedColor = '#16A34A';
 const pendingColor = '#F59E0B';
@@ -35,7 +36,7 @@ export const BuildProfileCard = observer(function BuildProfileCard({ controller 
           <AppText style={[styles.chipText, { color: chipColor }]}>{verified ? 'ভেরিফাইড' : 'আন ভেরিফাইড'}</AppText>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#9CA3AF" />
+      <Ionicons name="chevron-forward" size={18} color={palette.gray400} />
     </Pressable>
   );
 });
