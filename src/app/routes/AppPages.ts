@@ -16,53 +16,30 @@ import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding'
 let routes: RouteRecord[] | undefined;
 
 // Splash and login are drawn at start and ship in the startup bundle; every other View is
-// `onDemand`, fetched while the splash runs (main.tsx), so the first paint does not wait for it.
+// `onDemand` from laterPages, fetched while the splash runs (main.tsx).
+const laterPages = () => import('./laterPages');
 
 /** A child record is named relative to its parent; the table's full names come from flattenRoutes. */
 const childName = (name: string) => name as RouteRecord['name'];
 
 function buildRoutes(): RouteRecord[] {
   return [
-    { name: '/home', page: onDemand(() => import('../modules/home/views/HomeView'), 'HomeView'), binding: new HomeBinding() },
+    { name: '/home', page: onDemand(laterPages, 'HomeView'), binding: new HomeBinding() },
     { name: '/login', page: LoginView, binding: new LoginBinding() },
-    {
-      name: '/signup',
-      page: onDemand(() => import('../modules/auth/signup/views/SignupView'), 'SignupView'),
-      binding: new SignupBinding(),
-    },
+    { name: '/signup', page: onDemand(laterPages, 'SignupView'), binding: new SignupBinding() },
     { name: '/splash', page: SplashView, binding: new SplashBinding() },
-    {
-      name: '/profile',
-      page: onDemand(() => import('../modules/auth/profile/views/ProfileView'), 'ProfileView'),
-      binding: new ProfileBinding(),
-    },
+    { name: '/profile', page: onDemand(laterPages, 'ProfileView'), binding: new ProfileBinding() },
     {
       name: '/main',
-      page: onDemand(() => import('../modules/main/main/views/MainView'), 'MainView'),
+      page: onDemand(laterPages, 'MainView'),
       binding: new MainBinding(),
       children: [
-        {
-          name: childName('/reselling'),
-          page: onDemand(() => import('../modules/main/reselling/views/ResellingView'), 'ResellingView'),
-          binding: new ResellingBinding(),
-        },
-        {
-          name: childName('/job'),
-          page: onDemand(() => import('../modules/main/job/views/JobView'), 'JobView'),
-          binding: new JobBinding(),
-        },
+        { name: childName('/reselling'), page: onDemand(laterPages, 'ResellingView'), binding: new ResellingBinding() },
+        { name: childName('/job'), page: onDemand(laterPages, 'JobView'), binding: new JobBinding() },
       ],
     },
-    {
-      name: '/wallet',
-      page: onDemand(() => import('../modules/wallets/wallet/views/WalletView'), 'WalletView'),
-      binding: new WalletBinding(),
-    },
-    {
-      name: '/profile-view',
-      page: onDemand(() => import('../modules/auth/profile_view/views/ProfileViewView'), 'ProfileViewView'),
-      binding: new ProfileViewBinding(),
-    },
+    { name: '/wallet', page: onDemand(laterPages, 'WalletView'), binding: new WalletBinding() },
+    { name: '/profile-view', page: onDemand(laterPages, 'ProfileViewView'), binding: new ProfileViewBinding() },
   ];
 }
 
