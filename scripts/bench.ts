@@ -1,9 +1,9 @@
 /**
  * Benchmarks, printed side by side in one run: the browser bundle of the app against a blank Expo
- * app built the same way (same packages, same export), raw and gzipped; the time of a repeated
- * build of the app; start-up on a throttled phone (benchStartup.ts); and the reference server's
- * profile reads while logins run against the reads alone. `npm run bench -- startup` (or `bundle`,
- * `build`, `server`) runs only that part.
+ * app built the same way (same packages, same export), raw and gzipped; then the time of a repeated
+ * build of the app; start-up on a throttled phone (benchStartup.ts); the reference server's profile
+ * reads while logins run against the reads alone; and the network search over 1,000 and 10,000
+ * members. `npm run bench -- startup` (or `bundle`, `build`, `server`, `search`) runs only that part.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { localAppEnv, projectRoot } from './appEnv';
 import { startupBench } from './benchStartup';
+import { referralSearchBench } from './referralSearchBench';
 import { benchServer } from './serverBench';
 import { buildWeb, expoExportWeb } from './webBuild';
 
@@ -83,16 +84,19 @@ async function buildTimes(work: string): Promise<void> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
-  const only = process.argv[2];
+  const only = process.argv.slice(2);
+  const runs = (part: string) => only.length === 0 || only.includes(part);
+  // First, on a quiet machine: the builds and the server runs come after.
+  if (runs('search')) console.log(referralSearchBench().join('\n'));
   const work = mkdtempSync(path.join(tmpdir(), 'zunivo-bench-'));
   try {
-    if (!only || only === 'bundle') await bundleSizes(work);
-    if (!only || only === 'build') await buildTimes(work);
-    if (!only || only === 'startup') await startupBench(work, exportBlankApp);
+    if (runs('bundle')) await bundleSizes(work);
+    if (runs('build')) await buildTimes(work);
+    if (runs('startup')) await startupBench(work, exportBlankApp);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-  if (!only || only === 'server') await benchServer();
+  if (runs('server')) await benchServer();
 }
 
 async function bundleSizes(work: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { onDemand } from '../core/framework/onDemand';
 import type { RouteRecord } from '../core/framework/RouteRecord';
+import { EditProfileBinding } from '../modules/auth/edit_profile/bindings/EditProfileBinding';
 import { LoginBinding } from '../modules/auth/login/bindings/LoginBinding';
 import { LoginView } from '../modules/auth/login/views/LoginView';
 import { ProfileBinding } from '../modules/auth/profile/bindings/ProfileBinding';
@@ -11,6 +12,14 @@ import { HomeBinding } from '../modules/home/bindings/HomeBinding';
 import { JobBinding } from '../modules/main/job/bindings/JobBinding';
 import { MainBinding } from '../modules/main/main/bindings/MainBinding';
 import { ResellingBinding } from '../modules/main/reselling/bindings/ResellingBinding';
+import { ChangePasswordBinding } from '../modules/password/change_password/bindings/ChangePasswordBinding';
+import { ResetPasswordBinding } from '../modules/password/reset_password/bindings/ResetPasswordBinding';
+import { SendOtpBinding } from '../modules/password/send_otp/bindings/SendOtpBinding';
+import { VerifyOtpBinding } from '../modules/password/verify_otp/bindings/VerifyOtpBinding';
+import { DigitalServicesBinding } from '../modules/services/digital_services/bindings/DigitalServicesBinding';
+import { SupportBinding } from '../modules/settings/support/bindings/SupportBinding';
+import { MyNetworkBinding } from '../modules/serviceSub/my_network/bindings/MyNetworkBinding';
+import { RankingBinding } from '../modules/serviceSub/ranking/bindings/RankingBinding';
 import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
 
 let routes: RouteRecord[] | undefined;
@@ -29,6 +38,7 @@ function buildRoutes(): RouteRecord[] {
     { name: '/signup', page: onDemand(laterPages, 'SignupView'), binding: new SignupBinding() },
     { name: '/splash', page: SplashView, binding: new SplashBinding() },
     { name: '/profile', page: onDemand(laterPages, 'ProfileView'), binding: new ProfileBinding() },
+    { name: '/edit-profile', page: onDemand(laterPages, 'EditProfileView'), binding: new EditProfileBinding() },
     {
       name: '/main',
       page: onDemand(laterPages, 'MainView'),
@@ -39,7 +49,15 @@ function buildRoutes(): RouteRecord[] {
       ],
     },
     { name: '/wallet', page: onDemand(laterPages, 'WalletView'), binding: new WalletBinding() },
+    { name: '/digital-services', page: onDemand(laterPages, 'DigitalServicesView'), binding: new DigitalServicesBinding() },
     { name: '/profile-view', page: onDemand(laterPages, 'ProfileViewView'), binding: new ProfileViewBinding() },
+    { name: '/change-password', page: onDemand(laterPages, 'ChangePasswordView'), binding: new ChangePasswordBinding() },
+    { name: '/send-otp', page: onDemand(laterPages, 'SendOtpView'), binding: new SendOtpBinding() },
+    { name: '/verify-otp', page: onDemand(laterPages, 'VerifyOtpView'), binding: new VerifyOtpBinding() },
+    { name: '/reset-password', page: onDemand(laterPages, 'ResetPasswordView'), binding: new ResetPasswordBinding() },
+    { name: '/ranking', page: onDemand(laterPages, 'RankingView'), binding: new RankingBinding() },
+    { name: '/my-network', page: onDemand(laterPages, 'MyNetworkView'), binding: new MyNetworkBinding() },
+    { name: '/support', page: onDemand(laterPages, 'SupportView'), binding: new SupportBinding() },
   ];
 }
 

@@ -2,6 +2,7 @@
 // file of them, fetched while the splash runs. (A file per View would put the code they share in a
 // common file that the page loads at start.) A new route's View is exported here and named in
 // AppPages with `onDemand(laterPages, 'ItsView')`.
+export { EditProfileView } from '../modules/auth/edit_profile/views/EditProfileView';
 export { ProfileView } from '../modules/auth/profile/views/ProfileView';
 export { ProfileViewView } from '../modules/auth/profile_view/views/ProfileViewView';
 export { SignupView } from '../modules/auth/signup/views/SignupView';
@@ -9,4 +10,12 @@ export { HomeView } from '../modules/home/views/HomeView';
 export { JobView } from '../modules/main/job/views/JobView';
 export { MainView } from '../modules/main/main/views/MainView';
 export { ResellingView } from '../modules/main/reselling/views/ResellingView';
+export { ChangePasswordView } from '../modules/password/change_password/views/ChangePasswordView';
+export { ResetPasswordView } from '../modules/password/reset_password/views/ResetPasswordView';
+export { SendOtpView } from '../modules/password/send_otp/views/SendOtpView';
+export { VerifyOtpView } from '../modules/password/verify_otp/views/VerifyOtpView';
+export { MyNetworkView } from '../modules/serviceSub/my_network/views/MyNetworkView';
+export { RankingView } from '../modules/serviceSub/ranking/views/RankingView';
+export { DigitalServicesView } from '../modules/services/digital_services/views/DigitalServicesView';
+export { SupportView } from '../modules/settings/support/views/SupportView';
 export { WalletView } from '../modules/wallets/wallet/views/WalletView';
