@@ -20,6 +20,13 @@ import { DigitalServicesBinding } from '../modules/services/digital_services/bin
 import { SupportBinding } from '../modules/settings/support/bindings/SupportBinding';
 import { MyNetworkBinding } from '../modules/serviceSub/my_network/bindings/MyNetworkBinding';
 import { RankingBinding } from '../modules/serviceSub/ranking/bindings/RankingBinding';
+import { CustomizeOrderBinding } from '../modules/serviceSub/customize_order/bindings/CustomizeOrderBinding';
+import { CustomizeUddoktaBinding } from '../modules/serviceSub/customize_uddokta/bindings/CustomizeUddoktaBinding';
+import { TwoSecureOrderBinding } from '../modules/serviceSub/two_secure_order/bindings/TwoSecureOrderBinding';
+import { TwoUddoktaBinding } from '../modules/serviceSub/two_uddokta/bindings/TwoUddoktaBinding';
+import { UddoktaApplyBinding } from '../modules/serviceSub/uddokta_apply/bindings/UddoktaApplyBinding';
+import { SecureOrderBinding } from '../modules/services/secure_order/bindings/SecureOrderBinding';
+import { UdokktaZonesBinding } from '../modules/services/udokkta_zones/bindings/UdokktaZonesBinding';
 import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
 
 let routes: RouteRecord[] | undefined;
@@ -49,8 +56,11 @@ function buildRoutes(): RouteRecord[] {
       ],
     },
     { name: '/wallet', page: onDemand(laterPages, 'WalletView'), binding: new WalletBinding() },
+    { name: '/secure-order', page: onDemand(laterPages, 'SecureOrderView'), binding: new SecureOrderBinding() },
     { name: '/digital-services', page: onDemand(laterPages, 'DigitalServicesView'), binding: new DigitalServicesBinding() },
+    { name: '/udokkta-zones', page: onDemand(laterPages, 'UdokktaZonesView'), binding: new UdokktaZonesBinding() },
     { name: '/profile-view', page: onDemand(laterPages, 'ProfileViewView'), binding: new ProfileViewBinding() },
+    { name: '/uddokta-apply', page: onDemand(laterPages, 'UddoktaApplyView'), binding: new UddoktaApplyBinding() },
     { name: '/change-password', page: onDemand(laterPages, 'ChangePasswordView'), binding: new ChangePasswordBinding() },
     { name: '/send-otp', page: onDemand(laterPages, 'SendOtpView'), binding: new SendOtpBinding() },
     { name: '/verify-otp', page: onDemand(laterPages, 'VerifyOtpView'), binding: new VerifyOtpBinding() },
@@ -58,6 +68,10 @@ function buildRoutes(): RouteRecord[] {
     { name: '/ranking', page: onDemand(laterPages, 'RankingView'), binding: new RankingBinding() },
     { name: '/my-network', page: onDemand(laterPages, 'MyNetworkView'), binding: new MyNetworkBinding() },
     { name: '/support', page: onDemand(laterPages, 'SupportView'), binding: new SupportBinding() },
+    { name: '/customize-order', page: onDemand(laterPages, 'CustomizeOrderView'), binding: new CustomizeOrderBinding() },
+    { name: '/two-secure-order', page: onDemand(laterPages, 'TwoSecureOrderView'), binding: new TwoSecureOrderBinding() },
+    { name: '/two-uddokta', page: onDemand(laterPages, 'TwoUddoktaView'), binding: new TwoUddoktaBinding() },
+    { name: '/customize-uddokta', page: onDemand(laterPages, 'CustomizeUddoktaView'), binding: new CustomizeUddoktaBinding() },
   ];
 }
 

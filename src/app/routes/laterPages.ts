@@ -14,8 +14,15 @@ export { ChangePasswordView } from '../modules/password/change_password/views/Ch
 export { ResetPasswordView } from '../modules/password/reset_password/views/ResetPasswordView';
 export { SendOtpView } from '../modules/password/send_otp/views/SendOtpView';
 export { VerifyOtpView } from '../modules/password/verify_otp/views/VerifyOtpView';
+export { CustomizeOrderView } from '../modules/serviceSub/customize_order/views/CustomizeOrderView';
+export { CustomizeUddoktaView } from '../modules/serviceSub/customize_uddokta/views/CustomizeUddoktaView';
 export { MyNetworkView } from '../modules/serviceSub/my_network/views/MyNetworkView';
 export { RankingView } from '../modules/serviceSub/ranking/views/RankingView';
+export { TwoSecureOrderView } from '../modules/serviceSub/two_secure_order/views/TwoSecureOrderView';
+export { TwoUddoktaView } from '../modules/serviceSub/two_uddokta/views/TwoUddoktaView';
+export { UddoktaApplyView } from '../modules/serviceSub/uddokta_apply/views/UddoktaApplyView';
 export { DigitalServicesView } from '../modules/services/digital_services/views/DigitalServicesView';
+export { SecureOrderView } from '../modules/services/secure_order/views/SecureOrderView';
+export { UdokktaZonesView } from '../modules/services/udokkta_zones/views/UdokktaZonesView';
 export { SupportView } from '../modules/settings/support/views/SupportView';
 export { WalletView } from '../modules/wallets/wallet/views/WalletView';

@@ -86,6 +86,8 @@ export function CustomDropdownField({
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
         accessibilityState={{ disabled: !enabled, expanded: open }}
+        // The browser build drops a false `expanded`, and a combobox must always say whether it is open.
+        aria-expanded={open}
         style={[styles.field, { borderColor: outlineColor, borderWidth: open ? 1.5 : 1 }, !enabled && styles.disabledField]}
       >
         <AppText style={[styles.value, !showsChoice && styles.hint]} numberOfLines={1}>
@@ -110,5 +112,6 @@ const styles = StyleSheet.create({
   },
   disabledField: { backgroundColor: palette.slate100 },
   value: { flex: 1, fontSize: 15, color: fieldColors.text, marginRight: 8 },
-  hint: { color: fieldColors.hint },
+  // Darker than a text field's placeholder: this hint is the field's text, and must stay readable.
+  hint: { color: '#5F6B7A' },
 });
