@@ -38,7 +38,8 @@ export function onDemand<M, K extends keyof M>(load: () => Promise<M>, exportNam
       </Suspense>
     );
   }
-  OnDemandPage.displayName = `OnDemand(${String(exportName)})`;
+  // It stands for the View it draws, under that View's name.
+  OnDemandPage.displayName = String(exportName);
   OnDemandPage.preload = preload;
   return OnDemandPage;
 }
