@@ -390,8 +390,9 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
 }
 
 /**
- * Waits until nothing on the page has moved or faded for a moment (the app animates by writing
- * inline styles), so that a check does not see a dialog half faded in. Gives up after `timeout`
+ * Waits until nothing on the page has moved or faded for a moment, so that a check does not see a
+ * dialog half faded in: the app animates by writing inline styles, and in the browser some screens
+ * (the splash) by CSS transitions, whose finite runs are waited out too. Gives up after `timeout`
  * for screens that animate for ever (a shimmer placeholder).
  */
 export async function waitForStill(page: Page, { quietMs = 250, timeout = 3000 } = {}): Promise<void> {
@@ -404,11 +405,18 @@ export async function waitForStill(page: Page, { quietMs = 250, timeout = 3000 }
           clearTimeout(limit);
           resolve();
         };
-        let quiet = setTimeout(finish, quietMs);
+        const settle = () => {
+          const running = document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+          if (running.length === 0) finish();
+          else void Promise.allSettled(running.map((animation) => animation.finished)).then(() => settle());
+        };
+        let quiet = setTimeout(settle, quietMs);
         const limit = setTimeout(finish, timeout);
         const observer = new MutationObserver(() => {
           clearTimeout(quiet);
-          quiet = setTimeout(finish, quietMs);
+          quiet = setTimeout(settle, quietMs);
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
       }),
