@@ -53,8 +53,10 @@ const controllerImports = {
 const textImports = {
   paths: [
     { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput.' },
-    // The package index brings every icon set's glyph map into the bundle.
-    { name: '@expo/vector-icons', message: "Import the one set: '@expo/vector-icons/Ionicons'." },
+    // The package index brings every icon set's glyph map into the bundle, and the whole Ionicons
+    // set 390 KB of font and 30 KB of glyph names for a few dozen icons.
+    { name: '@expo/vector-icons', message: 'Use the app’s icon set, widgets/common/Ionicons.' },
+    { name: '@expo/vector-icons/Ionicons', message: 'Use the app’s icon set, widgets/common/Ionicons.' },
     {
       name: 'react-native-reanimated',
       message: "Use the toolkit's Animated: this library is heavy for the browser bundle.",

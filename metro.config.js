@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,5 +15,23 @@ const settings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(settings).digest('hex');
+
+// Whole-library imports that would ship more than the app uses, pointed at the part it does use.
+const production = process.env.NODE_ENV === 'production';
+const stackInteractionManager = path.join(__dirname, 'src/web/stackInteractionManager.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // mobx's default entry is its development build, with every warning and error text.
+  if (production && moduleName === 'mobx') {
+    return context.resolveRequest(context, 'mobx/dist/mobx.esm.production.min.js', platform);
+  }
+  if (
+    platform === 'web' &&
+    /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath) &&
+    /(^|\/)InteractionManager$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

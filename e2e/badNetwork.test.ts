@@ -6,9 +6,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import {
   bottomBar,
   checkScreen,
+  choose,
   demo,
   expectInView,
+  fill,
   loginForm,
+  pickPictures,
+  picture,
+  press,
   scrollToView,
   signIn,
   startStack,
@@ -32,7 +37,7 @@ after(async () => {
 const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
 
 /** A toast or snackbar: it lies over the screen, so it may cover what is under it and not the other way. */
-const expectToast = (page: Page, text: string) =>
+const expectToast = (page: Page, text: string | RegExp) =>
   expectInView(page.getByText(text, { exact: true }).first(), { uncovered: false });
 
 async function expectNoSpinner(page: Page): Promise<void> {
@@ -146,6 +151,60 @@ const offlineFlows: OfflineFlow[] = [
       await expectToast(page, 'সার্ভারের সাথে যোগাযোগ করা যাচ্ছে না।');
     },
     success: (page) => expectInView(page.getByRole('heading', { name: 'সফল!', exact: true })),
+  },
+  {
+    name: 'the secure order',
+    async prepare() {
+      const page = await signedInHome(demo.verified.phone, demo.verified.password);
+      await press(page.getByText('সুরক্ষিত অর্ডার', { exact: true }).first());
+      await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম উদ্দিন');
+      await fill(page.getByLabel('মোবাইল নাম্বার', { exact: true }).first(), '01711111111');
+      await fill(page.getByLabel('যাঁর কাছ থেকে অর্ডার করছেন তাঁর', { exact: true }), '01898765432');
+      await choose(page, 'জেলা', 'ঢাকা');
+      await choose(page, 'উপজেলা', 'সাভার');
+      await pickPictures(page, page.getByRole('button', { name: 'গ্যালারি থেকে ফটো আপলোড করুন' }), [
+        picture('shirt.png', [200, 30, 30]),
+      ]);
+      await fill(page.getByLabel('সম্পূর্ণ ডেলিভারি ঠিকানা', { exact: true }).first(), 'বাসা ১২');
+      return page;
+    },
+    send: (page) => press(page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).first()),
+    failure: (page) => expectToast(page, /^সংযোগ বিচ্ছিন্ন: /),
+    success: (page) => expectInView(page.getByRole('heading', { name: 'সফল!', exact: true })),
+  },
+  {
+    name: 'the entrepreneur application',
+    async prepare() {
+      const page = await signedInHome(demo.verified.phone, demo.verified.password);
+      await press(page.getByText('উদ্যোক্তা জোন', { exact: true }).first());
+      await tap(page.getByRole('button', { name: 'কাপ সিলিং মেশিন', exact: true }));
+      const slot = (caption: string) => page.getByRole('button', { name: caption, exact: true });
+      await pickPictures(page, slot('পাসপোর্ট সাইজ ছবি (১ কপি)'), [picture('me.png', [90, 60, 30])]);
+      await fill(page.getByLabel('নাম', { exact: true }), 'করিম');
+      await fill(page.getByLabel('নাম্বার', { exact: true }), '01711111111');
+      await choose(page, 'জেলা', 'কুমিল্লা');
+      await choose(page, 'উপজেলা', 'আদর্শ সদর');
+      await fill(page.getByLabel('ঠিকানা', { exact: true }), 'কান্দিরপাড়');
+      await pickPictures(page, slot('সামনের অংশ'), [picture('front.png', [10, 120, 10])]);
+      await pickPictures(page, slot('পেছনের অংশ'), [picture('back.png', [10, 10, 120])]);
+      return page;
+    },
+    send: (page) => press(page.getByRole('button', { name: 'আবেদন জমা দিন' })),
+    failure: (page) => expectToast(page, 'নেটওয়ার্ক সমস্যা অথবা ত্রুটি দেখা দিয়েছে'),
+    success: (page) => expectInView(page.getByRole('heading', { name: 'সফল!', exact: true })),
+  },
+  {
+    name: 'the profile update',
+    async prepare() {
+      const page = await signedInHome(demo.poor.phone, demo.poor.password);
+      await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
+      await tap(page.getByText('প্রোফাইল এডিট করুন', { exact: true }));
+      await typeInto(page.getByLabel('নাম', { exact: true }).last(), 'সালমা আক্তার');
+      return page;
+    },
+    send: (page) => press(page.getByRole('button', { name: 'প্রোফাইল আপডেট', exact: true }).last()),
+    failure: (page) => expectToast(page, /^Update failed: /),
+    success: (page) => expectToast(page, 'প্রোফাইল সফলভাবে আপডেট হয়েছে'),
   },
 ];
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 import axe from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { avatarPng } from '../server/src/png';
 import { startServer, type RunningServer } from '../server/src/server';
 import { serveWeb, type WebServer } from '../scripts/serveWeb';
 import { findChromium, missingChromiumMessage } from './chromium';
@@ -389,8 +390,9 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
 }
 
 /**
- * Waits until nothing on the page has moved or faded for a moment (the app animates by writing
- * inline styles), so that a check does not see a dialog half faded in. Gives up after `timeout`
+ * Waits until nothing on the page has moved or faded for a moment, so that a check does not see a
+ * dialog half faded in: the app animates by writing inline styles, and in the browser some screens
+ * (the splash) by CSS transitions, whose finite runs are waited out too. Gives up after `timeout`
  * for screens that animate for ever (a shimmer placeholder).
  */
 export async function waitForStill(page: Page, { quietMs = 250, timeout = 3000 } = {}): Promise<void> {
@@ -403,11 +405,18 @@ export async function waitForStill(page: Page, { quietMs = 250, timeout = 3000 }
           clearTimeout(limit);
           resolve();
         };
-        let quiet = setTimeout(finish, quietMs);
+        const settle = () => {
+          const running = document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+          if (running.length === 0) finish();
+          else void Promise.allSettled(running.map((animation) => animation.finished)).then(() => settle());
+        };
+        let quiet = setTimeout(settle, quietMs);
         const limit = setTimeout(finish, timeout);
         const observer = new MutationObserver(() => {
           clearTimeout(quiet);
-          quiet = setTimeout(finish, quietMs);
+          quiet = setTimeout(settle, quietMs);
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
       }),
@@ -444,4 +453,37 @@ export async function signIn(page: Page, phone: string, password: string): Promi
   await typeInto(loginForm.phone(page), phone);
   await typeInto(loginForm.password(page), password);
   await tap(loginForm.button(page));
+}
+
+/** A real picture of its own colour, as a member's gallery would hand it over. */
+export function picture(name: string, rgb: [number, number, number]) {
+  return { name, mimeType: 'image/png', buffer: avatarPng(rgb, 48) };
+}
+
+/** Scrolls the form to the field, as a member's finger would, and types into it. */
+export async function fill(field: Locator, value: string): Promise<void> {
+  await scrollToView(field);
+  await typeInto(field, value);
+}
+
+/** Scrolls to the control and taps it. */
+export async function press(target: Locator): Promise<void> {
+  await scrollToView(target);
+  await tap(target);
+}
+
+/** Picks through the browser's file chooser, which the gallery opens in the browser build. */
+export async function pickPictures(page: Page, opener: Locator, files: ReturnType<typeof picture>[]): Promise<void> {
+  await scrollToView(opener);
+  const chooser = page.waitForEvent('filechooser');
+  await tap(opener);
+  await (await chooser).setFiles(files);
+}
+
+/** Opens the drop-down named `picker` (the `which`-th of that name) and chooses the item. */
+export async function choose(page: Page, picker: string, item: string, which = 0): Promise<void> {
+  await press(page.getByRole('combobox', { name: picker, exact: true }).nth(which));
+  const entry = page.getByRole('menuitem', { name: item, exact: true });
+  await scrollToView(entry);
+  await tap(entry);
 }

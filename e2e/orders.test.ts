@@ -6,8 +6,22 @@ import { after, before, test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Locator, Page } from 'playwright-core';
 
-import { avatarPng } from '../server/src/png';
-import { checkScreen, demo, expectInView, scrollToView, signIn, startStack, tap, typeInto, type Stack } from './harness';
+import {
+  checkScreen,
+  choose,
+  demo,
+  expectInView,
+  fill,
+  pickPictures,
+  picture,
+  press,
+  scrollToView,
+  signIn,
+  startStack,
+  tap,
+  typeInto,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -18,11 +32,6 @@ after(async () => {
 });
 
 const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
-
-/** Real pictures of distinct content, as a member's gallery would hand them over. */
-function picture(name: string, rgb: [number, number, number]) {
-  return { name, mimeType: 'image/png', buffer: avatarPng(rgb, 48) };
-}
 
 async function signedInHome(phone: string): Promise<Page> {
   const page = await stack.openApp();
@@ -46,32 +55,6 @@ async function depositBalance(phone: string): Promise<number> {
     headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
   });
   return Number(((await answer.json()) as { data: { deposit_balance: string } }).data.deposit_balance);
-}
-
-/** Scrolls the form to the field, as a member's finger would, and types into it. */
-async function fill(field: Locator, value: string) {
-  await scrollToView(field);
-  await typeInto(field, value);
-}
-
-async function press(target: Locator) {
-  await scrollToView(target);
-  await tap(target);
-}
-
-/** Picks through the browser's file chooser, which the gallery opens in the browser build. */
-async function pickPictures(page: Page, opener: Locator, files: ReturnType<typeof picture>[]) {
-  await scrollToView(opener);
-  const chooser = page.waitForEvent('filechooser');
-  await tap(opener);
-  await (await chooser).setFiles(files);
-}
-
-async function choose(page: Page, picker: string, item: string, which = 0) {
-  await press(page.getByRole('combobox', { name: picker, exact: true }).nth(which));
-  const entry = page.getByRole('menuitem', { name: item, exact: true });
-  await scrollToView(entry);
-  await tap(entry);
 }
 
 async function closeDialog(page: Page, title: string) {

@@ -1,9 +1,9 @@
 /**
  * Benchmarks, printed side by side in one run: the browser bundle of the app against a blank Expo
  * app built the same way (same packages, same export), raw and gzipped; then the time of a repeated
- * build of the app; the reference server's profile reads while logins run against the reads
- * alone; and the network search over 1,000 and 10,000 members. `npm run bench -- server` runs only
- * the server lines, `npm run bench -- search` only the search lines.
+ * build of the app; start-up on a throttled phone (benchStartup.ts); the reference server's profile
+ * reads while logins run against the reads alone; and the network search over 1,000 and 10,000
+ * members. `npm run bench -- startup` (or `bundle`, `build`, `server`, `search`) runs only that part.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +11,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { localAppEnv, projectRoot } from './appEnv';
+import { startupBench } from './benchStartup';
 import { referralSearchBench } from './referralSearchBench';
 import { benchServer } from './serverBench';
 import { buildWeb, expoExportWeb } from './webBuild';
@@ -87,28 +88,29 @@ async function main(): Promise<void> {
   const runs = (part: string) => only.length === 0 || only.includes(part);
   // First, on a quiet machine: the builds and the server runs come after.
   if (runs('search')) console.log(referralSearchBench().join('\n'));
-  if (only.length === 0) await benchBundle();
-  if (runs('server')) await benchServer();
-}
-
-async function benchBundle(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'zunivo-bench-'));
   try {
-    await buildWeb(path.join(work, 'app'), localAppEnv('http://127.0.0.1:8080'), true);
-    await exportBlankApp(path.join(work, 'blank-app'), path.join(work, 'out-blank'));
-    const app = jsSize(path.join(work, 'app'));
-    const blank = jsSize(path.join(work, 'out-blank'));
-    console.log('Browser bundle (JavaScript)      app          blank Expo   ratio');
-    console.log(
-      `  raw                            ${kb(app.raw).padEnd(12)} ${kb(blank.raw).padEnd(12)} ${(app.raw / blank.raw).toFixed(2)}`,
-    );
-    console.log(
-      `  gzipped                        ${kb(app.gzip).padEnd(12)} ${kb(blank.gzip).padEnd(12)} ${(app.gzip / blank.gzip).toFixed(2)}`,
-    );
-    await buildTimes(work);
+    if (runs('bundle')) await bundleSizes(work);
+    if (runs('build')) await buildTimes(work);
+    if (runs('startup')) await startupBench(work, exportBlankApp);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+  if (runs('server')) await benchServer();
+}
+
+async function bundleSizes(work: string): Promise<void> {
+  await buildWeb(path.join(work, 'app'), localAppEnv('http://127.0.0.1:8080'), true);
+  await exportBlankApp(path.join(work, 'blank-app'), path.join(work, 'out-blank'));
+  const app = jsSize(path.join(work, 'app'));
+  const blank = jsSize(path.join(work, 'out-blank'));
+  console.log('Browser bundle (JavaScript)      app          blank Expo   ratio');
+  console.log(
+    `  raw                            ${kb(app.raw).padEnd(12)} ${kb(blank.raw).padEnd(12)} ${(app.raw / blank.raw).toFixed(2)}`,
+  );
+  console.log(
+    `  gzipped                        ${kb(app.gzip).padEnd(12)} ${kb(blank.gzip).padEnd(12)} ${(app.gzip / blank.gzip).toFixed(2)}`,
+  );
 }
 
 main().catch((error: unknown) => {

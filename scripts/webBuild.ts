@@ -3,17 +3,26 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { projectRoot } from './appEnv';
+import { addAppFont, precompress } from './webAssets';
 
 /**
  * Builds the browser bundle into `outDir` with the given settings (they are written into the bundle),
- * then checks that every one of them is in it. `npm start`, `npm run build:web` and the end-to-end
- * suite all build through here. The bundler's cache is keyed on the settings (metro.config.js).
+ * then checks that every one of them is in it; adds the Bangla font to the page and writes the
+ * compressed copies of every file. `npm start`, `npm run build:web`, the end-to-end suite and the
+ * bench all build through here. The bundler's cache is keyed on the settings (metro.config.js).
  */
-export async function buildWeb(outDir: string, appEnv: Record<string, string>, quiet = false): Promise<void> {
+export async function buildWeb(
+  outDir: string,
+  appEnv: Record<string, string>,
+  quiet = false,
+  options: { sourceMaps?: boolean } = {},
+): Promise<void> {
   // Files of an earlier build would otherwise stay beside the new ones and could pass the check.
   rmSync(outDir, { recursive: true, force: true });
-  await expoExportWeb(projectRoot, outDir, appEnv, { quiet });
+  await expoExportWeb(projectRoot, outDir, appEnv, { quiet, sourceMaps: options.sourceMaps });
   assertSettingsInBundle(outDir, appEnv);
+  await addAppFont(outDir);
+  precompress(outDir);
 }
 
 /**
@@ -24,9 +33,18 @@ export function expoExportWeb(
   cwd: string,
   outDir: string,
   env: Record<string, string>,
-  options: { quiet?: boolean; clearCache?: boolean } = {},
+  options: { quiet?: boolean; clearCache?: boolean; sourceMaps?: boolean } = {},
 ): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(options.clearCache ? ['--clear'] : [])];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(options.clearCache ? ['--clear'] : []),
+    ...(options.sourceMaps ? ['--source-maps'] : []),
+  ];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd,

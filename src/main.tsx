@@ -1,20 +1,20 @@
-import { HindSiliguri_400Regular } from '@expo-google-fonts/hind-siliguri/400Regular';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigationHost, type ScreenFailure } from './app/core/framework/AppNavigationHost';
 import { GestureRoot } from './app/core/framework/GestureRoot';
 import { appNavigator, overlays } from './app/core/framework/app';
+import { preloadPages } from './app/core/framework/onDemand';
 import { OverlayHost } from './app/core/framework/OverlayHost';
 import { loadSettings } from './app/core/config/settings';
-import { appFontFamily } from './app/core/theme/AppTheme';
+import { useAppFont } from './app/core/theme/useAppFont';
 import { AppPages, flattenRoutes } from './app/routes/AppPages';
 import { AppText } from './app/widgets/common/AppText';
 import { AppToastHost } from './app/widgets/common/AppToastHost';
+import Ionicons from './app/widgets/common/Ionicons';
 import { ScreenErrorView } from './app/widgets/common/ScreenErrorView';
 import { tokenStore } from './app/data/local_storage/tokenStore';
 
@@ -39,11 +39,16 @@ const screenFailure: ScreenFailure = {
 /** Checked settings, the Bangla font, then the route table opened on "/splash". */
 function App() {
   const [settings] = useState(loadSettings);
-  const [fontsLoaded, fontError] = useFonts({ [appFontFamily]: HindSiliguri_400Regular });
+  const fontReady = useAppFont();
   const [routes] = useState(() => flattenRoutes(AppPages.routes));
+  // After the first paint, while the splash runs: the icons (the login form shows some at once) and
+  // the screens that come after it.
+  useEffect(() => {
+    Ionicons.loadFont().catch(() => undefined);
+    preloadPages(routes.map((record) => record.page));
+  }, [routes]);
   if (!settings.ok) return <SettingsProblem problem={settings.problem} />;
-  // A font that fails to load must not keep the member out: the system font draws Bangla too.
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontReady) return null;
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import type { RoutePage } from './onDemand';
 import type { RouteName } from './routeNames';
 
 /** Puts one route's Controller into the registry when the route is entered. */
@@ -9,7 +8,8 @@ export interface Binding {
 
 export interface RouteRecord {
   name: RouteName;
-  page: ComponentType;
+  /** The View, or `onDemand(...)` of it for a screen that is not needed at start. */
+  page: RoutePage;
   binding: Binding;
   children?: RouteRecord[];
 }

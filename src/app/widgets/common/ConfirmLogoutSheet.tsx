@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { overlays } from '../../core/framework/app';
 import { AppText } from './AppText';
 import { DropdownList } from './DropdownList';

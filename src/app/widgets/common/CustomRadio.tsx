@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { brandColor } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { palette } from '../../core/theme/palette';

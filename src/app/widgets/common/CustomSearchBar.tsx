@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { brandColor } from '../../core/theme/AppTheme';
 import { AppTextInput } from './AppText';
 import { palette } from '../../core/theme/palette';

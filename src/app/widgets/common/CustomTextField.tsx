@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { AppText, AppTextInput } from './AppText';
 import { useFieldKeyboard } from './fieldKeyboard';
 import type { FieldInputRef, FieldKeyboard } from './fieldKeyboard.types';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Ionicons from './Ionicons';
 import type { PictureItem, PictureList } from '../../core/media/PictureList';
 import { AppText } from './AppText';
 import { pickFromGallery } from './pickFromGallery';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { brandColor } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { brandColor } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { CustomButton } from './CustomButton';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import Ionicons from '../../../widgets/common/Ionicons';
 import { CommunityHelper } from '../../../core/helper/CommunityHelper';
 import { AppText } from '../../../widgets/common/AppText';
 import { palette } from '../../../core/theme/palette';

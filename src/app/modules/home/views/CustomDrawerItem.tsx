@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../../widgets/common/Ionicons';
 import { AppText } from '../../../widgets/common/AppText';
 import { palette } from '../../../core/theme/palette';
 

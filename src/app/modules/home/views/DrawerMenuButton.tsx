@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import Ionicons from '../../../widgets/common/Ionicons';
 import { palette } from '../../../core/theme/palette';
 
 /** The white menu icon at the leading edge of a home page's title bar. */

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../../widgets/common/Ionicons';
 import { useControllerIfAbsent } from '../../../core/framework/hooks';
 import { copyToClipboard } from '../../../core/helper/copyToClipboard';
 import { brandColor } from '../../../core/theme/AppTheme';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import Ionicons from '../../../widgets/common/Ionicons';
 import { appSettings } from '../../../core/config/settings';
 import { copyToClipboard } from '../../../core/helper/copyToClipboard';
 import { CommunityHelper } from '../../../core/helper/CommunityHelper';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../../widgets/common/Ionicons';
 import { palette } from '../../../core/theme/palette';
 import { AppText } from '../../../widgets/common/AppText';
 import { CustomButton } from '../../../widgets/common/CustomButton';

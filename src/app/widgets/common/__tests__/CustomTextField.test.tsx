@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import Ionicons from '../Ionicons';
 import { CustomDropdownField } from '../CustomDropdownField';
 import { CustomTextField } from '../CustomTextField';
 import { FormHandle } from '../FormHandle';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../../../widgets/common/Ionicons';
 import { useController } from '../../../../core/framework/hooks';
 import { AppText } from '../../../../widgets/common/AppText';
 import { CustomButton } from '../../../../widgets/common/CustomButton';

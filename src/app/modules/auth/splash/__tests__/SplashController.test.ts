@@ -29,6 +29,22 @@ test.each<[string, () => Promise<string | null>, string]>([
   expect(kit.navigator.replaced).toEqual([target]);
 });
 
+test('the delay counts from the first frame on the screen, drawn before the app started', async () => {
+  const kit = fakeDeps();
+  kit.tokens.readToken = async () => null;
+  new SplashController(
+    kit.deps,
+    async () => {},
+    () => 2500,
+  ).onInit();
+  kit.clock.advance(splashDelayMs - 2500 - 1);
+  await settle();
+  expect(kit.navigator.replaced).toEqual([]);
+  kit.clock.advance(1);
+  await settle();
+  expect(kit.navigator.replaced).toEqual(['/login']);
+});
+
 test('the logo grows after a short pause', async () => {
   const { kit, controller } = splash(async () => null);
   expect(controller.logoScale).toBe(0);

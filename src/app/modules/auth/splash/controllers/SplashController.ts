@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../../core/framework/Controller';
+import { msSinceFirstPaint } from '../../../../core/framework/firstPaint';
 import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
@@ -15,6 +16,7 @@ export class SplashController extends Controller {
   constructor(
     private readonly deps: ControllerDeps = appDeps,
     private readonly preloadProfile: () => Promise<void> = () => ProfileStorageService.preload(),
+    private readonly sinceFirstPaint: () => number = msSinceFirstPaint,
   ) {
     super();
     makeObservable(this, { logoScale: observable, showLogo: action });
@@ -39,8 +41,11 @@ export class SplashController extends Controller {
   }
 
   async checkLoginStatus(): Promise<void> {
-    // The profile cache is loaded meanwhile, so the home screens can draw it at once.
-    const [token] = await Promise.all([this.readToken(), this.preloadProfile(), this.wait(splashDelayMs)]);
+    // The delay counts from the splash's first frame on the screen, which in the browser the page
+    // drew before the app's script ran. The profile cache is loaded meanwhile, so the home screens
+    // can draw it at once.
+    const delay = Math.max(0, splashDelayMs - this.sinceFirstPaint());
+    const [token] = await Promise.all([this.readToken(), this.preloadProfile(), this.wait(delay)]);
     this.deps.navigator.replaceAll(token ? '/home' : '/login');
   }
 

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../core/framework/hooks';
 import { AppTheme, brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { SplashController } from '../controllers/SplashController';
 import { palette } from '../../../../core/theme/palette';
+import { FadeTo, GrowTo, LoadingBar } from './SplashMotion';
 
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
@@ -26,54 +27,24 @@ export const SplashView = observer(function SplashView() {
 });
 
 function AnimatedLogo({ scale }: { scale: number }) {
-  const animated = useState(() => new Animated.Value(scale))[0];
-  useEffect(() => {
-    Animated.timing(animated, {
-      toValue: scale,
-      duration: 1000,
-      easing: Easing.out(Easing.back(1.7)),
-      useNativeDriver: true,
-    }).start();
-  }, [animated, scale]);
   return (
-    <Animated.View style={[styles.logoCard, { transform: [{ scale: animated }] }]}>
+    <GrowTo scale={scale} style={styles.logoCard}>
       <Image
         source={require('../../../../../../assets/icons/logo.png')}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="জুনিভো লোগো"
       />
-    </Animated.View>
+    </GrowTo>
   );
 }
 
 function TitleBlock({ visible }: { visible: boolean }) {
-  const opacity = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 800, useNativeDriver: true }).start();
-  }, [opacity, visible]);
   return (
-    <Animated.View style={[styles.titleBlock, { opacity }]}>
+    <FadeTo visible={visible} style={styles.titleBlock}>
       <AppText style={styles.title}>জুনিভো</AppText>
       <AppText style={styles.subtitle}>আপনার দৈনন্দিন জীবনকে উন্নত করুন</AppText>
-    </Animated.View>
-  );
-}
-
-function LoadingBar() {
-  const progress = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
-  return (
-    <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel="লোড হচ্ছে">
-      <Animated.View style={[styles.bar, { left }]} />
-    </View>
+    </FadeTo>
   );
 }
 
@@ -87,6 +58,4 @@ const styles = StyleSheet.create({
   subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 15, marginTop: 8 },
   bottom: { marginHorizontal: 30, marginBottom: 50 },
   loading: { color: palette.whiteA70, fontSize: 14, marginBottom: 10, textAlign: 'center' },
-  track: { height: 5, borderRadius: 3, overflow: 'hidden', backgroundColor: palette.whiteA30 },
-  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: palette.white, borderRadius: 3 },
 });

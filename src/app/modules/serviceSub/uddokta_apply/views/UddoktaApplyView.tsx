@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '../../../../widgets/common/Ionicons';
 import { palette } from '../../../../core/theme/palette';
 import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import type { PictureList } from '../../../../core/media/PictureList';

@@ -1,0 +1,78 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+import { projectRoot } from './appEnv';
+
+// The package has no types of its own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const fontverter = require('fontverter') as { convert(font: Buffer, format: 'woff2' | 'sfnt'): Promise<Buffer> };
+
+/** The family name the app's styles ask for (AppTheme's appFontFamily). */
+export const appFontFamily = 'Pro';
+export const appFontTtf = path.join(
+  projectRoot,
+  'node_modules/@expo-google-fonts/hind-siliguri/400Regular/HindSiliguri_400Regular.ttf',
+);
+
+/** The app's Bangla font as WOFF2: the same glyphs and tables, a third of the bytes. */
+export function appFontWoff2(): Promise<Buffer> {
+  return fontverter.convert(readFileSync(appFontTtf), 'woff2');
+}
+
+/** Back from WOFF2 to the plain font tables, to read what the served file holds. */
+export function fontTables(font: Buffer): Promise<Buffer> {
+  return fontverter.convert(font, 'sfnt');
+}
+
+const hashOf = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex').slice(0, 20);
+
+/**
+ * Puts the Bangla font beside the bundle under a name that changes with its content, and tells the
+ * page about it in its head: the browser fetches it alongside the bundle instead of after the bundle
+ * ran, and draws the text in the system font until it arrives (`swap`), so the first paint waits for
+ * neither.
+ */
+export async function addAppFont(outDir: string): Promise<string> {
+  const woff2 = await appFontWoff2();
+  const file = `fonts/HindSiliguri-400.${hashOf(woff2)}.woff2`;
+  mkdirSync(path.join(outDir, 'fonts'), { recursive: true });
+  writeFileSync(path.join(outDir, file), woff2);
+  const url = `/${file}`;
+  const head =
+    `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>` +
+    `<style>@font-face{font-family:"${appFontFamily}";src:url("${url}") format("woff2");font-display:swap}</style>`;
+  const indexFile = path.join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head> to put the font link in`);
+  writeFileSync(indexFile, html.replace('</head>', `${head}</head>`));
+  return file;
+}
+
+// Formats that are compressed already (pictures, WOFF2) gain nothing from a second pass.
+const compressible = /\.(js|mjs|css|html|json|map|svg|txt|ttf|otf|ico|webmanifest)$/;
+
+/**
+ * Writes `name.br` and `name.gz` beside every file that compresses, so a static server can send them
+ * as they are, with no work per request. Each is kept only when it is smaller than the file.
+ */
+export function precompress(outDir: string): void {
+  for (const name of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
+    const file = path.join(outDir, name);
+    if (!compressible.test(name) || !statSync(file).isFile()) continue;
+    const bytes = readFileSync(file);
+    const brotli = brotliCompressSync(bytes, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    });
+    const gzip = gzipSync(bytes, { level: 9 });
+    if (brotli.length < bytes.length) writeFileSync(`${file}.br`, brotli);
+    if (gzip.length < bytes.length) writeFileSync(`${file}.gz`, gzip);
+  }
+}
+
+/** Files whose name carries a hash of their content: they never change under that name. */
+export const isHashedFile = (file: string) => /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(file);
