@@ -1,6 +1,6 @@
 import { appSettings } from '../../core/config/settings';
 import { devLog } from '../../core/helper/devLog';
-import { isJsonObject, textOf, type JsonObject } from './Json';
+import { isJsonObject, textOf, textOr, type JsonObject } from './Json';
 // Moves to the shared money rules of data/model with the screen kit.
 import { parseAmount } from '../../modules/wallets/wallet/views/balanceText';
 
@@ -12,11 +12,6 @@ function readInteger(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
   const text = textOf(value).trim();
   return wholeNumber.test(text) ? Number(text) : undefined;
-}
-
-/** The value's text; absent and null give the fallback. */
-function readText<T extends string | undefined>(value: unknown, fallback: T): string | T {
-  return value === undefined || value === null ? fallback : textOf(value);
 }
 
 /** The member whose activity produced an income record. */
@@ -33,7 +28,7 @@ export class SourceUser {
   /** Never fails: a record that cannot be read becomes the unknown member. */
   static fromJson(json: JsonObject): SourceUser {
     try {
-      return new SourceUser(readInteger(json.id), readText(json.name, 'Unknown'), readText(json.profile_image, ''));
+      return new SourceUser(readInteger(json.id), textOr(json.name, 'Unknown'), textOr(json.profile_image, ''));
     } catch (error) {
       devLog('SourceUser Parse Error: ', error);
       return SourceUser.unknown;
@@ -66,8 +61,8 @@ export class EarningHistoryModel {
         readInteger(json.id),
         parseAmount(json.amount),
         readInteger(json.generation_level),
-        readText(json.description, undefined),
-        readText(json.created_at, undefined),
+        textOr(json.description, undefined),
+        textOr(json.created_at, undefined),
         isJsonObject(json.source_user) ? SourceUser.fromJson(json.source_user) : undefined,
       );
     } catch (error) {

@@ -23,3 +23,8 @@ export function textOf(value: unknown): string {
   }
   return String(value);
 }
+
+/** The text form of a value, or the fallback when the key is absent or null. */
+export function textOr<T extends string | undefined>(value: unknown, fallback: T): string | T {
+  return value === undefined || value === null ? fallback : textOf(value);
+}

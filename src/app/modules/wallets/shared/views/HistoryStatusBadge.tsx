@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { historyStatusLabels, type HistoryStatus } from '../../../../data/model/historyStatus';
+import { AppText } from '../../../../widgets/common/AppText';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const historyStatusColors: Record<HistoryStatus, string> = {
+  success: '#16A34A',
+  rejected: '#DC2626',
+  pending: '#F59E0B',
+};
+
+/** Deposits show outlined icons, withdrawals filled ones. */
+export const depositStatusIcons: Record<HistoryStatus, IconName> = {
+  success: 'checkmark-circle-outline',
+  rejected: 'close-circle-outline',
+  pending: 'hourglass-outline',
+};
+
+export const withdrawStatusIcons: Record<HistoryStatus, IconName> = {
+  success: 'checkmark-circle',
+  rejected: 'close-circle',
+  pending: 'time',
+};
+
+/** A pill tinted with the status colour, holding its icon and label. */
+export function HistoryStatusBadge({ status, icons }: { status: HistoryStatus; icons: Record<HistoryStatus, IconName> }) {
+  const color = historyStatusColors[status];
+  return (
+    <View style={[styles.badge, { backgroundColor: `${color}1A` }]}>
+      <Ionicons name={icons[status]} size={14} color={color} />
+      <AppText style={[styles.label, { color }]}>{historyStatusLabels[status]}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
+  label: { fontSize: 12, fontWeight: 'bold' },
+});
