@@ -1,16 +1,21 @@
 import { appSettings } from '../../core/config/settings';
 import { devLog } from '../../core/helper/devLog';
-import { isJsonObject, textOf, textOr, type JsonObject } from './Json';
+import type { JsonObject, JsonValue } from './Json';
+import { isJsonObject, isMissing, jsonText } from './jsonValues';
 // Moves to the shared money rules of data/model with the screen kit.
 import { parseAmount } from '../../modules/wallets/wallet/views/balanceText';
 
 const wholeNumber = /^[+-]?\d+$/;
 
+/** The value's text; absent and null give the fallback. */
+const textOr = <T extends string | undefined>(value: JsonValue | undefined, fallback: T) =>
+  isMissing(value) ? fallback : jsonText(value);
+
 /** An integer as sent, or a text holding one ("3"); anything else gives none. */
-function readInteger(value: unknown): number | undefined {
+function readInteger(value: JsonValue | undefined): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (value === undefined || value === null) return undefined;
-  const text = textOf(value).trim();
+  if (isMissing(value)) return undefined;
+  const text = jsonText(value).trim();
   return wholeNumber.test(text) ? Number(text) : undefined;
 }
 

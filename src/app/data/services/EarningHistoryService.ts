@@ -2,7 +2,8 @@ import { errorDescription, failureMap, HttpClient, nullable, platformFetch, type
 import { devLog } from '../../core/helper/devLog';
 import { tokenStore } from '../local_storage/tokenStore';
 import type { TokenStore } from '../local_storage/tokenStore.types';
-import { isJsonObject, type JsonObject } from '../model/Json';
+import type { JsonObject } from '../model/Json';
+import { isJsonObject } from '../model/jsonValues';
 
 /**
  * Income records and period summaries. The Controllers read the token themselves and refuse to ask

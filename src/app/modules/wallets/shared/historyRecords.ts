@@ -1,5 +1,6 @@
 import { historyDate, historyStatusOf, type HistoryStatus } from '../../../data/model/historyStatus';
-import { textOr, type JsonObject } from '../../../data/model/Json';
+import type { JsonObject, JsonValue } from '../../../data/model/Json';
+import { isMissing, jsonText } from '../../../data/model/jsonValues';
 
 /** What a history card shows of one record; every value as the server sent it, in its text form. */
 export interface DepositCardText {
@@ -19,13 +20,14 @@ export interface WithdrawCardText {
   date: string;
 }
 
-const dateOf = (createdAt: unknown, missing: string) => {
-  const text = textOr(createdAt, undefined);
-  return text === undefined ? missing : historyDate(text);
+const textOr = (value: JsonValue | undefined, fallback: string) => (isMissing(value) ? fallback : jsonText(value));
+
+const dateOf = (createdAt: JsonValue | undefined, missing: string) => {
+  return isMissing(createdAt) ? missing : historyDate(jsonText(createdAt));
 };
 
 // Not reformatted: 500 shows ৳ 500 and "500.00" shows ৳ 500.00, as the platform wrote them.
-const amountOf = (amount: unknown) => `৳ ${textOr(amount, '0')}`;
+const amountOf = (amount: JsonValue | undefined) => `৳ ${textOr(amount, '0')}`;
 
 export function depositCardText(record: JsonObject): DepositCardText {
   return {
