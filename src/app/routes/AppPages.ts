@@ -17,8 +17,20 @@ import { MainBinding } from '../modules/main/main/bindings/MainBinding';
 import { MainView } from '../modules/main/main/views/MainView';
 import { ResellingBinding } from '../modules/main/reselling/bindings/ResellingBinding';
 import { ResellingView } from '../modules/main/reselling/views/ResellingView';
+import { AddBalanceBinding } from '../modules/wallets/add_balance/bindings/AddBalanceBinding';
+import { AddBalanceView } from '../modules/wallets/add_balance/views/AddBalanceView';
+import { DepositHistoryBinding } from '../modules/wallets/deposit_history/bindings/DepositHistoryBinding';
+import { DepositHistoryView } from '../modules/wallets/deposit_history/views/DepositHistoryView';
+import { EarningHistoryBinding } from '../modules/wallets/earning_history/bindings/EarningHistoryBinding';
+import { EarningHistoryView } from '../modules/wallets/earning_history/views/EarningHistoryView';
+import { EarningViewBinding } from '../modules/wallets/earning_view/bindings/EarningViewBinding';
+import { EarningViewView } from '../modules/wallets/earning_view/views/EarningViewView';
 import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
 import { WalletView } from '../modules/wallets/wallet/views/WalletView';
+import { WithdrawBinding } from '../modules/wallets/withdraw/bindings/WithdrawBinding';
+import { WithdrawView } from '../modules/wallets/withdraw/views/WithdrawView';
+import { WithdrawHistoryBinding } from '../modules/wallets/withdraw_history/bindings/WithdrawHistoryBinding';
+import { WithdrawHistoryView } from '../modules/wallets/withdraw_history/views/WithdrawHistoryView';
 
 let routes: RouteRecord[] | undefined;
 
@@ -42,7 +54,13 @@ function buildRoutes(): RouteRecord[] {
       ],
     },
     { name: '/wallet', page: WalletView, binding: new WalletBinding() },
+    { name: '/add-balance', page: AddBalanceView, binding: new AddBalanceBinding() },
+    { name: '/withdraw', page: WithdrawView, binding: new WithdrawBinding() },
+    { name: '/withdraw-history', page: WithdrawHistoryView, binding: new WithdrawHistoryBinding() },
+    { name: '/deposit-history', page: DepositHistoryView, binding: new DepositHistoryBinding() },
     { name: '/profile-view', page: ProfileViewView, binding: new ProfileViewBinding() },
+    { name: '/earning-history', page: EarningHistoryView, binding: new EarningHistoryBinding() },
+    { name: '/earning-view', page: EarningViewView, binding: new EarningViewBinding() },
   ];
 }
 

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+const rows = [0, 1, 2, 3, 4];
+
+/** Five still rows in the shape of income tiles, while the history loads. */
+export function IncomePlaceholderRows() {
+  return (
+    <View style={styles.list} accessibilityLabel="লোড হচ্ছে">
+      {rows.map((row) => (
+        <View key={row} style={styles.row}>
+          <View style={styles.circle} />
+          <View style={styles.bars}>
+            <View style={[styles.bar, styles.long]} />
+            <View style={[styles.bar, styles.short]} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    padding: 12,
+    marginBottom: 10,
+  },
+  circle: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#E5E7EB' },
+  bars: { flex: 1, marginLeft: 12, gap: 8 },
+  bar: { height: 12, borderRadius: 6, backgroundColor: '#E5E7EB' },
+  long: { width: '70%' },
+  short: { width: '40%' },
+});

@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { useController } from '../../../../core/framework/hooks';
+import type { JsonObject } from '../../../../data/model/Json';
+import { AppText } from '../../../../widgets/common/AppText';
+import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { ListFrame } from '../../../../widgets/common/ListFrame';
+import { withdrawCardText } from '../../shared/historyRecords';
+import { CentredSpinner } from '../../shared/views/CentredSpinner';
+import { historyCardStyles as card } from '../../shared/views/historyCardStyles';
+import { HistoryEmptyState } from '../../shared/views/HistoryEmptyState';
+import { HistoryStatusBadge, withdrawStatusIcons } from '../../shared/views/HistoryStatusBadge';
+import { WithdrawHistoryController } from '../controllers/WithdrawHistoryController';
+
+/** "/withdraw-history": every withdrawal request with the state the platform gave it. */
+export const WithdrawHistoryView = observer(function WithdrawHistoryView() {
+  const controller = useController(WithdrawHistoryController);
+  return (
+    <View style={styles.screen}>
+      <AppTopBar title="টাকা উত্তোলন ইতিহাস" />
+      <ListFrame<JsonObject>
+        // The spinner stands in for the list during a refresh too.
+        isLoading={controller.isLoading}
+        items={controller.historyList}
+        keyOf={(record, index) => String(record.id ?? index)}
+        renderItem={(record) => _buildHistoryCard(record)}
+        spinner={<CentredSpinner />}
+        empty={<HistoryEmptyState icon="time-outline" text="কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি" textColor="#616161" />}
+        onRefresh={() => controller.fetchWithdrawHistory()}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+});
+
+function _buildHistoryCard(record: JsonObject) {
+  const text = withdrawCardText(record);
+  return (
+    <View style={card.card}>
+      <View style={card.top}>
+        <View style={card.titleSide}>
+          <View style={[card.iconCircle, { backgroundColor: '#DBEAFE' }]}>
+            <Ionicons name="wallet-outline" size={20} color="#2563EB" />
+          </View>
+          <AppText style={card.method}>{text.method}</AppText>
+        </View>
+        <HistoryStatusBadge status={text.status} icons={withdrawStatusIcons} />
+      </View>
+      <View style={card.divider} />
+      <View style={card.middle}>
+        <View>
+          <AppText style={card.caption}>অ্যামাউন্ট</AppText>
+          <AppText style={styles.amount}>{text.amount}</AppText>
+        </View>
+        <View style={styles.end}>
+          <AppText style={card.caption}>একাউন্ট নাম্বার</AppText>
+          <AppText style={card.value}>{text.accountNumber}</AppText>
+        </View>
+      </View>
+      <View style={styles.dateRow}>
+        <Ionicons name="calendar-outline" size={14} color="#9CA3AF" />
+        <AppText style={card.small}>{text.date}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  list: { padding: 16 },
+  amount: { fontSize: 18, fontWeight: 'bold', color: '#111827', marginTop: 2 },
+  end: { alignItems: 'flex-end', flexShrink: 1 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+});
