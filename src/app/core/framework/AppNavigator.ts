@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
 
-import type { RouteName } from '../../routes/routeNames';
+import type { PushArgument, RouteArgs, RouteName } from './routeNames';
 import { devLog } from '../helper/devLog';
 import type { OverlayStore } from './OverlayStore';
 
@@ -16,12 +16,13 @@ interface StackEntry extends RouteParams {
 
 /** The navigation operations that Controllers use; tests hand Controllers a fake. */
 export interface Navigator {
-  push(name: RouteName, arg?: unknown): void;
+  /** Pushes `name`; the argument is checked against the route's entry in `RouteArgs`. */
+  push<N extends RouteName>(name: N, ...arg: PushArgument<N>): void;
   replaceAll(name: RouteName): void;
   /** Closes the top dialog or sheet if one is open, else pops the top route. */
   back(): void;
-  /** The argument the current route was pushed with. */
-  argument<T>(): T | undefined;
+  /** The argument the newest `name` route on the stack was pushed with; undefined when it is not there. */
+  argument<N extends RouteName>(name: N): RouteArgs[N] | undefined;
 }
 
 export const initialRoute: RouteName = '/splash';
@@ -50,7 +51,7 @@ export class AppNavigator implements Navigator {
     return this.top().routeId;
   }
 
-  push(name: RouteName, arg?: unknown): void {
+  push<N extends RouteName>(name: N, ...[arg]: PushArgument<N>): void {
     if (!this.hasScreen(name)) return;
     const entry = this.newEntry(name, arg);
     this.stack = [...this.stack, entry];
@@ -72,8 +73,13 @@ export class AppNavigator implements Navigator {
     if (this.container.isReady() && this.container.canGoBack()) this.container.goBack();
   }
 
-  argument<T>(): T | undefined {
-    return this.top().arg as T | undefined;
+  argument<N extends RouteName>(name: N): RouteArgs[N] | undefined {
+    // Looked up by name rather than taken from the top, so a Controller created while another route
+    // is being pushed still reads its own route's argument.
+    for (let index = this.stack.length - 1; index >= 0; index--) {
+      if (this.stack[index].name === name) return this.stack[index].arg as RouteArgs[N] | undefined;
+    }
+    return undefined;
   }
 
   /** Follows the navigator's state after every change and closes what went with removed routes. */

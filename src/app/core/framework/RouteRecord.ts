@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../../routes/routeNames';
+import type { RouteName } from './routeNames';
 
 /** Puts one route's Controller into the registry when the route is entered. */
 export interface Binding {

@@ -11,7 +11,7 @@
  */
 import { tokenStore } from '../../data/local_storage/tokenStore';
 import type { TokenStore } from '../../data/local_storage/tokenStore.types';
-import type { JsonObject } from '../../data/model/Json';
+import type { JsonObject } from './Json';
 import { apiUrl } from '../config/ApiUrl';
 import { devLog } from '../helper/devLog';
 import { isDeviceFile, pickedFileName, type PickedFile } from './PickedFile';

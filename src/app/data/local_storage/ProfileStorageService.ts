@@ -41,6 +41,16 @@ export class ProfileStorageService {
     await AsyncStorage.clear();
   }
 
+  /** The same count, for code that is handed a storage instance. */
+  get erasures(): number {
+    return erasures;
+  }
+
+  /** The same erasure, for code that is handed a storage instance. */
+  clearAll(): Promise<void> {
+    return ProfileStorageService.clearAll();
+  }
+
   async saveProfile(profile: MemberProfile): Promise<void> {
     loadedProfile = profile;
     await AsyncStorage.setItem(profileKey, JSON.stringify(profile));

@@ -1,4 +1,1 @@
-export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
-export interface JsonObject {
-  [key: string]: JsonValue | undefined;
-}
+export type { JsonObject, JsonValue } from '../../core/network/Json';

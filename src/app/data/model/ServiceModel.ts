@@ -1,5 +1,5 @@
 import type { Navigator } from '../../core/framework/AppNavigator';
-import type { RouteName } from '../../routes/routeNames';
+import type { RouteWithoutArgument } from '../../core/framework/routeNames';
 
 /** One entry of the dashboard's service catalogue. */
 export interface ServiceModel {
@@ -17,7 +17,7 @@ export interface ServiceContext {
 
 /** The fourteen services, in display order; a new list on every call. Only three have screens yet. */
 export function getServiceList(context: ServiceContext): ServiceModel[] {
-  const open = (route: RouteName) => () => context.navigator.push(route);
+  const open = (route: RouteWithoutArgument) => () => context.navigator.push(route);
   const comingSoon = () => context.showComingSoonDialog();
   return [
     { title: 'সুরক্ষিত অর্ডার', icon: 'assets/icons/order.png', onTap: open('/two-secure-order') },

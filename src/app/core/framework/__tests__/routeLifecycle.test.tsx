@@ -7,7 +7,9 @@ import { AppNavigationHost } from '../AppNavigationHost';
 import { appNavigator, controllers } from '../app';
 import { Controller } from '../Controller';
 import { useController, useControllerIfAbsent } from '../hooks';
+import type { Navigator } from '../AppNavigator';
 import type { RouteRecord } from '../RouteRecord';
+import type { RouteWithoutArgument } from '../routeNames';
 
 // Every Controller created or closed, in order, as "Name#n+" / "Name#n-".
 const events: string[] = [];
@@ -109,7 +111,8 @@ type Step = ['push', RouteRecord['name']] | ['replaceAll', RouteRecord['name']] 
 async function run(steps: Step[]) {
   for (const step of steps) {
     await act(async () => {
-      if (step[0] === 'push') appNavigator.push(step[1]);
+      // The steps stand for taps; what a route is pushed with does not matter to its lifecycle.
+      if (step[0] === 'push') appNavigator.push(step[1] as RouteWithoutArgument);
       else if (step[0] === 'replaceAll') appNavigator.replaceAll(step[1]);
       else appNavigator.back();
     });
@@ -208,7 +211,23 @@ test('after a replace-all the back action cannot return to the route that was re
 test('the route argument is read by the pushed route, and the one below keeps its own', async () => {
   await act(async () => appNavigator.push('/profile-view', { name: 'x' }));
   await act(async () => jest.advanceTimersByTime(1000));
-  expect(appNavigator.argument()).toEqual({ name: 'x' });
+  expect(appNavigator.argument('/profile-view')).toEqual({ name: 'x' });
+  expect(appNavigator.argument('/home')).toBeUndefined();
   await run([['back']]);
-  expect(appNavigator.argument()).toBeUndefined();
+  expect(appNavigator.argument('/profile-view')).toBeUndefined();
 });
+
+// Checked by the type check, never run: each route's argument is its entry in RouteArgs.
+export function routeArgumentTypes(navigator: Navigator): void {
+  navigator.push('/earning-view', { type: 'today', title: 'আজকের ইনকাম' });
+  navigator.push('/wallet');
+  // @ts-expect-error the summary screen needs its period
+  navigator.push('/earning-view');
+  // @ts-expect-error an incomplete argument
+  navigator.push('/earning-view', { type: 'today' });
+  // @ts-expect-error a route without an argument takes none
+  navigator.push('/wallet', { type: 'today' });
+  const summary: { type: string; title: string } | undefined = navigator.argument('/earning-view');
+  const none: undefined = navigator.argument('/wallet');
+  void [summary, none];
+}

@@ -4,7 +4,7 @@ import { getServiceList } from '../ServiceModel';
 function recordingContext() {
   const actions: string[] = [];
   const navigator: Navigator = {
-    push: (name, arg) => actions.push(arg === undefined ? `push ${name}` : `push ${name} with argument`),
+    push: (name, ...arg) => void actions.push(arg.length === 0 ? `push ${name}` : `push ${name} with argument`),
     replaceAll: (name) => actions.push(`replaceAll ${name}`),
     back: () => actions.push('back'),
     argument: () => undefined,

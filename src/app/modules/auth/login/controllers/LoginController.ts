@@ -11,7 +11,10 @@ import type { TokenStore } from '../../../../data/local_storage/tokenStore.types
 import { AuthService } from '../../../../data/services/AuthService';
 import { FormHandle } from '../../../../widgets/common/FormHandle';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { enterHome, messageOf, minPasswordLength, mobileNumberPattern, shortPasswordMessage } from './signIn';
+import { messageOf } from '../../../../data/model/answerMessage';
+import { minPasswordLength, shortPasswordMessage } from '../../../../data/model/passwordRules';
+import { mobileNumberPattern } from '../../../../data/model/phoneRules';
+import { enterHome } from './signIn';
 
 /** Signs a member in with the mobile number and password. */
 export class LoginController extends Controller {

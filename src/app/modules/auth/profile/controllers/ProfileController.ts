@@ -8,7 +8,7 @@ import { ProfileStorageService } from '../../../../data/local_storage/ProfileSto
 import { tokenStore } from '../../../../data/local_storage/tokenStore';
 import type { TokenStore } from '../../../../data/local_storage/tokenStore.types';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import type { RouteName } from '../../../../routes/routeNames';
+import type { RouteWithoutArgument } from '../../../../core/framework/routeNames';
 
 /** The profile menu's actions and sign-out. */
 export class ProfileController extends Controller {
@@ -25,7 +25,7 @@ export class ProfileController extends Controller {
     this.navigator.push('/edit-profile', profile);
   }
 
-  open(route: RouteName): void {
+  open(route: RouteWithoutArgument): void {
     this.navigator.push(route);
   }
 

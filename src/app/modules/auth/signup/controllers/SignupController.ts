@@ -11,13 +11,10 @@ import type { JsonObject } from '../../../../data/model/Json';
 import { AuthService } from '../../../../data/services/AuthService';
 import { FormHandle } from '../../../../widgets/common/FormHandle';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
-import {
-  enterHome,
-  messageOf,
-  minPasswordLength,
-  mobileNumberPattern,
-  shortPasswordMessage,
-} from '../../login/controllers/signIn';
+import { messageOf } from '../../../../data/model/answerMessage';
+import { minPasswordLength, shortPasswordMessage } from '../../../../data/model/passwordRules';
+import { mobileNumberPattern } from '../../../../data/model/phoneRules';
+import { enterHome } from '../../login/controllers/signIn';
 
 export type Gender = 'Male' | 'Female' | 'Other';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { controllers } from '../../../../core/framework/app';
-import type { Navigator } from '../../../../core/framework/AppNavigator';
+import { FakeNavigator } from '../../../../testing/FakeNavigator';
 import { putQuietProfileHolder } from '../../../main/testing/quietProfileHolder';
 import { WalletController } from '../controllers/WalletController';
 import { BalanceCard } from '../views/BalanceCard';
@@ -13,27 +13,21 @@ afterEach(() => {
 });
 
 function walletController() {
-  const pushes: string[] = [];
-  const navigator: Navigator = {
-    push: (name) => pushes.push(name),
-    replaceAll: () => {},
-    back: () => {},
-    argument: () => undefined,
-  };
+  const navigator = new FakeNavigator();
   const controller = new WalletController(navigator, () => new Date(2025, 2, 7, 14, 5, 9, 123));
   controller.onInit();
-  return { controller, pushes };
+  return { controller, navigator };
 }
 
 test('shows the main balance, the stamp, and its two buttons open deposit and withdraw', async () => {
   putQuietProfileHolder({ main_balance: '250.5' });
-  const { controller, pushes } = walletController();
+  const { controller, navigator } = walletController();
   await render(<BalanceCard controller={controller} />);
   expect(screen.getByText('৳ 250.50')).toBeTruthy();
   expect(screen.getByText('2025-03-07 14:05:09.123')).toBeTruthy();
   await fireEvent.press(screen.getByText('টাকা যোগ করুন'));
   await fireEvent.press(screen.getByText('উত্তোলন করুন'));
-  expect(pushes).toEqual(['/add-balance', '/withdraw']);
+  expect(navigator.pushedNames).toEqual(['/add-balance', '/withdraw']);
 });
 
 test('a refreshed profile with the same balance does not replay the scale-in; a new balance does', async () => {

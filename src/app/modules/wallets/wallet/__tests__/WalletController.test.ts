@@ -1,16 +1,5 @@
-import type { Navigator } from '../../../../core/framework/AppNavigator';
+import { FakeNavigator } from '../../../../testing/FakeNavigator';
 import { formatClockStamp, WalletController } from '../controllers/WalletController';
-
-function recordingNavigator() {
-  const pushes: [string, unknown][] = [];
-  const navigator: Navigator = {
-    push: (name, arg) => pushes.push([name, arg]),
-    replaceAll: () => {},
-    back: () => {},
-    argument: () => undefined,
-  };
-  return { navigator, pushes };
-}
 
 test.each([
   ['pads every part to its width', new Date(2025, 2, 7, 4, 5, 9, 7), '2025-03-07 04:05:09.007'],
@@ -23,7 +12,7 @@ test('the stamp is taken once, when the wallet is first opened, and not again on
   let now = new Date(2025, 0, 1, 10, 0, 0, 0);
   let fetches = 0;
   const controller = new WalletController(
-    recordingNavigator().navigator,
+    new FakeNavigator(),
     () => now,
     () => ({ fetchUserProfile: async () => void fetches++ }),
   );

@@ -1,23 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
-import type { Navigator } from '../../../../core/framework/AppNavigator';
+import { FakeNavigator } from '../../../../testing/FakeNavigator';
 import { putQuietProfileHolder } from '../../../main/testing/quietProfileHolder';
 import { WalletController } from '../controllers/WalletController';
 import { WalletView } from '../views/WalletView';
 
-let pushes: [string, unknown][];
+let navigator: FakeNavigator;
 let clock: Date;
 
 beforeEach(() => {
-  pushes = [];
+  navigator = new FakeNavigator();
   clock = new Date(2025, 2, 7, 14, 5, 9, 123);
-  const navigator: Navigator = {
-    push: (name, arg) => pushes.push([name, arg]),
-    replaceAll: () => {},
-    back: () => {},
-    argument: () => undefined,
-  };
   // As the home shell leaves it: the tab's controller registered on the first visit.
   controllers.putIfAbsent(WalletController, () => new WalletController(navigator, () => clock));
 });
@@ -33,14 +27,14 @@ test.each([
   putQuietProfileHolder({ main_balance: 0 });
   await render(<WalletView />);
   await fireEvent.press(screen.getByText(title));
-  expect(pushes).toEqual([['/earning-view', { title, type }]]);
+  expect(navigator.pushed).toEqual([{ name: '/earning-view', arg: { title, type } }]);
 });
 
 test('the history button opens the income history without an argument', async () => {
   putQuietProfileHolder({ main_balance: 0 });
   await render(<WalletView />);
   await fireEvent.press(screen.getByRole('button', { name: 'ইতিহাস' }));
-  expect(pushes).toEqual([['/earning-history', undefined]]);
+  expect(navigator.pushed).toEqual([{ name: '/earning-history', arg: undefined }]);
 });
 
 test('pulling down fetches the profile, and the indicator stays until the fetch is done', async () => {

@@ -8,7 +8,7 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { ProfileViewController } from '../../../auth/profile_view/controllers/ProfileViewController';
 import type { WalletController } from '../controllers/WalletController';
-import { balanceText } from './balanceText';
+import { balanceText } from '../../../../data/model/money';
 
 export const balanceScaleInMs = 400;
 

@@ -1,4 +1,4 @@
-import { balanceText } from '../views/balanceText';
+import { balanceText } from '../money';
 
 test.each<[string, unknown, string]>([
   ['a whole number', 250, '৳ 250'],

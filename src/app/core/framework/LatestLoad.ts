@@ -1,0 +1,72 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { devLog } from '../helper/devLog';
+
+/**
+ * Loads that may overlap (the first load and a pull, or a refresh after a request): each load gets a
+ * number when it starts, and an answer is dropped when a later load's answer is already applied, so
+ * a slow, older answer never brings back stale data. Nothing is applied once the loader is closed:
+ * the screen has gone, or the member it belonged to has signed out.
+ */
+export class LatestLoad {
+  /** True while any load runs. */
+  isLoading = false;
+  private started = 0;
+  private newestApplied = 0;
+  private running = 0;
+  private closed = false;
+
+  constructor() {
+    makeObservable(this, { isLoading: observable });
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /**
+   * Numbered load. `apply` runs (in a MobX action) only if no later load's answer was applied
+   * already and the loader is open; `fail` likewise for an error. Never rejects.
+   */
+  async run<T>(load: () => Promise<T>, apply: (value: T) => void, fail?: (error: unknown) => void): Promise<void> {
+    if (this.closed) return;
+    const number = ++this.started;
+    this.settle(+1);
+    try {
+      let outcome: { value: T } | { error: unknown };
+      try {
+        outcome = { value: await load() };
+      } catch (error) {
+        outcome = { error };
+      }
+      if (!this.accepts(number)) return;
+      runInAction(() => {
+        if ('value' in outcome) {
+          this.newestApplied = number;
+          apply(outcome.value);
+        } else if (fail) fail(outcome.error);
+        else devLog('Load Error: ', outcome.error);
+      });
+    } catch (error) {
+      devLog('Load Handler Failed: ', error);
+    } finally {
+      this.settle(-1);
+    }
+  }
+
+  /** From onClose: answers still on their way are dropped and later runs do nothing. */
+  close(): void {
+    this.closed = true;
+  }
+
+  private accepts(number: number): boolean {
+    return !this.closed && number > this.newestApplied;
+  }
+
+  private settle(change: number): void {
+    runInAction(() => {
+      this.running += change;
+      this.isLoading = this.running > 0;
+    });
+  }
+}

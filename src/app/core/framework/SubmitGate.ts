@@ -1,0 +1,52 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { devLog } from '../helper/devLog';
+
+/**
+ * Submit once: while a request is on its way a second tap sends nothing (a second activation or
+ * withdrawal would cost the member twice). `isBusy` is the button's spinner.
+ */
+export class SubmitGate {
+  isBusy = false;
+  private closed = false;
+
+  constructor() {
+    makeObservable<SubmitGate, 'setBusy'>(this, { isBusy: observable, setBusy: action });
+  }
+
+  /**
+   * Runs `task` unless busy or closed. The flag is set before anything is awaited and cleared on
+   * every path (kept set once the gate is closed, so a screen on its way out never re-arms).
+   * Resolves to true when the task ran. Never rejects: an error is passed to `onError`.
+   */
+  async run(task: () => Promise<void>, onError?: (error: unknown) => void): Promise<boolean> {
+    if (this.isBusy || this.closed) return false;
+    this.setBusy(true);
+    try {
+      await task();
+    } catch (error) {
+      report(error, onError);
+    } finally {
+      if (!this.closed) this.setBusy(false);
+    }
+    return true;
+  }
+
+  /** From the Controller's onClose: later runs do nothing. */
+  close(): void {
+    this.closed = true;
+  }
+
+  private setBusy(value: boolean): void {
+    this.isBusy = value;
+  }
+}
+
+function report(error: unknown, onError: ((error: unknown) => void) | undefined): void {
+  try {
+    if (onError) onError(error);
+    else devLog('Submit Error: ', error);
+  } catch (handlerError) {
+    devLog('Submit Error Handler Failed: ', handlerError);
+  }
+}

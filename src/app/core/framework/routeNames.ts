@@ -1,0 +1,55 @@
+import type { JsonObject } from '../network/Json';
+
+/**
+ * Every route of the app with the argument it is pushed with (`undefined`: none). The entrepreneur
+ * routes are spelled as they are on purpose.
+ */
+export interface RouteArgs {
+  '/home': undefined;
+  '/login': undefined;
+  '/signup': undefined;
+  '/splash': undefined;
+  '/profile': undefined;
+  /** The editor pre-fills its fields from the profile as it was at the tap. */
+  '/edit-profile': JsonObject;
+  '/main': undefined;
+  '/main/reselling': undefined;
+  '/main/job': undefined;
+  '/wallet': undefined;
+  '/add-balance': undefined;
+  '/withdraw': undefined;
+  '/withdraw-history': undefined;
+  '/deposit-history': undefined;
+  '/secure-order': undefined;
+  '/digital-services': undefined;
+  '/udokkta-zones': undefined;
+  /** The details page draws from the shared holder; the profile goes along as well. */
+  '/profile-view': JsonObject;
+  '/uddokta-apply': undefined;
+  '/change-password': undefined;
+  '/send-otp': undefined;
+  '/verify-otp': undefined;
+  '/reset-password': undefined;
+  '/ranking': undefined;
+  '/my-network': undefined;
+  '/support': undefined;
+  '/customize-order': undefined;
+  '/two-secure-order': undefined;
+  '/two-uddokta': { name: string };
+  '/customize-uddokta': undefined;
+  '/earning-history': undefined;
+  '/earning-view': { type: string; title: string };
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** The routes that are pushed without an argument. */
+export type RouteWithoutArgument = {
+  [N in RouteName]: RouteArgs[N] extends undefined ? N : never;
+}[RouteName];
+
+/**
+ * What `push` takes after the name: nothing for a route without an argument, else its argument.
+ * A name typed as a union of routes needs the argument unless none of them takes one.
+ */
+export type PushArgument<N extends RouteName> = [N] extends [RouteWithoutArgument] ? [] : [arg: RouteArgs[N]];

@@ -1,0 +1,59 @@
+import { Keyboard } from 'react-native';
+
+import type { Navigator } from '../../core/framework/AppNavigator';
+import { appNavigator, controllers } from '../../core/framework/app';
+import { systemClock, type Clock } from '../../core/framework/Clock';
+import type { Feedback } from '../../core/framework/Feedback';
+import { CommunityHelper } from '../../core/helper/CommunityHelper';
+import { copyText } from '../../core/helper/copyToClipboard';
+import { devLog } from '../../core/helper/devLog';
+import { ProfileStorageService } from '../../data/local_storage/ProfileStorageService';
+import { tokenStore } from '../../data/local_storage/tokenStore';
+import type { TokenStore } from '../../data/local_storage/tokenStore.types';
+import type { MemberProfile } from '../../data/model/MemberProfile';
+import { ProfileViewController } from '../auth/profile_view/controllers/ProfileViewController';
+import { appFeedback } from './appFeedback';
+
+/** The signed-in member's profile, shared by every screen that shows a part of it. */
+export interface ProfileHolder {
+  readonly userProfile: MemberProfile;
+  /** Fetches the profile again; never rejects. */
+  fetchUserProfile(): Promise<void>;
+}
+
+export type ProfileStorage = Pick<ProfileStorageService, 'getProfile' | 'saveProfile' | 'clearAll' | 'erasures'>;
+
+/**
+ * Everything outside a Controller that a Controller reaches: the one way in, so that Controllers
+ * import no View, no React and no platform module, and tests hand in fakes (src/app/testing).
+ */
+export interface ControllerDeps {
+  navigator: Navigator;
+  feedback: Feedback;
+  clock: Clock;
+  tokens: TokenStore;
+  profileStorage: ProfileStorage;
+  /** The shared profile holder, created if no screen has created it yet. */
+  profile(): ProfileHolder;
+  /** Puts a text on the clipboard; true when the clipboard accepted it. Never throws. */
+  copyText(text: string): Promise<boolean>;
+  /** Hands an outside link to the phone; a link it cannot open is only logged. Never throws. */
+  openLink(url: string): Promise<void>;
+  dismissKeyboard(): void;
+  /** Developer diagnostics, development builds only. */
+  log(label: string, value?: unknown): void;
+}
+
+/** The default set, wired to the real app. */
+export const appDeps: ControllerDeps = {
+  navigator: appNavigator,
+  feedback: appFeedback,
+  clock: systemClock,
+  tokens: tokenStore,
+  profileStorage: new ProfileStorageService(),
+  profile: () => controllers.putIfAbsent(ProfileViewController, () => new ProfileViewController()),
+  copyText,
+  openLink: (url) => CommunityHelper.launchURL(url),
+  dismissKeyboard: () => Keyboard.dismiss(),
+  log: devLog,
+};

@@ -1,0 +1,37 @@
+import type { Navigator } from '../core/framework/AppNavigator';
+import type { PushArgument, RouteArgs, RouteName } from '../core/framework/routeNames';
+
+/** A navigator that records what the screen asked for; `enter` sets the argument a route was pushed with. */
+export class FakeNavigator implements Navigator {
+  readonly pushed: { name: RouteName; arg: unknown }[] = [];
+  readonly replaced: RouteName[] = [];
+  backs = 0;
+  private readonly args = new Map<RouteName, unknown>();
+
+  push<N extends RouteName>(name: N, ...[arg]: PushArgument<N>): void {
+    this.pushed.push({ name, arg });
+  }
+
+  replaceAll(name: RouteName): void {
+    this.replaced.push(name);
+  }
+
+  back(): void {
+    this.backs++;
+  }
+
+  argument<N extends RouteName>(name: N): RouteArgs[N] | undefined {
+    return this.args.get(name) as RouteArgs[N] | undefined;
+  }
+
+  /** As if `name` had been pushed with `arg`, for the Controller that reads it. */
+  enter<N extends RouteName>(name: N, arg: RouteArgs[N]): this {
+    this.args.set(name, arg);
+    return this;
+  }
+
+  /** The names pushed, in order. */
+  get pushedNames(): RouteName[] {
+    return this.pushed.map((entry) => entry.name);
+  }
+}

@@ -1,0 +1,7 @@
+export { fakeTokenStore } from '../core/network/testing/fakeTokenStore';
+export { FakeClock } from './FakeClock';
+export { fakeDeps, MemoryProfileStorage, type FakeDeps, type FakeDepsOptions } from './fakeDeps';
+export { FakeNavigator } from './FakeNavigator';
+export { FakeProfileHolder } from './FakeProfileHolder';
+export { FeedbackRecorder } from './FeedbackRecorder';
+export { quietScreenTests } from './quietScreenTests';

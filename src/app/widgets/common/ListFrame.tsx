@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { brandColor } from '../../core/theme/AppTheme';
+
+export interface ListFrameProps<T> {
+  /** The loading state: usually "loading and nothing to show yet". */
+  isLoading: boolean;
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactElement;
+  /** Each screen draws its own loading and empty states. */
+  spinner: ReactElement;
+  empty: ReactElement;
+  /** Pull-to-refresh; the indicator shows until the returned promise settles. */
+  onRefresh?: () => Promise<unknown> | void;
+  /** Whether the empty state can be pulled as well (default false). */
+  refreshWhenEmpty?: boolean;
+  /** Drawn above the items (and above the empty state). */
+  header?: ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Every list screen's frame: the screen's spinner while loading, its empty state when there is
+ * nothing, else a virtualised list; optional pull-to-refresh, whose indicator this frame keeps.
+ */
+export function ListFrame<T>({
+  isLoading,
+  items,
+  keyOf,
+  renderItem,
+  spinner,
+  empty,
+  onRefresh,
+  refreshWhenEmpty = false,
+  header,
+  contentContainerStyle,
+  style,
+  testID,
+}: ListFrameProps<T>) {
+  const [refreshing, refresh] = useRefresh(onRefresh);
+  const refreshControl = onRefresh ? (
+    <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[brandColor]} tintColor={brandColor} />
+  ) : undefined;
+
+  if (isLoading) {
+    return (
+      <View style={[styles.fill, style]} testID={testID}>
+        {header}
+        <View style={styles.centre}>{spinner}</View>
+      </View>
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <ScrollView
+        testID={testID}
+        style={[styles.fill, style]}
+        contentContainerStyle={[styles.grow, contentContainerStyle]}
+        alwaysBounceVertical={refreshWhenEmpty}
+        refreshControl={refreshWhenEmpty ? refreshControl : undefined}
+      >
+        {header}
+        <View style={styles.centre}>{empty}</View>
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      style={[styles.fill, style]}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      ListHeaderComponent={header}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={refreshControl}
+      // Short lists must still be pullable.
+      alwaysBounceVertical
+    />
+  );
+}
+
+/** The refresh indicator's state: on from the pull until the refresh settles, whatever its outcome. */
+function useRefresh(onRefresh: ListFrameProps<unknown>['onRefresh']): [boolean, () => void] {
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const refresh = () => {
+    if (!onRefresh || refreshing) return;
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(onRefresh)
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  };
+  return [refreshing, refresh];
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

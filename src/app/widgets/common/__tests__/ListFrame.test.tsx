@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppText } from '../AppText';
+import { ListFrame, type ListFrameProps } from '../ListFrame';
+
+const frame = (props: Partial<ListFrameProps<string>>) => (
+  <ListFrame<string>
+    testID="frame"
+    isLoading={false}
+    items={[]}
+    keyOf={(item) => item}
+    renderItem={(item) => <AppText>{item}</AppText>}
+    spinner={<AppText>loading</AppText>}
+    empty={<AppText>nothing yet</AppText>}
+    header={<AppText>header</AppText>}
+    {...props}
+  />
+);
+
+test.each<[string, Partial<ListFrameProps<string>>, string[], string[]]>([
+  ['loading shows the spinner only', { isLoading: true, items: ['a'] }, ['loading'], ['a', 'nothing yet']],
+  ['an empty list shows the empty state', { items: [] }, ['nothing yet'], ['loading']],
+  ['items are drawn in order, under the header', { items: ['a', 'b'] }, ['header', 'a', 'b'], ['loading', 'nothing yet']],
+])('%s', async (_case, props, shown, hidden) => {
+  await render(frame(props));
+  for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+  for (const text of hidden) expect(screen.queryByText(text)).not.toBeOnTheScreen();
+});
+
+test.each<[string, Partial<ListFrameProps<string>>, boolean]>([
+  ['a list with items can be pulled', { items: ['a'] }, true],
+  ['an empty list cannot be pulled by default', { items: [] }, false],
+  ['an empty list can be pulled when the screen asks for it', { items: [], refreshWhenEmpty: true }, true],
+])('%s', async (_case, props, pullable) => {
+  await render(frame({ ...props, onRefresh: async () => {} }));
+  expect(Boolean(screen.getByTestId('frame').props.refreshControl)).toBe(pullable);
+});
+
+test.each([
+  ['succeeds', () => Promise.resolve()],
+  ['fails', () => Promise.reject(new Error('offline'))],
+])('the refresh indicator shows from the pull until the refresh %s', async (_case, outcome) => {
+  let settle = () => {};
+  const onRefresh = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)).then(outcome));
+  await render(frame({ items: ['a'], onRefresh }));
+  const refreshControl = () => screen.getByTestId('frame').props.refreshControl;
+  await act(async () => refreshControl().props.onRefresh());
+  expect(refreshControl().props.refreshing).toBe(true);
+  // A second pull while the first runs starts nothing.
+  await act(async () => refreshControl().props.onRefresh());
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+  await act(async () => settle());
+  expect(refreshControl().props.refreshing).toBe(false);
+});
