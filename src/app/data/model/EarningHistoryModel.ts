@@ -2,8 +2,7 @@ import { appSettings } from '../../core/config/settings';
 import { devLog } from '../../core/helper/devLog';
 import type { JsonObject, JsonValue } from './Json';
 import { isJsonObject, isMissing, jsonText } from './jsonValues';
-// Moves to the shared money rules of data/model with the screen kit.
-import { parseAmount } from '../../modules/wallets/wallet/views/balanceText';
+import { parseAmount } from './money';
 
 const wholeNumber = /^[+-]?\d+$/;
 

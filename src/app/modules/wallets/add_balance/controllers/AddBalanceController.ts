@@ -29,6 +29,7 @@ export class AddBalanceController extends Controller {
   readonly senderNumberInput = new TextInputController();
   readonly transactionIdInput = new TextInputController();
   readonly gate = new SubmitGate();
+  private isClosed = false;
 
   constructor(
     private readonly deps: ControllerDeps = appDeps,
@@ -49,6 +50,7 @@ export class AddBalanceController extends Controller {
   }
 
   override onClose(): void {
+    this.isClosed = true;
     this.gate.close();
     this.form.dispose();
     this.senderNumberInput.dispose();
@@ -86,9 +88,12 @@ export class AddBalanceController extends Controller {
           transactionId: fields.transactionId.trim(),
         });
         if (answer.status === true) {
-          // Emptied while the inputs are still the screen's: the pop releases them.
-          this.clearForm();
-          this.deps.navigator.back();
+          // Emptied while the inputs are still the screen's: the pop releases them. A screen the
+          // member has already left is neither emptied nor popped (the pop would close another one).
+          if (!this.isClosed) {
+            this.clearForm();
+            this.deps.navigator.back();
+          }
           void this.deps.profile().fetchUserProfile();
           this.deps.feedback.dialog(messageOf(answer) ?? depositTexts.successFallback, depositTexts.successTitle);
         } else {

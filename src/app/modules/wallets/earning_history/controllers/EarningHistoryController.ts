@@ -16,7 +16,8 @@ type HistoryResult =
 /** The member's referral income: the total and every record behind it. */
 export class EarningHistoryController extends Controller {
   readonly loader = new LatestLoad();
-  type = 'total';
+  // The wallet opens the history without an argument: always the whole history.
+  readonly type = 'total';
   totalEarnings = 0;
   earningList: readonly EarningHistoryModel[] = [];
 
@@ -33,8 +34,6 @@ export class EarningHistoryController extends Controller {
   }
 
   override onInit(): void {
-    const type = this.deps.navigator.argument('/earning-history')?.type;
-    if (type) this.type = type;
     void this.getHistory();
   }
 

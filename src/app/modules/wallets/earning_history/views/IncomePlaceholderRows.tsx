@@ -20,7 +20,8 @@ export function IncomePlaceholderRows() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16 },
+  // Fills the frame's loading area from the top, full width.
+  list: { flex: 1, alignSelf: 'stretch', padding: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
@@ -8,7 +9,7 @@ import { IncomeRecordTile, type IncomeTileLook } from './IncomeRecordTile';
 
 export interface IncomeListProps {
   isLoading: boolean;
-  loading: React.ReactElement;
+  loading: ReactElement;
   records: readonly EarningHistoryModel[];
   look: IncomeTileLook;
   caption: string;
@@ -37,7 +38,8 @@ export function IncomeList({
       keyOf={(record, index) => `${record.id ?? 'n'}-${index}`}
       renderItem={(record) => <IncomeRecordTile record={record} look={look} />}
       spinner={loading}
-      header={<IncomeCardHeader caption={caption} amount={amount} heading={heading} />}
+      // While loading only the loading state shows: the card waits for the figures.
+      header={isLoading ? undefined : <IncomeCardHeader caption={caption} amount={amount} heading={heading} />}
       empty={
         <View style={styles.empty}>
           <AppText style={styles.emptyText}>{emptyText}</AppText>

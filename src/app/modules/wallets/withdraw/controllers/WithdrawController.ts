@@ -26,6 +26,7 @@ export class WithdrawController extends Controller {
   readonly form = new MoneyRequestForm(withdrawQuickAmounts);
   readonly accountNumberInput = new TextInputController();
   readonly gate = new SubmitGate();
+  private isClosed = false;
 
   constructor(
     private readonly deps: ControllerDeps = appDeps,
@@ -49,6 +50,7 @@ export class WithdrawController extends Controller {
   }
 
   override onClose(): void {
+    this.isClosed = true;
     this.gate.close();
     this.form.dispose();
     this.accountNumberInput.dispose();
@@ -85,9 +87,12 @@ export class WithdrawController extends Controller {
         log('সার্ভার রেসপন্স: ', answer);
         if (answer.status === true) {
           log('উইথড্র রিকোয়েস্ট সফল! স্ক্রিন ব্যাক করা হচ্ছে এবং ডেটা ক্লিয়ার করা হচ্ছে।');
-          // Emptied while the inputs are still the screen's: the pop releases them.
-          this.clearForm();
-          this.deps.navigator.back();
+          // Emptied while the inputs are still the screen's: the pop releases them. A screen the
+          // member has already left is neither emptied nor popped (the pop would close another one).
+          if (!this.isClosed) {
+            this.clearForm();
+            this.deps.navigator.back();
+          }
           void this.deps.profile().fetchUserProfile();
           this.deps.feedback.dialog(messageOf(answer) ?? withdrawTexts.successFallback, withdrawTexts.successTitle);
         } else {
