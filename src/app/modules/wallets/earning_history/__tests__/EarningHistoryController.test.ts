@@ -23,11 +23,7 @@ test('opening the history asks for the whole history with the stored token', asy
   const { asked, controller } = historyScreen({ status: true, total_refer_earnings: '100.00', data: [record] });
   controller.onInit();
   expect(controller.isLoading).toBe(true);
-  await controller.loader.run(
-    async () => undefined,
-    () => {},
-  );
-  await new Promise((resolve) => setImmediate(resolve));
+  await when(() => !controller.isLoading);
   expect(asked).toEqual([['9|tok', 'total']]);
   expect([controller.isLoading, controller.totalEarnings, controller.earningList.length]).toEqual([false, 100, 1]);
 });
