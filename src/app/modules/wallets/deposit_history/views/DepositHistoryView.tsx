@@ -30,6 +30,7 @@ export const DepositHistoryView = observer(function DepositHistoryView() {
         empty={<HistoryEmptyState icon="wallet-outline" text="কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি" textColor="#9E9E9E" />}
         onRefresh={() => controller.fetchDepositHistory()}
         contentContainerStyle={styles.list}
+        testID="deposit-history"
       />
     </View>
   );

@@ -30,6 +30,7 @@ export const WithdrawHistoryView = observer(function WithdrawHistoryView() {
         empty={<HistoryEmptyState icon="time-outline" text="কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি" textColor="#616161" />}
         onRefresh={() => controller.fetchWithdrawHistory()}
         contentContainerStyle={styles.list}
+        testID="withdraw-history"
       />
     </View>
   );
