@@ -1,6 +1,7 @@
 /**
  * Benchmarks, printed side by side in one run: the browser bundle of the app against a blank Expo
- * app built the same way (same packages, same export), raw and gzipped.
+ * app built the same way (same packages, same export), raw and gzipped; the income history opened
+ * with 50 and with 5,000 records.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +9,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { localAppEnv, projectRoot } from './appEnv';
+import { incomeListBench } from './incomeListBench';
 import { buildWeb } from './webBuild';
 import { spawn } from 'node:child_process';
 
@@ -60,6 +62,7 @@ function exportBlankApp(appDir: string, outDir: string): Promise<void> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
+  console.log(incomeListBench().join('\n'));
   const work = mkdtempSync(path.join(tmpdir(), 'zunivo-bench-'));
   try {
     await buildWeb(path.join(work, 'app'), localAppEnv('http://127.0.0.1:8080'), true);
