@@ -7,9 +7,9 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomDropdownField } from '../../../../widgets/common/CustomDropdownField';
 import { CustomTextField } from '../../../../widgets/common/CustomTextField';
 import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
+import { MethodAndNumberFields } from '../../shared/views/MethodAndNumberFields';
 import { QuickAmountGrid } from '../../shared/views/QuickAmountGrid';
 import { RedNote } from '../../shared/views/RedNote';
 import { AddBalanceController } from '../controllers/AddBalanceController';
@@ -41,20 +41,7 @@ export const AddBalanceView = observer(function AddBalanceView() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <DepositBalanceCard />
         {_buildInstructionCard(controller)}
-        <CustomDropdownField
-          label="পেমেন্ট মেথড সিলেক্ট করুন"
-          hint="মেথড বেছে নিন"
-          items={form.paymentMethods}
-          value={form.selectedMethod}
-          onChanged={(method) => form.setMethod(method)}
-        />
-        <CustomTextField
-          label="নম্বর"
-          hint="আপনার নম্বর দিন"
-          controller={controller.senderNumberInput}
-          prefixIcon="call-outline"
-          keyboardType="phone-pad"
-        />
+        <MethodAndNumberFields form={form} numberInput={controller.senderNumberInput} methodHint="মেথড বেছে নিন" />
         <CustomTextField
           label="পরিমাণ"
           hint="যত টাকা Send Money করেছেন, নিচের বাটন থেকে একই পরিমাণ সিলেক্ট করুন।"

@@ -5,34 +5,26 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../../core/framework/hooks';
 import type { JsonObject } from '../../../../data/model/Json';
 import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { ListFrame } from '../../../../widgets/common/ListFrame';
 import { depositCardText } from '../../shared/historyRecords';
-import { CentredSpinner } from '../../shared/views/CentredSpinner';
 import { historyCardStyles as card } from '../../shared/views/historyCardStyles';
 import { HistoryEmptyState } from '../../shared/views/HistoryEmptyState';
 import { depositStatusIcons, HistoryStatusBadge } from '../../shared/views/HistoryStatusBadge';
+import { RequestHistoryScreen } from '../../shared/views/RequestHistoryScreen';
 import { DepositHistoryController } from '../controllers/DepositHistoryController';
 
 /** "/deposit-history": every deposit request with the state the platform gave it. */
 export const DepositHistoryView = observer(function DepositHistoryView() {
   const controller = useController(DepositHistoryController);
   return (
-    <View style={styles.screen}>
-      <AppTopBar title="ডিপোজিট ইতিহাস" />
-      <ListFrame<JsonObject>
-        // The spinner stands in for the list during a refresh too.
-        isLoading={controller.isLoading}
-        items={controller.historyList}
-        keyOf={(record, index) => String(record.id ?? index)}
-        renderItem={(record) => _buildDepositCard(record)}
-        spinner={<CentredSpinner />}
-        empty={<HistoryEmptyState icon="wallet-outline" text="কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি" textColor="#9E9E9E" />}
-        onRefresh={() => controller.fetchDepositHistory()}
-        contentContainerStyle={styles.list}
-        testID="deposit-history"
-      />
-    </View>
+    <RequestHistoryScreen
+      title="ডিপোজিট ইতিহাস"
+      backgroundColor="#F8F9FB"
+      controller={controller}
+      load={() => controller.fetchDepositHistory()}
+      renderCard={_buildDepositCard}
+      empty={<HistoryEmptyState icon="wallet-outline" text="কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি" textColor="#9E9E9E" />}
+      testID="deposit-history"
+    />
   );
 });
 
@@ -73,8 +65,6 @@ function _infoColumn(caption: string, value: string, alignment: 'start' | 'end' 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F9FB' },
-  list: { padding: 16 },
   column: { flexShrink: 1 },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },

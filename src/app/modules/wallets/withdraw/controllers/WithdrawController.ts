@@ -1,59 +1,34 @@
 import { computed, makeObservable } from 'mobx';
 
-import { Controller } from '../../../../core/framework/Controller';
-import { SubmitGate } from '../../../../core/framework/SubmitGate';
-import { messageOf } from '../../../../data/model/answerMessage';
 import { WithdrawService } from '../../../../data/services/WithdrawService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { MoneyRequestForm } from '../../shared/MoneyRequestForm';
+import { MoneyRequestController, noConnectionText } from '../../shared/MoneyRequestController';
 import { withdrawProblem, withdrawStatement, type WithdrawStatement } from './withdrawChecks';
 
 export const withdrawQuickAmounts = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900, 1000] as const;
 
-export const withdrawTexts = {
-  successTitle: 'সফল!',
-  successFallback: 'সফল হয়েছে।',
-  failureTitle: 'ব্যর্থ!',
-  failureFallback: 'ব্যর্থ হয়েছে',
-  noConnection: 'সার্ভারের সাথে সংযোগ করা সম্ভব হচ্ছে না',
-};
-
 type Withdrawals = Pick<WithdrawService, 'sendWithdrawRequest'>;
 
 /** Asks the platform to pay part of the main balance out to a mobile-money account. */
-export class WithdrawController extends Controller {
-  readonly form = new MoneyRequestForm(withdrawQuickAmounts);
+export class WithdrawController extends MoneyRequestController {
   readonly accountNumberInput = new TextInputController();
-  readonly gate = new SubmitGate();
-  private isClosed = false;
 
   constructor(
-    private readonly deps: ControllerDeps = appDeps,
+    deps: ControllerDeps = appDeps,
     private readonly withdrawService: Withdrawals = new WithdrawService(),
   ) {
-    super();
-    makeObservable(this, { isLoading: computed, statement: computed });
+    super(deps, withdrawQuickAmounts, { successFallback: 'সফল হয়েছে।', failureFallback: 'ব্যর্থ হয়েছে' });
+    makeObservable(this, { statement: computed });
   }
 
-  get amountInput(): TextInputController {
-    return this.form.amountInput;
-  }
-
-  get isLoading(): boolean {
-    return this.gate.isBusy;
+  protected ownInputs(): TextInputController[] {
+    return [this.accountNumberInput];
   }
 
   /** The statement card's figures; none until an amount is chosen. */
   get statement(): WithdrawStatement | null {
     return withdrawStatement(this.form.selectedAmount);
-  }
-
-  override onClose(): void {
-    this.isClosed = true;
-    this.gate.close();
-    this.form.dispose();
-    this.accountNumberInput.dispose();
   }
 
   openHistory(): void {
@@ -87,31 +62,17 @@ export class WithdrawController extends Controller {
         log('সার্ভার রেসপন্স: ', answer);
         if (answer.status === true) {
           log('উইথড্র রিকোয়েস্ট সফল! স্ক্রিন ব্যাক করা হচ্ছে এবং ডেটা ক্লিয়ার করা হচ্ছে।');
-          // Emptied while the inputs are still the screen's: the pop releases them. A screen the
-          // member has already left is neither emptied nor popped (the pop would close another one).
-          if (!this.isClosed) {
-            this.clearForm();
-            this.deps.navigator.back();
-          }
-          void this.deps.profile().fetchUserProfile();
-          this.deps.feedback.dialog(messageOf(answer) ?? withdrawTexts.successFallback, withdrawTexts.successTitle);
+          this.showSuccess(answer);
         } else {
           log('সার্ভার রিকোয়েস্ট রিজেক্ট করেছে। মেসেজ: ', answer.message);
-          this.deps.feedback.dialog(messageOf(answer) ?? withdrawTexts.failureFallback, withdrawTexts.failureTitle, {
-            isError: true,
-          });
+          this.showRefusal(answer);
         }
       } catch (error) {
         log('ক্যাচ (Catch) এরর: সার্ভারের সাথে যোগাযোগে সমস্যা হয়েছে। এরর ডিটেইলস: ', error);
-        this.deps.feedback.toast(withdrawTexts.noConnection, { isError: true });
+        this.deps.feedback.toast(noConnectionText, { isError: true });
       } finally {
         log('=== উইথড্র প্রসেস শেষ হয়েছে ===');
       }
     });
-  }
-
-  private clearForm(): void {
-    this.form.reset();
-    this.accountNumberInput.clear();
   }
 }

@@ -5,9 +5,8 @@ import { useController } from '../../../../core/framework/hooks';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomDropdownField } from '../../../../widgets/common/CustomDropdownField';
-import { CustomTextField } from '../../../../widgets/common/CustomTextField';
 import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
+import { MethodAndNumberFields } from '../../shared/views/MethodAndNumberFields';
 import { QuickAmountGrid } from '../../shared/views/QuickAmountGrid';
 import { RedNote } from '../../shared/views/RedNote';
 import { WithdrawController } from '../controllers/WithdrawController';
@@ -30,20 +29,7 @@ export const WithdrawView = observer(function WithdrawView() {
       <AppTopBar title="টাকা উত্তোলন" actions={<HistoryBarButton onPress={() => controller.openHistory()} />} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <BalanceCard />
-        <CustomDropdownField
-          label="পেমেন্ট মেথড সিলেক্ট করুন"
-          hint="পেমেন্ট মেথড বেছে নিন"
-          items={form.paymentMethods}
-          value={form.selectedMethod}
-          onChanged={(method) => form.setMethod(method)}
-        />
-        <CustomTextField
-          label="নম্বর"
-          hint="আপনার নম্বর দিন"
-          controller={controller.accountNumberInput}
-          prefixIcon="call-outline"
-          keyboardType="phone-pad"
-        />
+        <MethodAndNumberFields form={form} numberInput={controller.accountNumberInput} methodHint="পেমেন্ট মেথড বেছে নিন" />
         <AppText style={styles.gridLabel}>পরিমাণ</AppText>
         <QuickAmountGrid form={form} />
         {statement ? <WithdrawStatementCard statement={statement} /> : null}

@@ -5,12 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../../core/framework/hooks';
 import type { JsonObject } from '../../../../data/model/Json';
 import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { ListFrame } from '../../../../widgets/common/ListFrame';
 import { withdrawCardText } from '../../shared/historyRecords';
-import { CentredSpinner } from '../../shared/views/CentredSpinner';
 import { historyCardStyles as card } from '../../shared/views/historyCardStyles';
 import { HistoryEmptyState } from '../../shared/views/HistoryEmptyState';
+import { RequestHistoryScreen } from '../../shared/views/RequestHistoryScreen';
 import { HistoryStatusBadge, withdrawStatusIcons } from '../../shared/views/HistoryStatusBadge';
 import { WithdrawHistoryController } from '../controllers/WithdrawHistoryController';
 
@@ -18,21 +16,15 @@ import { WithdrawHistoryController } from '../controllers/WithdrawHistoryControl
 export const WithdrawHistoryView = observer(function WithdrawHistoryView() {
   const controller = useController(WithdrawHistoryController);
   return (
-    <View style={styles.screen}>
-      <AppTopBar title="টাকা উত্তোলন ইতিহাস" />
-      <ListFrame<JsonObject>
-        // The spinner stands in for the list during a refresh too.
-        isLoading={controller.isLoading}
-        items={controller.historyList}
-        keyOf={(record, index) => String(record.id ?? index)}
-        renderItem={(record) => _buildHistoryCard(record)}
-        spinner={<CentredSpinner />}
-        empty={<HistoryEmptyState icon="time-outline" text="কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি" textColor="#616161" />}
-        onRefresh={() => controller.fetchWithdrawHistory()}
-        contentContainerStyle={styles.list}
-        testID="withdraw-history"
-      />
-    </View>
+    <RequestHistoryScreen
+      title="টাকা উত্তোলন ইতিহাস"
+      backgroundColor="#FAFAFA"
+      controller={controller}
+      load={() => controller.fetchWithdrawHistory()}
+      renderCard={_buildHistoryCard}
+      empty={<HistoryEmptyState icon="time-outline" text="কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি" textColor="#616161" />}
+      testID="withdraw-history"
+    />
   );
 });
 
@@ -69,8 +61,6 @@ function _buildHistoryCard(record: JsonObject) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFA' },
-  list: { padding: 16 },
   amount: { fontSize: 18, fontWeight: 'bold', color: '#111827', marginTop: 2 },
   end: { alignItems: 'flex-end', flexShrink: 1 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
