@@ -1,7 +1,7 @@
 /**
- * Runs the end-to-end suite: builds the browser app once against a reference server port chosen
- * now, then runs each test file in turn; every file starts its own server on that port with a
- * fresh data folder.
+ * Runs the end-to-end suite: finds (or installs) Chromium, builds the browser app once against a
+ * reference server port chosen now, then runs each test file in turn; every file starts its own
+ * server on that port with a fresh data folder.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { localAppEnv } from '../scripts/appEnv';
 import { buildWeb } from '../scripts/webBuild';
-import { findChromium, missingChromiumMessage } from './chromium';
+import { provideChromium } from './chromium';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -25,8 +25,11 @@ function freePort(): Promise<number> {
 }
 
 async function main(): Promise<number> {
-  if (!findChromium()) {
-    console.error(missingChromiumMessage);
+  let chromiumPath: string;
+  try {
+    chromiumPath = await provideChromium();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
     return 1;
   }
   const apiPort = await freePort();
@@ -41,7 +44,10 @@ async function main(): Promise<number> {
     const result = spawnSync(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...(only.length ? only : files)],
-      { stdio: 'inherit', env: { ...process.env, E2E_API_PORT: String(apiPort), E2E_WEB_DIR: buildDir } },
+      {
+        stdio: 'inherit',
+        env: { ...process.env, CHROMIUM_PATH: chromiumPath, E2E_API_PORT: String(apiPort), E2E_WEB_DIR: buildDir },
+      },
     );
     return result.status ?? 1;
   } finally {

@@ -3,17 +3,34 @@ import path from 'node:path';
 
 export const projectRoot = path.resolve(__dirname, '..');
 
+/** Every EXPO_PUBLIC_* setting of .env.example, with the value written there. */
+function exampleSettings(): [string, string][] {
+  const example = readFileSync(path.join(projectRoot, '.env.example'), 'utf8');
+  return example.split('\n').flatMap((line) => {
+    const match = /^\s*(EXPO_PUBLIC_[A-Z_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    return match ? [[match[1], match[2]] as [string, string]] : [];
+  });
+}
+
 /**
  * The app's settings for a local build: every EXPO_PUBLIC_* value of .env.example, with the server
  * origin pointed at the given local server. Values already in the environment win.
  */
 export function localAppEnv(apiOrigin: string): Record<string, string> {
   const env: Record<string, string> = {};
-  const example = readFileSync(path.join(projectRoot, '.env.example'), 'utf8');
-  for (const line of example.split('\n')) {
-    const match = /^\s*(EXPO_PUBLIC_[A-Z_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match) env[match[1]] = process.env[match[1]] ?? match[2];
-  }
+  for (const [name, value] of exampleSettings()) env[name] = process.env[name] ?? value;
   env.EXPO_PUBLIC_API_ORIGIN = apiOrigin;
   return env;
+}
+
+/** The settings for a release build, as set in the environment; `unset` names those that are not. */
+export function environmentAppEnv(environment = process.env): { appEnv: Record<string, string>; unset: string[] } {
+  const appEnv: Record<string, string> = {};
+  const unset: string[] = [];
+  for (const [name] of exampleSettings()) {
+    const value = environment[name];
+    if (value) appEnv[name] = value;
+    else unset.push(name);
+  }
+  return { appEnv, unset };
 }

@@ -1,7 +1,7 @@
 /**
  * Benchmarks, printed side by side in one run: the browser bundle of the app against a blank Expo
- * app built the same way (same packages, same export), raw and gzipped; the income history opened
- * with 50 and with 5,000 records.
+ * app built the same way (same packages, same export), raw and gzipped; then the time of a repeated
+ * build of the app; the income history opened with 50 and with 5,000 records.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,8 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { localAppEnv, projectRoot } from './appEnv';
 import { incomeListBench } from './incomeListBench';
-import { buildWeb } from './webBuild';
-import { spawn } from 'node:child_process';
+import { buildWeb, expoExportWeb } from './webBuild';
 
 interface Size {
   raw: number;
@@ -48,15 +47,34 @@ function exportBlankApp(appDir: string, outDir: string): Promise<void> {
       'function App() { return <View><Text>blank</Text></View>; }\nregisterRootComponent(App);\n',
   );
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: appDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`blank export failed (${code})`))));
-  });
+  return expoExportWeb(appDir, outDir, {}, { quiet: true, clearCache: true });
+}
+
+async function seconds(work: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return (performance.now() - start) / 1000;
+}
+
+/**
+ * A repeated build of the app: the bundler's cache keyed on the settings, with the settings of the
+ * build before and with settings never built, against a build that clears the cache every time.
+ */
+async function buildTimes(work: string): Promise<void> {
+  const same = localAppEnv('http://127.0.0.1:8080');
+  const fresh = localAppEnv(`http://127.0.0.1:${20000 + (Date.now() % 40000)}`);
+  const outDir = path.join(work, 'timed');
+  await buildWeb(outDir, same, true);
+  const keyedSame = await seconds(() => buildWeb(outDir, same, true));
+  const keyedFresh = await seconds(() => buildWeb(outDir, fresh, true));
+  // Last: clearing empties the cache the other two use.
+  const cleared = await seconds(() => expoExportWeb(projectRoot, outDir, same, { quiet: true, clearCache: true }));
+  const row = (label: string, time: number) =>
+    console.log(`  ${label.padEnd(42)} ${`${time.toFixed(1)} s`.padEnd(10)} ${(time / cleared).toFixed(2)}`);
+  console.log('Web build, repeated                          time       ratio to cleared cache');
+  row('cache keyed on settings, same settings', keyedSame);
+  row('cache keyed on settings, new settings', keyedFresh);
+  row('cache cleared (--clear)', cleared);
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -76,6 +94,7 @@ async function main(): Promise<void> {
     console.log(
       `  gzipped                        ${kb(app.gzip).padEnd(12)} ${kb(blank.gzip).padEnd(12)} ${(app.gzip / blank.gzip).toFixed(2)}`,
     );
+    await buildTimes(work);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -1,16 +1,70 @@
 import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
 
 import { projectRoot } from './appEnv';
 
-/** Builds the browser bundle into `outDir` with the given settings (they are written into the bundle). */
-export function buildWeb(outDir: string, appEnv: Record<string, string>, quiet = false): Promise<void> {
+/**
+ * Builds the browser bundle into `outDir` with the given settings (they are written into the bundle),
+ * then checks that every one of them is in it. `npm start`, `npm run build:web` and the end-to-end
+ * suite all build through here. The bundler's cache is keyed on the settings (metro.config.js).
+ */
+export async function buildWeb(outDir: string, appEnv: Record<string, string>, quiet = false): Promise<void> {
+  // Files of an earlier build would otherwise stay beside the new ones and could pass the check.
+  rmSync(outDir, { recursive: true, force: true });
+  await expoExportWeb(projectRoot, outDir, appEnv, { quiet });
+  assertSettingsInBundle(outDir, appEnv);
+}
+
+/**
+ * `expo export` for the browser, offline and without telemetry. `.env` files are left unread, so the
+ * bundle holds exactly the settings passed here.
+ */
+export function expoExportWeb(
+  cwd: string,
+  outDir: string,
+  env: Record<string, string>,
+  options: { quiet?: boolean; clearCache?: boolean } = {},
+): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(options.clearCache ? ['--clear'] : [])];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: projectRoot,
-      env: { ...process.env, ...appEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production' },
-      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    const child = spawn('npx', args, {
+      cwd,
+      env: {
+        ...process.env,
+        ...env,
+        EXPO_NO_DOTENV: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        NODE_ENV: 'production',
+      },
+      stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     });
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the web build failed (exit ${code})`))));
   });
+}
+
+/** Fails naming each setting whose value is not written anywhere in the build's JavaScript. */
+export function assertSettingsInBundle(outDir: string, appEnv: Record<string, string>): void {
+  const code = bundleCode(outDir);
+  const missing = Object.entries(appEnv)
+    .filter(([, value]) => value !== '')
+    .filter(([, value]) => !code.includes(value) && !code.includes(JSON.stringify(value).slice(1, -1)))
+    .map(([name]) => name);
+  if (missing.length > 0) {
+    throw new Error(
+      `the web build in ${outDir} does not hold the value it was given for ${missing.join(', ')} ` +
+        '(a stale bundler cache, or the app no longer reads the setting)',
+    );
+  }
+}
+
+/** All the JavaScript of a build, as one text. */
+export function bundleCode(outDir: string): string {
+  return readdirSync(outDir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(outDir, name), 'utf8'))
+    .join('\n');
 }
