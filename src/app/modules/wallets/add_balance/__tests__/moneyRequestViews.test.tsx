@@ -5,6 +5,7 @@ import { fakeDeps, quietScreenTests } from '../../../../testing';
 import { putQuietProfileHolder } from '../../../main/testing/quietProfileHolder';
 import { WithdrawController } from '../../withdraw/controllers/WithdrawController';
 import { WithdrawView } from '../../withdraw/views/WithdrawView';
+import { AddBalanceBinding } from '../bindings/AddBalanceBinding';
 import { AddBalanceController } from '../controllers/AddBalanceController';
 import { AddBalanceView } from '../views/AddBalanceView';
 
@@ -52,4 +53,14 @@ test('the withdraw screen: the main balance, and the statement from the first am
   expect(screen.getByText('উত্তোলন বিবরণী')).toBeOnTheScreen();
   for (const figure of ['৳500.00', '৳5.00', '৳505.00']) expect(screen.getByText(figure)).toBeOnTheScreen();
   expect(selectedAmounts()).toEqual(['500']);
+});
+
+test('entering "/add-balance" runs its eager binding; the View then finds that one controller', async () => {
+  putQuietProfileHolder({});
+  new AddBalanceBinding().dependencies();
+  const bound = controllers.find(AddBalanceController);
+  await render(<AddBalanceView />);
+  await fireEvent.press(screen.getByRole('button', { name: '70' }));
+  expect(bound.amountInput.text).toBe('70');
+  expect(bound.receivingNumber).toBe('01800000000');
 });
