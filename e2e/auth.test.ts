@@ -1,8 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { demo, startStack, type Stack } from './harness';
+import {
+  checkLayout,
+  checkScreen,
+  demo,
+  expectInView,
+  loginForm,
+  scrollToView,
+  startStack,
+  tap,
+  typeInto,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -12,24 +23,29 @@ after(async () => {
   await stack?.close();
 });
 
-const phoneHint = 'আপনার মোবাইল নাম্বার লিখুন';
-const passwordHint = 'আপনার পাসওয়ার্ড লিখুন';
+const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
 
 async function loginScreen(page: Page): Promise<void> {
-  await page.getByPlaceholder(phoneHint).waitFor({ timeout: 15_000 });
+  await expectInView(loginForm.phone(page), { timeout: 15_000 });
 }
 
-function loginButton(page: Page) {
-  return page.getByRole('button', { name: 'লগইন', exact: true });
+/** Counts the requests to the path that leave the page. */
+function countRequests(page: Page, pathEnd: string): () => number {
+  let requests = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === pathEnd) requests++;
+  });
+  return () => requests;
 }
 
 test('a cold start shows the splash and moves to login no earlier than 4 s', async () => {
   const started = Date.now();
   const page = await stack.openApp();
-  await page.getByText('আপনার দৈনন্দিন জীবনকে উন্নত করুন').waitFor();
-  await page.getByText('লোড হচ্ছে...').waitFor();
+  await checkScreen(page, 'splash', page.getByText('আপনার দৈনন্দিন জীবনকে উন্নত করুন'));
+  await expectInView(page.getByText('লোড হচ্ছে...'));
   await loginScreen(page);
   assert.ok(Date.now() - started >= 4000, 'the login screen came before the splash delay ended');
+  await checkScreen(page, 'login', loginForm.button(page));
   // The back gesture never returns to the splash.
   await page.goBack().catch(() => undefined);
   await page.waitForTimeout(500);
@@ -37,30 +53,31 @@ test('a cold start shows the splash and moves to login no earlier than 4 s', asy
   await page.close();
 });
 
-test('an empty login shows both field messages and sends nothing', async () => {
+test('focusing a login field leaves the screen where it is; an empty login shows both messages and sends nothing', async () => {
   const page = await stack.openApp();
   await loginScreen(page);
-  let requests = 0;
-  page.on('request', (request) => {
-    if (request.url().includes('/api/login')) requests++;
-  });
-  await loginButton(page).click();
-  await page.getByText('মোবাইল নাম্বার লিখুন', { exact: true }).waitFor();
-  await page.getByText('পাসওয়ার্ড লিখুন', { exact: true }).waitFor();
-  assert.equal(requests, 0);
+  const requests = countRequests(page, '/api/login');
+  await tap(loginForm.phone(page));
+  await tap(loginForm.password(page));
+  await checkLayout(page);
+  await tap(loginForm.button(page));
+  await expectInView(page.getByText('মোবাইল নাম্বার লিখুন', { exact: true }));
+  await expectInView(page.getByText('পাসওয়ার্ড লিখুন', { exact: true }));
+  await checkScreen(page, 'login with field messages', loginForm.button(page));
+  assert.equal(requests(), 0);
   await page.close();
 });
 
 test("a wrong password shows the server's message and keeps what was typed", async () => {
   const page = await stack.openApp();
   await loginScreen(page);
-  await page.getByPlaceholder(phoneHint).fill(demo.verified.phone);
-  await page.getByPlaceholder(passwordHint).fill('wrong-password');
-  await loginButton(page).click();
-  await page.getByText('ব্যর্থ হয়েছে').waitFor();
-  await page.getByText('মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়').waitFor();
-  assert.equal(await page.getByPlaceholder(phoneHint).inputValue(), demo.verified.phone);
-  assert.equal(await page.getByPlaceholder(passwordHint).inputValue(), 'wrong-password');
+  await typeInto(loginForm.phone(page), demo.verified.phone);
+  await typeInto(loginForm.password(page), 'wrong-password');
+  await tap(loginForm.button(page));
+  await expectInView(page.getByText('ব্যর্থ হয়েছে'));
+  await checkScreen(page, 'login refused', page.getByText('মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়'));
+  assert.equal(await loginForm.phone(page).inputValue(), demo.verified.phone);
+  assert.equal(await loginForm.password(page).inputValue(), 'wrong-password');
   await page.close();
 });
 
@@ -70,38 +87,59 @@ test('an answer that is not JSON shows the failure message, loses nothing and le
     route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
   );
   await loginScreen(page);
-  await page.getByPlaceholder(phoneHint).fill(demo.verified.phone);
-  await page.getByPlaceholder(passwordHint).fill(demo.verified.password);
-  await loginButton(page).click();
-  await page.getByText(/^Login failed: /).waitFor();
-  assert.equal(await page.getByPlaceholder(phoneHint).inputValue(), demo.verified.phone);
-  await loginButton(page).waitFor();
+  await typeInto(loginForm.phone(page), demo.verified.phone);
+  await typeInto(loginForm.password(page), demo.verified.password);
+  await tap(loginForm.button(page));
+  await expectInView(page.getByText(/^Login failed: /));
+  assert.equal(await loginForm.phone(page).inputValue(), demo.verified.phone);
+  await expectInView(loginForm.button(page));
   assert.equal(await page.getByRole('progressbar').count(), 0);
   await page.close();
 });
 
-test('the first demo member signs in with one request for two fast taps, and stays signed in', async () => {
+test('taps on the login button while its answer is held back, and after it until home is in, send one request', async () => {
   const page = await stack.openApp();
   await loginScreen(page);
-  let requests = 0;
-  page.on('request', (request) => {
-    if (request.url().includes('/api/login')) requests++;
+  const requests = countRequests(page, '/api/login');
+  // The server answers at once; the test holds the answer back until it lets it through.
+  let letAnswerThrough!: () => void;
+  const held = new Promise<void>((resolve) => (letAnswerThrough = resolve));
+  let answered = false;
+  await page.route('**/api/login', async (route: Route) => {
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+    answered = true;
   });
-  // Slow the answer down so that the second tap lands while the first request is running.
-  await page.route('**/api/login', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    await route.continue();
-  });
-  await page.getByPlaceholder(phoneHint).fill(demo.verified.phone);
-  await page.getByPlaceholder(passwordHint).fill(demo.verified.password);
-  const button = loginButton(page);
-  const box = await button.boundingBox();
+  await typeInto(loginForm.phone(page), demo.verified.phone);
+  await typeInto(loginForm.password(page), demo.verified.password);
+  const box = await loginForm.button(page).boundingBox();
   assert.ok(box);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.getByText('স্বাগতম! লগইন সম্পন্ন হয়েছে').waitFor();
-  await page.getByText('আমাদের কাজ ও সার্ভিসসমূহ').waitFor();
-  assert.equal(requests, 1);
+  // Near the leading end: the last part of the button that the incoming home page covers.
+  const spot = { x: box.x + 24, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(spot.x, spot.y);
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(spot.x, spot.y);
+  }
+  assert.equal(requests(), 1, 'a tap while the answer was held back sent another request');
+
+  // Let the answer in and keep tapping where the button was until the login screen is gone.
+  letAnswerThrough();
+  let tapsAfterAnswer = 0;
+  const deadline = Date.now() + 10_000;
+  while ((await loginForm.button(page).count()) > 0 && Date.now() < deadline) {
+    if (answered) tapsAfterAnswer++;
+    await page.touchscreen.tap(spot.x, spot.y);
+    await page.waitForTimeout(20);
+  }
+  const home = page.getByText(catalogueHeading);
+  await expectInView(home);
+  assert.ok(tapsAfterAnswer > 0, 'no tap landed between the answer and the route change');
+  await page.waitForTimeout(500);
+  assert.equal(requests(), 1, 'a tap after the answer, before home came in, sent another request');
+  await expectInView(page.getByText('স্বাগতম! লগইন সম্পন্ন হয়েছে'));
+  await checkScreen(page, 'home after login', home, { homeShell: true });
   const token = await page.evaluate(() => localStorage.getItem('token'));
   assert.ok(token && token.length >= 20, 'the access token was not stored');
   await page.close();
@@ -110,23 +148,32 @@ test('the first demo member signs in with one request for two fast taps, and sta
 test('a new member signs up with refer code ZUNIVO01 and lands signed in', async () => {
   const page = await stack.openApp();
   await loginScreen(page);
-  await page.getByText('একাউন্ট নেই? রেজিস্টার').click();
+  await tap(page.getByText('একাউন্ট নেই? রেজিস্টার'));
+  const nameField = page.getByPlaceholder('আপনার নাম লিখুন');
+  await checkScreen(page, 'signup', nameField);
   const fields: [string, string][] = [
     ['আপনার নাম লিখুন', 'নতুন সদস্য'],
-    [phoneHint, '01855555555'],
+    ['আপনার মোবাইল নাম্বার লিখুন', '01855555555'],
     ['আপনার জিমেইল লিখুন', 'notun@example.com'],
     ['আপনার ঠিকানা লিখুন', 'মিরপুর, ঢাকা'],
-    [passwordHint, 'secret12'],
+    ['আপনার পাসওয়ার্ড লিখুন', 'secret12'],
     ['অ্যাফিলিয়েট কোড লিখুন', ' ZUNIVO01 '],
   ];
   // The login screen stays mounted under the signup screen: fill the top one's fields.
   for (const [hint, value] of fields) {
-    await page.getByPlaceholder(hint).last().fill(value);
+    const field = page.getByPlaceholder(hint).last();
+    await scrollToView(field);
+    await typeInto(field, value);
   }
-  await page.getByText('মহিলা', { exact: true }).click();
-  await page.getByRole('button', { name: 'রেজিস্টার', exact: true }).click();
-  await page.getByText('অ্যাকাউন্ট তৈরি হয়েছে, স্বাগতম!').waitFor();
-  await page.getByText('আমাদের কাজ ও সার্ভিসসমূহ').waitFor();
+  const female = page.getByText('মহিলা', { exact: true });
+  await scrollToView(female);
+  await tap(female);
+  const register = page.getByRole('button', { name: 'রেজিস্টার', exact: true });
+  await scrollToView(register);
+  await checkScreen(page, 'signup filled in', register);
+  await tap(register);
+  await expectInView(page.getByText('অ্যাকাউন্ট তৈরি হয়েছে, স্বাগতম!'));
+  await checkScreen(page, 'home after signup', page.getByText(catalogueHeading), { homeShell: true });
   const token = await page.evaluate(() => localStorage.getItem('token'));
   assert.ok(token, 'the new member has no token');
   await page.close();

@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import axe from 'axe-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/src/server';
 import { serveWeb, type WebServer } from '../scripts/serveWeb';
@@ -13,13 +15,20 @@ export const demo = {
   poor: { phone: '01733333333', password: '123456', code: 'ZUNIVO03' },
 };
 
+/**
+ * What a browser on an Android phone does: a 390 × 844 window with touch, a mobile layout viewport
+ * (it grows to take in whatever sticks out of the page) and a dense screen.
+ */
+export const phoneWindow = { width: 390, height: 844 };
+const phoneContext = { viewport: phoneWindow, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'bn-BD' };
+
 /** A fresh reference server, the browser build and one Chromium, for one test file. */
 export interface Stack {
   api: RunningServer;
   web: WebServer;
   browser: Browser;
   dataDir: string;
-  /** A new page (its own storage) with the app opened. */
+  /** A new phone page (its own storage) with the app opened. */
   openApp(): Promise<Page>;
   close(): Promise<void>;
 }
@@ -51,8 +60,12 @@ export async function startStack(): Promise<Stack> {
     browser,
     dataDir,
     async openApp() {
-      const context = await browser.newContext({ viewport: { width: 400, height: 860 }, locale: 'bn-BD' });
+      const context = await browser.newContext(phoneContext);
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: web.url });
+      // tsx compiles these files keeping function names through a helper `__name`, which the
+      // functions that run in the page then call: give the page a stand-in that does nothing.
+      await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+      await context.addInitScript(watchLayout);
       const page = await context.newPage();
       await page.goto(web.url);
       return page;
@@ -66,15 +79,269 @@ export async function startStack(): Promise<Stack> {
   };
 }
 
-/** Waits out the splash screen and signs in through the login form. */
-export async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByText('লগইন', { exact: true }).first().waitFor({ timeout: 15_000 });
-  await fillField(page, 'মোবাইল নাম্বার', phone);
-  await fillField(page, 'পাসওয়ার্ড', password);
-  await page.getByText('লগইন', { exact: true }).last().click();
+interface LayoutPeak {
+  layoutWidth: number;
+  layoutHeight: number;
+  scrollWidth: number;
+  scrollHeight: number;
+  scrollX: number;
+  scrollY: number;
 }
 
-/** Types into the text field under the given label. */
-export async function fillField(page: Page, label: string, value: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).fill(value);
+declare global {
+  interface Window {
+    layoutPeak?: LayoutPeak;
+  }
+}
+
+/**
+ * Runs in the page before the app: notes, on every frame, the largest document and layout viewport
+ * seen and how far the document was scrolled, so that an overflow that lasts only for a slide or
+ * an animation is caught too, not just what is left once it has settled.
+ */
+function watchLayout(): void {
+  const peak: LayoutPeak = { layoutWidth: 0, layoutHeight: 0, scrollWidth: 0, scrollHeight: 0, scrollX: 0, scrollY: 0 };
+  window.layoutPeak = peak;
+  const sample = () => {
+    const root = document.documentElement;
+    peak.layoutWidth = Math.max(peak.layoutWidth, window.innerWidth);
+    peak.layoutHeight = Math.max(peak.layoutHeight, window.innerHeight);
+    peak.scrollWidth = Math.max(peak.scrollWidth, root.scrollWidth);
+    peak.scrollHeight = Math.max(peak.scrollHeight, root.scrollHeight);
+    peak.scrollX = Math.max(peak.scrollX, Math.abs(window.scrollX));
+    peak.scrollY = Math.max(peak.scrollY, Math.abs(window.scrollY));
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+/**
+ * The page fills exactly the phone's window and has done so since the last check: the document
+ * was never wider or taller than the window (not even during a slide), never scrolled, and on the
+ * home shell the bottom bar is wholly in view.
+ */
+export async function checkLayout(page: Page, { homeShell = false }: { homeShell?: boolean } = {}): Promise<void> {
+  const peak = await page.evaluate(() => {
+    const seen = { ...window.layoutPeak! };
+    for (const key of Object.keys(window.layoutPeak!) as (keyof LayoutPeak)[]) window.layoutPeak![key] = 0;
+    const root = document.documentElement;
+    // What is there now counts too, in case no frame was drawn since the last look.
+    return {
+      layoutWidth: Math.max(seen.layoutWidth, window.innerWidth),
+      layoutHeight: Math.max(seen.layoutHeight, window.innerHeight),
+      scrollWidth: Math.max(seen.scrollWidth, root.scrollWidth),
+      scrollHeight: Math.max(seen.scrollHeight, root.scrollHeight),
+      scrollX: Math.max(seen.scrollX, Math.abs(window.scrollX)),
+      scrollY: Math.max(seen.scrollY, Math.abs(window.scrollY)),
+    };
+  });
+  const { width, height } = phoneWindow;
+  assert.deepEqual(
+    peak,
+    { layoutWidth: width, layoutHeight: height, scrollWidth: width, scrollHeight: height, scrollX: 0, scrollY: 0 },
+    `${page.url()}: the document outgrew or scrolled the ${width} × ${height} window`,
+  );
+  if (homeShell) await expectInView(bottomBar(page), { whole: true, uncovered: false });
+}
+
+/** The home shell's bottom bar. */
+export function bottomBar(page: Page): Locator {
+  return page.getByRole('navigation');
+}
+
+/**
+ * Waits until what the locator names is where a member can see it: wholly inside the phone's
+ * window, not clipped away by a frame around it, not covered by anything at its centre, and no longer
+ * moving. Pass `whole: false` for something taller than the window, `uncovered: false` for
+ * something that an open overlay may lie over.
+ */
+export async function expectInView(
+  locator: Locator,
+  { timeout = 10_000, whole = true, uncovered = true }: { timeout?: number; whole?: boolean; uncovered?: boolean } = {},
+): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout });
+  const deadline = Date.now() + timeout;
+  let lastBox = '';
+  for (;;) {
+    const seen = await locator
+      .evaluate(whereSeen, { window: phoneWindow, whole, uncovered })
+      .catch((error: unknown) => ({ problem: String(error), box: '' }));
+    // Two looks in a row at the same place: the slide or animation that brought it has ended.
+    if (!seen.problem && seen.box === lastBox) return;
+    lastBox = seen.problem ? '' : seen.box;
+    if (Date.now() > deadline) throw new Error(`${locator} is not in view: ${seen.problem ?? 'still moving'}`);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  }
+}
+
+function whereSeen(
+  element: Element,
+  { window: area, whole, uncovered }: { window: { width: number; height: number }; whole: boolean; uncovered: boolean },
+): { problem: string | null; box: string } {
+  const box = element.getBoundingClientRect();
+  const where = `x ${Math.round(box.left)}…${Math.round(box.right)}, y ${Math.round(box.top)}…${Math.round(box.bottom)}`;
+  const seen = (problem: string | null) => ({ problem: problem && `${problem} (${where})`, box: where });
+  if (box.width === 0 || box.height === 0) return seen('it has no size');
+  // What is left of it inside every frame that clips it, the window first.
+  let visible = { left: 0, top: 0, right: area.width, bottom: area.height };
+  for (let frame = element.parentElement; frame; frame = frame.parentElement) {
+    const style = getComputedStyle(frame);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const clip = frame.getBoundingClientRect();
+    visible = {
+      left: Math.max(visible.left, clip.left),
+      top: Math.max(visible.top, clip.top),
+      right: Math.min(visible.right, clip.right),
+      bottom: Math.min(visible.bottom, clip.bottom),
+    };
+  }
+  const slack = 0.5;
+  const inside =
+    box.left >= visible.left - slack &&
+    box.top >= visible.top - slack &&
+    box.right <= visible.right + slack &&
+    box.bottom <= visible.bottom + slack;
+  const centreX = (Math.max(box.left, visible.left) + Math.min(box.right, visible.right)) / 2;
+  const centreY = (Math.max(box.top, visible.top) + Math.min(box.bottom, visible.bottom)) / 2;
+  const centreInside = centreX > visible.left && centreX < visible.right && centreY > visible.top && centreY < visible.bottom;
+  if (whole ? !inside : !centreInside) return seen('it lies outside the window or its frame');
+  if (!uncovered) return seen(null);
+  const hit = document.elementFromPoint(centreX, centreY);
+  if (!hit) return seen('nothing is drawn at its centre');
+  if (hit === element || element.contains(hit)) return seen(null);
+  // A parent drawn under it is found when the element itself takes no touches.
+  if (hit.contains(element) && getComputedStyle(element).pointerEvents === 'none') return seen(null);
+  const cover = `${hit.tagName.toLowerCase()} "${(hit.textContent ?? '').trim().slice(0, 40)}"`;
+  return seen(`it is covered by ${cover}`);
+}
+
+/** A finger's tap on what the locator names, once it is in view and uncovered. */
+export async function tap(locator: Locator): Promise<void> {
+  await expectInView(locator);
+  await locator.tap();
+}
+
+/** Taps the text field and types the value into it, as a member does. */
+export async function typeInto(field: Locator, value: string): Promise<void> {
+  await tap(field);
+  await field.fill(value);
+}
+
+/**
+ * Brings what the locator names into the middle of the scrolling list that holds it, as a member's
+ * finger would. Only real scroll views move: a frame that merely clips stays where the app put it.
+ */
+export async function scrollToView(locator: Locator): Promise<void> {
+  await locator.waitFor({ state: 'attached' });
+  await locator.evaluate((element) => {
+    for (let frame = element.parentElement; frame; frame = frame.parentElement) {
+      const { overflowY } = getComputedStyle(frame);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && frame.scrollHeight > frame.clientHeight) {
+        const box = element.getBoundingClientRect();
+        const frameBox = frame.getBoundingClientRect();
+        frame.scrollTop += box.top + box.height / 2 - (frameBox.top + frameBox.height / 2);
+        return;
+      }
+    }
+  });
+}
+
+/**
+ * Runs axe-core over the screen, prints its violations by impact and fails on any "critical" or
+ * "serious" one.
+ */
+export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  const violations = await page.evaluate(async () => {
+    const engine = (window as unknown as { axe: typeof axe }).axe;
+    const result = await engine.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact ?? 'minor',
+      help: violation.help,
+      // Where, and what it shows, so that the node can be found in the code.
+      nodes: violation.nodes.slice(0, 6).map((node) => {
+        const text = node.html
+          .replace(/<[^>]*>/g, ' ')
+          .replace(/\s+/g, ' ')
+          .trim()
+          .slice(0, 40);
+        const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        const colours = contrast?.fgColor ? ` ${contrast.fgColor} on ${contrast.bgColor} = ${contrast.contrastRatio}:1` : '';
+        const tag = node.html
+          .slice(0, node.html.indexOf('>') + 1)
+          .replace(/ class="[^"]*"/, '')
+          .slice(0, 120);
+        return `${tag} "${text}"${colours}`;
+      }),
+    }));
+  });
+  const impacts = ['critical', 'serious', 'moderate', 'minor'];
+  const counts = impacts.map((impact) => `${impact} ${violations.filter((v) => v.impact === impact).length}`);
+  console.log(`axe ${screen}: ${counts.join(', ')}`);
+  for (const violation of violations) {
+    console.log(`  ${violation.impact} ${violation.id}: ${violation.help}`);
+    for (const node of violation.nodes) console.log(`    ${node}`);
+  }
+  const blocking = violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
+  assert.deepEqual(blocking, [], `${screen}: accessibility violations of impact critical or serious`);
+}
+
+/**
+ * Waits until nothing on the page has moved or faded for a moment (the app animates by writing
+ * inline styles), so that a check does not see a dialog half faded in. Gives up after `timeout`
+ * for screens that animate for ever (a shimmer placeholder).
+ */
+export async function waitForStill(page: Page, { quietMs = 250, timeout = 3000 } = {}): Promise<void> {
+  await page.evaluate(
+    ({ quietMs, timeout }) =>
+      new Promise<void>((resolve) => {
+        const finish = () => {
+          observer.disconnect();
+          clearTimeout(quiet);
+          clearTimeout(limit);
+          resolve();
+        };
+        let quiet = setTimeout(finish, quietMs);
+        const limit = setTimeout(finish, timeout);
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(finish, quietMs);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+      }),
+    { quietMs, timeout },
+  );
+}
+
+/**
+ * What every scenario does on each screen it reaches: the screen's key element in view, and once the
+ * screen is still, the layout check and the accessibility check.
+ */
+export async function checkScreen(
+  page: Page,
+  screen: string,
+  key: Locator,
+  { homeShell = false }: { homeShell?: boolean } = {},
+): Promise<void> {
+  await expectInView(key);
+  await waitForStill(page);
+  await checkLayout(page, { homeShell });
+  await checkAccessibility(page, screen);
+}
+
+/** The login form, once the splash has passed. */
+export const loginForm = {
+  phone: (page: Page) => page.getByPlaceholder('আপনার মোবাইল নাম্বার লিখুন').last(),
+  password: (page: Page) => page.getByPlaceholder('আপনার পাসওয়ার্ড লিখুন').last(),
+  button: (page: Page) => page.getByRole('button', { name: 'লগইন', exact: true }),
+};
+
+/** Waits out the splash screen and signs in through the login form. */
+export async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await expectInView(loginForm.phone(page), { timeout: 15_000 });
+  await typeInto(loginForm.phone(page), phone);
+  await typeInto(loginForm.password(page), password);
+  await tap(loginForm.button(page));
 }

@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { demo, signIn, startStack, type Stack } from './harness';
+import {
+  bottomBar,
+  checkLayout,
+  checkScreen,
+  demo,
+  expectInView,
+  loginForm,
+  signIn,
+  startStack,
+  tap,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -18,7 +29,7 @@ const upgradeCard = 'জুনিভো প্রো অ্যাক্টিভ
 async function signedInHome(phone: string, password: string): Promise<Page> {
   const page = await stack.openApp();
   await signIn(page, phone, password);
-  await page.getByText(catalogueHeading).waitFor({ timeout: 15_000 });
+  await checkScreen(page, 'dashboard', page.getByText(catalogueHeading), { homeShell: true });
   return page;
 }
 
@@ -36,53 +47,101 @@ async function profileOf(phone: string, password: string): Promise<Record<string
 }
 
 async function activate(page: Page): Promise<void> {
-  await page.getByText(upgradeCard).first().click();
-  await page.getByText('এখনই অ্যাক্টিভেশন করুন').click();
-  await page.getByText('অ্যাক্টিভ করুন', { exact: true }).click();
+  await tap(page.getByText(upgradeCard).first());
+  await checkScreen(page, 'activation sheet', page.getByText('এখনই অ্যাক্টিভেশন করুন'));
+  await tap(page.getByText('এখনই অ্যাক্টিভেশন করুন'));
+  await checkScreen(page, 'activation confirmation', page.getByText('অ্যাক্টিভ করুন', { exact: true }));
+  await tap(page.getByText('অ্যাক্টিভ করুন', { exact: true }));
 }
 
-test('the verified member lands on the dashboard with no upgrade card', async () => {
+/** The menu button of the home page on screen (each page of the shell has its own). */
+async function openDrawer(page: Page): Promise<void> {
+  const menu = page.getByLabel('মেনু', { exact: true });
+  for (const button of await menu.all()) {
+    if (await button.isVisible()) {
+      await tap(button);
+      return;
+    }
+  }
+  throw new Error('no menu button on screen');
+}
+
+async function closeDrawer(page: Page): Promise<void> {
+  // The scrim beside the drawer closes it.
+  await page.touchscreen.tap(370, 400);
+  await page.getByText('ভার্সনঃ 1.0.0').waitFor({ state: 'detached' });
+}
+
+test('the verified member lands on the dashboard with no upgrade card, and every page of the shell is in the window', async () => {
   const page = await signedInHome(demo.verified.phone, demo.verified.password);
   // The profile has arrived once the drawer header names the member.
-  await page.getByLabel('মেনু').first().click();
-  await page.getByText('Rahim Uddin').first().waitFor();
+  await openDrawer(page);
+  await checkScreen(page, 'drawer', page.getByText('Rahim Uddin').first());
+  await closeDrawer(page);
   assert.equal(await page.getByText(upgradeCard).count(), 0);
+
+  const pages: [string, string, string][] = [
+    ['রিসেলিং', 'reselling', 'রিসেলিং সার্ভিস'],
+    ['ওয়ালেট', 'wallet', 'ইনকাম ওয়ালেট'],
+    ['জব', 'job', 'জব খুজুন'],
+    ['প্রোফাইল', 'profile', 'প্রোফাইল এডিট করুন'],
+    ['হোম', 'dashboard again', catalogueHeading],
+  ];
+  // Twice round: a page shown again after a tab switch must still be drawn inside the window.
+  for (const round of [1, 2]) {
+    for (const [tab, screen, key] of pages) {
+      await tap(bottomBar(page).getByRole('button', { name: tab, exact: true }));
+      await checkScreen(page, `${screen} (round ${round})`, page.getByText(key, { exact: true }).last(), { homeShell: true });
+    }
+  }
   await page.close();
 });
 
 test('the unverified member activates Pro and the card goes away', async () => {
   const page = await signedInHome(demo.unverified.phone, demo.unverified.password);
   await activate(page);
-  await page.getByRole('heading', { name: 'অভিনন্দন!' }).waitFor();
-  await page.getByText('ঠিক আছে').click();
+  await checkScreen(page, 'activation done', page.getByRole('heading', { name: 'অভিনন্দন!' }));
+  await tap(page.getByText('ঠিক আছে'));
   await page.getByText(upgradeCard).first().waitFor({ state: 'detached' });
+  await checkLayout(page, { homeShell: true });
   await page.close();
 });
 
 test('a member without enough deposit gets the error dialog and keeps the card', async () => {
   const page = await signedInHome(demo.poor.phone, demo.poor.password);
   await activate(page);
-  await page.getByText('ব্যর্থ হয়েছে').first().waitFor();
-  await page.getByText('ঠিক আছে').click();
-  await page.getByText(upgradeCard).first().waitFor();
+  await checkScreen(page, 'activation refused', page.getByText('ব্যর্থ হয়েছে').first());
+  await tap(page.getByText('ঠিক আছে'));
+  await expectInView(page.getByText(upgradeCard).first());
+  await checkLayout(page, { homeShell: true });
   await page.close();
 });
 
-test('the wallet shows the main balance, and the drawer names the member and copies the refer code', async () => {
+test('the wallet shows the main balance in the window, and the drawer names the member and copies the refer code', async () => {
   const page = await signedInHome(demo.verified.phone, demo.verified.password);
   // Other tests here pay commissions to this member, so ask the server what the balance is now.
   const profile = await profileOf(demo.verified.phone, demo.verified.password);
   const balance = Number(profile.main_balance);
-  await page.getByLabel('ওয়ালেট').first().click();
-  await page
-    .getByText(`৳ ${Number.isInteger(balance) ? balance : balance.toFixed(2)}`, { exact: true })
-    .first()
-    .waitFor();
-  await page.getByLabel('মেনু').first().click();
-  await page.getByText('Rahim Uddin').first().waitFor();
-  await page.getByText(demo.verified.code).first().click();
-  await page.getByText('রেফার কোড কপি করা হয়েছে', { exact: true }).first().waitFor();
+  await tap(bottomBar(page).getByRole('button', { name: 'ওয়ালেট', exact: true }));
+  const balanceText = `৳ ${Number.isInteger(balance) ? balance : balance.toFixed(2)}`;
+  await checkScreen(page, 'wallet', page.getByText(balanceText, { exact: true }).first(), { homeShell: true });
+  await openDrawer(page);
+  await expectInView(page.getByText('Rahim Uddin').first());
+  await tap(page.getByText(demo.verified.code).first());
+  await expectInView(page.getByText('রেফার কোড কপি করা হয়েছে', { exact: true }).first(), { uncovered: false });
+  await checkLayout(page);
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), demo.verified.code);
+  await page.close();
+});
+
+test('the profile card opens the details page inside the window, and back returns to the profile tab', async () => {
+  const page = await signedInHome(demo.verified.phone, demo.verified.password);
+  await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
+  await tap(page.getByText('Rahim Uddin').first());
+  await checkScreen(page, 'profile details', page.getByRole('heading', { name: 'আমার প্রোফাইল' }));
+  await expectInView(page.getByTestId('profile-details').getByText('Rahim Uddin'));
+  await tap(page.getByRole('button', { name: 'পিছনে যান' }).last());
+  await checkScreen(page, 'profile after details', page.getByText('প্রোফাইল এডিট করুন'), { homeShell: true });
   await page.close();
 });
 
@@ -90,18 +149,20 @@ test('sign-out from the profile tab returns to login, and a reload stays there; 
   const page = await signedInHome(demo.verified.phone, demo.verified.password);
   // A reload while signed in passes the splash and lands on home again.
   await page.reload();
-  await page.getByText('লোড হচ্ছে...').waitFor();
-  await page.getByText(catalogueHeading).waitFor({ timeout: 15_000 });
+  await expectInView(page.getByText('লোড হচ্ছে...'));
+  await expectInView(page.getByText(catalogueHeading), { timeout: 15_000 });
+  await checkLayout(page, { homeShell: true });
 
-  await page.getByText('প্রোফাইল', { exact: true }).last().click();
-  await page.getByText('লগআউট', { exact: true }).first().click();
-  await page.getByText('আপনি কি নিশ্চিতভাবে লগআউট করতে চান?').waitFor();
-  await page.getByText('লগআউট', { exact: true }).last().click();
-  await page.getByPlaceholder('আপনার মোবাইল নাম্বার লিখুন').waitFor({ timeout: 15_000 });
+  await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
+  await tap(page.getByText('লগআউট', { exact: true }).first());
+  await checkScreen(page, 'sign-out question', page.getByText('আপনি কি নিশ্চিতভাবে লগআউট করতে চান?'));
+  await tap(page.getByText('লগআউট', { exact: true }).last());
+  await expectInView(loginForm.phone(page), { timeout: 15_000 });
+  await checkScreen(page, 'login after sign-out', loginForm.button(page));
   assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
 
   await page.reload();
-  await page.getByPlaceholder('আপনার মোবাইল নাম্বার লিখুন').waitFor({ timeout: 15_000 });
+  await expectInView(loginForm.phone(page), { timeout: 15_000 });
   assert.equal(await page.getByText(catalogueHeading).count(), 0);
   await page.close();
 });

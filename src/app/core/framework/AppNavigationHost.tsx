@@ -24,6 +24,11 @@ function routeScreen(record: RouteRecord) {
 
 const screenOptions = {
   headerShown: false,
+  // In browsers the stack otherwise lets the top page grow past the window for the document to
+  // scroll; the app's frame never scrolls (each page scrolls inside itself), so a long form would be
+  // cut off. The floating header mode is the navigator's own switch for that, and draws nothing
+  // while no screen shows a header.
+  headerMode: 'float',
   ...TransitionPresets.SlideFromRightIOS,
   animation: 'slide_from_right',
   gestureEnabled: true,

@@ -47,7 +47,13 @@ export function AppToastCard({ message, isError, visible, onClose }: AppToastCar
           </AppText>
           <AppText style={styles.message}>{message}</AppText>
         </View>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="বন্ধ করুন" hitSlop={10}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="বন্ধ করুন"
+          tabIndex={visible ? 0 : -1}
+          hitSlop={10}
+        >
           <Ionicons name="close" size={20} color="#FFFFFF" />
         </Pressable>
       </View>

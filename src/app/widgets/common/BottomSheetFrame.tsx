@@ -36,7 +36,12 @@ export function BottomSheetFrame({ onDismiss, children }: BottomSheetFrameProps)
   const dark = AppTheme.current.dark;
   return (
     <View style={[StyleSheet.absoluteFill, styles.bottom]}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onDismiss} accessibilityLabel="বন্ধ করুন" />
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.dim]}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel="বন্ধ করুন"
+      />
       <Animated.View
         {...panResponder.panHandlers}
         accessibilityViewIsModal

@@ -6,6 +6,8 @@ import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
 
 const danger = '#EF4444';
+// The red of the sign-out button, a shade darker so that its white text reads (4.5:1).
+const dangerButton = '#DC2626';
 
 interface ConfirmLogoutSheetProps {
   onCancel: () => void;
@@ -34,7 +36,7 @@ export function ConfirmLogoutSheet({ onCancel, onConfirm }: ConfirmLogoutSheetPr
           onPress={onCancel}
         />
         <View style={styles.gap} />
-        <DialogButton label="লগআউট" color={danger} onPress={onConfirm} />
+        <DialogButton label="লগআউট" color={dangerButton} onPress={onConfirm} />
       </View>
     </View>
   );

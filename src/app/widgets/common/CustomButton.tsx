@@ -38,7 +38,7 @@ export function CustomButton({ text, onPressed, isLoading = false }: CustomButto
         />
       </Animated.View>
       {isLoading ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="লোড হচ্ছে" />
       ) : (
         <AppText style={[styles.label, !enabled && styles.disabledLabel]} numberOfLines={1}>
           {text}

@@ -19,7 +19,7 @@ export function CustomRadio({ label, value, groupValue, onChanged }: CustomRadio
       onPress={() => onChanged(value)}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       style={[styles.option, chosen ? styles.chosen : styles.idle]}
     >
       <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={chosen ? brandColor : '#9E9E9E'} />

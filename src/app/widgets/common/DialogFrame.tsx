@@ -18,7 +18,12 @@ export function DialogFrame({ onTapOutside, cardStyle, children }: DialogFramePr
     <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { opacity }]}>
       {/* Even when a tap outside closes nothing, the dim layer keeps touches off the route below. */}
       {onTapOutside ? (
-        <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onTapOutside} accessibilityLabel="বন্ধ করুন" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={onTapOutside}
+          accessibilityRole="button"
+          accessibilityLabel="বন্ধ করুন"
+        />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
       )}

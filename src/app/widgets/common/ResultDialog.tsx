@@ -7,7 +7,8 @@ import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
 
-const errorAccent = '#FF5252';
+// Its button carries white text: dark enough for 4.5:1.
+const errorAccent = '#D32F2F';
 const errorDark = '#B71C1C';
 
 interface ResultDialogProps {

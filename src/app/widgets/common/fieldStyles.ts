@@ -7,7 +7,8 @@ export const fieldColors = {
   fill: '#F8FAFC',
   outline: '#E2E8F0',
   focused: brandColor,
-  error: '#FF5252',
+  // Dark enough for small text on white (4.5:1).
+  error: '#D32F2F',
   hint: '#94A3B8',
   text: '#0F172A',
   subText: '#64748B',

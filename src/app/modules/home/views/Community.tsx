@@ -28,7 +28,7 @@ export function Community() {
 
 function _buildCommunityItem(picture: ImageSourcePropType, onTap: () => void, subtitle: string, title: string) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={title} style={styles.tile}>
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.tile}>
       <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
       <View style={styles.texts}>
         <AppText style={styles.title} numberOfLines={1}>

@@ -75,7 +75,7 @@ function SlidingDrawer({ drawer, onClosed }: { drawer: DrawerOverlay; onClosed: 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'auto'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="বন্ধ করুন" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="বন্ধ করুন" />
       </Animated.View>
       <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]} accessibilityViewIsModal>
         <AppDrawer closeDrawer={close} />

@@ -26,7 +26,8 @@ const notchRadius = buttonSize / 2 + notchMargin;
 // The notch is cut by a ring whose transparent hole is the notch: its white border covers the rest.
 const ringBorder = 160;
 const ringSize = notchRadius * 2 + ringBorder * 2;
-const greyColor = '#9E9E9E';
+// The labels of the pages not shown stay readable on white (4.5:1).
+const greyColor = '#757575';
 
 /** "/home": the selected page over the bottom bar. The back button asks before leaving the app. */
 export const HomeView = observer(function HomeView() {
@@ -40,7 +41,7 @@ export const HomeView = observer(function HomeView() {
       <View style={StyleSheet.absoluteFill}>
         <Page />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation">
         <NotchedBackground />
         <View style={styles.items}>
           {_buildNavItem(controller, 'home-outline', 'হোম', 0)}

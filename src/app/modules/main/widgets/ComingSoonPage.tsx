@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   title: { marginTop: 30, fontSize: 26, fontWeight: 'bold', color: '#1A1A1A' },
-  explanation: { marginTop: 15, fontSize: 15, color: '#757575', textAlign: 'center' },
+  explanation: { marginTop: 15, fontSize: 15, color: '#616161', textAlign: 'center' },
   bottomSpace: { height: 50 },
 });

@@ -92,7 +92,11 @@ describe('login', () => {
     expect(tokens.writeToken.mock.calls).toEqual(expected.token ? [[expected.token]] : []);
     expect(toast.mock.calls).toEqual([[expected.toast, ...(expected.home ? [] : [{ isError: true }])]]);
     expect(navigator.replaceAll.mock.calls).toEqual(expected.home ? [['/home']] : []);
-    expect(controller.isLoading).toBe(false);
+    // After success the form stays on screen under the home slide, so the button stays busy and
+    // a tap there meanwhile sends nothing; any other outcome frees it.
+    expect(controller.isLoading).toBe(expected.home);
+    await controller.login();
+    expect(service.login).toHaveBeenCalledTimes(expected.home ? 1 : 2);
     // What the member typed is still there to correct and send again.
     expect(controller.phoneController.text).toBe('01712345678');
     expect(controller.passwordController.text).toBe('  secret1  ');

@@ -63,11 +63,15 @@ export class LoginController extends Controller {
     devLog('===== Login Started =====');
     devLog('Phone: ', phone);
     Keyboard.dismiss();
+    // Cleared on every path but success: after success the screen is on its way out under the
+    // home slide and stays tappable until it is gone, so the button must stay busy.
+    let signedIn = false;
     try {
       const answer = await this.authService.login({ phone, password });
       if (answer.status === true) {
         devLog('Login Success');
         await enterHome(answer, 'লগইন সফল হয়েছে!', this.tokens, this.navigator);
+        signedIn = true;
       } else {
         devLog('Login Failed');
         devLog('Error Message: ', answer.message);
@@ -77,7 +81,7 @@ export class LoginController extends Controller {
       devLog('Login Error: ', error);
       AppToast.show('সার্ভারের সাথে সংযোগ করা সম্ভব হচ্ছে না!', { isError: true });
     } finally {
-      this.setLoading(false);
+      if (!signedIn) this.setLoading(false);
       devLog('===== Login Finished =====');
     }
   }

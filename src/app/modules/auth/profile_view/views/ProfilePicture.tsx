@@ -31,7 +31,7 @@ function Picture({ uri, size }: { uri: string | undefined; size: number }) {
       />
       {showRemote && state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator size="small" color={brandColor} />
+          <ActivityIndicator size="small" color={brandColor} accessibilityLabel="লোড হচ্ছে" />
         </View>
       ) : null}
     </View>

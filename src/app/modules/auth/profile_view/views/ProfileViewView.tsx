@@ -14,9 +14,10 @@ import { ProfilePicture } from './ProfilePicture';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const green = '#16A34A';
-const blue = '#2563EB';
-const orange = '#F59E0B';
+// Text in these colours sits on their own pale tints: dark enough for 4.5:1 there.
+const green = '#166534';
+const blue = '#1D4ED8';
+const orange = '#B45309';
 
 /** The member's profile in full; pulling down fetches it again without blanking what is shown. */
 export const ProfileViewView = observer(function ProfileViewView() {
@@ -26,7 +27,7 @@ export const ProfileViewView = observer(function ProfileViewView() {
       <AppTopBar title="আমার প্রোফাইল" showBack />
       {controller.isLoading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={brandColor} />
+          <ActivityIndicator size="large" color={brandColor} accessibilityLabel="লোড হচ্ছে" />
         </View>
       ) : (
         <ScrollView
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 600 },
   header: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
   name: { fontSize: 22, fontWeight: 'bold', color: '#111827', marginTop: 12, textAlign: 'center' },
-  phone: { fontSize: 14, color: '#6B7280', marginTop: 4 },
+  phone: { fontSize: 14, color: '#4B5563', marginTop: 4 },
   balances: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   balanceBox: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 14, alignItems: 'center' },
   balanceTitle: { fontSize: 13, fontWeight: '600' },
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     backgroundColor: `${brandColor}1A`,
   },
   infoText: { flex: 1, marginLeft: 12 },
-  infoTitle: { fontSize: 12, color: '#6B7280' },
+  infoTitle: { fontSize: 12, color: '#4B5563' },
   infoValue: { fontSize: 15, color: '#111827', marginTop: 2 },
   badge: {
     flexDirection: 'row',

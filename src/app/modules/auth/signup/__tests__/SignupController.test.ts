@@ -126,7 +126,10 @@ describe('signup', () => {
     expect(tokens.writeToken.mock.calls).toEqual(token ? [[token]] : []);
     expect(toast.mock.calls).toEqual([[message]]);
     expect(navigator.replaceAll.mock.calls).toEqual([['/home']]);
-    expect(controller.isLoading).toBe(false);
+    // The form stays on screen under the home slide: a tap there meanwhile must send nothing.
+    expect(controller.isLoading).toBe(true);
+    await controller.signup();
+    expect(server.requests).toHaveLength(1);
     const logged = log.mock.calls.flat().join('\n');
     expect(logged).toContain('ZUNIVO01');
     expect(logged).not.toMatch(/secret1|new-token/);

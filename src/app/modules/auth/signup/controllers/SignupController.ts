@@ -119,11 +119,14 @@ export class SignupController extends Controller {
     devLog('Country: ', fields.country);
     devLog('Gender: ', fields.gender);
     devLog('Affiliate Code: ', fields.affiliate_code);
+    // As on login: after success the button stays busy until the screen is gone.
+    let signedUp = false;
     try {
       const answer = await this.authService.signup(fields);
       if (answer.status === true) {
         devLog('Signup Success');
         await enterHome(answer, 'রেজিস্ট্রেশন সফল হয়েছে!', this.tokens, this.navigator);
+        signedUp = true;
       } else {
         devLog('Signup Failed');
         AppToast.show(this.refusalMessage(answer), { isError: true });
@@ -132,7 +135,7 @@ export class SignupController extends Controller {
       devLog('Error during signup: ', error);
       AppToast.show('সার্ভারের সাথে সংযোগ বিচ্ছিন্ন হয়েছে!', { isError: true });
     } finally {
-      this.setLoading(false);
+      if (!signedUp) this.setLoading(false);
       devLog('===== Signup Finished =====');
     }
   }

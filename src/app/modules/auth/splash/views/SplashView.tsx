@@ -70,7 +70,7 @@ function LoadingBar() {
   }, [progress]);
   const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
-    <View style={styles.track} accessibilityRole="progressbar">
+    <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel="লোড হচ্ছে">
       <Animated.View style={[styles.bar, { left }]} />
     </View>
   );

@@ -6,7 +6,8 @@ import { showBottomSheet } from '../../../../core/helper/showBottomSheet';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 
-const green = '#16A34A';
+// Dark enough for white text on it and for it on its pale chip (4.5:1).
+const green = '#15803D';
 
 /** The last question before the fee is taken; "অ্যাক্টিভ করুন" closes the sheet, then activates. */
 export function showActivationConfirmSheet(onActivate: () => void): void {
