@@ -84,7 +84,9 @@ export function CustomDropdownField({
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
-        accessibilityState={{ disabled: !enabled, expanded: open }}
+        accessibilityState={{ disabled: !enabled }}
+        // Written out also when closed: a combobox must always say whether its list is open.
+        aria-expanded={open}
         style={[styles.field, { borderColor: outlineColor, borderWidth: open ? 1.5 : 1 }, !enabled && styles.disabledField]}
       >
         <AppText style={[styles.value, !showsChoice && styles.hint]} numberOfLines={1}>
@@ -109,5 +111,6 @@ const styles = StyleSheet.create({
   },
   disabledField: { backgroundColor: '#F1F5F9' },
   value: { flex: 1, fontSize: 15, color: fieldColors.text, marginRight: 8 },
-  hint: { color: fieldColors.hint },
+  // The hint is drawn text here, not a placeholder, so it needs the 4.5:1 of small text.
+  hint: { color: fieldColors.subText },
 });

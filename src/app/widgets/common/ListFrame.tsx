@@ -80,6 +80,9 @@ export function ListFrame<T>({
       refreshControl={refreshControl}
       // Short lists must still be pullable.
       alwaysBounceVertical
+      // Cards that take no taps give a keyboard nothing to land on: the list itself takes the focus
+      // so that it can be scrolled without a finger.
+      focusable
     />
   );
 }

@@ -22,7 +22,7 @@ export const DepositHistoryView = observer(function DepositHistoryView() {
       controller={controller}
       load={() => controller.fetchDepositHistory()}
       renderCard={_buildDepositCard}
-      empty={<HistoryEmptyState icon="wallet-outline" text="কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি" textColor="#9E9E9E" />}
+      empty={<HistoryEmptyState icon="wallet-outline" text="কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি" textColor="#757575" />}
       testID="deposit-history"
     />
   );

@@ -7,10 +7,11 @@ import { AppText } from '../../../../widgets/common/AppText';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+// Deep shades of green, red and orange: the label is small text on a faint tint of its colour.
 export const historyStatusColors: Record<HistoryStatus, string> = {
-  success: '#16A34A',
-  rejected: '#DC2626',
-  pending: '#F59E0B',
+  success: '#166534',
+  rejected: '#B91C1C',
+  pending: '#B45309',
 };
 
 /** Deposits show outlined icons, withdrawals filled ones. */

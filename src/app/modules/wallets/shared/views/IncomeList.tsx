@@ -55,5 +55,5 @@ export function IncomeList({
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 36 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  emptyText: { color: '#9E9E9E', fontSize: 15, textAlign: 'center' },
+  emptyText: { color: '#757575', fontSize: 15, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import type { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
 import { AppText } from '../../../../widgets/common/AppText';
 
-const teal = '#0D9488';
+const teal = '#0F766E';
 const avatarSize = 44;
 
 /** The income history and the period summary draw the same tile with these differences. */
@@ -34,7 +34,12 @@ export const IncomeRecordTile = memo(function IncomeRecordTile({
     <View style={styles.tile}>
       <View style={styles.avatar}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" />
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            contentFit="cover"
+            accessibilityLabel={record.sourceUser?.name}
+          />
         ) : (
           <AppText style={[styles.level, { color: look.levelColor }]}>{`L${record.generationLevel ?? ''}`}</AppText>
         )}
@@ -78,7 +83,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#1F2937' },
-  amount: { fontWeight: 'bold', fontSize: 15, color: '#16A34A' },
+  amount: { fontWeight: 'bold', fontSize: 15, color: '#15803D' },
   description: { color: '#6B7280', fontSize: 13, marginTop: 2 },
-  date: { color: '#9CA3AF', fontSize: 11, marginTop: 2 },
+  date: { color: '#6B7280', fontSize: 11, marginTop: 2 },
 });

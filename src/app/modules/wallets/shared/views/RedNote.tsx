@@ -8,6 +8,6 @@ export function RedNote({ lines, centred = false }: { lines: readonly string[]; 
 }
 
 const styles = StyleSheet.create({
-  note: { color: '#DC2626', fontWeight: 'bold', fontSize: 13, lineHeight: 22 },
+  note: { color: '#C62828', fontWeight: 'bold', fontSize: 13, lineHeight: 22 },
   centred: { textAlign: 'center' },
 });

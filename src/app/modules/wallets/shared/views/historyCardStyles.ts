@@ -19,8 +19,8 @@ export const historyCardStyles = StyleSheet.create({
   method: { fontWeight: 'bold', fontSize: 15, color: '#111827', flexShrink: 1 },
   divider: { height: 1, backgroundColor: '#EEF0F3', marginVertical: 12 },
   middle: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  caption: { fontSize: 12, color: '#9CA3AF' },
+  caption: { fontSize: 12, color: '#6B7280' },
   value: { fontSize: 14, fontWeight: 'bold', color: '#111827', marginTop: 2 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, gap: 8 },
-  small: { fontSize: 12, color: '#9CA3AF' },
+  small: { fontSize: 12, color: '#6B7280' },
 });

@@ -53,7 +53,7 @@ function _buildHistoryCard(record: JsonObject) {
         </View>
       </View>
       <View style={styles.dateRow}>
-        <Ionicons name="calendar-outline" size={14} color="#9CA3AF" />
+        <Ionicons name="calendar-outline" size={14} color="#6B7280" />
         <AppText style={card.small}>{text.date}</AppText>
       </View>
     </View>
