@@ -1,7 +1,9 @@
 /**
  * Benchmarks, printed side by side in one run: the browser bundle of the app against a blank Expo
  * app built the same way (same packages, same export), raw and gzipped; then the time of a repeated
- * build of the app; the income history opened with 50 and with 5,000 records.
+ * build of the app; the reference server's profile reads while logins run against the reads
+ * alone; the income history opened with 50 and with 5,000 records. `npm run bench -- server` runs
+ * only the server lines, `npm run bench -- list` only the income history.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { localAppEnv, projectRoot } from './appEnv';
 import { incomeListBench } from './incomeListBench';
+import { benchServer } from './serverBench';
 import { buildWeb, expoExportWeb } from './webBuild';
 
 interface Size {
@@ -80,7 +83,14 @@ async function buildTimes(work: string): Promise<void> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
-  console.log(incomeListBench().join('\n'));
+  const only = process.argv.slice(2);
+  const runs = (name: string) => only.length === 0 || only.includes(name);
+  if (only.length === 0) await benchBundle();
+  if (runs('server')) await benchServer();
+  if (runs('list')) console.log(incomeListBench().join('\n'));
+}
+
+async function benchBundle(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'zunivo-bench-'));
   try {
     await buildWeb(path.join(work, 'app'), localAppEnv('http://127.0.0.1:8080'), true);

@@ -1,23 +1,37 @@
 import crypto from 'node:crypto';
-import bcrypt from 'bcryptjs';
+import { hash, hashSync, verify } from '@node-rs/bcrypt';
 import type { DB } from './db';
 
 export const BCRYPT_COST = 10;
 
-export const hashSecret = (secret: string): Promise<string> => bcrypt.hash(secret, BCRYPT_COST);
-export const checkSecret = (secret: string, hash: string): Promise<boolean> => bcrypt.compare(secret, hash);
+// Native bcrypt runs on libuv's worker threads, so hashing never holds up other requests.
+// Its hashes are the usual $2b$ form: those made by earlier versions keep working.
+export const hashSecret = (secret: string): Promise<string> => hash(secret, BCRYPT_COST);
+export const hashSecretSync = (secret: string): string => hashSync(secret, BCRYPT_COST);
+export const checkSecret = (secret: string, passwordHash: string): Promise<boolean> =>
+  verify(secret, passwordHash).catch(() => false);
 
 // Compared against when the phone is unknown, so a wrong number costs as long as a wrong password.
-const DUMMY_HASH = bcrypt.hashSync('not-a-member-password', BCRYPT_COST);
-export const burnTime = (secret: string): Promise<boolean> => bcrypt.compare(secret, DUMMY_HASH);
+const DUMMY_HASH = hashSecretSync('not-a-member-password');
+export const burnTime = (secret: string): Promise<boolean> => checkSecret(secret, DUMMY_HASH);
 
 const sha256 = (text: string): string => crypto.createHash('sha256').update(text).digest('hex');
 
-/** A new bearer token (256 random bits); only its hash is kept. */
-export function issueToken(db: DB, userId: number, now: number): string {
+/**
+ * A new bearer token (256 random bits; only its hash is kept) for a member whose password is
+ * still `passwordHash`, the one the caller checked. A reset or change that committed meanwhile
+ * has revoked the tokens it knew of; this keeps a login that was still comparing from getting
+ * one after it. Null when the password has changed.
+ */
+export function issueToken(db: DB, userId: number, passwordHash: string, now: number): string | null {
   const token = crypto.randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO access_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(userId, sha256(token), now);
-  return token;
+  const { changes } = db
+    .prepare(
+      `INSERT INTO access_tokens (user_id, token_hash, created_at)
+       SELECT id, ?, ? FROM users WHERE id = ? AND password_hash = ?`,
+    )
+    .run(sha256(token), now, userId, passwordHash);
+  return changes === 1 ? token : null;
 }
 
 /** The member id behind an `Authorization: Bearer …` header, or null. */

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -43,7 +44,22 @@ CREATE TABLE IF NOT EXISTS reset_codes (
   failed_attempts INTEGER NOT NULL DEFAULT 0,
   -- Codes sent since window_start: caps how many guesses a day four digits can get.
   window_start INTEGER NOT NULL,
-  sent_in_window INTEGER NOT NULL DEFAULT 1
+  sent_in_window INTEGER NOT NULL DEFAULT 1,
+  -- Set by the reset that used the code; the row stays so the mail limits still count it.
+  used_at INTEGER
+);
+
+-- Tries per key (a number, an address, a client) in the current fixed window.
+CREATE TABLE IF NOT EXISTS throttle (
+  key TEXT PRIMARY KEY,
+  window_start INTEGER NOT NULL,
+  hits INTEGER NOT NULL
+);
+
+-- Secrets made on first start, kept with the data they protect.
+CREATE TABLE IF NOT EXISTS settings (
+  name TEXT PRIMARY KEY,
+  value TEXT NOT NULL
 );
 
 CREATE TABLE IF NOT EXISTS incomes (
@@ -138,6 +154,19 @@ CREATE TABLE IF NOT EXISTS uddokta_applications (
 
 export const DB_FILE = 'zunivo.sqlite';
 
+// Folders made by an earlier version lack the columns added since.
+function addMissingColumns(db: DB): void {
+  const columns = (db.pragma('table_info(reset_codes)') as { name: string }[]).map((column) => column.name);
+  if (!columns.includes('used_at')) db.exec('ALTER TABLE reset_codes ADD COLUMN used_at INTEGER');
+}
+
+/** A random secret of this data folder, made the first time it is asked for. */
+export function folderSecret(db: DB, name: string): Buffer {
+  db.prepare('INSERT OR IGNORE INTO settings (name, value) VALUES (?, ?)').run(name, crypto.randomBytes(32).toString('hex'));
+  const { value } = db.prepare('SELECT value FROM settings WHERE name = ?').get(name) as { value: string };
+  return Buffer.from(value, 'hex');
+}
+
 /** Opens (and creates when missing) the database of a data folder. */
 export function openDatabase(dataDir: string): { db: DB; fresh: boolean } {
   fs.mkdirSync(dataDir, { recursive: true });
@@ -146,6 +175,7 @@ export function openDatabase(dataDir: string): { db: DB; fresh: boolean } {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
   return { db, fresh: n === 0 };
 }

@@ -1,5 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import http from 'node:http';
+import type { Duplex } from 'node:stream';
+import type { FastifyInstance, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
 import type { DB } from './db';
+import type { Throttle } from './throttle';
 import { memberForHeader } from './auth';
 import { findUser, type UserRow } from './members';
 
@@ -25,6 +28,7 @@ export interface Ctx {
   now: () => number;
   /** Overrides the origin written into picture addresses (else taken from the request). */
   publicUrl?: string;
+  throttle: Throttle;
 }
 
 export type Fields = Record<string, unknown>;
@@ -36,6 +40,7 @@ export class Refusal extends Error {
     readonly statusCode: number,
     message: string,
     readonly errors?: FieldErrors,
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
   }
@@ -76,8 +81,36 @@ function refusalBody(style: Style | undefined, message: string, errors?: FieldEr
 const FRAMEWORK_MESSAGES: Record<number, string> = {
   400: 'অনুরোধটি সঠিকভাবে পাঠানো হয়নি',
   404: 'এই ঠিকানায় কিছু পাওয়া যায়নি',
+  408: 'অনুরোধটি আসতে অনেক দেরি হয়েছে, আবার চেষ্টা করুন',
   413: 'ফাইল বা অনুরোধটি অনেক বড় (প্রতিটি ছবি সর্বোচ্চ ৫ MB)',
   415: 'এই ধরনের অনুরোধ গ্রহণ করা হয় না',
+  431: 'অনুরোধের হেডার অনেক বড়',
+};
+
+export const frameworkMessage = (code: number): string => FRAMEWORK_MESSAGES[code] ?? FRAMEWORK_MESSAGES[400];
+
+/**
+ * Answers for what fails before any route runs, in the envelope too: a URL that does not decode,
+ * and what Node's parser refuses (a broken request line, too large a header, Content-Length beside
+ * chunked encoding, a request that took too long to arrive).
+ */
+export const frameworkErrorOptions: Pick<FastifyServerOptions, 'frameworkErrors' | 'clientErrorHandler'> = {
+  frameworkErrors: (error, _request, reply) => {
+    const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+    (reply as FastifyReply).code(code).send(refusalBody('envelope', frameworkMessage(code)));
+  },
+  clientErrorHandler: (error: Error & { code?: string }, socket: Duplex) => {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const code = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+    const body = JSON.stringify(refusalBody('envelope', frameworkMessage(code)));
+    if (socket.writable) {
+      socket.write(
+        `HTTP/1.1 ${code} ${http.STATUS_CODES[code]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    }
+    socket.destroy();
+  },
 };
 
 /** Body parsers, token check and the error answers shared by every endpoint. */
@@ -90,7 +123,7 @@ export function installHttpBasics(app: FastifyInstance, ctx: Ctx): void {
     try {
       done(null, JSON.parse(raw));
     } catch {
-      done(new Refusal(400, FRAMEWORK_MESSAGES[400]), undefined);
+      done(new Refusal(400, frameworkMessage(400)), undefined);
     }
   });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -116,15 +149,18 @@ export function installHttpBasics(app: FastifyInstance, ctx: Ctx): void {
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const style = request.routeOptions.config?.style;
     const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    // A body refused before it was read to its end is not read on: the connection closes instead.
+    if (!request.raw.complete) reply.header('Connection', 'close');
     if (error instanceof Refusal) {
+      if (error.headers) reply.headers(error.headers);
       return reply.code(code).send(refusalBody(style, error.message, error.errors));
     }
     if (code >= 500) {
       request.log.error(error);
       return reply.code(500).send(refusalBody(style, 'সার্ভারে একটি সমস্যা হয়েছে, পরে আবার চেষ্টা করুন'));
     }
-    return reply.code(code).send(refusalBody(style, FRAMEWORK_MESSAGES[code] ?? FRAMEWORK_MESSAGES[400]));
+    return reply.code(code).send(refusalBody(style, frameworkMessage(code)));
   });
 
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send(refusalBody('envelope', FRAMEWORK_MESSAGES[404])));
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(refusalBody('envelope', frameworkMessage(404))));
 }

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import bcrypt from 'bcryptjs';
-import { BCRYPT_COST } from './auth';
+import { hashSecretSync } from './auth';
 import type { DB } from './db';
 import { COMMISSIONS, WITHDRAWAL_CHARGE } from './ledger';
 import { taka } from './money';
@@ -369,7 +368,7 @@ const DEMO_WITHDRAWALS: { code: string; amount: number; method: string; status: 
 /** Fills a fresh database with the demo network, its incomes and wallet requests. */
 export function seedDemoData(db: DB, dataDir: string, now: number): void {
   // One hash for every demo member keeps seeding fast; they all share the demo password.
-  const passwordHash = bcrypt.hashSync(DEMO_PASSWORD, BCRYPT_COST);
+  const passwordHash = hashSecretSync(DEMO_PASSWORD);
   const avatarsDir = path.join(dataDir, UPLOADS_DIR, 'avatars');
   fs.mkdirSync(avatarsDir, { recursive: true });
   const ago = (days: number) => Math.round(now - days * DAY_MS);

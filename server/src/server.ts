@@ -5,7 +5,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 import { openDatabase } from './db';
-import { type Ctx, installHttpBasics } from './http';
+import { type Ctx, frameworkErrorOptions, installHttpBasics } from './http';
 import { accountRoutes } from './routes/account';
 import { incomeRoutes } from './routes/income';
 import { networkRoutes } from './routes/network';
@@ -13,7 +13,8 @@ import { orderRoutes } from './routes/orders';
 import { passwordRoutes } from './routes/password';
 import { walletRoutes } from './routes/wallet';
 import { seedDemoData } from './seed';
-import { MAX_FILES, MAX_FILE_BYTES, UPLOADS_DIR } from './uploads';
+import { Throttle } from './throttle';
+import { UPLOADS_DIR, clearIncoming } from './uploads';
 
 export interface ServerOptions {
   dataDir: string;
@@ -29,7 +30,22 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** Seed a fresh database with the demo members (default true). */
   seed?: boolean;
+  /** How long a client may take; tests shorten them. */
+  timeouts?: Partial<Timeouts>;
 }
+
+export interface Timeouts {
+  /** A connection that sends nothing for this long is closed. */
+  idleMs: number;
+  /** The request line and headers must have arrived by then (else 408). */
+  headersMs: number;
+  /** The whole request, body included, must have arrived by then (else 408). */
+  requestMs: number;
+}
+
+// Long enough for a few pictures over a slow mobile connection, short enough that a stalled or
+// trickling client cannot hold connections open for good.
+const TIMEOUTS: Timeouts = { idleMs: 30_000, headersMs: 15_000, requestMs: 300_000 };
 
 export interface RunningServer {
   url: string;
@@ -43,11 +59,27 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const dataDir = path.resolve(options.dataDir);
   const { db, fresh } = openDatabase(dataDir);
-  const ctx: Ctx = { db, dataDir, now: options.now ?? Date.now, publicUrl: options.publicUrl?.replace(/\/+$/, '') };
+  const now = options.now ?? Date.now;
+  const ctx: Ctx = {
+    db,
+    dataDir,
+    now,
+    publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    throttle: new Throttle(db, now),
+  };
   const seeded = fresh && options.seed !== false;
   if (seeded) seedDemoData(db, dataDir, ctx.now());
+  clearIncoming(dataDir);
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    // Node looks for overdue requests only this often.
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(30_000, timeouts.headersMs / 4) },
+    ...frameworkErrorOptions,
+  });
   installHttpBasics(app, ctx);
 
   const extraOrigins = options.corsOrigins ?? [];
@@ -58,9 +90,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
-  await app.register(multipart, {
-    limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: 50, fieldSize: 100 * 1024, parts: MAX_FILES + 50 },
-  });
+  // Each endpoint reads its own form with its own limits (uploads.ts).
+  await app.register(multipart);
   const uploadsRoot = path.join(dataDir, UPLOADS_DIR);
   fs.mkdirSync(uploadsRoot, { recursive: true });
   await app.register(fastifyStatic, {

@@ -1,15 +1,30 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
+import { Refusal, frameworkMessage } from './http';
 
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;
-export const MAX_FILES = 20;
 export const UPLOADS_DIR = 'uploads';
+// Files being received wait here, outside what is served, until their request keeps them.
+export const INCOMING_DIR = 'incoming';
+// Room for every text field a form has, with some to spare for what a client adds.
+const MAX_FIELDS = 30;
+const MAX_FIELD_BYTES = 16 * 1024;
+
+/** What a multipart endpoint reads: its text fields, and per file field how many files it takes. */
+export interface FormShape {
+  fields: readonly string[];
+  files: Readonly<Record<string, number>>;
+}
 
 export interface UploadedFile {
   field: string;
-  bytes: Buffer;
+  /** Where the file waits until `storeImages` moves it in place. */
+  staged: string;
+  /** The image kind told by its first bytes, null when it is not an image. */
+  kind: string | null;
 }
 
 export interface MultipartBody {
@@ -17,20 +32,84 @@ export interface MultipartBody {
   files: UploadedFile[];
 }
 
-/** Reads a whole multipart body; files keep their order. Too large a file ends in a 413. */
-export async function readMultipart(request: FastifyRequest): Promise<MultipartBody> {
+/**
+ * Reads a multipart body as `shape` describes it and hands it to `handle`. Text fields it does not
+ * name are skipped; a file under a name it does not name is refused at once (400) without reading
+ * it. Each file streams to disk within its size limit (413 beyond), so memory stays small however
+ * large the body. Whatever `handle` does not store is deleted when it returns or fails.
+ */
+export async function withMultipart<T>(
+  request: FastifyRequest,
+  dataDir: string,
+  shape: FormShape,
+  handle: (body: MultipartBody) => T,
+): Promise<T> {
   const body: MultipartBody = { fields: {}, files: [] };
-  if (!request.isMultipart()) return body;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      // A picker that gave nothing still sends an empty part; it is not a picture.
-      if (bytes.length > 0) body.files.push({ field: part.fieldname, bytes });
-    } else if (typeof part.value === 'string') {
-      body.fields[part.fieldname] = part.value;
-    }
+  try {
+    if (request.isMultipart()) await readParts(request, path.join(dataDir, INCOMING_DIR), shape, body);
+    return handle(body);
+  } finally {
+    for (const file of body.files) fs.rmSync(file.staged, { force: true });
   }
-  return body;
+}
+
+async function readParts(request: FastifyRequest, incoming: string, shape: FormShape, body: MultipartBody): Promise<void> {
+  fs.mkdirSync(incoming, { recursive: true });
+  const fileLimit = Object.values(shape.files).reduce((sum, count) => sum + count, 0);
+  const taken: Record<string, number> = {};
+  try {
+    const parts = request.parts({
+      limits: {
+        fileSize: MAX_FILE_BYTES,
+        files: fileLimit,
+        fields: MAX_FIELDS,
+        fieldSize: MAX_FIELD_BYTES,
+        parts: fileLimit + MAX_FIELDS,
+      },
+    });
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        if (shape.fields.includes(part.fieldname) && typeof part.value === 'string') body.fields[part.fieldname] = part.value;
+        continue;
+      }
+      const allowed = shape.files[part.fieldname] ?? 0;
+      if ((taken[part.fieldname] ?? 0) >= allowed) {
+        part.file.destroy();
+        throw allowed === 0 ? new Refusal(400, 'এই অনুরোধে এই নামের ফাইল নেওয়া হয় না') : new Refusal(413, frameworkMessage(413));
+      }
+      taken[part.fieldname] = (taken[part.fieldname] ?? 0) + 1;
+      const file: UploadedFile = { field: part.fieldname, staged: path.join(incoming, randomName()), kind: null };
+      body.files.push(file);
+      // Opened at once, so the file exists before anything can fail and is always removed after.
+      const target = fs.createWriteStream('', { fd: fs.openSync(file.staged, 'wx') });
+      await pipeline(part.file, target);
+      if (part.file.truncated) throw new Refusal(413, frameworkMessage(413));
+      if (target.bytesWritten === 0) {
+        // A picker that gave nothing still sends an empty part; it is not a picture.
+        body.files.pop();
+        fs.rmSync(file.staged, { force: true });
+        continue;
+      }
+      file.kind = imageExtension(readHead(file.staged));
+    }
+  } catch (error) {
+    const failure = error as Error & { statusCode?: number; syscall?: string };
+    // The disk failing is ours; anything else is a body that does not parse (no boundary, cut off).
+    if (failure instanceof Refusal || failure.syscall || (failure.statusCode && failure.statusCode < 500)) throw failure;
+    throw new Refusal(400, frameworkMessage(400));
+  }
+}
+
+const randomName = (): string => crypto.randomBytes(16).toString('hex');
+
+function readHead(file: string): Buffer {
+  const head = Buffer.alloc(12);
+  const fd = fs.openSync(file, 'r');
+  try {
+    return head.subarray(0, fs.readSync(fd, head, 0, head.length, 0));
+  } finally {
+    fs.closeSync(fd);
+  }
 }
 
 /** The image kind told by the file's first bytes (never by its name), or null. */
@@ -45,18 +124,34 @@ export function imageExtension(bytes: Buffer): string | null {
   return null;
 }
 
-/** Writes a checked image under a name of our own; returns its path below the server root. */
-export function storeImage(dataDir: string, folder: string, bytes: Buffer): string {
-  const ext = imageExtension(bytes);
-  if (!ext) throw new Error('not an image');
-  const name = `${crypto.randomBytes(16).toString('hex')}.${ext}`;
+/**
+ * Moves checked images in place under names of our own and runs `work` with their paths below
+ * the server root; when `work` refuses, the pictures go again, so a failed request keeps none.
+ */
+export function storeImages<T>(dataDir: string, folder: string, files: UploadedFile[], work: (paths: string[]) => T): T {
   const dir = path.join(dataDir, UPLOADS_DIR, folder);
   fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, name), bytes, { flag: 'wx' });
-  return `${UPLOADS_DIR}/${folder}/${name}`;
+  const paths: string[] = [];
+  try {
+    for (const file of files) {
+      if (!file.kind) throw new Error('not an image');
+      const stored = `${UPLOADS_DIR}/${folder}/${randomName()}.${file.kind}`;
+      fs.renameSync(file.staged, path.join(dataDir, stored));
+      paths.push(stored);
+    }
+    return work(paths);
+  } catch (error) {
+    for (const stored of paths) removeStored(dataDir, stored);
+    throw error;
+  }
 }
 
 export function removeStored(dataDir: string, storedPath: string | null): void {
   if (!storedPath || !storedPath.startsWith(`${UPLOADS_DIR}/`)) return;
   fs.rmSync(path.join(dataDir, storedPath), { force: true });
+}
+
+/** Files left waiting by a server that stopped mid-request belong to no request any more. */
+export function clearIncoming(dataDir: string): void {
+  fs.rmSync(path.join(dataDir, INCOMING_DIR), { recursive: true, force: true });
 }

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { burnTime, checkSecret, hashSecret, issueToken } from '../auth';
 import { type Ctx, type FieldErrors, Refusal, failOnErrors, fieldsOf, memberOf, originOf, text } from '../http';
 import { EMAIL, GENDERS, PHONE, type UserRow, findUser, newReferCode, profileOf } from '../members';
-import { imageExtension, readMultipart, removeStored, storeImage } from '../uploads';
+import { LOGIN_PER_CLIENT, LOGIN_PER_PHONE, clientOf } from '../throttle';
+import { removeStored, storeImages, withMultipart } from '../uploads';
 
 const MAX_NAME = 100;
 const MAX_ADDRESS = 300;
@@ -14,6 +15,8 @@ export function passwordProblem(password: string): string | null {
   if (Buffer.byteLength(password) > MAX_PASSWORD_BYTES) return 'পাসওয়ার্ড অনেক লম্বা (সর্বোচ্চ ৭২ বাইট)';
   return null;
 }
+
+const PROFILE_FORM = { fields: ['name', 'address', 'gender'], files: { profile_image: 1 } };
 
 function add(errors: FieldErrors, field: string, message: string): void {
   (errors[field] ??= []).push(message);
@@ -31,11 +34,17 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!password) add(errors, 'password', 'পাসওয়ার্ড দিন');
     failOnErrors(errors);
 
+    // Counted before the comparison, whether or not the number has an account.
+    const attempt = ctx.throttle.take([
+      [LOGIN_PER_PHONE, phone],
+      [LOGIN_PER_CLIENT, clientOf(request)],
+    ]);
     const user = db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
     const matches = user ? await checkSecret(password, user.password_hash) : await burnTime(password);
-    if (!user || !matches) throw new Refusal(401, 'মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়');
-
-    const token = issueToken(db, user.id, ctx.now());
+    // No token when the password changed while it was being compared.
+    const token = user && matches ? issueToken(db, user.id, user.password_hash, ctx.now()) : null;
+    if (!user || !token) throw new Refusal(401, 'মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়');
+    attempt.refund();
     return reply.send({
       status: true,
       message: 'স্বাগতম! লগইন সম্পন্ন হয়েছে',
@@ -111,7 +120,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return reply.code(201).send({
       status: true,
       message: 'অ্যাকাউন্ট তৈরি হয়েছে, স্বাগতম!',
-      access_token: issueToken(db, user.id, now),
+      access_token: issueToken(db, user.id, user.password_hash, now),
       token_type: 'Bearer',
       data: profileOf(user, originOf(ctx, request)),
     });
@@ -124,33 +133,43 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/user/update', { config: { auth: true } }, async (request) => {
     const member = memberOf(request);
-    const { fields, files } = await readMultipart(request);
-    const name = text(fields, 'name');
-    const address = text(fields, 'address');
-    const gender = text(fields, 'gender');
-    const picture = files.find((file) => file.field === 'profile_image');
-    const errors: FieldErrors = {};
-    if (!name) add(errors, 'name', 'নাম খালি রাখা যাবে না');
-    else if (name.length > MAX_NAME) add(errors, 'name', 'নাম অনেক লম্বা');
-    if (!address) add(errors, 'address', 'ঠিকানা খালি রাখা যাবে না');
-    else if (address.length > MAX_ADDRESS) add(errors, 'address', 'ঠিকানা অনেক লম্বা');
-    if (!GENDERS.includes(gender)) add(errors, 'gender', 'লিঙ্গ Male, Female অথবা Other হতে হবে');
-    if (picture && !imageExtension(picture.bytes)) add(errors, 'profile_image', 'শুধু ছবি (JPG, PNG, WEBP, GIF) আপলোড করা যাবে');
-    failOnErrors(errors);
+    return withMultipart(request, ctx.dataDir, PROFILE_FORM, ({ fields, files }) => {
+      const name = text(fields, 'name');
+      const address = text(fields, 'address');
+      const gender = text(fields, 'gender');
+      const pictures = files.filter((file) => file.field === 'profile_image');
+      const errors: FieldErrors = {};
+      if (!name) add(errors, 'name', 'নাম খালি রাখা যাবে না');
+      else if (name.length > MAX_NAME) add(errors, 'name', 'নাম অনেক লম্বা');
+      if (!address) add(errors, 'address', 'ঠিকানা খালি রাখা যাবে না');
+      else if (address.length > MAX_ADDRESS) add(errors, 'address', 'ঠিকানা অনেক লম্বা');
+      if (!GENDERS.includes(gender)) add(errors, 'gender', 'লিঙ্গ Male, Female অথবা Other হতে হবে');
+      if (pictures.some((file) => !file.kind)) add(errors, 'profile_image', 'শুধু ছবি (JPG, PNG, WEBP, GIF) আপলোড করা যাবে');
+      failOnErrors(errors);
 
-    const storedPicture = picture ? storeImage(ctx.dataDir, 'profiles', picture.bytes) : member.profile_image;
-    db.prepare('UPDATE users SET name = ?, address = ?, gender = ?, profile_image = ? WHERE id = ?').run(
-      name,
-      address,
-      gender,
-      storedPicture,
-      member.id,
-    );
-    if (picture) removeStored(ctx.dataDir, member.profile_image);
-    return {
-      status: true,
-      message: 'প্রোফাইল আপডেট হয়েছে',
-      data: profileOf(findUser(db, member.id)!, originOf(ctx, request)),
-    };
+      const replaced = storeImages(ctx.dataDir, 'profiles', pictures, ([picture]) =>
+        db.transaction(() => {
+          // The picture replaced is the one stored now, not the one this request started with:
+          // another update may have come in between.
+          const { profile_image: before } = db.prepare('SELECT profile_image FROM users WHERE id = ?').get(member.id) as {
+            profile_image: string | null;
+          };
+          db.prepare('UPDATE users SET name = ?, address = ?, gender = ?, profile_image = ? WHERE id = ?').run(
+            name,
+            address,
+            gender,
+            picture ?? before,
+            member.id,
+          );
+          return picture ? before : null;
+        })(),
+      );
+      removeStored(ctx.dataDir, replaced);
+      return {
+        status: true,
+        message: 'প্রোফাইল আপডেট হয়েছে',
+        data: profileOf(findUser(db, member.id)!, originOf(ctx, request)),
+      };
+    });
   });
 }

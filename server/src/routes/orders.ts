@@ -12,9 +12,10 @@ import {
   debit,
 } from '../ledger';
 import { formatAmount, parseAmount } from '../money';
-import { type UploadedFile, imageExtension, readMultipart, removeStored, storeImage } from '../uploads';
+import { type FormShape, type UploadedFile, storeImages, withMultipart } from '../uploads';
 
 const MAX_TEXT = 1000;
+const MAX_ORDER_IMAGES = 20;
 // The forms only ask for at least 11 characters; we also want them to be a phone number.
 const CONTACT_NUMBER = /^\+?\d{11,14}$/;
 const NOT_AN_IMAGE = 'শুধু ছবি (JPG, PNG, WEBP, GIF) আপলোড করা যাবে';
@@ -45,19 +46,18 @@ function checkAmount(fields: Fields, field: string, minimum: number, errors: Fie
 }
 
 function checkImages(files: UploadedFile[], errors: FieldErrors): void {
-  for (const file of files) if (!imageExtension(file.bytes)) (errors[file.field] ??= []).push(NOT_AN_IMAGE);
+  for (const file of files) if (!file.kind) (errors[file.field] ??= []).push(NOT_AN_IMAGE);
 }
 
-/** Stores the pictures, runs `work` with their paths, and takes them away again if it refuses. */
-function withStoredImages<T>(ctx: Ctx, folder: string, files: UploadedFile[], work: (paths: string[]) => T): T {
-  const paths = files.map((file) => storeImage(ctx.dataDir, folder, file.bytes));
-  try {
-    return work(paths);
-  } catch (error) {
-    for (const stored of paths) removeStored(ctx.dataDir, stored);
-    throw error;
-  }
-}
+const SECURE_ORDER_FORM: FormShape = {
+  fields: ['name', 'phone', 'order_phone', 'district', 'upazila', 'address', 'delivery_charge', 'instruction'],
+  files: { 'images[]': MAX_ORDER_IMAGES },
+};
+const APPLICATION_PICTURES = ['passport_image', 'nid_front', 'nid_back'];
+const APPLICATION_FORM: FormShape = {
+  fields: ['name', 'phone', 'district', 'upazila', 'address', 'instruction', 'machine_name'],
+  files: Object.fromEntries(APPLICATION_PICTURES.map((field) => [field, 1])),
+};
 
 function insertCustomOrder(db: DB, userId: number, kind: 'secure' | 'uddokta', order: Record<string, string | number | null>) {
   return Number(
@@ -76,59 +76,61 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/user/secure-order/store', order, async (request, reply) => {
     const member = memberOf(request);
-    const { fields, files } = await readMultipart(request);
-    const images = files.filter((file) => file.field === 'images[]');
-    const errors = checkTexts(
-      fields,
-      {
-        name: 'নাম দিন',
-        phone: 'মোবাইল নম্বর দিন',
-        order_phone: 'বিক্রেতার মোবাইল নম্বর দিন',
-        district: 'জেলা দিন',
-        upazila: 'উপজেলা দিন',
-        address: 'ঠিকানা দিন',
-      },
-      ['instruction'],
-    );
-    checkNumber(fields, 'phone', errors);
-    checkNumber(fields, 'order_phone', errors);
-    const deliveryCharge = checkAmount(fields, 'delivery_charge', MIN_DELIVERY_CHARGE, errors);
-    if (images.length === 0) errors['images[]'] = ['অন্তত একটি প্রোডাক্টের ছবি দিন'];
-    checkImages(images, errors);
-    failOnErrors(errors);
+    const answer = await withMultipart(request, ctx.dataDir, SECURE_ORDER_FORM, ({ fields, files }) => {
+      const images = files.filter((file) => file.field === 'images[]');
+      const errors = checkTexts(
+        fields,
+        {
+          name: 'নাম দিন',
+          phone: 'মোবাইল নম্বর দিন',
+          order_phone: 'বিক্রেতার মোবাইল নম্বর দিন',
+          district: 'জেলা দিন',
+          upazila: 'উপজেলা দিন',
+          address: 'ঠিকানা দিন',
+        },
+        ['instruction'],
+      );
+      checkNumber(fields, 'phone', errors);
+      checkNumber(fields, 'order_phone', errors);
+      const deliveryCharge = checkAmount(fields, 'delivery_charge', MIN_DELIVERY_CHARGE, errors);
+      if (images.length === 0) errors['images[]'] = ['অন্তত একটি প্রোডাক্টের ছবি দিন'];
+      checkImages(images, errors);
+      failOnErrors(errors);
 
-    const total = deliveryCharge + ORDER_SERVICE_CHARGE;
-    const saved = withStoredImages(ctx, 'orders', images, (paths) =>
-      db.transaction(() => {
-        debit(db, member.id, 'deposit_balance', total, `${SHORT_DEPOSIT}: ${formatAmount(total)} টাকা প্রয়োজন`);
-        const id = db
-          .prepare(
-            `INSERT INTO secure_orders (user_id, name, phone, order_phone, district, upazila, address, delivery_charge, service_charge, instruction, images, created_at)
+      const total = deliveryCharge + ORDER_SERVICE_CHARGE;
+      const saved = storeImages(ctx.dataDir, 'orders', images, (paths) =>
+        db.transaction(() => {
+          debit(db, member.id, 'deposit_balance', total, `${SHORT_DEPOSIT}: ${formatAmount(total)} টাকা প্রয়োজন`);
+          const id = db
+            .prepare(
+              `INSERT INTO secure_orders (user_id, name, phone, order_phone, district, upazila, address, delivery_charge, service_charge, instruction, images, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            member.id,
-            text(fields, 'name'),
-            text(fields, 'phone'),
-            text(fields, 'order_phone'),
-            text(fields, 'district'),
-            text(fields, 'upazila'),
-            text(fields, 'address'),
-            deliveryCharge,
-            ORDER_SERVICE_CHARGE,
-            text(fields, 'instruction'),
-            JSON.stringify(paths),
-            ctx.now(),
-          ).lastInsertRowid;
-        return { id: Number(id), images: paths };
-      })(),
-    );
-    return reply.code(201).send({
-      success: true,
-      status: true,
-      message: `অর্ডার গ্রহণ করা হয়েছে, ডিপোজিট ব্যালেন্স থেকে ${formatAmount(total)} টাকা কাটা হয়েছে`,
-      data: { ...saved, status: 'pending', total_charge: formatAmount(total) },
+            )
+            .run(
+              member.id,
+              text(fields, 'name'),
+              text(fields, 'phone'),
+              text(fields, 'order_phone'),
+              text(fields, 'district'),
+              text(fields, 'upazila'),
+              text(fields, 'address'),
+              deliveryCharge,
+              ORDER_SERVICE_CHARGE,
+              text(fields, 'instruction'),
+              JSON.stringify(paths),
+              ctx.now(),
+            ).lastInsertRowid;
+          return { id: Number(id), images: paths };
+        })(),
+      );
+      return {
+        success: true,
+        status: true,
+        message: `অর্ডার গ্রহণ করা হয়েছে, ডিপোজিট ব্যালেন্স থেকে ${formatAmount(total)} টাকা কাটা হয়েছে`,
+        data: { ...saved, status: 'pending', total_charge: formatAmount(total) },
+      };
     });
+    return reply.code(201).send(answer);
   });
 
   app.post('/api/customize-secure-order', order, async (request, reply) => {
@@ -190,68 +192,70 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/api/user/uddokta/apply', order, async (request, reply) => {
     const member = memberOf(request);
-    const { fields, files } = await readMultipart(request);
-    const errors = checkTexts(
-      fields,
-      { name: 'নাম দিন', phone: 'মোবাইল নম্বর দিন', district: 'জেলা দিন', upazila: 'উপজেলা দিন', address: 'ঠিকানা দিন' },
-      ['instruction', 'machine_name'],
-    );
-    checkNumber(fields, 'phone', errors);
-    const pictures = ['passport_image', 'nid_front', 'nid_back'].map((field) => {
-      const file = files.find((candidate) => candidate.field === field);
-      if (!file) errors[field] = ['ছবিটি দিন'];
-      return file;
-    });
-    checkImages(
-      pictures.filter((file) => file !== undefined),
-      errors,
-    );
-    failOnErrors(errors);
+    const answer = await withMultipart(request, ctx.dataDir, APPLICATION_FORM, ({ fields, files }) => {
+      const errors = checkTexts(
+        fields,
+        { name: 'নাম দিন', phone: 'মোবাইল নম্বর দিন', district: 'জেলা দিন', upazila: 'উপজেলা দিন', address: 'ঠিকানা দিন' },
+        ['instruction', 'machine_name'],
+      );
+      checkNumber(fields, 'phone', errors);
+      const pictures = APPLICATION_PICTURES.map((field) => {
+        const file = files.find((candidate) => candidate.field === field);
+        if (!file) errors[field] = ['ছবিটি দিন'];
+        return file;
+      });
+      checkImages(
+        pictures.filter((file) => file !== undefined),
+        errors,
+      );
+      failOnErrors(errors);
 
-    const id = withStoredImages(ctx, 'uddokta', pictures as UploadedFile[], ([passport, front, back]) =>
-      db.transaction(() => {
-        const state = (
-          db.prepare('SELECT uddokta_verify FROM users WHERE id = ?').get(member.id) as {
-            uddokta_verify: string | null;
+      const id = storeImages(ctx.dataDir, 'uddokta', pictures as UploadedFile[], ([passport, front, back]) =>
+        db.transaction(() => {
+          const state = (
+            db.prepare('SELECT uddokta_verify FROM users WHERE id = ?').get(member.id) as {
+              uddokta_verify: string | null;
+            }
+          ).uddokta_verify;
+          if (state === 'pending' || state === 'approved') {
+            throw new Refusal(409, 'আপনার উদ্যোক্তা আবেদন আগেই জমা আছে');
           }
-        ).uddokta_verify;
-        if (state === 'pending' || state === 'approved') {
-          throw new Refusal(409, 'আপনার উদ্যোক্তা আবেদন আগেই জমা আছে');
-        }
-        const { n } = db.prepare('SELECT COUNT(*) AS n FROM users WHERE referred_by = ?').get(member.id) as { n: number };
-        if (n < UDDOKTA_MIN_REFERRALS) {
-          throw new Refusal(403, `আবেদনের জন্য কমপক্ষে ${UDDOKTA_MIN_REFERRALS} জন রেফারেল প্রয়োজন (আপনার ${n} জন)`);
-        }
-        debit(db, member.id, 'deposit_balance', UDDOKTA_FEE, `${SHORT_DEPOSIT}: আবেদন ফি ${formatAmount(UDDOKTA_FEE)} টাকা`);
-        db.prepare("UPDATE users SET uddokta_verify = 'pending' WHERE id = ?").run(member.id);
-        return db
-          .prepare(
-            `INSERT INTO uddokta_applications (user_id, name, phone, district, upazila, address, instruction, machine_name, passport_image, nid_front, nid_back, fee, created_at)
+          const { n } = db.prepare('SELECT COUNT(*) AS n FROM users WHERE referred_by = ?').get(member.id) as { n: number };
+          if (n < UDDOKTA_MIN_REFERRALS) {
+            throw new Refusal(403, `আবেদনের জন্য কমপক্ষে ${UDDOKTA_MIN_REFERRALS} জন রেফারেল প্রয়োজন (আপনার ${n} জন)`);
+          }
+          debit(db, member.id, 'deposit_balance', UDDOKTA_FEE, `${SHORT_DEPOSIT}: আবেদন ফি ${formatAmount(UDDOKTA_FEE)} টাকা`);
+          db.prepare("UPDATE users SET uddokta_verify = 'pending' WHERE id = ?").run(member.id);
+          return db
+            .prepare(
+              `INSERT INTO uddokta_applications (user_id, name, phone, district, upazila, address, instruction, machine_name, passport_image, nid_front, nid_back, fee, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            member.id,
-            text(fields, 'name'),
-            text(fields, 'phone'),
-            text(fields, 'district'),
-            text(fields, 'upazila'),
-            text(fields, 'address'),
-            text(fields, 'instruction'),
-            text(fields, 'machine_name'),
-            passport,
-            front,
-            back,
-            UDDOKTA_FEE,
-            ctx.now(),
-          ).lastInsertRowid;
-      })(),
-    );
-    return reply.code(201).send({
-      success: true,
-      status: true,
-      message: 'আবেদন জমা হয়েছে, যাচাইয়ের পর আপনাকে জানানো হবে',
-      data: { id: Number(id), status: 'pending', fee: formatAmount(UDDOKTA_FEE) },
+            )
+            .run(
+              member.id,
+              text(fields, 'name'),
+              text(fields, 'phone'),
+              text(fields, 'district'),
+              text(fields, 'upazila'),
+              text(fields, 'address'),
+              text(fields, 'instruction'),
+              text(fields, 'machine_name'),
+              passport,
+              front,
+              back,
+              UDDOKTA_FEE,
+              ctx.now(),
+            ).lastInsertRowid;
+        })(),
+      );
+      return {
+        success: true,
+        status: true,
+        message: 'আবেদন জমা হয়েছে, যাচাইয়ের পর আপনাকে জানানো হবে',
+        data: { id: Number(id), status: 'pending', fee: formatAmount(UDDOKTA_FEE) },
+      };
     });
+    return reply.code(201).send(answer);
   });
 }
 
