@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 /** What the browser look-up reads and runs; tests hand it a fake one. */

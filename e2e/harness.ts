@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import axe from 'axe-core';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/src/server';
 import { serveWeb, type WebServer } from '../scripts/serveWeb';
@@ -30,6 +31,7 @@ export interface Stack {
   dataDir: string;
   /** A new phone page (its own storage) with the app opened. */
   openApp(): Promise<Page>;
+  /** Checks what the whole file's pages printed and requested (see `checkRunRecord`), then stops. */
   close(): Promise<void>;
 }
 
@@ -66,17 +68,97 @@ export async function startStack(): Promise<Stack> {
       // functions that run in the page then call: give the page a stand-in that does nothing.
       await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
       await context.addInitScript(watchLayout);
+      recordContext(context);
       const page = await context.newPage();
       await page.goto(web.url);
       return page;
     },
     async close() {
-      await browser.close();
-      await web.close();
-      await api.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      try {
+        checkRunRecord();
+      } finally {
+        await browser.close();
+        await web.close();
+        await api.close();
+        rmSync(dataDir, { recursive: true, force: true });
+      }
     },
   };
+}
+
+/**
+ * Everything the pages of a test file printed and asked for, and the secrets that went through
+ * them: passwords typed into password fields, one-time codes the tests typed, tokens the server
+ * handed out. Checked when the file's stack closes.
+ */
+const runRecord = {
+  consoleLines: [] as { type: string; text: string }[],
+  urls: [] as string[],
+  secrets: new Set<string>(),
+};
+
+/** A value that must never show up in a console line or a requested address (a reset code, say). */
+export function rememberSecret(value: string): void {
+  if (value.trim()) runRecord.secrets.add(value.trim());
+}
+
+function recordContext(context: BrowserContext): void {
+  const recordPage = (page: Page) =>
+    page.on('console', (message) => runRecord.consoleLines.push({ type: message.type(), text: message.text() }));
+  context.on('page', recordPage);
+  context.on('request', (request) => runRecord.urls.push(request.url()));
+  context.on('response', (response) => {
+    if (!/\/api\/(login|signup)$/.test(new URL(response.url()).pathname)) return;
+    response.json().then(
+      (body: { access_token?: unknown }) => typeof body?.access_token === 'string' && rememberSecret(body.access_token),
+      () => undefined,
+    );
+  });
+}
+
+/** Whether the secret stands in the text as a whole word (short codes would otherwise match any number). */
+function containsSecret(text: string, secret: string): boolean {
+  const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(^|[^0-9A-Za-z])${escaped}($|[^0-9A-Za-z])`).test(text);
+}
+
+/**
+ * The browser build prints no diagnostics (they are for development builds), and no password, code
+ * or token appears in any console line or in any address the app requested.
+ */
+function checkRunRecord(): void {
+  const diagnostics = runRecord.consoleLines.filter((line) => ['log', 'debug', 'info'].includes(line.type));
+  assert.deepEqual(diagnostics, [], 'the browser build printed diagnostics');
+  for (const secret of runRecord.secrets) {
+    const lines = runRecord.consoleLines.filter((line) => containsSecret(line.text, secret));
+    assert.deepEqual(lines, [], 'a secret appeared in the console');
+    const urls = runRecord.urls.filter((url) => {
+      // Short secrets are looked for where a value goes: in the query and the fragment.
+      const { search, hash } = new URL(url);
+      return containsSecret(secret.length >= 8 ? decodeURIComponent(url) : decodeURIComponent(search + hash), secret);
+    });
+    assert.deepEqual(urls, [], 'a secret appeared in a requested address');
+  }
+  const byType = new Map<string, number>();
+  for (const line of runRecord.consoleLines) byType.set(line.type, (byType.get(line.type) ?? 0) + 1);
+  const types = [...byType].map(([type, count]) => `${type} ${count}`).join(', ') || 'none';
+  console.log(`run record: console lines ${types}; ${runRecord.urls.length} requests; ${runRecord.secrets.size} secrets checked`);
+}
+
+/**
+ * After sign-out the page keeps nothing of the member: no token, no cached profile, nothing that
+ * holds the member's phone number, in any of the page's stores.
+ */
+export async function expectNothingOfMember(page: Page, phone: string): Promise<void> {
+  const stored = await page.evaluate(() => {
+    const entries = (storage: Storage) => Object.keys(storage).map((key) => [key, storage.getItem(key) ?? ''] as const);
+    return { local: entries(localStorage), session: entries(sessionStorage), cookies: document.cookie };
+  });
+  const all = [...stored.local, ...stored.session, ['cookie', stored.cookies] as const];
+  const ofMember = all.filter(([key, value]) => key === 'token' || key === 'user_profile_data' || value.includes(phone));
+  assert.deepEqual(ofMember, [], 'the page still holds the member after sign-out');
+  const databases = await page.evaluate(async () => (indexedDB.databases ? (await indexedDB.databases()).length : 0));
+  assert.equal(databases, 0, 'the page keeps an IndexedDB database');
 }
 
 interface LayoutPeak {
@@ -221,8 +303,9 @@ export async function tap(locator: Locator): Promise<void> {
   await locator.tap();
 }
 
-/** Taps the text field and types the value into it, as a member does. */
+/** Taps the text field and types the value into it, as a member does. A password typed is a secret. */
 export async function typeInto(field: Locator, value: string): Promise<void> {
+  if ((await field.getAttribute('type')) === 'password') rememberSecret(value);
   await tap(field);
   await field.fill(value);
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
 import {
@@ -8,6 +9,7 @@ import {
   checkScreen,
   demo,
   expectInView,
+  expectNothingOfMember,
   loginForm,
   signIn,
   startStack,
@@ -159,7 +161,7 @@ test('sign-out from the profile tab returns to login, and a reload stays there; 
   await tap(page.getByText('লগআউট', { exact: true }).last());
   await expectInView(loginForm.phone(page), { timeout: 15_000 });
   await checkScreen(page, 'login after sign-out', loginForm.button(page));
-  assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+  await expectNothingOfMember(page, demo.verified.phone);
 
   await page.reload();
   await expectInView(loginForm.phone(page), { timeout: 15_000 });

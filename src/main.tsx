@@ -6,15 +6,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigationHost } from './app/core/framework/AppNavigationHost';
+import { AppNavigationHost, type ScreenFailure } from './app/core/framework/AppNavigationHost';
 import { GestureRoot } from './app/core/framework/GestureRoot';
-import { overlays } from './app/core/framework/app';
+import { appNavigator, overlays } from './app/core/framework/app';
 import { OverlayHost } from './app/core/framework/OverlayHost';
 import { loadSettings } from './app/core/config/settings';
 import { appFontFamily } from './app/core/theme/AppTheme';
 import { AppPages, flattenRoutes } from './app/routes/AppPages';
 import { AppText } from './app/widgets/common/AppText';
 import { AppToastHost } from './app/widgets/common/AppToastHost';
+import { ScreenErrorView } from './app/widgets/common/ScreenErrorView';
+import { tokenStore } from './app/data/local_storage/tokenStore';
 
 export const appTitle = 'জুনিভো';
 
@@ -22,6 +24,17 @@ export const appTitle = 'জুনিভো';
 export default function main(): void {
   registerRootComponent(App);
 }
+
+/** A screen that failed to draw leads home, or to sign-in when no member is signed in. */
+const screenFailure: ScreenFailure = {
+  fallback: ScreenErrorView,
+  leave: () => {
+    tokenStore.readToken().then(
+      (token) => appNavigator.replaceAll(token ? '/home' : '/login'),
+      () => appNavigator.replaceAll('/login'),
+    );
+  },
+};
 
 /** Checked settings, the Bangla font, then the route table opened on "/splash". */
 function App() {
@@ -35,7 +48,7 @@ function App() {
     <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <AppNavigationHost routes={routes} title={appTitle} />
+        <AppNavigationHost routes={routes} title={appTitle} failure={screenFailure} />
         <OverlayHost store={overlays} />
         <AppToastHost />
       </SafeAreaProvider>

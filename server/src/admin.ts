@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { type DB, openDatabase } from './db';
 import { type RequestKind, decide } from './ledger';
 import { formatAmount } from './money';

@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
+
 import { hash, hashSync, verify } from '@node-rs/bcrypt';
+
 import type { DB } from './db';
 
 export const BCRYPT_COST = 10;

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { Duplex } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
+
 import type { DB } from './db';
 import type { Throttle } from './throttle';
 import { memberForHeader } from './auth';

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { startServer } from './server';
 
 const projectRoot = path.resolve(__dirname, '..', '..');

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+
 import type { DB } from './db';
 import { formatAmount } from './money';
 import { formatTime } from './time';

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { hashSecretSync } from './auth';
 import type { DB } from './db';
 import { COMMISSIONS, WITHDRAWAL_CHARGE } from './ledger';

@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
+
 import { openDatabase } from './db';
 import { type Ctx, frameworkErrorOptions, installHttpBasics } from './http';
 import { accountRoutes } from './routes/account';

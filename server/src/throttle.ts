@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
+
 import type { DB } from './db';
 import { Refusal } from './http';
 

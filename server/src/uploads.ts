@@ -2,7 +2,9 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
+
 import type { FastifyRequest } from 'fastify';
+
 import { Refusal, frameworkMessage } from './http';
 
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;

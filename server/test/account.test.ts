@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+
 import { KARIM, PASSWORD, RAHIM, filePart, formData, png, useTestServer } from './helpers';
 
 const PROFILE_KEYS = [

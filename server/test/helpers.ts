@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import { after, before } from 'node:test';
+
 import { type ServerOptions, startServer } from '../src/server';
 import { avatarPng } from '../src/png';
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { RAHIM, useTestServer } from './helpers';
 
 // Every endpoint that needs a signed-in member, with the body kind it is sent with.

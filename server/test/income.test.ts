@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+
 import { KARIM, NOON, RAHIM, useTestServer } from './helpers';
 
 // Rahim's seeded commissions: today 25, yesterday 25, 3 days ago 50, then 50 each at

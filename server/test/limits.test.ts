@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
+
 import { SECURE_ORDER } from './fixtures';
 import { KARIM, RAHIM, SALMA, png, useTestServer } from './helpers';
 import {

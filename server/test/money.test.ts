@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+
 import {
   ALL_PICTURES,
   CUSTOM_ORDER,

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { KARIM, RAHIM, useTestServer } from './helpers';
 
 describe('referral network and leaderboard', () => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+
 import { ALL_PICTURES, CUSTOM_ORDER, SECURE_ORDER, UDDOKTA_ORDER, applicationForm, secureOrderForm } from './fixtures';
 import { KARIM, RAHIM, SALMA, png, useTestServer } from './helpers';
 

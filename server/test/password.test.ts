@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
+
 import { KARIM, NOON, PASSWORD, RAHIM, SALMA, useTestServer } from './helpers';
 
 const MINUTE = 60_000;

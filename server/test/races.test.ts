@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
+
 import Database from 'better-sqlite3';
+
 import { DB_FILE } from '../src/db';
 import { KARIM, NOON, PASSWORD, RAHIM, SALMA, useTestServer } from './helpers';
 import { type RawAnswer, burst, countStatuses, formRequest, jsonRequest } from './raw';

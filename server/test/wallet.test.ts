@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+
 import { runAdmin } from '../src/admin';
 import { DEPOSIT, WITHDRAWAL } from './fixtures';
 import { KARIM, RAHIM, SALMA, useTestServer } from './helpers';

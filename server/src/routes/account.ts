@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { burnTime, checkSecret, hashSecret, issueToken } from '../auth';
 import { type Ctx, type FieldErrors, Refusal, failOnErrors, fieldsOf, memberOf, originOf, text } from '../http';
 import { EMAIL, GENDERS, PHONE, type UserRow, findUser, newReferCode, profileOf } from '../members';

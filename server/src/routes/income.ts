@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { DB } from '../db';
 import { type Ctx, memberOf } from '../http';
 import { formatAmount } from '../money';

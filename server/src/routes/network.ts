@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { type Ctx, memberOf } from '../http';
 import { formatTime } from '../time';
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { DB } from '../db';
 import { type Ctx, type FieldErrors, type Fields, Refusal, failOnErrors, fieldsOf, memberOf, text } from '../http';
 import {

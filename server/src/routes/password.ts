@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { checkSecret, hashSecret, revokeTokens } from '../auth';
 import { folderSecret } from '../db';
 import { type Ctx, Refusal, fieldsOf, memberOf, text } from '../http';

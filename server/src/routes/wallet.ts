@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { type Ctx, type FieldErrors, failOnErrors, fieldsOf, memberOf, text } from '../http';
 import { MAX_AMOUNT, MIN_DEPOSIT, MIN_WITHDRAWAL, activatePro, fileWithdrawal } from '../ledger';
 import { formatAmount, parseAmount } from '../money';

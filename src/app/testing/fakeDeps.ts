@@ -27,11 +27,19 @@ export class MemoryProfileStorage implements ProfileStorage {
   }
 }
 
+function describe(value: unknown): string {
+  if (value === undefined) return '';
+  if (value instanceof Error) return value.message;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
 export interface FakeDepsOptions {
   token?: string | null;
   profile?: MemberProfile;
   storedProfile?: MemberProfile | null;
   now?: number | Date;
+  /** The real cache, for tests that check what reached the device's store. */
+  profileStorage?: ProfileStorage;
 }
 
 /**
@@ -44,7 +52,7 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
   const clock = new FakeClock(options.now ?? 0);
   const tokens = fakeTokenStore(options.token ?? null);
   const profile = new FakeProfileHolder(options.profile ?? {});
-  const profileStorage = new MemoryProfileStorage(options.storedProfile ?? null);
+  const profileStorage = options.profileStorage ?? new MemoryProfileStorage(options.storedProfile ?? null);
   const kit = {
     navigator,
     feedback,
@@ -58,6 +66,8 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
     openedLinks: [] as string[],
     keyboardDismissals: 0,
     logs: [] as { label: string; value: unknown }[],
+    /** Every diagnostics line as it would be printed. */
+    logText: () => kit.logs.map((line) => line.label + describe(line.value)).join('\n'),
     deps: undefined as unknown as ControllerDeps,
   };
   kit.deps = {

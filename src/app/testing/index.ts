@@ -5,3 +5,4 @@ export { FakeNavigator } from './FakeNavigator';
 export { FakeProfileHolder } from './FakeProfileHolder';
 export { FeedbackRecorder } from './FeedbackRecorder';
 export { quietScreenTests } from './quietScreenTests';
+export { putQuietProfileHolder, QuietProfileHolder } from './quietProfileHolder';

@@ -5,18 +5,37 @@ import { useState } from 'react';
 import type { RouteRecord } from './RouteRecord';
 import { appNavigator } from './app';
 import { initialRoute } from './AppNavigator';
+import { ScreenErrorBoundary, type ScreenErrorFallback } from './ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 const navigationContainer = appNavigator.container;
 const followReadyState = () => appNavigator.syncWith(navigationContainer.getRootState());
 const followState = (state: NavigationState | undefined) => appNavigator.syncWith(state);
 
-/** Wraps a route's View so that its Binding runs once, when the route is entered, before the View draws. */
-function routeScreen(record: RouteRecord) {
+export interface ScreenFailure {
+  /** Drawn in place of a screen whose View or Binding failed. */
+  fallback: ScreenErrorFallback;
+  /** Where the fallback's button takes the member. */
+  leave: () => void;
+}
+
+/**
+ * Wraps a route's View so that its Binding runs once, when the route is entered, before the View
+ * draws; a failure in either stays inside this screen.
+ */
+function routeScreen(record: RouteRecord, failure?: ScreenFailure) {
   const Page = record.page;
-  function RouteScreen() {
+  function BoundPage() {
     useState(() => record.binding.dependencies());
     return <Page />;
+  }
+  function RouteScreen() {
+    if (!failure) return <BoundPage />;
+    return (
+      <ScreenErrorBoundary route={record.name} fallback={failure.fallback} onLeave={failure.leave}>
+        <BoundPage />
+      </ScreenErrorBoundary>
+    );
   }
   RouteScreen.displayName = `Route(${record.name})`;
   return RouteScreen;
@@ -36,8 +55,8 @@ const screenOptions = {
 } as const;
 
 /** The stack navigator over every route of the table, opened on the initial route. */
-export function AppNavigationHost({ routes, title }: { routes: RouteRecord[]; title: string }) {
-  const [screens] = useState(() => routes.map((record) => ({ name: record.name, component: routeScreen(record) })));
+export function AppNavigationHost({ routes, title, failure }: { routes: RouteRecord[]; title: string; failure?: ScreenFailure }) {
+  const [screens] = useState(() => routes.map((record) => ({ name: record.name, component: routeScreen(record, failure) })));
   return (
     <NavigationContainer
       ref={navigationContainer}

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../data/model/Json';
 import { apiUrl } from '../config/ApiUrl';
 import { errorDescription, platformFetch, type FetchFn } from './http';
+import type { JsonObject } from './Json';
 
 /** What the REST client hands back. It never raises: a request that got no answer has no status code. */
 export interface RestResponse {

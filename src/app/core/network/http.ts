@@ -9,12 +9,15 @@
  *   response: `await this.http.send({...})` gives the status code and the body for the Controller
  *             to judge (`response.json()` decodes it); errors propagate.
  */
-import { tokenStore } from '../../data/local_storage/tokenStore';
-import type { TokenStore } from '../../data/local_storage/tokenStore.types';
-import type { JsonObject } from './Json';
 import { apiUrl } from '../config/ApiUrl';
 import { devLog } from '../helper/devLog';
+import type { JsonObject } from './Json';
 import { isDeviceFile, pickedFileName, type PickedFile } from './PickedFile';
+
+/** Where authorised requests read the access token (the app's token store). */
+export interface TokenSource {
+  readToken(): Promise<string | null>;
+}
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -97,7 +100,7 @@ export class HttpResponse {
 /** One-shot requests with the header sets and body kinds of the server's endpoints. */
 export class HttpClient {
   constructor(
-    private readonly tokens: TokenStore = tokenStore,
+    private readonly tokens: TokenSource,
     private readonly fetchFn: FetchFn = platformFetch,
   ) {}
 

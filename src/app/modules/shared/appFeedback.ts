@@ -1,7 +1,7 @@
 import type { Feedback } from '../../core/framework/Feedback';
 import { AppToast } from '../../core/helper/AppToast';
-import { DialogHelper } from '../../core/helper/DialogHelper';
-import { showCustomDialog } from '../../core/helper/showCustomDialog';
+import { DialogHelper } from '../../widgets/common/DialogHelper';
+import { showCustomDialog } from '../../widgets/common/showCustomDialog';
 import { showTitledSnackbar } from '../../core/helper/showTitledSnackbar';
 
 /** The app's toasts, result dialog, snackbar and coming-soon dialog. */

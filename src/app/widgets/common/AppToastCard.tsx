@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { palette } from '../../core/theme/palette';
 
 const errorAccent = '#FF4D67';
 const successAccent = '#00C896';
@@ -39,7 +40,7 @@ export function AppToastCard({ message, isError, visible, onClose }: AppToastCar
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.iconCircle}>
-          <Ionicons name={isError ? 'alert-circle-outline' : 'checkmark-circle-outline'} size={24} color="#FFFFFF" />
+          <Ionicons name={isError ? 'alert-circle-outline' : 'checkmark-circle-outline'} size={24} color={palette.white} />
         </View>
         <View style={styles.texts}>
           <AppText style={styles.title} numberOfLines={1}>
@@ -54,7 +55,7 @@ export function AppToastCard({ message, isError, visible, onClose }: AppToastCar
           tabIndex={visible ? 0 : -1}
           hitSlop={10}
         >
-          <Ionicons name="close" size={20} color="#FFFFFF" />
+          <Ionicons name="close" size={20} color={palette.white} />
         </Pressable>
       </View>
     </View>
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.15)',
+    borderColor: palette.whiteA15,
     overflow: 'hidden',
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.whiteA20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  title: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
   message: { color: 'rgba(255,255,255,0.95)', fontSize: 14, lineHeight: 14 * 1.4, marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../core/theme/AppTheme';
+import { palette } from '../../core/theme/palette';
 
 /** How far (or how fast) a drag down has to go before it closes the sheet rather than springing back. */
 const dismissDistance = 80;
@@ -47,7 +48,7 @@ export function BottomSheetFrame({ onDismiss, children }: BottomSheetFrameProps)
         accessibilityViewIsModal
         style={[
           styles.sheet,
-          { backgroundColor: dark ? '#181818' : '#FFFFFF', paddingBottom: insets.bottom + 20 },
+          { backgroundColor: dark ? '#181818' : palette.white, paddingBottom: insets.bottom + 20 },
           { transform: [{ translateY: offset }] },
         ]}
       >
@@ -60,7 +61,7 @@ export function BottomSheetFrame({ onDismiss, children }: BottomSheetFrameProps)
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dim: { backgroundColor: palette.blackA54 },
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingHorizontal: 24, paddingTop: 12 },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: '#BDBDBD', marginBottom: 16 },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: palette.grey400, marginBottom: 16 },
 });

@@ -5,6 +5,7 @@ import { brandColor } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
+import { palette } from '../../core/theme/palette';
 
 /** Shown for services that have no screen yet. */
 export function ComingSoonDialog({ onClose }: { onClose: () => void }) {
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#111827', marginTop: 16, textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 21, color: '#6B7280', marginTop: 8, textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.ink, marginTop: 16, textAlign: 'center' },
+  message: { fontSize: 14, lineHeight: 21, color: palette.inkMuted, marginTop: 8, textAlign: 'center' },
   actions: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
 });

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
+import { palette } from '../../core/theme/palette';
 
-const danger = '#EF4444';
+const danger = palette.danger;
 // The red of the sign-out button, a shade darker so that its white text reads (4.5:1).
 const dangerButton = '#DC2626';
 
@@ -22,17 +23,17 @@ export function ConfirmLogoutSheet({ onCancel, onConfirm }: ConfirmLogoutSheetPr
       <View style={[styles.iconCircle, { backgroundColor: dark ? 'rgba(239,68,68,0.15)' : '#FEE2E2' }]}>
         <Ionicons name="information-circle-outline" size={36} color={danger} />
       </View>
-      <AppText style={[styles.title, { color: dark ? '#FFFFFF' : '#000000' }]} accessibilityRole="header">
+      <AppText style={[styles.title, { color: dark ? palette.white : palette.black }]} accessibilityRole="header">
         লগআউট নিশ্চিত করুন
       </AppText>
-      <AppText style={[styles.question, { color: dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)' }]}>
+      <AppText style={[styles.question, { color: dark ? 'rgba(255,255,255,0.6)' : palette.blackA54 }]}>
         আপনি কি নিশ্চিতভাবে লগআউট করতে চান?
       </AppText>
       <View style={styles.actions}>
         <DialogButton
           label="বাতিল"
-          color={dark ? '#2A2A2A' : '#E5E7EB'}
-          textColor={dark ? '#FFFFFF' : '#374151'}
+          color={dark ? '#2A2A2A' : palette.line}
+          textColor={dark ? palette.white : palette.gray700}
           onPress={onCancel}
         />
         <View style={styles.gap} />

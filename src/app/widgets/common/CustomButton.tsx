@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native
 
 import { brandColor } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
+import { palette } from '../../core/theme/palette';
 
 export interface CustomButtonProps {
   text: string;
@@ -38,7 +39,7 @@ export function CustomButton({ text, onPressed, isLoading = false }: CustomButto
         />
       </Animated.View>
       {isLoading ? (
-        <ActivityIndicator size="small" color="#FFFFFF" accessibilityLabel="লোড হচ্ছে" />
+        <ActivityIndicator size="small" color={palette.white} accessibilityLabel="লোড হচ্ছে" />
       ) : (
         <AppText style={[styles.label, !enabled && styles.disabledLabel]} numberOfLines={1}>
           {text}
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     height: 55,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: '#9E9E9E',
+    backgroundColor: palette.grey500,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
@@ -66,6 +67,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  disabledLabel: { color: 'rgba(255,255,255,0.7)' },
+  label: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  disabledLabel: { color: palette.whiteA70 },
 });

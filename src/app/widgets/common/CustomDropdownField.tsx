@@ -8,6 +8,7 @@ import { DropdownList } from './DropdownList';
 import { fieldColors, fieldStyles } from './fieldStyles';
 import type { FormHandle } from './FormHandle';
 import { useFieldValidation, type ValidationResult } from './useFieldValidation';
+import { palette } from '../../core/theme/palette';
 
 export interface CustomDropdownFieldProps {
   label: string;
@@ -107,9 +108,9 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 12,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
-  disabledField: { backgroundColor: '#F1F5F9' },
+  disabledField: { backgroundColor: palette.slate100 },
   value: { flex: 1, fontSize: 15, color: fieldColors.text, marginRight: 8 },
   // The hint is drawn text here, not a placeholder, so it needs the 4.5:1 of small text.
   hint: { color: fieldColors.subText },

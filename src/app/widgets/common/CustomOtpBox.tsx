@@ -6,6 +6,7 @@ import { brandColor } from '../../core/theme/AppTheme';
 import { AppTextInput } from './AppText';
 import { focusOtpNeighbour, joinOtpChain, type OtpSlot } from './otpFocusChain';
 import type { TextInputController } from './TextInputController';
+import { palette } from '../../core/theme/palette';
 
 export interface CustomOtpBoxProps {
   /** Holds this box's one digit. */
@@ -73,8 +74,8 @@ const styles = StyleSheet.create({
     height: 68,
     borderRadius: 18,
     borderWidth: 1.3,
-    borderColor: '#BDBDBD',
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.grey400,
+    backgroundColor: palette.white,
     justifyContent: 'center',
   },
   brandBorder: {

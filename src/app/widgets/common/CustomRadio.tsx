@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { brandColor } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
+import { palette } from '../../core/theme/palette';
 
 export interface CustomRadioProps {
   label: string;
@@ -22,8 +23,8 @@ export function CustomRadio({ label, value, groupValue, onChanged }: CustomRadio
       aria-checked={chosen}
       style={[styles.option, chosen ? styles.chosen : styles.idle]}
     >
-      <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={chosen ? brandColor : '#9E9E9E'} />
-      <AppText style={[styles.label, { color: chosen ? brandColor : '#000000' }]} numberOfLines={1}>
+      <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={chosen ? brandColor : palette.grey500} />
+      <AppText style={[styles.label, { color: chosen ? brandColor : palette.black }]} numberOfLines={1}>
         {label}
       </AppText>
     </Pressable>
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   chosen: { borderColor: brandColor, backgroundColor: 'rgba(33,150,243,0.1)' },
-  idle: { borderColor: '#D1D5DB', borderWidth: 1, backgroundColor: '#FFFFFF' },
+  idle: { borderColor: palette.gray300, borderWidth: 1, backgroundColor: palette.white },
   label: { marginLeft: 6, fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });

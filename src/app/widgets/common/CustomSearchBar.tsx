@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { brandColor } from '../../core/theme/AppTheme';
 import { AppTextInput } from './AppText';
+import { palette } from '../../core/theme/palette';
 
 export interface CustomSearchBarProps {
   hint: string;
@@ -38,14 +39,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 15,
     paddingHorizontal: 14,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  input: { flex: 1, fontSize: 15, color: '#0F172A', paddingVertical: 12, marginLeft: 10 },
+  input: { flex: 1, fontSize: 15, color: palette.slate900, paddingVertical: 12, marginLeft: 10 },
 });

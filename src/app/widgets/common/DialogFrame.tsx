@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '../../core/theme/palette';
+
 interface DialogFrameProps {
   /** Left out for dialogs that only their own button (or the back action) may close. */
   onTapOutside?: () => void;
@@ -36,6 +38,6 @@ export function DialogFrame({ onTapOutside, cardStyle, children }: DialogFramePr
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  card: { width: '100%', maxWidth: 400, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  dim: { backgroundColor: palette.blackA54 },
+  card: { width: '100%', maxWidth: 400, backgroundColor: palette.white, overflow: 'hidden' },
 });

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { brandColor } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogFrame } from './DialogFrame';
+import { palette } from '../../core/theme/palette';
 
 interface DropdownListProps {
   title: string;
@@ -56,10 +57,10 @@ const rowHeight = 48;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 18, maxHeight: '75%', paddingVertical: 8 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#1E293B', paddingHorizontal: 20, paddingVertical: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: palette.slate800, paddingHorizontal: 20, paddingVertical: 12 },
   row: { height: rowHeight - 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  pressed: { backgroundColor: '#F1F5F9' },
-  item: { flex: 1, fontSize: 15, color: '#0F172A' },
+  pressed: { backgroundColor: palette.slate100 },
+  item: { flex: 1, fontSize: 15, color: palette.slate900 },
   chosen: { color: brandColor, fontWeight: 'bold' },
-  separator: { height: 1, backgroundColor: '#F1F5F9' },
+  separator: { height: 1, backgroundColor: palette.slate100 },
 });

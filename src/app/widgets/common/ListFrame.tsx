@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { brandColor } from '../../core/theme/AppTheme';
+import { usePullToRefresh, type RefreshAction } from './usePullToRefresh';
 
 export interface ListFrameProps<T> {
   /** The loading state: usually "loading and nothing to show yet". */
@@ -13,7 +13,7 @@ export interface ListFrameProps<T> {
   spinner: ReactElement;
   empty: ReactElement;
   /** Pull-to-refresh; the indicator shows until the returned promise settles. */
-  onRefresh?: () => Promise<unknown> | void;
+  onRefresh?: RefreshAction;
   /** Whether the empty state can be pulled as well (default false). */
   refreshWhenEmpty?: boolean;
   /** Drawn above the items (and above the empty state). */
@@ -41,10 +41,7 @@ export function ListFrame<T>({
   style,
   testID,
 }: ListFrameProps<T>) {
-  const [refreshing, refresh] = useRefresh(onRefresh);
-  const refreshControl = onRefresh ? (
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[brandColor]} tintColor={brandColor} />
-  ) : undefined;
+  const refreshControl = usePullToRefresh(onRefresh);
 
   if (isLoading) {
     return (
@@ -85,29 +82,6 @@ export function ListFrame<T>({
       focusable
     />
   );
-}
-
-/** The refresh indicator's state: on from the pull until the refresh settles, whatever its outcome. */
-function useRefresh(onRefresh: ListFrameProps<unknown>['onRefresh']): [boolean, () => void] {
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const refresh = () => {
-    if (!onRefresh || refreshing) return;
-    setRefreshing(true);
-    void Promise.resolve()
-      .then(onRefresh)
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
-  };
-  return [refreshing, refresh];
 }
 
 const styles = StyleSheet.create({

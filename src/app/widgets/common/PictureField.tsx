@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle
 import type { PictureItem, PictureList } from '../../core/media/PictureList';
 import { AppText } from './AppText';
 import { pickFromGallery } from './pickFromGallery';
+import { palette } from '../../core/theme/palette';
 
 export interface PictureFieldProps {
   /** The form Controller's list; the field adds to it and removes from it. */
@@ -69,7 +70,7 @@ export const PictureField = observer(function PictureField({
       ))}
       {items.length < pictures.max ? (
         <Pressable style={[styles.tile, styles.addTile]} onPress={onPick} accessibilityRole="button" accessibilityLabel={label}>
-          <Ionicons name="add-circle-outline" size={32} color="#757575" />
+          <Ionicons name="add-circle-outline" size={32} color={palette.grey600} />
         </Pressable>
       ) : null}
     </ScrollView>
@@ -83,7 +84,7 @@ function drawEmpty(renderEmpty: PictureFieldProps['renderEmpty']): ReactNode {
 function EmptyBox({ label }: { label: string }) {
   return (
     <View style={styles.empty}>
-      <Ionicons name="image-outline" size={32} color="#757575" />
+      <Ionicons name="image-outline" size={32} color={palette.grey600} />
       <AppText style={styles.emptyText}>{label}</AppText>
     </View>
   );
@@ -92,7 +93,7 @@ function EmptyBox({ label }: { label: string }) {
 function RemoveButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={styles.remove} onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel="ছবি সরান">
-      <Ionicons name="close" size={14} color="#FFFFFF" />
+      <Ionicons name="close" size={14} color={palette.white} />
     </Pressable>
   );
 }
@@ -102,14 +103,14 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
-    backgroundColor: '#F5F5F5',
+    borderColor: palette.grey400,
+    backgroundColor: palette.grey100,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  emptyText: { marginTop: 6, fontSize: 13, color: '#616161', textAlign: 'center' },
+  emptyText: { marginTop: 6, fontSize: 13, color: palette.grey700, textAlign: 'center' },
   strip: { height: tileSize, flexGrow: 0 },
   stripContent: { gap: 10, alignItems: 'center' },
   tile: { width: tileSize, height: tileSize, borderRadius: 10 },

@@ -6,9 +6,10 @@ import { brandColor } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
+import { palette } from '../../core/theme/palette';
 
 // Its button carries white text: dark enough for 4.5:1.
-const errorAccent = '#D32F2F';
+const errorAccent = palette.errorRed;
 const errorDark = '#B71C1C';
 
 interface ResultDialogProps {
@@ -24,7 +25,7 @@ export function ResultDialog({ title, message, isError, onClose }: ResultDialogP
   return (
     <DialogFrame cardStyle={styles.card}>
       <LinearGradient colors={band} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.band}>
-        <Ionicons name={isError ? 'warning-outline' : 'checkmark-circle-outline'} size={64} color="#FFFFFF" />
+        <Ionicons name={isError ? 'warning-outline' : 'checkmark-circle-outline'} size={64} color={palette.white} />
       </LinearGradient>
       <View style={styles.body}>
         <AppText style={styles.title} accessibilityRole="header">
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   band: { height: 120, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
   title: { fontSize: 22, fontWeight: '800', color: '#2D3142', textAlign: 'center' },
-  message: { fontSize: 15, lineHeight: 15 * 1.5, color: '#6B7280', textAlign: 'center', marginTop: 10 },
+  message: { fontSize: 15, lineHeight: 15 * 1.5, color: palette.inkMuted, textAlign: 'center', marginTop: 10 },
   actions: { flexDirection: 'row', marginTop: 24 },
 });

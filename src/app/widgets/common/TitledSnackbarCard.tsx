@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { palette } from '../../core/theme/palette';
 
 interface TitledSnackbarCardProps {
   title: string;
@@ -14,7 +15,7 @@ interface TitledSnackbarCardProps {
 
 /** The plain titled notice: title over message on a lightly blurred card. */
 export function TitledSnackbarCard({ title, message, backgroundColor, textColor, visible }: TitledSnackbarCardProps) {
-  const color = textColor ?? '#000000';
+  const color = textColor ?? palette.black;
   return (
     <View
       style={[styles.card, { backgroundColor: backgroundColor ?? 'rgba(158,158,158,0.2)' }]}

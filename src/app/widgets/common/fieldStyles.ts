@@ -1,16 +1,17 @@
 import { StyleSheet } from 'react-native';
 
 import { brandColor } from '../../core/theme/AppTheme';
+import { palette } from '../../core/theme/palette';
 
 export const fieldColors = {
-  label: '#1E293B',
+  label: palette.slate800,
   fill: '#F8FAFC',
   outline: '#E2E8F0',
   focused: brandColor,
   // Dark enough for small text on white (4.5:1).
-  error: '#D32F2F',
+  error: palette.errorRed,
   hint: '#94A3B8',
-  text: '#0F172A',
+  text: palette.slate900,
   subText: '#64748B',
   icon: '#64748B',
 };

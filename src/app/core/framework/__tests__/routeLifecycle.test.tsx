@@ -1,8 +1,8 @@
 // One navigator for the whole file, as in the app: no automatic unmounting between tests.
 import { act, render, type RenderResult } from '@testing-library/react-native/pure';
 import { useState } from 'react';
+import { View } from 'react-native';
 
-import { AppText } from '../../../widgets/common/AppText';
 import { AppNavigationHost } from '../AppNavigationHost';
 import { appNavigator, controllers } from '../app';
 import { Controller } from '../Controller';
@@ -41,7 +41,7 @@ const FirstPageController = tracked('FirstPage');
 const SecondPageController = tracked('SecondPage');
 
 function Page({ label }: { label: string }) {
-  return <AppText>{label}</AppText>;
+  return <View testID={label} />;
 }
 
 function SplashView() {
@@ -142,7 +142,7 @@ beforeEach(async () => {
 });
 
 test('the app starts on the splash route, whose Binding ran before its View drew', () => {
-  expect(view.getByText('splash')).toBeTruthy();
+  expect(view.getByTestId('splash')).toBeTruthy();
   expect(controllers.isRegistered(SplashController)).toBe(true);
 });
 
@@ -198,13 +198,13 @@ test('a route opened before the holder exists creates it and takes it along when
 test('a route with no screen yet changes nothing: Controllers created afterwards stay with the route on top', async () => {
   await run([['replaceAll', '/home'], ['push', '/support'], ['push', '/add-balance'], ['back']]);
   expect(events).toEqual(['Splash#1-', 'Home#1+', 'ProfileView#1+', 'AddBalance#1+', 'AddBalance#1-']);
-  expect(view.getByText('home')).toBeTruthy();
+  expect(view.getByTestId('home')).toBeTruthy();
 });
 
 test('after a replace-all the back action cannot return to the route that was replaced', async () => {
   await run([['replaceAll', '/login'], ['back']]);
-  expect(view.getByText('login')).toBeTruthy();
-  expect(view.queryByText('splash')).toBeNull();
+  expect(view.getByTestId('login')).toBeTruthy();
+  expect(view.queryByTestId('splash')).toBeNull();
   expect(controllers.isRegistered(LoginController)).toBe(true);
 });
 

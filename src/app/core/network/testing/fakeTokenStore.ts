@@ -1,7 +1,5 @@
-import type { TokenStore } from '../../../data/local_storage/tokenStore.types';
-
 /** A token store held in memory; `token` can be changed between requests. */
-export function fakeTokenStore(token: string | null = null): TokenStore & { token: string | null } {
+export function fakeTokenStore(token: string | null = null) {
   return {
     token,
     async readToken() {

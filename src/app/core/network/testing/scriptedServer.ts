@@ -18,9 +18,9 @@ export interface ReceivedRequest {
 
 /**
  * An answer: a status and a body (an object is sent as JSON); 'hang' never answers; 'stall' sends the
- * status line and a first piece of the body, then nothing more.
+ * status line and a first piece of the body, then nothing more; 'drop' cuts the connection unanswered.
  */
-export type Answer = { status?: number; body?: string | object; headers?: Record<string, string> } | 'hang' | 'stall';
+export type Answer = { status?: number; body?: string | object; headers?: Record<string, string> } | 'hang' | 'stall' | 'drop';
 type Script = Answer | ((request: ReceivedRequest) => Answer);
 
 export interface ScriptedServer {
@@ -43,6 +43,10 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       const received = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) };
       requests.push(received);
       const next = typeof script === 'function' ? script(received) : script;
+      if (next === 'drop') {
+        req.socket.destroy();
+        return;
+      }
       if (next === 'hang' || next === 'stall') {
         hanging.add(res);
         if (next === 'stall') {

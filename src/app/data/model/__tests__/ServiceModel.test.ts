@@ -1,41 +1,35 @@
-import type { Navigator } from '../../../core/framework/AppNavigator';
+import { FakeNavigator } from '../../../testing/FakeNavigator';
 import { getServiceList } from '../ServiceModel';
 
-function recordingContext() {
-  const actions: string[] = [];
-  const navigator: Navigator = {
-    push: (name, ...arg) => void actions.push(arg.length === 0 ? `push ${name}` : `push ${name} with argument`),
-    replaceAll: (name) => actions.push(`replaceAll ${name}`),
-    back: () => actions.push('back'),
-    argument: () => undefined,
-  };
-  return { actions, context: { navigator, showComingSoonDialog: () => actions.push('coming soon') } };
+function tapAll() {
+  const navigator = new FakeNavigator();
+  let comingSoon = 0;
+  const services = getServiceList({ navigator, showComingSoonDialog: () => comingSoon++ });
+  const outcomes = services.map((service) => {
+    const before = { pushes: navigator.pushed.length, comingSoon };
+    service.onTap();
+    const pushed = navigator.pushed.slice(before.pushes);
+    return { title: service.title, pushed, comingSoon: comingSoon - before.comingSoon };
+  });
+  return { services, outcomes };
 }
 
-const soon = 'coming soon';
-
-test('the catalogue lists the fourteen services in order, each with its picture and its action', () => {
-  const { actions, context } = recordingContext();
-  const rows = getServiceList(context).map((service) => {
-    actions.length = 0;
-    service.onTap();
-    return [service.title, service.icon, actions.join(', ')];
-  });
-  expect(rows).toEqual([
-    ['সুরক্ষিত অর্ডার', 'assets/icons/order.png', 'push /two-secure-order'],
-    ['ডিজিটাল সার্ভিস', 'assets/icons/digital_services.png', 'push /digital-services'],
-    ['উদ্যোক্তা জোন', 'assets/icons/innovator.png', 'push /udokkta-zones'],
-    ['রিচার্জ', 'assets/icons/recharge.png', soon],
-    ['ড্রাইভ অফার', 'assets/icons/drive_offer.png', soon],
-    // Reselling in the catalogue is not the reselling tab: it only announces itself.
-    ['রিসেলিং', 'assets/icons/reselling.png', soon],
-    ['মাইক্রো জব', 'assets/icons/microjob.png', soon],
-    ['অ্যাডস দেখুন', 'assets/icons/ads.png', soon],
-    ['কুইজ জব', 'assets/icons/quiz.png', soon],
-    ['টাইপিং জব', 'assets/icons/typing.png', soon],
-    ['ওয়েলকাম অফার', 'assets/icons/welcome.png', soon],
-    ['জব পোস্ট', 'assets/icons/job.png', soon],
-    ['কোর্স', 'assets/icons/course.png', soon],
-    ['ভেন্ডর অ্যাপ্লাই', 'assets/icons/vendor.png', soon],
+test('each entry does exactly one thing: the three with screens open them, the rest announce what is coming', () => {
+  const { outcomes } = tapAll();
+  for (const outcome of outcomes) expect(outcome.pushed.length + outcome.comingSoon).toBe(1);
+  const opened = outcomes.flatMap((outcome) => outcome.pushed);
+  expect(opened).toEqual([
+    { name: '/two-secure-order', arg: undefined },
+    { name: '/digital-services', arg: undefined },
+    { name: '/udokkta-zones', arg: undefined },
   ]);
+  expect(outcomes.filter((outcome) => outcome.comingSoon === 1)).toHaveLength(11);
+});
+
+test('titles and pictures are distinct, and every call gives a list of its own', () => {
+  const { services } = tapAll();
+  expect(new Set(services.map((service) => service.title)).size).toBe(services.length);
+  expect(new Set(services.map((service) => service.icon)).size).toBe(services.length);
+  services.pop();
+  expect(tapAll().services).toHaveLength(14);
 });

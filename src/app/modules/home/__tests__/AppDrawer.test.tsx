@@ -4,19 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { appNavigator, controllers, overlays } from '../../../core/framework/app';
-import type { Navigator } from '../../../core/framework/AppNavigator';
 import { OverlayHost } from '../../../core/framework/OverlayHost';
 import { AppToast } from '../../../core/helper/AppToast';
 import type { MemberProfile } from '../../../data/model/MemberProfile';
+import { fakeDeps } from '../../../testing/fakeDeps';
 import { ProfileController } from '../../auth/profile/controllers/ProfileController';
 import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
 import { AppDrawer } from '../views/AppDrawer';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
-function fakeNavigator(): Navigator {
-  return { push: jest.fn(), replaceAll: jest.fn(), back: jest.fn(), argument: jest.fn() };
-}
 
 // What the drawer did, in order: closing itself, pushing a route, opening a link or a dialog.
 const events: string[] = [];
@@ -46,12 +42,8 @@ async function drawDrawer() {
 beforeEach(() => {
   events.length = 0;
   jest.clearAllMocks();
-  holder = new ProfileViewController(
-    { getProfile: async () => ({ status: false, message: 'offline' }) },
-    { getProfile: () => null, saveProfile: async () => {} },
-    fakeNavigator(),
-  );
-  profileController = new ProfileController(fakeNavigator(), { deleteToken: async () => {} }, async () => {});
+  holder = new ProfileViewController(fakeDeps().deps, { getProfile: async () => ({ status: false, message: 'offline' }) });
+  profileController = new ProfileController(fakeDeps().deps);
   jest.spyOn(profileController, 'logout').mockResolvedValue();
   controllers.put(ProfileViewController, holder);
   controllers.put(ProfileController, profileController);

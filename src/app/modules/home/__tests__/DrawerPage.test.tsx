@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { controllers, overlays } from '../../../core/framework/app';
 import { OverlayHost } from '../../../core/framework/OverlayHost';
 import { AppText } from '../../../widgets/common/AppText';
+import { fakeDeps } from '../../../testing/fakeDeps';
 import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
 import { fakeBackButton } from '../__fixtures__/fakeBackButton';
-import { DrawerMenuButton } from '../views/DrawerMenuButton';
 import { DrawerPage } from '../views/DrawerPage';
 
 const backButton = fakeBackButton();
@@ -20,7 +20,7 @@ async function settle() {
 async function drawPage() {
   const page = await render(
     <>
-      <DrawerPage renderTopBar={(openDrawer) => <DrawerMenuButton onPress={openDrawer} />}>
+      <DrawerPage title="page">
         <AppText>page content</AppText>
       </DrawerPage>
       <OverlayHost store={overlays} />
@@ -37,10 +37,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   controllers.put(
     ProfileViewController,
-    new ProfileViewController(
-      { getProfile: async () => ({ status: false }) },
-      { getProfile: () => null, saveProfile: async () => {} },
-    ),
+    new ProfileViewController(fakeDeps().deps, { getProfile: async () => ({ status: false }) }),
   );
 });
 

@@ -3,14 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../../core/framework/app';
 import { useControllerIfAbsent } from '../../../core/framework/hooks';
-import { AppDialog } from '../../../core/helper/AppDialog';
+import { AppDialog } from '../../../widgets/common/AppDialog';
 import { CommunityHelper } from '../../../core/helper/CommunityHelper';
-import { DialogHelper } from '../../../core/helper/DialogHelper';
+import { DialogHelper } from '../../../widgets/common/DialogHelper';
 import { AppText } from '../../../widgets/common/AppText';
 import { ProfileController } from '../../auth/profile/controllers/ProfileController';
 import { CustomDrawerItem, type IoniconName } from './CustomDrawerItem';
 import { DrawerProfileHeader } from './DrawerProfileHeader';
 import { DrawerSectionHeader } from './DrawerSectionHeader';
+import { palette } from '../../../core/theme/palette';
 
 type DrawerRow =
   | { kind: 'section'; title: string }
@@ -44,7 +45,7 @@ function drawerRows(profileController: ProfileController): DrawerRow[] {
       kind: 'item',
       icon: 'headset-outline',
       title: 'হেল্প সেন্টার',
-      color: '#2196F3',
+      color: palette.blue,
       action: () => appNavigator.push('/support'),
     },
     {
@@ -68,7 +69,7 @@ function drawerRows(profileController: ProfileController): DrawerRow[] {
     { kind: 'item', icon: 'information-circle-outline', title: 'আমাদের সম্পর্কে', color: '#607D8B', action: comingSoon },
     { kind: 'item', icon: 'hammer-outline', title: 'নীতিমালা', color: '#795548', action: comingSoon },
     { kind: 'item', icon: 'return-down-back-outline', title: 'রিটার্ন ও রিফান্ড', color: '#673AB7', action: comingSoon },
-    { kind: 'item', icon: 'star-outline', title: 'রেটিং এবং রিভিউ', color: '#FFC107', action: comingSoon },
+    { kind: 'item', icon: 'star-outline', title: 'রেটিং এবং রিভিউ', color: palette.amber, action: comingSoon },
     { kind: 'divider' },
     { kind: 'section', title: 'ভাষা' },
     { kind: 'item', icon: 'language-outline', title: 'English', color: '#FF9800', action: comingSoon },
@@ -126,9 +127,9 @@ function _buildRow(row: DrawerRow, closeDrawer: () => void) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: palette.white },
   list: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 20, marginVertical: 6 },
-  version: { color: '#9E9E9E', fontSize: 12, textAlign: 'center', marginVertical: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300, marginHorizontal: 20, marginVertical: 6 },
+  version: { color: palette.grey500, fontSize: 12, textAlign: 'center', marginVertical: 16 },
   bottomStrip: { height: 100 },
 });

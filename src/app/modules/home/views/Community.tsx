@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { CommunityHelper } from '../../../core/helper/CommunityHelper';
 import { AppText } from '../../../widgets/common/AppText';
+import { palette } from '../../../core/theme/palette';
 
 const whatsappIcon = require('../../../../../assets/icons/whatsapp.png');
 const telegramIcon = require('../../../../../assets/icons/telegram.png');
@@ -38,7 +39,7 @@ function _buildCommunityItem(picture: ImageSourcePropType, onTap: () => void, su
           {subtitle}
         </AppText>
       </View>
-      <Ionicons name="chevron-forward" size={14} color="#9E9E9E" />
+      <Ionicons name="chevron-forward" size={14} color={palette.grey500} />
     </Pressable>
   );
 }
@@ -53,13 +54,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: palette.grey300,
     borderRadius: 12,
   },
   picture: { width: 35, height: 35 },
   texts: { flex: 1, marginHorizontal: 8 },
   title: { fontSize: 13, fontWeight: 'bold', color: '#212121' },
-  subtitle: { fontSize: 10, color: '#757575' },
+  subtitle: { fontSize: 10, color: palette.grey600 },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../widgets/common/AppText';
+import { palette } from '../../../core/theme/palette';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -31,14 +32,14 @@ export function CustomDrawerItem({
       <AppText style={styles.title} numberOfLines={1}>
         {title}
       </AppText>
-      <Ionicons name="chevron-forward" size={14} color="#BDBDBD" />
+      <Ionicons name="chevron-forward" size={14} color={palette.grey400} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: palette.grey100 },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: 14, fontSize: 14, fontWeight: '500', color: '#212121' },
 });

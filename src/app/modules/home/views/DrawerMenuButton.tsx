@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import { palette } from '../../../core/theme/palette';
+
 /** The white menu icon at the leading edge of a home page's title bar. */
 export function DrawerMenuButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="মেনু" hitSlop={8}>
-      <Ionicons name="menu" size={26} color="#FFFFFF" />
+      <Ionicons name="menu" size={26} color={palette.white} />
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions,
 
 import { overlays } from '../../../core/framework/app';
 import { AppDrawer } from './AppDrawer';
+import { palette } from '../../../core/theme/palette';
 
 const slideMs = 250;
 const maxDrawerWidth = 304;
@@ -85,6 +86,6 @@ function SlidingDrawer({ drawer, onClosed }: { drawer: DrawerOverlay; onClosed: 
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF', elevation: 16 },
+  scrim: { backgroundColor: palette.blackA54 },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.white, elevation: 16 },
 });

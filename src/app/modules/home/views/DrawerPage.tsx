@@ -1,18 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View, type PanResponderGestureState } from 'react-native';
 
+import { AppTopBar } from '../../../widgets/common/AppTopBar';
+import { DrawerMenuButton } from './DrawerMenuButton';
 import { DrawerOverlay } from './DrawerOverlay';
 
 const edgeWidth = 24;
 
-/** One page of the home shell, with the side drawer sliding in over it from the leading edge. */
-export function DrawerPage({
-  renderTopBar,
-  children,
-}: {
-  renderTopBar: (openDrawer: () => void) => ReactNode;
-  children: ReactNode;
-}) {
+/**
+ * One page of the home shell: its title bar, with the menu button that opens the side drawer at the
+ * start and the page's own `actions` at the end; the drawer also slides in from the leading edge.
+ */
+export function DrawerPage({ title, actions, children }: { title: string; actions?: ReactNode; children: ReactNode }) {
   const [drawer] = useState(() => new DrawerOverlay());
 
   // A page that goes away (sign-out, a replaced stack) takes its drawer with it.
@@ -30,7 +29,7 @@ export function DrawerPage({
 
   return (
     <View style={styles.page} {...edgeSwipe.panHandlers}>
-      {renderTopBar(drawer.open)}
+      <AppTopBar title={title} leading={<DrawerMenuButton onPress={drawer.open} />} actions={actions} />
       <View style={styles.body}>{children}</View>
     </View>
   );

@@ -10,6 +10,7 @@ import { AppText } from '../../../widgets/common/AppText';
 import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
 import { profileText } from '../../auth/profile_view/controllers/profileFields';
 import { ProfilePicture } from '../../auth/profile_view/views/ProfilePicture';
+import { palette } from '../../../core/theme/palette';
 
 /** Copies the code as shown. */
 const copyReferCode = (code: string) => copyToClipboard(code, 'রেফার কোড কপি করা হয়েছে');
@@ -43,7 +44,7 @@ export const DrawerProfileHeader = observer(function DrawerProfileHeader() {
       >
         <AppText style={styles.chipLabel}>রেফার/অ্যাফিলিয়েট কোড:</AppText>
         <AppText style={styles.code}>{referCode}</AppText>
-        <Ionicons name="copy-outline" size={14} color="#FFFFFF" />
+        <Ionicons name="copy-outline" size={14} color={palette.white} />
       </Pressable>
     </LinearGradient>
   );
@@ -55,13 +56,13 @@ const styles = StyleSheet.create({
     paddingTop: 55,
     paddingBottom: 20,
     paddingHorizontal: 16,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  ring: { padding: 3, borderRadius: 43, backgroundColor: 'rgba(255,255,255,0.3)' },
+  ring: { padding: 3, borderRadius: 43, backgroundColor: palette.whiteA30 },
   onlineDot: {
     position: 'absolute',
     right: 6,
@@ -71,9 +72,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#22C55E',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
-  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, marginTop: 12, maxWidth: '100%' },
+  name: { color: palette.white, fontWeight: 'bold', fontSize: 20, marginTop: 12, maxWidth: '100%' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.whiteA20,
   },
-  chipLabel: { color: '#FFFFFF', fontSize: 12 },
-  code: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  chipLabel: { color: palette.white, fontSize: 12 },
+  code: { color: palette.white, fontSize: 13, fontWeight: 'bold' },
 });

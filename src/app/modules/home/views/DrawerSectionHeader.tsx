@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../widgets/common/AppText';
+import { palette } from '../../../core/theme/palette';
 
 /** The title of one group of drawer shortcuts, on a light grey band. */
 export function DrawerSectionHeader({ title }: { title: string }) {
@@ -14,6 +15,6 @@ export function DrawerSectionHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#F5F5F5', paddingHorizontal: 16, paddingVertical: 8 },
-  title: { color: '#424242', fontWeight: 'bold', fontSize: 13 },
+  band: { backgroundColor: palette.grey100, paddingHorizontal: 16, paddingVertical: 8 },
+  title: { color: palette.grey800, fontWeight: 'bold', fontSize: 13 },
 });

@@ -4,6 +4,7 @@ import { overlays } from '../../../core/framework/app';
 import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
 import { DialogFrame } from '../../../widgets/common/DialogFrame';
+import { palette } from '../../../core/theme/palette';
 
 /**
  * Asks whether to leave the app. Resolves true only for "হ্যাঁ"; "না", a tap outside the card and
@@ -46,7 +47,7 @@ function _buildAction(label: string, onPress: () => void) {
 const styles = StyleSheet.create({
   card: { maxWidth: 360, borderRadius: 24, padding: 24 },
   title: { fontSize: 20, fontWeight: '600', color: '#1F2937' },
-  content: { fontSize: 15, color: '#4B5563', marginTop: 14, lineHeight: 22 },
+  content: { fontSize: 15, color: palette.gray600, marginTop: 14, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20 },
   actionText: { fontSize: 15, fontWeight: '600', color: brandColor },

@@ -15,6 +15,7 @@ import { WalletView } from '../../wallets/wallet/views/WalletView';
 import { HomeController, walletPageIndex } from '../controllers/HomeController';
 import type { IoniconName } from './CustomDrawerItem';
 import { useExitOnBack } from './useExitOnBack';
+import { palette } from '../../../core/theme/palette';
 
 /** The five pages, in bar order; the wallet sits under the centre button. */
 const pages: ComponentType[] = [MainView, ResellingView, WalletView, JobView, ProfileView];
@@ -27,7 +28,7 @@ const notchRadius = buttonSize / 2 + notchMargin;
 const ringBorder = 160;
 const ringSize = notchRadius * 2 + ringBorder * 2;
 // The labels of the pages not shown stay readable on white (4.5:1).
-const greyColor = '#757575';
+const greyColor = palette.grey600;
 
 /** "/home": the selected page over the bottom bar. The back button asks before leaving the app. */
 export const HomeView = observer(function HomeView() {
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   shell: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
-  solid: { flex: 1, backgroundColor: '#FFFFFF' },
+  solid: { flex: 1, backgroundColor: palette.white },
   notchCell: { width: notchRadius * 2, overflow: 'hidden' },
   notchRing: {
     position: 'absolute',
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     height: ringSize,
     borderRadius: ringSize / 2,
     borderWidth: ringBorder,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
   items: { height: barHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -128,11 +129,11 @@ const styles = StyleSheet.create({
     width: buttonSize,
     height: buttonSize,
     borderRadius: buttonSize / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

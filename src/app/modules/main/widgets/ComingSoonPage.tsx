@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
-import { AppTopBar } from '../../../widgets/common/AppTopBar';
-import { DrawerMenuButton } from '../../home/views/DrawerMenuButton';
 import { DrawerPage } from '../../home/views/DrawerPage';
+import { palette } from '../../../core/theme/palette';
 
 /** A home page whose service is not open yet: title bar with the drawer, and the announcement. */
 export function ComingSoonPage({ title, explanation }: { title: string; explanation: string }) {
   return (
-    <DrawerPage renderTopBar={(openDrawer) => <AppTopBar title={title} leading={<DrawerMenuButton onPress={openDrawer} />} />}>
+    <DrawerPage title={title}>
       <View style={styles.page}>
         <View style={styles.circle}>
           <Ionicons name="rocket-outline" size={80} color={brandColor} />
@@ -24,21 +23,21 @@ export function ComingSoonPage({ title, explanation }: { title: string; explanat
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: '#F9FAFB' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: palette.pageTint },
   circle: {
     width: 160,
     height: 160,
     borderRadius: 80,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#2196F3',
+    backgroundColor: palette.white,
+    shadowColor: palette.blue,
     shadowOpacity: 0.2,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 8 },
     elevation: 8,
   },
   title: { marginTop: 30, fontSize: 26, fontWeight: 'bold', color: '#1A1A1A' },
-  explanation: { marginTop: 15, fontSize: 15, color: '#616161', textAlign: 'center' },
+  explanation: { marginTop: 15, fontSize: 15, color: palette.grey700, textAlign: 'center' },
   bottomSpace: { height: 50 },
 });

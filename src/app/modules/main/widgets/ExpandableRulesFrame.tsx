@@ -5,8 +5,9 @@ import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-na
 
 import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
+import { palette } from '../../../core/theme/palette';
 
-const amber = '#FFC107';
+const amber = palette.amber;
 const resizeMs = 350;
 
 // The toolkit's own animations keep the heavy animation library out of the bundle.
@@ -33,7 +34,7 @@ export function ExpandableRulesFrame({
       <LinearGradient colors={[brandColor, '#4B44D4']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
         <View style={styles.head}>
           <View style={styles.iconCircle}>
-            <Ionicons name={icon} size={22} color="#FFFFFF" />
+            <Ionicons name={icon} size={22} color={palette.white} />
           </View>
           <AppText style={styles.title}>{title}</AppText>
         </View>
@@ -105,9 +106,9 @@ const styles = StyleSheet.create({
     borderRadius: 21,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.whiteA20,
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  title: { flex: 1, color: palette.white, fontSize: 16, fontWeight: 'bold' },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14 },
   toggleText: { color: amber, fontSize: 14, fontWeight: 'bold' },
   panel: {
@@ -116,10 +117,10 @@ const styles = StyleSheet.create({
     gap: 14,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.15)',
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    borderColor: palette.whiteA15,
+    backgroundColor: palette.whiteA10,
   },
-  rule: { color: '#FFFFFF', fontSize: 14, textAlign: 'left' },
+  rule: { color: palette.white, fontSize: 14, textAlign: 'left' },
   strong: { fontWeight: '600' },
   box: { gap: 10, padding: 14, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.12)' },
 });

@@ -1,34 +1,20 @@
 /**
  * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
  */
-import { Keyboard } from 'react-native';
-
-import { AppToast } from '../../../../core/helper/AppToast';
 import { useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
 import type { JsonObject } from '../../../../data/model/Json';
 import { AuthService } from '../../../../data/services/AuthService';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { LoginController } from '../controllers/LoginController';
-import { fakeNavigator } from '../testing/authTestKit';
-
-jest.mock('../../../../core/helper/AppToast', () => ({ AppToast: { show: jest.fn() } }));
-const toast = AppToast.show as jest.Mock;
 
 function setUp(login: (fields: { phone: string; password: string }) => Promise<JsonObject>) {
+  const kit = fakeDeps();
   const service = { login: jest.fn(login) };
-  const tokens = { writeToken: jest.fn(async (_token: string) => {}) };
-  const navigator = fakeNavigator();
-  const controller = new LoginController(service, tokens, navigator);
+  const controller = new LoginController(kit.deps, service);
   controller.phoneController.setText('01712345678');
   controller.passwordController.setText('  secret1  ');
-  return { controller, service, tokens, navigator };
+  return { controller, service, kit };
 }
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  toast.mockClear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
 
 describe('validation, on the text as typed', () => {
   const controller = new LoginController();
@@ -85,13 +71,13 @@ describe('login', () => {
     ],
     ['status as the number 1', { status: 1, access_token: 'tok-3' }, { toast: 'ফোন নম্বর অথবা পাসওয়ার্ড ভুল!', home: false }],
   ])('%s', async (_case, answer, expected) => {
-    const { controller, service, tokens, navigator } = setUp(async () => answer);
+    const { controller, service, kit } = setUp(async () => answer);
     await controller.login();
 
     expect(service.login).toHaveBeenCalledWith({ phone: '01712345678', password: 'secret1' });
-    expect(tokens.writeToken.mock.calls).toEqual(expected.token ? [[expected.token]] : []);
-    expect(toast.mock.calls).toEqual([[expected.toast, ...(expected.home ? [] : [{ isError: true }])]]);
-    expect(navigator.replaceAll.mock.calls).toEqual(expected.home ? [['/home']] : []);
+    expect(kit.tokens.token).toBe(expected.token ?? null);
+    expect(kit.feedback.toasts).toEqual([{ message: expected.toast, isError: !expected.home }]);
+    expect(kit.navigator.replaced).toEqual(expected.home ? ['/home'] : []);
     // After success the form stays on screen under the home slide, so the button stays busy and
     // a tap there meanwhile sends nothing; any other outcome frees it.
     expect(controller.isLoading).toBe(expected.home);
@@ -101,7 +87,7 @@ describe('login', () => {
     expect(controller.phoneController.text).toBe('01712345678');
     expect(controller.passwordController.text).toBe('  secret1  ');
     // Diagnostics name the number but never the password or the token.
-    const logged = log.mock.calls.flat().join('\n');
+    const logged = kit.logText();
     expect(logged).toContain('01712345678');
     expect(logged).not.toMatch(/secret1|tok-/);
   });
@@ -110,42 +96,41 @@ describe('login', () => {
     ['the service', { service: true }],
     ['the token store', { service: false }],
   ])('an error raised by %s shows the connection message and frees the button', async (_case, where) => {
-    const { controller, tokens, navigator } = setUp(async () => {
+    const { controller, kit } = setUp(async () => {
       if (where.service) throw new Error('boom');
       return { status: true, access_token: 'tok' };
     });
-    tokens.writeToken.mockRejectedValue(new Error('store locked'));
+    kit.tokens.writeToken = () => Promise.reject(new Error('store locked'));
     await controller.login();
 
-    expect(toast.mock.calls).toEqual([['সার্ভারের সাথে সংযোগ করা সম্ভব হচ্ছে না!', { isError: true }]]);
-    expect(navigator.replaceAll).not.toHaveBeenCalled();
+    expect(kit.feedback.toasts).toEqual([{ message: 'সার্ভারের সাথে সংযোগ করা সম্ভব হচ্ছে না!', isError: true }]);
+    expect(kit.navigator.replaced).toEqual([]);
     expect(controller.isLoading).toBe(false);
   });
 
   test('without a connection the member sees the failure text of the request', async () => {
     await useRefusingOrigin();
-    const navigator = fakeNavigator();
-    const controller = new LoginController(new AuthService(), { writeToken: jest.fn() }, navigator);
+    const kit = fakeDeps();
+    const controller = new LoginController(kit.deps, new AuthService());
     controller.phoneController.setText('01712345678');
     controller.passwordController.setText('secret1');
     await controller.login();
 
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast.mock.calls[0][0]).toMatch(/^Login failed: .+/);
-    expect(toast.mock.calls[0][1]).toEqual({ isError: true });
-    expect(navigator.replaceAll).not.toHaveBeenCalled();
+    expect(kit.feedback.toasts).toHaveLength(1);
+    expect(kit.feedback.toasts[0].message).toMatch(/^Login failed: .+/);
+    expect(kit.feedback.toasts[0].isError).toBe(true);
+    expect(kit.navigator.replaced).toEqual([]);
     expect(controller.isLoading).toBe(false);
     expect(controller.phoneController.text).toBe('01712345678');
   });
 
   test('a second tap while the request runs sends nothing; the keyboard closes before sending', async () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     let answer!: (value: JsonObject) => void;
     let dismissedBeforeSending = false;
-    const { controller, service } = setUp(
+    const { controller, service, kit } = setUp(
       () =>
         new Promise((resolve) => {
-          dismissedBeforeSending = dismiss.mock.calls.length > 0;
+          dismissedBeforeSending = kit.keyboardDismissals > 0;
           answer = resolve;
         }),
     );
@@ -157,8 +142,7 @@ describe('login', () => {
 
     expect(service.login).toHaveBeenCalledTimes(1);
     expect(dismissedBeforeSending).toBe(true);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(kit.feedback.toasts).toHaveLength(1);
     expect(controller.isLoading).toBe(false);
-    dismiss.mockRestore();
   });
 });

@@ -1,19 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
-import { AppToast } from '../../../../core/helper/AppToast';
 import { LoginController } from '../controllers/LoginController';
 import { LoginView } from '../views/LoginView';
-import { fakeNavigator, quietScreenTests } from '../testing/authTestKit';
-
-jest.mock('../../../../core/helper/AppToast', () => ({ AppToast: { show: jest.fn() } }));
+import { fakeDeps } from '../../../../testing/fakeDeps';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
 
 async function drawLogin() {
   const service = { login: jest.fn(async () => ({ status: false, message: 'ভুল' })) };
-  const navigator = fakeNavigator();
-  controllers.put(LoginController, new LoginController(service, { writeToken: jest.fn() }, navigator));
+  const kit = fakeDeps();
+  controllers.put(LoginController, new LoginController(kit.deps, service));
   await render(<LoginView />);
-  return { service, navigator };
+  return { service, kit };
 }
 
 quietScreenTests();
@@ -30,7 +28,7 @@ test('an empty form shows both field messages and sends nothing', async () => {
 });
 
 test('typed fields are sent; a refusal keeps them on screen and the messages cleared', async () => {
-  const { service } = await drawLogin();
+  const { service, kit } = await drawLogin();
   await fireEvent.press(screen.getByRole('button', { name: 'লগইন' }));
   await fireEvent.changeText(screen.getByPlaceholderText('আপনার মোবাইল নাম্বার লিখুন'), '01711111111');
   await fireEvent.changeText(screen.getByPlaceholderText('আপনার পাসওয়ার্ড লিখুন'), '123456');
@@ -38,7 +36,7 @@ test('typed fields are sent; a refusal keeps them on screen and the messages cle
   await fireEvent.press(screen.getByRole('button', { name: 'লগইন' }));
 
   expect(service.login).toHaveBeenCalledWith({ phone: '01711111111', password: '123456' });
-  expect(AppToast.show).toHaveBeenCalledWith('ভুল', { isError: true });
+  expect(kit.feedback.toasts).toEqual([{ message: 'ভুল', isError: true }]);
   expect(screen.queryByText('মোবাইল নাম্বার লিখুন')).toBeNull();
   expect(screen.getByPlaceholderText('আপনার মোবাইল নাম্বার লিখুন').props.value).toBe('01711111111');
   expect(screen.getByRole('button', { name: 'লগইন' })).toBeEnabled();
@@ -48,7 +46,7 @@ test.each([
   ['একাউন্ট নেই? রেজিস্টার', '/signup'],
   ['পাসওয়ার্ড ভুলে গেছেন?', '/send-otp'],
 ])('"%s" opens %s', async (text, route) => {
-  const { navigator } = await drawLogin();
+  const { kit } = await drawLogin();
   await fireEvent.press(screen.getByText(text));
-  expect(navigator.push).toHaveBeenCalledWith(route);
+  expect(kit.navigator.pushed).toEqual([{ name: route, arg: undefined }]);
 });

@@ -1,9 +1,8 @@
-import type { Navigator } from '../../../../core/framework/AppNavigator';
-import { AppToast } from '../../../../core/helper/AppToast';
-import { devLog } from '../../../../core/helper/devLog';
-import type { TokenStore } from '../../../../data/local_storage/tokenStore.types';
+import type { SubmitGate } from '../../../../core/framework/SubmitGate';
 import { messageOf } from '../../../../data/model/answerMessage';
 import type { JsonObject } from '../../../../data/model/Json';
+import type { FormHandle } from '../../../../widgets/common/FormHandle';
+import type { ControllerDeps } from '../../../shared/ControllerDeps';
 
 // What login and signup have in common once the server has answered.
 
@@ -14,14 +13,45 @@ import type { JsonObject } from '../../../../data/model/Json';
 export async function enterHome(
   answer: JsonObject,
   successText: string,
-  tokens: Pick<TokenStore, 'writeToken'>,
-  navigator: Navigator,
+  deps: Pick<ControllerDeps, 'tokens' | 'feedback' | 'navigator' | 'log'>,
 ): Promise<void> {
   const token = answer.access_token;
   if (typeof token === 'string' && token !== '') {
-    await tokens.writeToken(token);
-    devLog('Token Saved Successfully');
+    await deps.tokens.writeToken(token);
+    deps.log('Token Saved Successfully');
   }
-  AppToast.show(messageOf(answer) ?? successText);
-  navigator.replaceAll('/home');
+  deps.feedback.toast(messageOf(answer) ?? successText);
+  deps.navigator.replaceAll('/home');
+}
+
+/** How a sign-in form reports an attempt that raised instead of answering. */
+export interface SignInTexts {
+  /** "Login" or "Signup", for the diagnostics. */
+  name: string;
+  errorLabel: string;
+  connectionMessage: string;
+}
+
+/**
+ * Sends the form once: nothing while a request is on its way or while a field is refused (the
+ * check shows the field messages); a request that raises ends in the connection message. `send`
+ * tells whether the member got in: then the button stays busy, because the form is still on
+ * screen under the home slide and a tap there must send nothing.
+ */
+export async function submitSignIn(
+  gate: SubmitGate,
+  form: Pick<FormHandle, 'validate'>,
+  deps: Pick<ControllerDeps, 'feedback' | 'log'>,
+  texts: SignInTexts,
+  send: () => Promise<boolean>,
+): Promise<void> {
+  if (gate.isBusy || !form.validate()) return;
+  const attempt = async () => {
+    if (await send()) gate.close();
+  };
+  await gate.run(attempt, (error) => {
+    deps.log(texts.errorLabel, error);
+    deps.feedback.toast(texts.connectionMessage, { isError: true });
+  });
+  deps.log(`===== ${texts.name} Finished =====`);
 }

@@ -4,6 +4,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, brandColor } from '../../../../core/theme/AppTheme';
+import { palette } from '../../../../core/theme/palette';
 
 /**
  * The brand-coloured page of the sign-in screens: a heading and the logo over a white panel with
@@ -38,10 +39,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColor },
   scroll: { flexGrow: 1 },
   header: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 28 },
-  logoCard: { marginTop: 20, backgroundColor: '#FFFFFF', borderRadius: 24, padding: 12 },
+  logoCard: { marginTop: 20, backgroundColor: palette.white, borderRadius: 24, padding: 12 },
   panel: {
     flexGrow: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     paddingHorizontal: 24,

@@ -8,6 +8,7 @@ import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { CustomTextField } from '../../../../widgets/common/CustomTextField';
 import { LoginController } from '../controllers/LoginController';
 import { AuthFormPage } from './AuthFormPage';
+import { palette } from '../../../../core/theme/palette';
 
 export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
@@ -50,7 +51,7 @@ function _buildForm(controller: LoginController) {
 }
 
 const styles = StyleSheet.create({
-  greeting: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', textAlign: 'center', lineHeight: 34 },
+  greeting: { color: palette.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center', lineHeight: 34 },
   gap: { height: 16 },
   forgot: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 24 },
   forgotText: { color: brandColor, fontSize: 14, fontWeight: '600' },

@@ -1,28 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Navigator } from '../../../../core/framework/AppNavigator';
 import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
-import type { TokenStore } from '../../../../data/local_storage/tokenStore.types';
+import { fakeDeps } from '../../../../testing/fakeDeps';
+import type { ProfileStorage } from '../../../shared/ControllerDeps';
 import { memberA, memberB, scriptedProfileServer } from '../../profile_view/__fixtures__/profileServer';
 import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
 import { ProfileController } from '../controllers/ProfileController';
 
-function fakeNavigator(): jest.Mocked<Navigator> {
-  return { push: jest.fn(), replaceAll: jest.fn(), back: jest.fn(), argument: jest.fn() };
-}
-
-/** A token store in memory, as the device's secure store would hold it. */
-function memoryTokens(initial: string | null): TokenStore & { token: string | null } {
-  const store = {
-    token: initial,
-    readToken: async () => store.token,
-    writeToken: async (token: string) => void (store.token = token),
-    deleteToken: async () => void (store.token = null),
-  };
-  return store;
-}
-
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Dependencies over the real profile cache, as the app has them. */
+const deviceDeps = (token: string | null, profileStorage: ProfileStorage = new ProfileStorageService()) =>
+  fakeDeps({ token, profileStorage });
 
 beforeEach(async () => {
   await ProfileStorageService.clearAll();
@@ -30,44 +19,45 @@ beforeEach(async () => {
 
 describe('logout', () => {
   test('erases the token and everything kept on the device before it goes to login', async () => {
-    await new ProfileStorageService().saveProfile(memberA);
+    const storage = new ProfileStorageService();
+    await storage.saveProfile(memberA);
     await AsyncStorage.setItem('some_other_setting', 'x');
-    const navigator = fakeNavigator();
-    const tokens = memoryTokens('token-of-a');
-    // Login must only be reached with both stores already empty.
-    navigator.replaceAll.mockImplementation(() => {
-      expect(tokens.token).toBeNull();
-      expect(new ProfileStorageService().getProfile()).toBeNull();
-    });
+    const kit = deviceDeps('token-of-a', storage);
+    // What the device holds at the moment login is opened, written down to be checked afterwards.
+    const atLogin: unknown[] = [];
+    kit.navigator.replaceAll = (name) => {
+      atLogin.push({ name, token: kit.tokens.token, cached: storage.getProfile() });
+    };
 
-    await new ProfileController(navigator, tokens).logout();
+    await new ProfileController(kit.deps).logout();
 
-    expect(navigator.replaceAll).toHaveBeenCalledWith('/login');
+    expect(atLogin).toEqual([{ name: '/login', token: null, cached: null }]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  test.each<[string, Partial<Record<'deleteToken' | 'clear', () => Promise<void>>>]>([
-    ['the token cannot be deleted', { deleteToken: () => Promise.reject(new Error('keystore locked')) }],
-    ['the local data cannot be erased', { clear: () => Promise.reject(new Error('disk full')) }],
+  test.each<[string, 'token' | 'cache']>([
+    ['the token cannot be deleted', 'token'],
+    ['the local data cannot be erased', 'cache'],
   ])('when %s the member stays where they are and nothing is raised', async (_case, failing) => {
-    const navigator = fakeNavigator();
-    const tokens = { ...memoryTokens('t'), ...(failing.deleteToken && { deleteToken: failing.deleteToken }) };
-    const controller = new ProfileController(navigator, tokens, failing.clear);
+    const kit = deviceDeps('t');
+    if (failing === 'token') kit.tokens.deleteToken = () => Promise.reject(new Error('keystore locked'));
+    else kit.deps.profileStorage = { ...kit.profileStorage, clearAll: () => Promise.reject(new Error('disk full')) };
 
-    await expect(controller.logout()).resolves.toBeUndefined();
-    expect(navigator.replaceAll).not.toHaveBeenCalled();
+    await expect(new ProfileController(kit.deps).logout()).resolves.toBeUndefined();
+    expect(kit.navigator.replaced).toEqual([]);
+    expect(kit.logText()).toMatch(/^Logout Error: (keystore locked|disk full)$/m);
   });
 
   test('the next member never sees the previous member, even while their own profile loads', async () => {
     // Member A is signed in: the holder shows A and has cached A; a refresh is still on its way.
     const serverA = scriptedProfileServer();
-    const holderA = new ProfileViewController(serverA, new ProfileStorageService(), fakeNavigator());
+    const holderA = new ProfileViewController(deviceDeps('token-of-a').deps, serverA);
     holderA.onInit();
     serverA.sendProfile(0, memberA);
     await settle();
     void holderA.fetchUserProfile();
 
-    await new ProfileController(fakeNavigator(), memoryTokens('token-of-a')).logout();
+    await new ProfileController(deviceDeps('token-of-a').deps).logout();
     // Replace-all closes the holder of the signed-in screens.
     holderA.onClose();
     // A's late answer arrives after the sign-out.
@@ -76,7 +66,7 @@ describe('logout', () => {
 
     // Member B signs in; the home pages create a new holder whose fetch has not answered yet.
     const serverB = scriptedProfileServer();
-    const holderB = new ProfileViewController(serverB, new ProfileStorageService(), fakeNavigator());
+    const holderB = new ProfileViewController(deviceDeps('token-of-b').deps, serverB);
     holderB.onInit();
     expect(holderB.userProfile).toEqual({});
     expect(holderB.isLoading).toBe(true);
@@ -89,20 +79,28 @@ describe('logout', () => {
 
   test('a profile answer that arrives while the sign-out is still erasing is not kept', async () => {
     const server = scriptedProfileServer();
-    const holder = new ProfileViewController(server, new ProfileStorageService(), fakeNavigator());
+    const holder = new ProfileViewController(deviceDeps('token-of-a').deps, server);
     holder.onInit();
     server.sendProfile(0, memberA);
     await settle();
     void holder.fetchUserProfile();
 
     // The erase is slow; member A's refresh answers in the middle of it.
+    const storage = new ProfileStorageService();
     let finishErasing = () => {};
-    const slowErase = async () => {
-      const erasing = ProfileStorageService.clearAll();
-      await new Promise<void>((resolve) => (finishErasing = resolve));
-      await erasing;
+    const slowStorage: ProfileStorage = {
+      getProfile: () => storage.getProfile(),
+      saveProfile: (profile) => storage.saveProfile(profile),
+      get erasures() {
+        return storage.erasures;
+      },
+      async clearAll() {
+        const erasing = storage.clearAll();
+        await new Promise<void>((resolve) => (finishErasing = resolve));
+        await erasing;
+      },
     };
-    const loggingOut = new ProfileController(fakeNavigator(), memoryTokens('token-of-a'), slowErase).logout();
+    const loggingOut = new ProfileController(deviceDeps('token-of-a', slowStorage).deps).logout();
     await settle();
     server.sendProfile(1, memberA);
     await settle();
@@ -112,4 +110,17 @@ describe('logout', () => {
     expect(new ProfileStorageService().getProfile()).toBeNull();
     expect(await AsyncStorage.getItem('user_profile_data')).toBeNull();
   });
+});
+
+test('the menu entries open their routes, the editor with the profile of the moment', () => {
+  const kit = fakeDeps();
+  const controller = new ProfileController(kit.deps);
+  controller.open('/ranking');
+  controller.openEditProfile(memberB);
+  controller.showComingSoon();
+  expect(kit.navigator.pushed).toEqual([
+    { name: '/ranking', arg: undefined },
+    { name: '/edit-profile', arg: memberB },
+  ]);
+  expect(kit.feedback.comingSoons).toBe(1);
 });

@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers, overlays } from '../../../../core/framework/app';
-import type { Navigator } from '../../../../core/framework/AppNavigator';
 import { OverlayHost } from '../../../../core/framework/OverlayHost';
 import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
+import { fakeDeps } from '../../../../testing/fakeDeps';
+import type { FakeNavigator } from '../../../../testing/FakeNavigator';
+import { appFeedback } from '../../../shared/appFeedback';
 import { memberA, scriptedProfileServer } from '../../profile_view/__fixtures__/profileServer';
 import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
 import { ProfileController } from '../controllers/ProfileController';
 import { ProfileView } from '../views/ProfileView';
-
-function fakeNavigator(): jest.Mocked<Navigator> {
-  return { push: jest.fn(), replaceAll: jest.fn(), back: jest.fn(), argument: jest.fn() };
-}
 
 const titles = [
   'প্রোফাইল এডিট করুন',
@@ -29,10 +27,12 @@ const titles = [
 async function profileTab() {
   await new ProfileStorageService().saveProfile(memberA);
   const server = scriptedProfileServer();
-  const navigator = fakeNavigator();
-  const tokens = { token: 'token-of-a' as string | null, deleteToken: async () => void (tokens.token = null) };
-  controllers.put(ProfileViewController, new ProfileViewController(server, new ProfileStorageService(), navigator));
-  controllers.put(ProfileController, new ProfileController(navigator, tokens));
+  // The app's own dialogs and sheets, so the test sees what the member sees.
+  const kit = fakeDeps({ token: 'token-of-a', profileStorage: new ProfileStorageService() });
+  kit.deps.feedback = appFeedback;
+  const { navigator, tokens } = kit;
+  controllers.put(ProfileViewController, new ProfileViewController(kit.deps, server));
+  controllers.put(ProfileController, new ProfileController(kit.deps));
   await render(
     <>
       <ProfileView />
@@ -63,26 +63,26 @@ test('the tab shows its title, the member card and the eight entries in order', 
   expect(drawnTitles).toEqual(titles);
 });
 
-test.each<[string, (navigator: jest.Mocked<Navigator>) => void]>([
-  ['আমার নেটওয়ার্ক ড্যাশবোর্ড', (navigator) => expect(navigator.push).toHaveBeenCalledWith('/my-network')],
-  ['সেরা রেফার তালিকা', (navigator) => expect(navigator.push).toHaveBeenCalledWith('/ranking')],
-  ['পাসওয়ার্ড পরিবর্তন করুন', (navigator) => expect(navigator.push).toHaveBeenCalledWith('/change-password')],
-  ['হেল্প ও সাপোর্ট', (navigator) => expect(navigator.push).toHaveBeenCalledWith('/support')],
+test.each<[string, (navigator: FakeNavigator) => void]>([
+  ['আমার নেটওয়ার্ক ড্যাশবোর্ড', (navigator) => expect(navigator.pushedNames).toEqual(['/my-network'])],
+  ['সেরা রেফার তালিকা', (navigator) => expect(navigator.pushedNames).toEqual(['/ranking'])],
+  ['পাসওয়ার্ড পরিবর্তন করুন', (navigator) => expect(navigator.pushedNames).toEqual(['/change-password'])],
+  ['হেল্প ও সাপোর্ট', (navigator) => expect(navigator.pushedNames).toEqual(['/support'])],
   ['সেটিংস', () => expect(screen.getByText('শীঘ্রই আসছে!')).toBeTruthy()],
   ['লগআউট', () => expect(screen.getByText('লগআউট নিশ্চিত করুন')).toBeTruthy()],
 ])('"%s" does what its entry promises', async (title, expectation) => {
   const { navigator } = await profileTab();
   await fireEvent.press(screen.getByText(title));
   expectation(navigator);
-  expect(navigator.push.mock.calls.length + overlays.overlays.length).toBe(1);
+  expect(navigator.pushed.length + overlays.overlays.length).toBe(1);
 });
 
 test('deleting the account changes nothing and shows nothing', async () => {
   const { navigator, tokens } = await profileTab();
   await fireEvent.press(screen.getByText('অ্যাকাউন্ট ডিলিট করুন'));
   await act(async () => {});
-  expect(navigator.push).not.toHaveBeenCalled();
-  expect(navigator.replaceAll).not.toHaveBeenCalled();
+  expect(navigator.pushed).toEqual([]);
+  expect(navigator.replaced).toEqual([]);
   expect(overlays.overlays).toHaveLength(0);
   expect(tokens.token).toBe('token-of-a');
   expect(new ProfileStorageService().getProfile()).toEqual(memberA);
@@ -94,10 +94,10 @@ test('the edit entry hands over the profile as it is at the tap, and the card op
   await act(async () => server.sendProfile(0, loaded));
 
   await fireEvent.press(screen.getByText('প্রোফাইল এডিট করুন'));
-  expect(navigator.push).toHaveBeenLastCalledWith('/edit-profile', loaded);
+  expect(navigator.pushed.at(-1)).toEqual({ name: '/edit-profile', arg: loaded });
 
   await fireEvent.press(screen.getByText('রহিম উদ্দিন আহমেদ'));
-  expect(navigator.push).toHaveBeenLastCalledWith('/profile-view', loaded);
+  expect(navigator.pushed.at(-1)).toEqual({ name: '/profile-view', arg: loaded });
 });
 
 describe('sign-out', () => {
@@ -111,7 +111,7 @@ describe('sign-out', () => {
     expect(overlays.overlays).toHaveLength(0);
     expect(tokens.token).toBeNull();
     expect(new ProfileStorageService().getProfile()).toBeNull();
-    expect(navigator.replaceAll).toHaveBeenCalledWith('/login');
+    expect(navigator.replaced).toEqual(['/login']);
   });
 
   test.each([
@@ -127,6 +127,6 @@ describe('sign-out', () => {
     expect(screen.queryByText('লগআউট নিশ্চিত করুন')).toBeNull();
     expect(tokens.token).toBe('token-of-a');
     expect(new ProfileStorageService().getProfile()).toEqual(memberA);
-    expect(navigator.replaceAll).not.toHaveBeenCalled();
+    expect(navigator.replaced).toEqual([]);
   });
 });

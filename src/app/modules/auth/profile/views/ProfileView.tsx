@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
+import { AppDialog } from '../../../../widgets/common/AppDialog';
 import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { DrawerMenuButton } from '../../../home/views/DrawerMenuButton';
 import { DrawerPage } from '../../../home/views/DrawerPage';
 import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
 import { BuildProfileCard } from '../../profile_view/views/BuildProfileCard';
 import { ProfileController } from '../controllers/ProfileController';
+import { palette } from '../../../../core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -22,7 +22,7 @@ interface MenuEntry {
   onTap: () => void;
 }
 
-const dangerColor = '#EF4444';
+const dangerColor = palette.danger;
 
 function menuEntries(controller: ProfileController, holder: ProfileViewController): MenuEntry[] {
   return [
@@ -33,7 +33,12 @@ function menuEntries(controller: ProfileController, holder: ProfileViewControlle
     { title: 'পাসওয়ার্ড পরিবর্তন করুন', icon: 'lock-closed-outline', onTap: () => controller.open('/change-password') },
     { title: 'সেটিংস', icon: 'settings-outline', onTap: () => controller.showComingSoon() },
     { title: 'হেল্প ও সাপোর্ট', icon: 'help-circle-outline', onTap: () => controller.open('/support') },
-    { title: 'লগআউট', icon: 'log-out-outline', color: dangerColor, onTap: () => controller.confirmLogout() },
+    {
+      title: 'লগআউট',
+      icon: 'log-out-outline',
+      color: dangerColor,
+      onTap: () => AppDialog.showConfirmDialog(() => void controller.logout()),
+    },
     {
       title: 'অ্যাকাউন্ট ডিলিট করুন',
       icon: 'trash-outline',
@@ -49,7 +54,7 @@ export const ProfileView = observer(function ProfileView() {
   const controller = useControllerIfAbsent(ProfileController, () => new ProfileController());
   const entries = menuEntries(controller, holder);
   return (
-    <DrawerPage renderTopBar={(openDrawer) => <AppTopBar title="প্রোফাইল" leading={<DrawerMenuButton onPress={openDrawer} />} />}>
+    <DrawerPage title="প্রোফাইল">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.column}>
           <BuildProfileCard controller={holder} />
@@ -73,18 +78,18 @@ function _buildMenuItem(entry: MenuEntry, isLast: boolean) {
         <Ionicons name={entry.icon} size={20} color={color} />
       </View>
       <AppText style={styles.itemTitle}>{entry.title}</AppText>
-      <Ionicons name="chevron-forward" size={16} color="#9CA3AF" />
+      <Ionicons name="chevron-forward" size={16} color={palette.gray400} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F8' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   content: { padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 600, gap: 16 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 18, paddingHorizontal: 16 },
+  menu: { backgroundColor: palette.white, borderRadius: 18, paddingHorizontal: 16 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E7EB' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   iconCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  itemTitle: { flex: 1, fontSize: 15, color: '#111827', marginLeft: 14 },
+  itemTitle: { flex: 1, fontSize: 15, color: palette.ink, marginLeft: 14 },
 });

@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Clipboard from 'expo-clipboard';
 
-import { AppToast } from '../../../../core/helper/AppToast';
 import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
 import type { JsonObject } from '../../../../data/model/Json';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { memberA, memberB, scriptedProfileServer } from '../__fixtures__/profileServer';
 import { ProfileViewController } from '../controllers/ProfileViewController';
-
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -17,22 +14,22 @@ async function storedProfile(): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
-function holderWith(server: ReturnType<typeof scriptedProfileServer>) {
-  return new ProfileViewController(server, new ProfileStorageService(), {
-    push: jest.fn(),
-    replaceAll: jest.fn(),
-    back: jest.fn(),
-    argument: jest.fn(),
-  });
+/** A holder over the real profile cache; `kit` records what it showed and logged. */
+function holderWith(
+  server: ReturnType<typeof scriptedProfileServer>,
+  kit = fakeDeps({ profileStorage: new ProfileStorageService() }),
+) {
+  return new ProfileViewController(kit.deps, server);
 }
 
 async function holderShowing(profile: MemberProfile) {
+  const kit = fakeDeps({ profileStorage: new ProfileStorageService() });
   const server = scriptedProfileServer();
-  const holder = holderWith(server);
+  const holder = holderWith(server, kit);
   const fetching = holder.fetchUserProfile();
   server.sendProfile(0, profile);
   await fetching;
-  return { holder, server };
+  return { holder, server, kit };
 }
 
 beforeEach(async () => {
@@ -162,42 +159,26 @@ describe('overlapping fetches', () => {
   });
 });
 
-describe('refresh and copy', () => {
-  test('the refresh indicator stays until the fetch completes', async () => {
-    const server = scriptedProfileServer();
-    const holder = holderWith(server);
-    const refreshing = holder.refreshProfile();
-    expect(holder.isRefreshing).toBe(true);
-    server.sendProfile(0, memberA);
-    await refreshing;
-    expect(holder.isRefreshing).toBe(false);
-    expect(holder.userProfile).toEqual(memberA);
-  });
+const COPIED = 'রেফার কোড কপি করা হয়েছে!';
 
+describe('copy', () => {
   test.each<[string, MemberProfile, string | null]>([
     ['a refer code is copied with a toast', memberA, 'RAHIM01'],
     ['a missing code copies nothing', { name: 'x' }, null],
     ['an empty code copies nothing', { name: 'x', refer_code: '' }, null],
   ])('%s', async (_case, profile, copied) => {
-    const toast = jest.spyOn(AppToast, 'show').mockImplementation(() => {});
-    const { holder } = await holderShowing(profile);
+    const { holder, kit } = await holderShowing(profile);
 
     await holder.copyReferCode();
-    if (copied === null) {
-      expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
-      expect(toast).not.toHaveBeenCalled();
-    } else {
-      expect(Clipboard.setStringAsync).toHaveBeenCalledWith(copied);
-      expect(toast).toHaveBeenCalledWith('রেফার কোড কপি করা হয়েছে!');
-    }
+    expect(kit.copied).toEqual(copied === null ? [] : [copied]);
+    expect(kit.feedback.toasts.map((toast) => toast.message)).toEqual(copied === null ? [] : [COPIED]);
   });
 
   test('a clipboard that refuses the write shows no success toast', async () => {
-    const toast = jest.spyOn(AppToast, 'show').mockImplementation(() => {});
-    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
-    const { holder } = await holderShowing(memberA);
+    const { holder, kit } = await holderShowing(memberA);
+    kit.clipboardAccepts = false;
 
     await holder.copyReferCode();
-    expect(toast).not.toHaveBeenCalled();
+    expect(kit.feedback.toasts).toEqual([]);
   });
 });

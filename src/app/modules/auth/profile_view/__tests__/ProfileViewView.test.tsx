@@ -1,33 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
 
 import { controllers } from '../../../../core/framework/app';
-import type { Navigator } from '../../../../core/framework/AppNavigator';
-import { AppToast } from '../../../../core/helper/AppToast';
 import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { memberA, scriptedProfileServer } from '../__fixtures__/profileServer';
 import { ProfileViewController } from '../controllers/ProfileViewController';
 import { BuildProfileCard } from '../views/BuildProfileCard';
 import { ProfileViewView } from '../views/ProfileViewView';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
 const avatar = require('../../../../../../assets/images/avatar.png');
-
-function fakeNavigator(): jest.Mocked<Navigator> {
-  return { push: jest.fn(), replaceAll: jest.fn(), back: jest.fn(), argument: jest.fn() };
-}
 
 /** A registered holder whose first fetch waits for the test's answer. */
 function registeredHolder() {
   const server = scriptedProfileServer();
-  const navigator = fakeNavigator();
-  const holder = controllers.put(
-    ProfileViewController,
-    new ProfileViewController(server, new ProfileStorageService(), navigator),
-  );
-  return { server, navigator, holder };
+  const kit = fakeDeps({ profileStorage: new ProfileStorageService() });
+  const holder = controllers.put(ProfileViewController, new ProfileViewController(kit.deps, server));
+  return { server, navigator: kit.navigator, kit, holder };
 }
 
 async function answered(profile: MemberProfile | null) {
@@ -94,7 +83,7 @@ describe('profile card', () => {
     await render(<BuildProfileCard controller={holder} />);
 
     await fireEvent.press(screen.getByText('ইউজার নেম'));
-    expect(navigator.push).toHaveBeenCalledWith('/profile-view', profile);
+    expect(navigator.pushed).toEqual([{ name: '/profile-view', arg: profile }]);
   });
 
   test.each<[string, 'avatar' | 'remote', string | null | undefined]>([
@@ -158,13 +147,12 @@ describe('details page', () => {
   });
 
   test('tapping the refer code copies it and tells the member', async () => {
-    const toast = jest.spyOn(AppToast, 'show').mockImplementation(() => {});
-    await answered(memberA);
+    const { kit } = await answered(memberA);
     await render(<ProfileViewView />);
 
     await fireEvent.press(screen.getByText('RAHIM01'));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('RAHIM01');
-    expect(toast).toHaveBeenCalledWith('রেফার কোড কপি করা হয়েছে!');
+    expect(kit.copied).toEqual(['RAHIM01']);
+    expect(kit.feedback.toasts).toEqual([{ message: 'রেফার কোড কপি করা হয়েছে!', isError: false }]);
   });
 
   test('pull-to-refresh keeps the page drawn until the new profile replaces it', async () => {

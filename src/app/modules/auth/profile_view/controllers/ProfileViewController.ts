@@ -1,22 +1,13 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../../core/framework/Controller';
-import type { Navigator } from '../../../../core/framework/AppNavigator';
-import { appNavigator, controllers } from '../../../../core/framework/app';
-import { copyToClipboard } from '../../../../core/helper/copyToClipboard';
-import { devLog } from '../../../../core/helper/devLog';
-import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
+import { LatestLoad } from '../../../../core/framework/LatestLoad';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
 import { AuthService } from '../../../../data/services/AuthService';
+import { appDeps, type ControllerDeps, type ProfileHolder } from '../../../shared/ControllerDeps';
 import { profileText } from './profileFields';
 
 type ProfileSource = Pick<AuthService, 'getProfile'>;
-type ProfileCache = Pick<ProfileStorageService, 'getProfile' | 'saveProfile'>;
-
-/** The shared holder, created if no screen has created it yet. */
-export function sharedProfileHolder(): ProfileViewController {
-  return controllers.putIfAbsent(ProfileViewController, () => new ProfileViewController());
-}
 
 export function isEmptyProfile(profile: MemberProfile): boolean {
   return Object.keys(profile).length === 0;
@@ -26,38 +17,29 @@ function asProfile(value: unknown): MemberProfile | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as MemberProfile) : null;
 }
 
+/** An answer that brings no profile to show: it leaves the shown one, like a failed fetch. */
+class NoProfile extends Error {}
+
 /**
  * The one holder of the signed-in member's profile, drawn by the profile tab, the details page, the
  * drawer, the dashboard and the balance cards. It shows the cached copy at once and replaces it with
- * each fresh copy from the server.
+ * each fresh copy from the server; a slow, older answer never brings back a stale balance.
  */
-export class ProfileViewController extends Controller {
+export class ProfileViewController extends Controller implements ProfileHolder {
   userProfile: MemberProfile = {};
-  isLoading = false;
-  isRefreshing = false;
-
-  // Fetches may overlap (the first load and a pull, or a refresh after a deposit). Each fetch gets a
-  // number when it starts; an answer is dropped when a later fetch's answer is already shown, so a
-  // slow, older answer never brings back a stale balance.
-  private fetchesStarted = 0;
-  private newestApplied = 0;
-  private pendingFetches = 0;
-  private closed = false;
+  readonly loader = new LatestLoad();
 
   constructor(
+    private readonly deps: ControllerDeps = appDeps,
     private readonly authService: ProfileSource = new AuthService(),
-    private readonly storage: ProfileCache = new ProfileStorageService(),
-    private readonly navigator: Navigator = appNavigator,
   ) {
     super();
-    makeObservable<ProfileViewController, 'applyProfile' | 'settleFetch'>(this, {
-      userProfile: observable.ref,
-      isLoading: observable,
-      isRefreshing: observable,
-      loadLocalProfile: action,
-      applyProfile: action,
-      settleFetch: action,
-    });
+    makeObservable(this, { userProfile: observable.ref, isLoading: computed, loadLocalProfile: action });
+  }
+
+  /** The placeholder: a fetch runs and there is nothing to show yet. */
+  get isLoading(): boolean {
+    return this.loader.isLoading && isEmptyProfile(this.userProfile);
   }
 
   override onInit(): void {
@@ -68,65 +50,54 @@ export class ProfileViewController extends Controller {
   override onClose(): void {
     // Sign-out closes the holder; an answer still on its way belongs to the member who left and
     // must not be shown or written back into the erased cache.
-    this.closed = true;
+    this.loader.close();
   }
 
   loadLocalProfile(): void {
-    const cached = this.storage.getProfile();
+    const cached = this.deps.profileStorage.getProfile();
     if (cached) this.userProfile = cached;
   }
 
   async fetchUserProfile(): Promise<void> {
-    const fetchNumber = ++this.fetchesStarted;
-    const erasuresAtStart = ProfileStorageService.erasures;
-    runInAction(() => {
-      this.pendingFetches++;
-      if (isEmptyProfile(this.userProfile)) this.isLoading = true;
-    });
-    try {
-      const answer = await this.authService.getProfile();
-      const profile = answer.status === true ? asProfile(answer.data) : null;
-      // Sign-out may have started erasing while this answer was on its way.
-      const stillSignedIn = ProfileStorageService.erasures === erasuresAtStart;
-      if (profile && stillSignedIn && this.applyProfile(fetchNumber, profile)) await this.storage.saveProfile(profile);
-    } catch (error) {
-      devLog('Profile Fetch Error: ', error);
-    } finally {
-      this.settleFetch();
-    }
-  }
-
-  /** Pull-to-refresh: the indicator stays until the fetch has completed. */
-  async refreshProfile(): Promise<void> {
-    runInAction(() => (this.isRefreshing = true));
-    try {
-      await this.fetchUserProfile();
-    } finally {
-      runInAction(() => (this.isRefreshing = false));
-    }
+    let fresh: MemberProfile | undefined;
+    await this.loader.run(
+      () => this.loadProfile(),
+      (profile) => {
+        this.userProfile = profile;
+        fresh = profile;
+      },
+      (error) => {
+        if (!(error instanceof NoProfile)) this.deps.log('Profile Fetch Error: ', error);
+      },
+    );
+    if (fresh) await this.cache(fresh);
   }
 
   /** The details page draws from this holder; the map goes along as the route's argument. */
   openProfileDetails(): void {
-    this.navigator.push('/profile-view', this.userProfile);
+    this.deps.navigator.push('/profile-view', this.userProfile);
   }
 
   /** Copies the member's own refer code; without one there is nothing to copy. */
   async copyReferCode(): Promise<void> {
     const code = profileText(this.userProfile.refer_code);
-    if (code) await copyToClipboard(code, 'রেফার কোড কপি করা হয়েছে!');
+    if (code && (await this.deps.copyText(code))) this.deps.feedback.toast('রেফার কোড কপি করা হয়েছে!');
   }
 
-  private applyProfile(fetchNumber: number, profile: MemberProfile): boolean {
-    if (this.closed || fetchNumber < this.newestApplied) return false;
-    this.newestApplied = fetchNumber;
-    this.userProfile = profile;
-    return true;
+  private async loadProfile(): Promise<MemberProfile> {
+    const erasuresAtStart = this.deps.profileStorage.erasures;
+    const answer = await this.authService.getProfile();
+    const profile = answer.status === true ? asProfile(answer.data) : null;
+    // Sign-out may have started erasing while this answer was on its way.
+    if (!profile || this.deps.profileStorage.erasures !== erasuresAtStart) throw new NoProfile();
+    return profile;
   }
 
-  private settleFetch(): void {
-    this.pendingFetches--;
-    // Another fetch still running with nothing to show keeps the placeholder up.
-    this.isLoading = this.pendingFetches > 0 && isEmptyProfile(this.userProfile);
+  private async cache(profile: MemberProfile): Promise<void> {
+    try {
+      await this.deps.profileStorage.saveProfile(profile);
+    } catch (error) {
+      this.deps.log('Profile Fetch Error: ', error);
+    }
   }
 }

@@ -8,6 +8,7 @@ import { isVerifiedAccount, profileText } from '../controllers/profileFields';
 import { isEmptyProfile, type ProfileViewController } from '../controllers/ProfileViewController';
 import { ProfileCardShimmer } from './ProfileCardShimmer';
 import { ProfilePicture } from './ProfilePicture';
+import { palette } from '../../../../core/theme/palette';
 
 const verifiedColor = '#16A34A';
 const pendingColor = '#F59E0B';
@@ -35,7 +36,7 @@ export const BuildProfileCard = observer(function BuildProfileCard({ controller 
           <AppText style={[styles.chipText, { color: chipColor }]}>{verified ? 'ভেরিফাইড' : 'আন ভেরিফাইড'}</AppText>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#9CA3AF" />
+      <Ionicons name="chevron-forward" size={18} color={palette.gray400} />
     </Pressable>
   );
 });

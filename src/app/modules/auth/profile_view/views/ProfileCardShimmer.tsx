@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../../../core/theme/palette';
+
 /** The profile card's shape while the first profile is on its way: a circle and two bars. */
 export function ProfileCardShimmer() {
   const pulse = useState(() => new Animated.Value(0.45))[0];
@@ -30,7 +32,7 @@ export function ProfileCardShimmer() {
 const shade = '#E3E6EE';
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16 },
+  card: { backgroundColor: palette.white, borderRadius: 18, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 70, height: 70, borderRadius: 35, backgroundColor: shade },
   lines: { flex: 1, marginLeft: 16 },

@@ -1,16 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
 import { receivedAmountText, isVerifiedAccount, profileText } from '../controllers/profileFields';
 import { ProfileViewController } from '../controllers/ProfileViewController';
 import { ProfilePicture } from './ProfilePicture';
+import { palette } from '../../../../core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -30,21 +32,13 @@ export const ProfileViewView = observer(function ProfileViewView() {
           <ActivityIndicator size="large" color={brandColor} accessibilityLabel="লোড হচ্ছে" />
         </View>
       ) : (
-        <ScrollView
+        <RefreshScrollView
           testID="profile-details"
           contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          refreshControl={
-            <RefreshControl
-              refreshing={controller.isRefreshing}
-              onRefresh={() => void controller.refreshProfile()}
-              colors={[brandColor]}
-              tintColor={brandColor}
-            />
-          }
+          onRefresh={() => controller.fetchUserProfile()}
         >
           {_buildProfileDetails(controller.userProfile, () => void controller.copyReferCode())}
-        </ScrollView>
+        </RefreshScrollView>
       )}
     </View>
   );
@@ -129,18 +123,18 @@ function _buildVerificationBadge(verified: boolean) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F8' },
+  page: { flex: 1, backgroundColor: palette.pageGrey },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 600 },
   header: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
-  name: { fontSize: 22, fontWeight: 'bold', color: '#111827', marginTop: 12, textAlign: 'center' },
-  phone: { fontSize: 14, color: '#4B5563', marginTop: 4 },
+  name: { fontSize: 22, fontWeight: 'bold', color: palette.ink, marginTop: 12, textAlign: 'center' },
+  phone: { fontSize: 14, color: palette.gray600, marginTop: 4 },
   balances: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   balanceBox: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 14, alignItems: 'center' },
   balanceTitle: { fontSize: 13, fontWeight: '600' },
   balanceAmount: { fontSize: 20, fontWeight: 'bold', marginTop: 6 },
-  infoCard: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 4 },
+  infoCard: { backgroundColor: palette.white, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   infoIcon: {
     width: 38,
@@ -151,8 +145,8 @@ const styles = StyleSheet.create({
     backgroundColor: `${brandColor}1A`,
   },
   infoText: { flex: 1, marginLeft: 12 },
-  infoTitle: { fontSize: 12, color: '#4B5563' },
-  infoValue: { fontSize: 15, color: '#111827', marginTop: 2 },
+  infoTitle: { fontSize: 12, color: palette.gray600 },
+  infoValue: { fontSize: 15, color: palette.ink, marginTop: 2 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

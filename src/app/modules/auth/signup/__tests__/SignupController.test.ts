@@ -1,14 +1,10 @@
 /**
  * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
  */
-import { AppToast } from '../../../../core/helper/AppToast';
 import { startScriptedServer, useRefusingOrigin, type ScriptedServer } from '../../../../core/network/testing/scriptedServer';
 import { AuthService } from '../../../../data/services/AuthService';
 import { SignupController } from '../controllers/SignupController';
-import { fakeNavigator } from '../../login/testing/authTestKit';
-
-jest.mock('../../../../core/helper/AppToast', () => ({ AppToast: { show: jest.fn() } }));
-const toast = AppToast.show as jest.Mock;
+import { fakeDeps, type FakeDeps } from '../../../../testing/fakeDeps';
 
 describe('validation', () => {
   const controller = new SignupController();
@@ -58,10 +54,8 @@ describe('validation', () => {
 
 describe('signup', () => {
   let server: ScriptedServer;
-  let navigator: ReturnType<typeof fakeNavigator>;
-  let tokens: { writeToken: jest.Mock };
+  let kit: FakeDeps;
   let controller: SignupController;
-  let log: jest.SpyInstance;
 
   beforeAll(async () => {
     server = await startScriptedServer();
@@ -72,11 +66,8 @@ describe('signup', () => {
   beforeEach(() => {
     process.env.EXPO_PUBLIC_API_ORIGIN = server.origin;
     server.requests.length = 0;
-    toast.mockClear();
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    navigator = fakeNavigator();
-    tokens = { writeToken: jest.fn(async () => {}) };
-    controller = new SignupController(new AuthService(), tokens, navigator);
+    kit = fakeDeps();
+    controller = new SignupController(kit.deps, new AuthService());
     controller.nameController.setText('  রহিম উদ্দিন ');
     controller.phoneController.setText('01812345678');
     controller.emailController.setText('rahim@gmail.com');
@@ -123,14 +114,14 @@ describe('signup', () => {
     await controller.signup();
 
     const token = (body as { access_token?: string }).access_token;
-    expect(tokens.writeToken.mock.calls).toEqual(token ? [[token]] : []);
-    expect(toast.mock.calls).toEqual([[message]]);
-    expect(navigator.replaceAll.mock.calls).toEqual([['/home']]);
+    expect(kit.tokens.token).toBe(token ?? null);
+    expect(kit.feedback.toasts).toEqual([{ message, isError: false }]);
+    expect(kit.navigator.replaced).toEqual(['/home']);
     // The form stays on screen under the home slide: a tap there meanwhile must send nothing.
     expect(controller.isLoading).toBe(true);
     await controller.signup();
     expect(server.requests).toHaveLength(1);
-    const logged = log.mock.calls.flat().join('\n');
+    const logged = kit.logText();
     expect(logged).toContain('ZUNIVO01');
     expect(logged).not.toMatch(/secret1|new-token/);
   });
@@ -153,9 +144,9 @@ describe('signup', () => {
     server.answer({ status: 422, body });
     await controller.signup();
 
-    expect(toast.mock.calls).toEqual([[message, { isError: true }]]);
-    expect(tokens.writeToken).not.toHaveBeenCalled();
-    expect(navigator.replaceAll).not.toHaveBeenCalled();
+    expect(kit.feedback.toasts).toEqual([{ message, isError: true }]);
+    expect(kit.tokens.token).toBeNull();
+    expect(kit.navigator.replaced).toEqual([]);
     expect(controller.isLoading).toBe(false);
     expect(controller.affiliateCodeController.text).toBe('  ZUNIVO01  ');
   });
@@ -165,19 +156,19 @@ describe('signup', () => {
     controller.updateGender('Female');
     await controller.signup();
 
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast.mock.calls[0][0]).toMatch(/^Connection Error: .+/);
-    expect(toast.mock.calls[0][1]).toEqual({ isError: true });
+    expect(kit.feedback.toasts).toHaveLength(1);
+    expect(kit.feedback.toasts[0].message).toMatch(/^Connection Error: .+/);
+    expect(kit.feedback.toasts[0].isError).toBe(true);
     expect(controller.selectedGender).toBe('Female');
     expect(controller.nameController.text).toBe('  রহিম উদ্দিন ');
     expect(controller.isLoading).toBe(false);
   });
 
   test('an error raised on the way shows the connection-lost message', async () => {
-    const broken = new SignupController({ signup: jest.fn().mockRejectedValue(new Error('boom')) }, tokens, navigator);
+    const broken = new SignupController(kit.deps, { signup: jest.fn().mockRejectedValue(new Error('boom')) });
     await broken.signup();
 
-    expect(toast.mock.calls).toEqual([['সার্ভারের সাথে সংযোগ বিচ্ছিন্ন হয়েছে!', { isError: true }]]);
+    expect(kit.feedback.toasts).toEqual([{ message: 'সার্ভারের সাথে সংযোগ বিচ্ছিন্ন হয়েছে!', isError: true }]);
     expect(broken.isLoading).toBe(false);
   });
 });

@@ -3,16 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { controllers } from '../../../../core/framework/app';
 import { SignupController } from '../controllers/SignupController';
 import { SignupView } from '../views/SignupView';
-import { fakeNavigator, quietScreenTests } from '../../login/testing/authTestKit';
-
-jest.mock('../../../../core/helper/AppToast', () => ({ AppToast: { show: jest.fn() } }));
+import { fakeDeps } from '../../../../testing/fakeDeps';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
 
 async function drawSignup() {
   const service = { signup: jest.fn(async () => ({ status: false })) };
-  const navigator = fakeNavigator();
-  controllers.put(SignupController, new SignupController(service, { writeToken: jest.fn() }, navigator));
+  const kit = fakeDeps();
+  controllers.put(SignupController, new SignupController(kit.deps, service));
   await render(<SignupView />);
-  return { service, navigator };
+  return { service, kit };
 }
 
 quietScreenTests();

@@ -1,20 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../../core/framework/Controller';
-import type { Navigator } from '../../../../core/framework/AppNavigator';
-import { appNavigator } from '../../../../core/framework/app';
-import { AppToast } from '../../../../core/helper/AppToast';
-import { devLog } from '../../../../core/helper/devLog';
-import { tokenStore } from '../../../../data/local_storage/tokenStore';
-import type { TokenStore } from '../../../../data/local_storage/tokenStore.types';
+import { SubmitGate } from '../../../../core/framework/SubmitGate';
 import type { JsonObject } from '../../../../data/model/Json';
 import { AuthService } from '../../../../data/services/AuthService';
 import { FormHandle } from '../../../../widgets/common/FormHandle';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { messageOf } from '../../../../data/model/answerMessage';
-import { minPasswordLength, shortPasswordMessage } from '../../../../data/model/passwordRules';
-import { mobileNumberPattern } from '../../../../data/model/phoneRules';
-import { enterHome } from '../../login/controllers/signIn';
+import { passwordError } from '../../../../data/model/passwordRules';
+import { mobileNumberError } from '../../../../data/model/phoneRules';
+import { enterHome, submitSignIn, type SignInTexts } from '../../login/controllers/signIn';
+import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
 export type Gender = 'Male' | 'Female' | 'Other';
 
@@ -23,6 +19,11 @@ const emailPattern =
 
 const minAffiliateCodeLength = 8;
 
+const signupTexts: SignInTexts = {
+  name: 'Signup',
+  errorLabel: 'Error during signup: ',
+  connectionMessage: 'সার্ভারের সাথে সংযোগ বিচ্ছিন্ন হয়েছে!',
+};
 /**
  * The first message of the first field the server refused, or none when `errors` holds nothing
  * usable (then the answer's own message is shown instead).
@@ -45,29 +46,30 @@ export class SignupController extends Controller {
   readonly affiliateCodeController = new TextInputController();
   readonly countryController = new TextInputController('Bangladesh');
   selectedGender: Gender = 'Male';
-  isLoading = false;
+  readonly submit = new SubmitGate();
 
   constructor(
+    private readonly deps: ControllerDeps = appDeps,
     readonly authService: Pick<AuthService, 'signup'> = new AuthService(),
-    private readonly tokens: Pick<TokenStore, 'writeToken'> = tokenStore,
-    private readonly navigator: Navigator = appNavigator,
   ) {
     super();
-    makeObservable(this, { selectedGender: observable, isLoading: observable, updateGender: action, setLoading: action });
+    makeObservable(this, { selectedGender: observable, updateGender: action });
+  }
+
+  /** The button's spinner. */
+  get isLoading(): boolean {
+    return this.submit.isBusy;
   }
 
   override onClose(): void {
+    this.submit.close();
     for (const input of this.inputs()) input.dispose();
   }
 
   // Every rule but the affiliate code's sees the text as typed.
   validateName = (value?: string): string | undefined => (value ? undefined : 'আপনার পুরো নাম লিখুন');
 
-  validatePhone = (value?: string): string | undefined => {
-    if (!value) return 'মোবাইল নাম্বার দিন';
-    if (!mobileNumberPattern.test(value)) return 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন';
-    return undefined;
-  };
+  validatePhone = (value?: string): string | undefined => mobileNumberError(value, 'মোবাইল নাম্বার দিন');
 
   validateEmail = (value?: string): string | undefined => {
     if (!value) return 'ইমেইল দিন';
@@ -77,11 +79,7 @@ export class SignupController extends Controller {
 
   validateAddress = (value?: string): string | undefined => (value ? undefined : 'আপনার ঠিকানা লিখুন');
 
-  validatePassword = (value?: string): string | undefined => {
-    if (!value) return 'পাসওয়ার্ড দিন';
-    if (value.length < minPasswordLength) return shortPasswordMessage;
-    return undefined;
-  };
+  validatePassword = (value?: string): string | undefined => passwordError(value, 'পাসওয়ার্ড দিন');
 
   validateAffiliateCode = (value?: string): string | undefined => {
     const code = value?.trim() ?? '';
@@ -94,13 +92,21 @@ export class SignupController extends Controller {
     this.selectedGender = value as Gender;
   }
 
-  setLoading(value: boolean): void {
-    this.isLoading = value;
+  signup(): Promise<void> {
+    return submitSignIn(this.submit, this.formKey, this.deps, signupTexts, () => this.sendSignup());
   }
 
-  async signup(): Promise<void> {
-    if (this.isLoading || !this.formKey.validate()) return;
-    this.setLoading(true);
+  goBack(): void {
+    this.deps.navigator.back();
+  }
+
+  goToLogin(): void {
+    this.deps.navigator.replaceAll('/login');
+  }
+
+  /** True when the member got in. */
+  private async sendSignup(): Promise<boolean> {
+    const { log, feedback } = this.deps;
     const fields = {
       name: this.nameController.text.trim(),
       phone: this.phoneController.text.trim(),
@@ -111,49 +117,31 @@ export class SignupController extends Controller {
       gender: this.selectedGender,
       affiliate_code: this.affiliateCodeController.text.trim(),
     };
-    devLog('===== Signup Started =====');
-    devLog('Name: ', fields.name);
-    devLog('Phone: ', fields.phone);
-    devLog('Email: ', fields.email);
-    devLog('Address: ', fields.address);
-    devLog('Country: ', fields.country);
-    devLog('Gender: ', fields.gender);
-    devLog('Affiliate Code: ', fields.affiliate_code);
-    // As on login: after success the button stays busy until the screen is gone.
-    let signedUp = false;
-    try {
-      const answer = await this.authService.signup(fields);
-      if (answer.status === true) {
-        devLog('Signup Success');
-        await enterHome(answer, 'রেজিস্ট্রেশন সফল হয়েছে!', this.tokens, this.navigator);
-        signedUp = true;
-      } else {
-        devLog('Signup Failed');
-        AppToast.show(this.refusalMessage(answer), { isError: true });
-      }
-    } catch (error) {
-      devLog('Error during signup: ', error);
-      AppToast.show('সার্ভারের সাথে সংযোগ বিচ্ছিন্ন হয়েছে!', { isError: true });
-    } finally {
-      if (!signedUp) this.setLoading(false);
-      devLog('===== Signup Finished =====');
+    log('===== Signup Started =====');
+    log('Name: ', fields.name);
+    log('Phone: ', fields.phone);
+    log('Email: ', fields.email);
+    log('Address: ', fields.address);
+    log('Country: ', fields.country);
+    log('Gender: ', fields.gender);
+    log('Affiliate Code: ', fields.affiliate_code);
+    const answer = await this.authService.signup(fields);
+    if (answer.status === true) {
+      log('Signup Success');
+      await enterHome(answer, 'রেজিস্ট্রেশন সফল হয়েছে!', this.deps);
+      return true;
     }
-  }
-
-  goBack(): void {
-    this.navigator.back();
-  }
-
-  goToLogin(): void {
-    this.navigator.replaceAll('/login');
+    log('Signup Failed');
+    feedback.toast(this.refusalMessage(answer), { isError: true });
+    return false;
   }
 
   /** Of the server's field errors only the first is shown: one toast, one thing to fix. */
   private refusalMessage(answer: JsonObject): string {
     const fieldError = firstFieldError(answer.errors);
     if (fieldError) {
-      devLog('Errors: ', answer.errors);
-      devLog('First Error: ', fieldError);
+      this.deps.log('Errors: ', answer.errors);
+      this.deps.log('First Error: ', fieldError);
       return fieldError;
     }
     return messageOf(answer) ?? 'কিছু একটা ভুল হয়েছে!';

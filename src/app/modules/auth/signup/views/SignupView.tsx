@@ -10,6 +10,7 @@ import { CustomTextField, type CustomTextFieldProps } from '../../../../widgets/
 import type { FormHandle } from '../../../../widgets/common/FormHandle';
 import { AuthFormPage } from '../../login/views/AuthFormPage';
 import { SignupController, type Gender } from '../controllers/SignupController';
+import { palette } from '../../../../core/theme/palette';
 
 const genderOptions: { label: string; value: Gender }[] = [
   { label: 'পুরুষ', value: 'Male' },
@@ -36,7 +37,7 @@ function _buildHeaderRow(controller: SignupController) {
         accessibilityLabel="পিছনে যান"
         hitSlop={8}
       >
-        <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
+        <Ionicons name="arrow-back" size={22} color={palette.white} />
       </Pressable>
       <AppText style={styles.title}>অ্যাকাউন্ট তৈরি করুন</AppText>
     </View>
@@ -141,12 +142,12 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.whiteA20,
   },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginLeft: 14 },
+  title: { color: palette.white, fontSize: 20, fontWeight: 'bold', marginLeft: 14 },
   gap: { height: 16 },
   fieldBlock: { marginBottom: 16 },
   buttonGap: { height: 12 },
-  caption: { color: '#1E293B', fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
+  caption: { color: palette.slate800, fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
   genderRow: { flexDirection: 'row', marginHorizontal: -4 },
 });

@@ -1,17 +1,16 @@
-import type { Navigator } from '../../../../core/framework/AppNavigator';
-import type { TokenStore } from '../../../../data/local_storage/tokenStore.types';
-import { SplashController, splashDelayMs } from '../controllers/SplashController';
+import { fakeDeps } from '../../../../testing/fakeDeps';
+import { logoDelayMs, SplashController, splashDelayMs } from '../controllers/SplashController';
 
-function fakeNavigator(): Navigator & { replaceAll: jest.Mock } {
-  return { push: jest.fn(), replaceAll: jest.fn(), back: jest.fn(), argument: jest.fn() };
+/** A splash over fake time; the profile cache loads at once. */
+function splash(readToken: () => Promise<string | null>) {
+  const kit = fakeDeps();
+  kit.tokens.readToken = readToken;
+  const controller = new SplashController(kit.deps, async () => {});
+  controller.onInit();
+  return { kit, controller };
 }
 
-function tokenStoreWith(read: () => Promise<string | null>): TokenStore {
-  return { readToken: read, writeToken: jest.fn(), deleteToken: jest.fn() };
-}
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 test.each<[string, () => Promise<string | null>, string]>([
   ['a stored token', async () => 'any-token-even-an-expired-one', '/home'],
@@ -19,25 +18,30 @@ test.each<[string, () => Promise<string | null>, string]>([
   ['an empty token', async () => '', '/login'],
   ['a store that cannot be read', () => Promise.reject(new Error('keystore locked')), '/login'],
 ])('with %s the gate leads to %s, never before the delay', async (_case, read, target) => {
-  const navigator = fakeNavigator();
-  const controller = new SplashController(navigator, tokenStoreWith(read));
-  controller.onInit();
+  const { kit } = splash(read);
 
-  await jest.advanceTimersByTimeAsync(splashDelayMs - 1);
-  expect(navigator.replaceAll).not.toHaveBeenCalled();
+  kit.clock.advance(splashDelayMs - 1);
+  await settle();
+  expect(kit.navigator.replaced).toEqual([]);
 
-  await jest.advanceTimersByTimeAsync(1);
-  expect(navigator.replaceAll).toHaveBeenCalledTimes(1);
-  expect(navigator.replaceAll).toHaveBeenCalledWith(target);
+  kit.clock.advance(1);
+  await settle();
+  expect(kit.navigator.replaced).toEqual([target]);
 });
 
 test('the logo grows after a short pause', async () => {
-  const controller = new SplashController(
-    fakeNavigator(),
-    tokenStoreWith(async () => null),
-  );
-  controller.onInit();
+  const { kit, controller } = splash(async () => null);
   expect(controller.logoScale).toBe(0);
-  await jest.advanceTimersByTimeAsync(300);
+  kit.clock.advance(logoDelayMs);
+  await settle();
   expect(controller.logoScale).toBe(1);
+});
+
+test('a splash closed before its delay leads nowhere', async () => {
+  const { kit, controller } = splash(async () => 'token');
+  controller.onClose();
+  kit.clock.advance(splashDelayMs);
+  await settle();
+  expect(kit.navigator.replaced).toEqual([]);
+  expect(kit.clock.pending).toBe(0);
 });

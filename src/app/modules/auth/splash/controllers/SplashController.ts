@@ -1,24 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../../core/framework/Controller';
-import type { Navigator } from '../../../../core/framework/AppNavigator';
-import { appNavigator } from '../../../../core/framework/app';
 import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
-import { tokenStore } from '../../../../data/local_storage/tokenStore';
-import type { TokenStore } from '../../../../data/local_storage/tokenStore.types';
+import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
 export const splashDelayMs = 4000;
 export const logoDelayMs = 300;
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Shows the brand for a fixed time, then sends the member home when a token is stored, else to login. */
 export class SplashController extends Controller {
   logoScale = 0;
+  private readonly timers: (() => void)[] = [];
 
   constructor(
-    private readonly navigator: Navigator = appNavigator,
-    private readonly tokens: TokenStore = tokenStore,
+    private readonly deps: ControllerDeps = appDeps,
+    private readonly preloadProfile: () => Promise<void> = () => ProfileStorageService.preload(),
   ) {
     super();
     makeObservable(this, { logoScale: observable, showLogo: action });
@@ -29,8 +25,12 @@ export class SplashController extends Controller {
     void this.checkLoginStatus();
   }
 
+  override onClose(): void {
+    for (const cancel of this.timers) cancel();
+  }
+
   async startAnimation(): Promise<void> {
-    await wait(logoDelayMs);
+    await this.wait(logoDelayMs);
     this.showLogo();
   }
 
@@ -40,13 +40,17 @@ export class SplashController extends Controller {
 
   async checkLoginStatus(): Promise<void> {
     // The profile cache is loaded meanwhile, so the home screens can draw it at once.
-    const [token] = await Promise.all([this.readToken(), ProfileStorageService.preload(), wait(splashDelayMs)]);
-    this.navigator.replaceAll(token ? '/home' : '/login');
+    const [token] = await Promise.all([this.readToken(), this.preloadProfile(), this.wait(splashDelayMs)]);
+    this.deps.navigator.replaceAll(token ? '/home' : '/login');
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.timers.push(this.deps.clock.after(ms, resolve)));
   }
 
   private async readToken(): Promise<string | null> {
     try {
-      return await this.tokens.readToken();
+      return await this.deps.tokens.readToken();
     } catch {
       return null;
     }

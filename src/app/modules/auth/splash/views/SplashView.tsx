@@ -6,6 +6,7 @@ import { useController } from '../../../../core/framework/hooks';
 import { AppTheme, brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { SplashController } from '../controllers/SplashController';
+import { palette } from '../../../../core/theme/palette';
 
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
@@ -79,13 +80,13 @@ function LoadingBar() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logoCard: { backgroundColor: '#FFFFFF', borderRadius: 32, padding: 16 },
+  logoCard: { backgroundColor: palette.white, borderRadius: 32, padding: 16 },
   logo: { height: 160, width: 160 },
   titleBlock: { alignItems: 'center', marginTop: 24 },
-  title: { color: '#FFFFFF', fontSize: 34, fontWeight: '800' },
+  title: { color: palette.white, fontSize: 34, fontWeight: '800' },
   subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 15, marginTop: 8 },
   bottom: { marginHorizontal: 30, marginBottom: 50 },
-  loading: { color: 'rgba(255,255,255,0.7)', fontSize: 14, marginBottom: 10, textAlign: 'center' },
-  track: { height: 5, borderRadius: 3, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.3)' },
-  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: '#FFFFFF', borderRadius: 3 },
+  loading: { color: palette.whiteA70, fontSize: 14, marginBottom: 10, textAlign: 'center' },
+  track: { height: 5, borderRadius: 3, overflow: 'hidden', backgroundColor: palette.whiteA30 },
+  bar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: palette.white, borderRadius: 3 },
 });

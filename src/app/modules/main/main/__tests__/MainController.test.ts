@@ -10,8 +10,10 @@ import {
   type ScriptedServer,
 } from '../../../../core/network/testing/scriptedServer';
 import { ReferServices } from '../../../../data/services/ReferServices';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { ProfileViewController } from '../../../auth/profile_view/controllers/ProfileViewController';
-import { type ActivationFeedback, MainController } from '../controllers/MainController';
+import { appDeps } from '../../../shared/ControllerDeps';
+import { MainController } from '../controllers/MainController';
 
 let server: ScriptedServer;
 
@@ -27,21 +29,16 @@ beforeEach(() => {
 
 /** A controller over the real service and a scripted server, with what the member saw written down. */
 function activation() {
+  const kit = fakeDeps();
   const seen: string[] = [];
-  let fetches = 0;
-  let confirm: (() => void) | undefined;
-  const feedback: ActivationFeedback = {
-    showConfirmation: (onActivate) => {
-      seen.push('confirmation sheet');
-      confirm = onActivate;
-    },
-    showDialog: (message, title, options) => seen.push(`${options?.isError ? 'error ' : ''}dialog ${title} | ${message}`),
-    showToast: (message, options) => seen.push(`${options?.isError ? 'error ' : ''}toast ${message}`),
+  kit.deps.feedback = {
+    snackbar: () => void seen.push('snackbar'),
+    comingSoon: () => void seen.push('coming soon'),
+    dialog: (message, title, options) => void seen.push(`${options?.isError ? 'error ' : ''}dialog ${title} | ${message}`),
+    toast: (message, options) => void seen.push(`${options?.isError ? 'error ' : ''}toast ${message}`),
   };
-  const controller = new MainController(new ReferServices(fakeTokenStore('member-token')), feedback, () => ({
-    fetchUserProfile: async () => void fetches++,
-  }));
-  return { controller, seen, fetches: () => fetches, confirm: () => confirm?.() };
+  const controller = new MainController(kit.deps, new ReferServices(fakeTokenStore('member-token')));
+  return { controller, seen, fetches: () => kit.profile.fetches };
 }
 
 const congratulations = 'dialog অভিনন্দন! | ';
@@ -101,17 +98,14 @@ test.each<[string, Answer | 'no connection', string | RegExp, number]>([
   expect(fetches()).toBe(profileFetches);
 });
 
-test('the confirmation sends one bodiless POST with the member token, and nothing before it', async () => {
+test('the activation sends one bodiless POST with the member token', async () => {
   server.answer({ body: { status: true } });
-  const { controller, seen, confirm } = activation();
-  controller.activeAccount();
-  expect(seen).toEqual(['confirmation sheet']);
-  expect(server.requests).toHaveLength(0);
-  confirm();
-  while (seen.length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+  const { controller, seen } = activation();
+  await controller._processActivation();
   expect(server.requests.map((r) => [r.method, r.url, r.headers.authorization, r.body.length])).toEqual([
     ['POST', '/api/user/active-account', 'Bearer member-token', 0],
   ]);
+  expect(seen).toHaveLength(1);
 });
 
 test('a second confirmation while the request is on its way sends nothing more', async () => {
@@ -128,9 +122,9 @@ test('a second confirmation while the request is on its way sends nothing more',
 test('after a success with no profile holder yet, one is created and fetches the profile', async () => {
   server.answer({ body: { status: true } });
   const fetch = jest.spyOn(ProfileViewController.prototype, 'fetchUserProfile').mockResolvedValue();
-  const feedback: ActivationFeedback = { showConfirmation: () => {}, showDialog: () => {}, showToast: () => {} };
+  const deps = { ...appDeps, feedback: fakeDeps().feedback };
   expect(controllers.isRegistered(ProfileViewController)).toBe(false);
-  await new MainController(new ReferServices(fakeTokenStore('t')), feedback)._processActivation();
+  await new MainController(deps, new ReferServices(fakeTokenStore('t')))._processActivation();
   expect(controllers.isRegistered(ProfileViewController)).toBe(true);
   // One fetch from the holder's own start, one asked for by the activation.
   expect(fetch).toHaveBeenCalledTimes(2);

@@ -1,11 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appNavigator, controllers, overlays } from '../../../../core/framework/app';
-import { DialogHelper } from '../../../../core/helper/DialogHelper';
-import { getServiceList } from '../../../../data/model/ServiceModel';
-import { putQuietProfileHolder } from '../../testing/quietProfileHolder';
+import { DialogHelper } from '../../../../widgets/common/DialogHelper';
+import { putQuietProfileHolder } from '../../../../testing/quietProfileHolder';
 import { MainView } from '../views/MainView';
-import { serviceIcons } from '../views/serviceIcons';
+
+const catalogue = [
+  'সুরক্ষিত অর্ডার',
+  'ডিজিটাল সার্ভিস',
+  'উদ্যোক্তা জোন',
+  'রিচার্জ',
+  'ড্রাইভ অফার',
+  'রিসেলিং',
+  'মাইক্রো জব',
+  'অ্যাডস দেখুন',
+  'কুইজ জব',
+  'টাইপিং জব',
+  'ওয়েলকাম অফার',
+  'জব পোস্ট',
+  'কোর্স',
+  'ভেন্ডর অ্যাপ্লাই',
+];
 
 let push: jest.SpyInstance;
 let comingSoon: jest.SpyInstance;
@@ -27,11 +42,13 @@ test('the dashboard shows the upgrade card to an unverified member, the communit
   expect(screen.getByText('জুনিভো প্রো অ্যাক্টিভেশন')).toBeTruthy();
   expect(screen.getByText('সকল কমিউনিটিতে যুক্ত থাকুন')).toBeTruthy();
   expect(screen.getByText('আমাদের কাজ ও সার্ভিসসমূহ')).toBeTruthy();
-  for (const service of getServiceList({ navigator: appNavigator, showComingSoonDialog: () => {} })) {
-    // Every entry has a bundled picture, and its title stays on one line.
-    expect(serviceIcons[service.icon]).toBeDefined();
-    expect(screen.getByText(service.title).props.numberOfLines).toBe(1);
-  }
+  // The catalogue as the member reads it: fourteen entries, four to a row, each title on one line.
+  const drawn = screen.getAllByText(/./).filter((node) => catalogue.includes(node.props.children));
+  expect(drawn.map((node) => node.props.children)).toEqual(catalogue);
+  for (const node of drawn) expect(node.props.numberOfLines).toBe(1);
+  // Every entry draws its bundled picture.
+  expect(screen.getAllByTestId('service-icon').map((node) => node.props.source)).not.toContain(undefined);
+  expect(screen.getAllByTestId('service-icon')).toHaveLength(catalogue.length);
 });
 
 test.each([

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { controllers, overlays } from '../../../../core/framework/app';
 import { OverlayHost } from '../../../../core/framework/OverlayHost';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import { putQuietProfileHolder } from '../../testing/quietProfileHolder';
+import { appDeps, type ProfileHolder } from '../../../shared/ControllerDeps';
+import { putQuietProfileHolder } from '../../../../testing/quietProfileHolder';
 import { MainController } from '../controllers/MainController';
 import { UpgradeSection } from '../views/UpgradeSection';
 
@@ -48,6 +49,9 @@ test('nothing is shown before a profile arrives; the card follows each profile t
   expect(screen.queryByText(cardTitle)).toBeNull();
 });
 
+/** The app's own sheets and dialogs, so the test sees what the member sees, over the test's holder. */
+const appDepsOver = (holder: ProfileHolder) => ({ ...appDeps, profile: () => holder });
+
 function activationService(answer: { status: unknown; message?: string }) {
   const service = { requests: 0, activateAccount: async () => (service.requests++, answer) as never };
   return service;
@@ -56,7 +60,7 @@ function activationService(answer: { status: unknown; message?: string }) {
 test('card → offer → confirmation → request → "অভিনন্দন!", and the profile is fetched again', async () => {
   const holder = putQuietProfileHolder({ name: 'A', is_verified: 0 });
   const service = activationService({ status: true, message: 'প্রো চালু হয়েছে' });
-  controllers.put(MainController, new MainController(service));
+  controllers.put(MainController, new MainController(appDepsOver(holder), service));
   await renderSection();
 
   await fireEvent.press(screen.getByText(cardTitle));
@@ -85,9 +89,9 @@ test('card → offer → confirmation → request → "অভিনন্দন!
 });
 
 test('"না, থাক" closes the confirmation and sends nothing', async () => {
-  putQuietProfileHolder({ name: 'A', is_verified: 0 });
+  const holder = putQuietProfileHolder({ name: 'A', is_verified: 0 });
   const service = activationService({ status: true });
-  controllers.put(MainController, new MainController(service));
+  controllers.put(MainController, new MainController(appDepsOver(holder), service));
   await renderSection();
   await fireEvent.press(screen.getByText(cardTitle));
   await fireEvent.press(screen.getByText('এখনই অ্যাক্টিভেশন করুন'));

@@ -2,31 +2,24 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showBottomSheet } from '../../../../core/helper/showBottomSheet';
+import { showConfirmSheet } from '../../../../widgets/common/showBottomSheet';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
+import { palette } from '../../../../core/theme/palette';
 
 // Dark enough for white text on it and for it on its pale chip (4.5:1).
 const green = '#15803D';
 
 /** The last question before the fee is taken; "অ্যাক্টিভ করুন" closes the sheet, then activates. */
 export function showActivationConfirmSheet(onActivate: () => void): void {
-  showBottomSheet((close) => (
-    <ActivationConfirmSheet
-      onCancel={close}
-      onActivate={() => {
-        close();
-        onActivate();
-      }}
-    />
-  ));
+  showConfirmSheet(onActivate, ({ cancel, confirm }) => <ActivationConfirmSheet onCancel={cancel} onActivate={confirm} />);
 }
 
 export function ActivationConfirmSheet({ onCancel, onActivate }: { onCancel: () => void; onActivate: () => void }) {
   return (
     <View style={styles.sheet}>
       <LinearGradient colors={[brandColor, '#4B0082']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
-        <Ionicons name="ribbon-outline" size={44} color="#FFFFFF" />
+        <Ionicons name="ribbon-outline" size={44} color={palette.white} />
       </LinearGradient>
       <AppText style={styles.title}>প্রো অ্যাক্টিভেশন</AppText>
       <AppText style={styles.subtitle}>আপনার প্রো অ্যাকাউন্ট চালু করতে নিচের ফি কেটে নেওয়া হবে</AppText>
@@ -57,8 +50,8 @@ const styles = StyleSheet.create({
   // The sheet frame draws the white card, its rounded top and the grab handle.
   sheet: { alignItems: 'center', paddingBottom: 4 },
   badge: { width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#111827', marginTop: 14 },
-  subtitle: { fontSize: 14, color: '#6B7280', textAlign: 'center', marginTop: 6 },
+  title: { fontSize: 22, fontWeight: 'bold', color: palette.ink, marginTop: 14 },
+  subtitle: { fontSize: 14, color: palette.inkMuted, textAlign: 'center', marginTop: 6 },
   feeBox: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -72,7 +65,7 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: '#DCFCE7', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { color: green, fontSize: 12, fontWeight: '600' },
   fee: { color: green, fontSize: 38, fontWeight: 'bold', marginVertical: 4 },
-  feeNote: { color: '#374151', fontSize: 13 },
+  feeNote: { color: palette.gray700, fontSize: 13 },
   note: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -86,8 +79,8 @@ const styles = StyleSheet.create({
   noteText: { flex: 1, color: '#9A3412', fontSize: 13 },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
-  cancel: { borderWidth: 1, borderColor: '#D1D5DB' },
-  cancelText: { color: '#374151', fontSize: 15, fontWeight: '600' },
+  cancel: { borderWidth: 1, borderColor: palette.gray300 },
+  cancelText: { color: palette.gray700, fontSize: 15, fontWeight: '600' },
   confirm: { backgroundColor: green },
-  confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  confirmText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
 });

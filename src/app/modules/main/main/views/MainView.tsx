@@ -1,16 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../../../../core/framework/app';
-import { DialogHelper } from '../../../../core/helper/DialogHelper';
+import { DialogHelper } from '../../../../widgets/common/DialogHelper';
 import { getServiceList, type ServiceContext, type ServiceModel } from '../../../../data/model/ServiceModel';
 import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
 import { Community } from '../../../home/views/Community';
-import { DrawerMenuButton } from '../../../home/views/DrawerMenuButton';
 import { DrawerPage } from '../../../home/views/DrawerPage';
 import { serviceIcons } from './serviceIcons';
 import { UpgradeSection } from './UpgradeSection';
+import { palette } from '../../../../core/theme/palette';
 
 const gridColumns = 4;
 
@@ -23,22 +22,16 @@ const serviceContext: ServiceContext = {
 export function MainView() {
   return (
     <DrawerPage
-      renderTopBar={(openDrawer) => (
-        <AppTopBar
-          title="জুনিভো"
-          leading={<DrawerMenuButton onPress={openDrawer} />}
-          actions={
-            <Pressable
-              style={styles.barButton}
-              onPress={() => DialogHelper.showComingSoonDialog()}
-              accessibilityRole="button"
-              accessibilityLabel="নোটিফিকেশন"
-            >
-              <Ionicons name="notifications-outline" size={22} color="#FFFFFF" />
-            </Pressable>
-          }
+      title="জুনিভো"
+      actions={
+        <TopBarIconButton
+          icon="notifications-outline"
+          size={22}
+          label="নোটিফিকেশন"
+          style={styles.barButton}
+          onPress={() => DialogHelper.showComingSoonDialog()}
         />
-      )}
+      }
     >
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Image source={require('../../../../../../assets/images/banner.png')} style={styles.banner} resizeMode="cover" />
@@ -77,7 +70,7 @@ function _buildServiceCell(service: ServiceModel) {
   return (
     <Pressable key={service.title} style={styles.cell} onPress={service.onTap} accessibilityRole="button">
       <View style={styles.iconBox}>
-        <Image source={serviceIcons[service.icon]} style={styles.icon} resizeMode="contain" />
+        <Image testID="service-icon" source={serviceIcons[service.icon]} style={styles.icon} resizeMode="contain" />
       </View>
       <AppText style={styles.cellTitle} numberOfLines={1} ellipsizeMode="tail">
         {service.title}
@@ -94,14 +87,14 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.whiteA20,
   },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   // The page runs on under the home shell's bottom bar; the extra room lets the last row clear it.
   content: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 15 + 100 },
   banner: { width: '100%', height: 140, borderRadius: 15 },
   gap: { height: 15 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#111827' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: palette.ink },
   grid: { gap: 15 },
   gridRow: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1, aspectRatio: 0.8, alignItems: 'center' },
@@ -112,9 +105,9 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#F5F5F5',
+    borderColor: palette.grey300,
+    backgroundColor: palette.grey100,
   },
   icon: { width: 40, height: 40 },
-  cellTitle: { marginTop: 8, fontSize: 12, fontWeight: '500', textAlign: 'center', color: '#111827' },
+  cellTitle: { marginTop: 8, fontSize: 12, fontWeight: '500', textAlign: 'center', color: palette.ink },
 });

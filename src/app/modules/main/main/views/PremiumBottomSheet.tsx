@@ -6,6 +6,8 @@ import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { MainController } from '../controllers/MainController';
+import { showActivationConfirmSheet } from './ActivationConfirmSheet';
+import { palette } from '../../../../core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -22,7 +24,7 @@ export function PremiumBottomSheet({ close }: { close: () => void }) {
   const controller = useControllerIfAbsent(MainController, () => new MainController());
   const activateNow = () => {
     close();
-    controller.activeAccount();
+    showActivationConfirmSheet(() => void controller._processActivation());
   };
   return (
     <View style={styles.sheet}>
@@ -49,8 +51,8 @@ function _buildFeatureItem(icon: IconName, text: string) {
 const styles = StyleSheet.create({
   // The sheet frame draws the white card, its rounded top and the grab handle.
   sheet: { alignItems: 'center', paddingBottom: 4 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#000000', marginTop: 10 },
-  fee: { fontSize: 16, color: '#4B5563', marginTop: 4 },
+  title: { fontSize: 22, fontWeight: 'bold', color: palette.black, marginTop: 10 },
+  fee: { fontSize: 16, color: palette.gray600, marginTop: 4 },
   features: { alignSelf: 'stretch', gap: 10, marginVertical: 20 },
   feature: {
     flexDirection: 'row',
@@ -59,10 +61,10 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
-    backgroundColor: '#F9FAFB',
+    borderColor: palette.line,
+    backgroundColor: palette.pageTint,
   },
-  featureText: { fontSize: 15, color: '#111827' },
+  featureText: { fontSize: 15, color: palette.ink },
   button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 15, borderRadius: 14, backgroundColor: brandColor },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
 });

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showBottomSheet } from '../../../../core/helper/showBottomSheet';
+import { showBottomSheet } from '../../../../widgets/common/showBottomSheet';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { PremiumBottomSheet } from './PremiumBottomSheet';
+import { palette } from '../../../../core/theme/palette';
 
 /** The invitation to Pro shown to unverified members; a tap opens the offer. */
 export function PremiumUpgradeCard() {
@@ -31,7 +32,7 @@ export function PremiumUpgradeCard() {
           </AppText>
         </View>
         <View style={styles.arrowBox}>
-          <Ionicons name="arrow-forward" size={18} color="#FFFFFF" />
+          <Ionicons name="arrow-forward" size={18} color={palette.white} />
         </View>
       </LinearGradient>
     </Pressable>
@@ -55,19 +56,19 @@ const styles = StyleSheet.create({
     width: 110,
     height: 110,
     borderRadius: 55,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: palette.whiteA10,
   },
   ring: { padding: 4, borderRadius: 26, backgroundColor: 'rgba(255,255,255,0.25)' },
   starCircle: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: 14 },
-  title: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  title: { color: palette.white, fontSize: 17, fontWeight: 'bold' },
   subtitle: { color: 'rgba(255,255,255,0.8)', fontSize: 12, marginTop: 2 },
-  arrowBox: { padding: 6, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.2)' },
+  arrowBox: { padding: 6, borderRadius: 10, backgroundColor: palette.whiteA20 },
 });

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { controllers } from '../../../../core/framework/app';
-import { FakeNavigator } from '../../../../testing/FakeNavigator';
-import { putQuietProfileHolder } from '../../../main/testing/quietProfileHolder';
+import { fakeDeps } from '../../../../testing/fakeDeps';
+import { putQuietProfileHolder } from '../../../../testing/quietProfileHolder';
 import { WalletController } from '../controllers/WalletController';
 import { BalanceCard } from '../views/BalanceCard';
 
@@ -13,10 +13,10 @@ afterEach(() => {
 });
 
 function walletController() {
-  const navigator = new FakeNavigator();
-  const controller = new WalletController(navigator, () => new Date(2025, 2, 7, 14, 5, 9, 123));
+  const kit = fakeDeps({ now: new Date(2025, 2, 7, 14, 5, 9, 123) });
+  const controller = new WalletController(kit.deps);
   controller.onInit();
-  return { controller, navigator };
+  return { controller, navigator: kit.navigator };
 }
 
 test('shows the main balance, the stamp, and its two buttons open deposit and withdraw', async () => {

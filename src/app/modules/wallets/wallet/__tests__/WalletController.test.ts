@@ -1,5 +1,5 @@
-import { FakeNavigator } from '../../../../testing/FakeNavigator';
-import { formatClockStamp, WalletController } from '../controllers/WalletController';
+import { fakeDeps } from '../../../../testing/fakeDeps';
+import { formatClockStamp, incomeKinds, WalletController } from '../controllers/WalletController';
 
 test.each([
   ['pads every part to its width', new Date(2025, 2, 7, 4, 5, 9, 7), '2025-03-07 04:05:09.007'],
@@ -9,16 +9,27 @@ test.each([
 });
 
 test('the stamp is taken once, when the wallet is first opened, and not again on refresh', async () => {
-  let now = new Date(2025, 0, 1, 10, 0, 0, 0);
-  let fetches = 0;
-  const controller = new WalletController(
-    new FakeNavigator(),
-    () => now,
-    () => ({ fetchUserProfile: async () => void fetches++ }),
-  );
+  const kit = fakeDeps({ now: new Date(2025, 0, 1, 10, 0, 0, 0) });
+  const controller = new WalletController(kit.deps);
   controller.onInit();
-  now = new Date(2025, 0, 1, 11, 30, 0, 0);
+  kit.clock.advance(90 * 60 * 1000);
   await controller.refreshProfile();
-  expect(fetches).toBe(1);
+  expect(kit.profile.fetches).toBe(1);
   expect(controller.clockText).toBe('2025-01-01 10:00:00.000');
+});
+
+test('the money buttons and the income periods open their screens', () => {
+  const kit = fakeDeps();
+  const controller = new WalletController(kit.deps);
+  controller.addBalance();
+  controller.withdrawBalance();
+  controller.openEarningHistory();
+  const week = incomeKinds[2];
+  controller.openEarningView(week.title, week.type);
+  expect(kit.navigator.pushed).toEqual([
+    { name: '/add-balance', arg: undefined },
+    { name: '/withdraw', arg: undefined },
+    { name: '/earning-history', arg: undefined },
+    { name: '/earning-view', arg: { title: week.title, type: 'week' } },
+  ]);
 });

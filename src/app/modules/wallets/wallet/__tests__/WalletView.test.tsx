@@ -1,19 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
-import { FakeNavigator } from '../../../../testing/FakeNavigator';
-import { putQuietProfileHolder } from '../../../main/testing/quietProfileHolder';
+import { fakeDeps, type FakeDeps } from '../../../../testing/fakeDeps';
+import type { FakeNavigator } from '../../../../testing/FakeNavigator';
+import { putQuietProfileHolder } from '../../../../testing/quietProfileHolder';
+import { ProfileViewController } from '../../../auth/profile_view/controllers/ProfileViewController';
 import { WalletController } from '../controllers/WalletController';
 import { WalletView } from '../views/WalletView';
 
 let navigator: FakeNavigator;
-let clock: Date;
+let kit: FakeDeps;
 
 beforeEach(() => {
-  navigator = new FakeNavigator();
-  clock = new Date(2025, 2, 7, 14, 5, 9, 123);
+  kit = fakeDeps({ now: new Date(2025, 2, 7, 14, 5, 9, 123) });
+  navigator = kit.navigator;
+  // The wallet refreshes the holder the View draws from: the one registered by the test.
+  kit.deps.profile = () => controllers.find(ProfileViewController);
   // As the home shell leaves it: the tab's controller registered on the first visit.
-  controllers.putIfAbsent(WalletController, () => new WalletController(navigator, () => clock));
+  controllers.putIfAbsent(WalletController, () => new WalletController(kit.deps));
 });
 afterEach(() => controllers.retainRoutes(new Set()));
 
@@ -59,7 +63,7 @@ test('coming back to the wallet tab shows the stamp of the first visit', async (
   const first = await render(<WalletView />);
   expect(screen.getByText('2025-03-07 14:05:09.123')).toBeTruthy();
   await first.unmount();
-  clock = new Date(2025, 2, 7, 18, 0, 0, 0);
+  kit.clock.advance(4 * 60 * 60 * 1000);
   await render(<WalletView />);
   expect(screen.getByText('2025-03-07 14:05:09.123')).toBeTruthy();
 });

@@ -1,9 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { appNavigator } from '../../../../core/framework/app';
-import type { Navigator } from '../../../../core/framework/AppNavigator';
 import { Controller } from '../../../../core/framework/Controller';
-import { type ProfileViewController, sharedProfileHolder } from '../../../auth/profile_view/controllers/ProfileViewController';
+import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
 /** The five income periods of the wallet, in display order; `type` is what the summary screen asks for. */
 export const incomeKinds = [
@@ -23,17 +21,11 @@ export function formatClockStamp(date: Date): string {
   return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }
 
-type ProfileHolder = Pick<ProfileViewController, 'fetchUserProfile'>;
-
 /** The wallet tab. The balance itself is the shared profile's; this keeps only the stamp of the first visit. */
 export class WalletController extends Controller {
   clockText = '';
 
-  constructor(
-    private readonly navigator: Navigator = appNavigator,
-    private readonly now: () => Date = () => new Date(),
-    private readonly profileHolder: () => ProfileHolder = sharedProfileHolder,
-  ) {
+  constructor(private readonly deps: ControllerDeps = appDeps) {
     super();
     makeObservable<WalletController, '_startClock'>(this, { clockText: observable, _startClock: action });
   }
@@ -45,27 +37,27 @@ export class WalletController extends Controller {
 
   // Taken once: the stamp says when the wallet was opened and stays while the member is signed in.
   private _startClock(): void {
-    this.clockText = formatClockStamp(this.now());
+    this.clockText = formatClockStamp(new Date(this.deps.clock.now()));
   }
 
   addBalance(): void {
-    this.navigator.push('/add-balance');
+    this.deps.navigator.push('/add-balance');
   }
 
   withdrawBalance(): void {
-    this.navigator.push('/withdraw');
+    this.deps.navigator.push('/withdraw');
   }
 
   openEarningHistory(): void {
-    this.navigator.push('/earning-history');
+    this.deps.navigator.push('/earning-history');
   }
 
   openEarningView(title: string, type: string): void {
-    this.navigator.push('/earning-view', { title, type });
+    this.deps.navigator.push('/earning-view', { title, type });
   }
 
   /** Pull-to-refresh: the balance card follows the shared profile, so fetching it is all there is. */
   refreshProfile(): Promise<void> {
-    return this.profileHolder().fetchUserProfile();
+    return this.deps.profile().fetchUserProfile();
   }
 }

@@ -9,6 +9,7 @@ import { AppText } from '../../../../widgets/common/AppText';
 import { ProfileViewController } from '../../../auth/profile_view/controllers/ProfileViewController';
 import type { WalletController } from '../controllers/WalletController';
 import { balanceText } from '../../../../data/model/money';
+import { palette } from '../../../../core/theme/palette';
 
 export const balanceScaleInMs = 400;
 
@@ -50,7 +51,7 @@ function ScaleInBalance({ text }: { text: string }) {
 function _actionButton(icon: ComponentProps<typeof Ionicons>['name'], label: string, onPress: () => void) {
   return (
     <Pressable style={styles.action} onPress={onPress} accessibilityRole="button">
-      <Ionicons name={icon} size={20} color="#FFFFFF" />
+      <Ionicons name={icon} size={20} color={palette.white} />
       <AppText style={styles.actionLabel}>{label}</AppText>
     </Pressable>
   );
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  caption: { color: 'rgba(255,255,255,0.7)', fontSize: 13 },
+  caption: { color: palette.whiteA70, fontSize: 13 },
   amountBox: { alignSelf: 'flex-start', marginVertical: 8 },
-  amount: { color: '#FFFFFF', fontSize: 32, fontWeight: 'bold' },
+  amount: { color: palette.white, fontSize: 32, fontWeight: 'bold' },
   actions: { flexDirection: 'row', gap: 12, marginTop: 18 },
   action: {
     flex: 1,
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.whiteA20,
   },
-  actionLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  actionLabel: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
 
-import { controllers } from '../../../core/framework/app';
-import type { MemberProfile } from '../../../data/model/MemberProfile';
-import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
+import { controllers } from '../core/framework/app';
+import type { MemberProfile } from '../data/model/MemberProfile';
+import { ProfileViewController } from '../modules/auth/profile_view/controllers/ProfileViewController';
+import { fakeDeps } from './fakeDeps';
 
 /** The shared profile holder without its own start-up load; tests set the profile themselves. */
 export class QuietProfileHolder extends ProfileViewController {
@@ -21,7 +22,7 @@ export class QuietProfileHolder extends ProfileViewController {
 
 /** Registers a quiet holder as the shared one, as the dashboard would have, and returns it. */
 export function putQuietProfileHolder(profile: MemberProfile = {}): QuietProfileHolder {
-  const holder = new QuietProfileHolder();
+  const holder = new QuietProfileHolder(fakeDeps().deps);
   controllers.put(ProfileViewController, holder);
   holder.show(profile);
   return holder;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appNavigator, overlays } from '../../framework/app';
-import { OverlayHost } from '../../framework/OverlayHost';
-import { AppTheme } from '../../theme/AppTheme';
+import { appNavigator, overlays } from '../../../core/framework/app';
+import { OverlayHost } from '../../../core/framework/OverlayHost';
+import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppDialog } from '../AppDialog';
 import { DialogHelper } from '../DialogHelper';
 import { showCustomDialog } from '../showCustomDialog';

@@ -1,5 +1,5 @@
-import { overlays } from '../framework/app';
-import { ResultDialog } from '../../widgets/common/ResultDialog';
+import { overlays } from '../../core/framework/app';
+import { ResultDialog } from './ResultDialog';
 
 /** Shows the result dialog of a completed operation; returns at once, callers do not wait for it. */
 export function showCustomDialog(message: string, title: string, options?: { isError?: boolean }): void {

@@ -1,5 +1,5 @@
-import { overlays } from '../framework/app';
-import { ComingSoonDialog } from '../../widgets/common/ComingSoonDialog';
+import { overlays } from '../../core/framework/app';
+import { ComingSoonDialog } from './ComingSoonDialog';
 
 export const DialogHelper = {
   /** For catalogue, dashboard and drawer entries that have no screen yet. */

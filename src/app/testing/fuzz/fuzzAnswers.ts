@@ -1,0 +1,115 @@
+/**
+ * Property tests over the real services and Controllers, with a local HTTP server playing each
+ * generated answer. For every case, whatever the server sends: nothing raises or rejects unhandled,
+ * every busy flag ends false, nothing shown to the member is empty or a stray "undefined", and the
+ * screen (when the case draws one) renders.
+ */
+import { render } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import type { ReactElement } from 'react';
+
+import { startScriptedServer, type Answer, type ScriptedServer } from '../../core/network/testing/scriptedServer';
+import { fakeDeps, type FakeDeps } from '../fakeDeps';
+import { arbitraryAnswer, type AnswerShape } from './answerArbitrary';
+
+export interface FuzzCase<S> {
+  /** The endpoint whose answers are generated. */
+  endpoint: string;
+  shape?: AnswerShape;
+  /** A fresh subject for each answer: a Controller wired to `kit.deps`, or a service. */
+  setUp(kit: FakeDeps): S;
+  /** What the member does: sends the request and handles its answer. */
+  act(subject: S, kit: FakeDeps): Promise<unknown>;
+  /** Busy flags that must all be false once the answer is handled. */
+  busy?(subject: S): boolean[];
+  /** The screen drawn from the subject's state afterwards. */
+  screen?(subject: S): ReactElement;
+  /** Checks of the case's own, on what `act` returned. */
+  check?(subject: S, kit: FakeDeps, result: unknown): void;
+  /** Undoes what `setUp` registered anywhere global. */
+  tearDown?(subject: S): void;
+}
+
+/** How many answers each endpoint gets: a quick count in the suite, `FUZZ_RUNS` for `npm run fuzz`. */
+export const fuzzRuns = Number(process.env.FUZZ_RUNS) || 40;
+export const fuzzSeed = Number(process.env.FUZZ_SEED) || 20261220;
+
+const strayText = /^\s*$|undefined|\[object Object\]|NaN/;
+
+/** Everything the member was shown: toasts, dialogs and snackbars, titles and messages. */
+export function shownTexts(kit: FakeDeps): unknown[] {
+  const { toasts, dialogs, snackbars } = kit.feedback;
+  return [
+    ...toasts.map((toast) => toast.message),
+    ...dialogs.flatMap((dialog) => [dialog.message, dialog.title]),
+    ...snackbars.flatMap((snackbar) => [snackbar.title, snackbar.message]),
+  ];
+}
+
+function checkShownTexts(kit: FakeDeps): void {
+  for (const text of shownTexts(kit)) {
+    if (typeof text !== 'string' || strayText.test(text)) throw new Error(`shown to the member: ${JSON.stringify(text)}`);
+  }
+}
+
+/** Lets timers and promises that the answer set off run, so late rejections surface here. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export interface FuzzReport {
+  endpoint: string;
+  runs: number;
+}
+
+/**
+ * Runs `numRuns` generated answers through the case; throws with the shrunk counterexample when a
+ * property fails. The server is started by the caller, once per file.
+ */
+export async function fuzzCase<S>(server: ScriptedServer, testCase: FuzzCase<S>, numRuns = fuzzRuns): Promise<FuzzReport> {
+  // Jest itself fails the test on an unhandled rejection, so none needs catching here.
+  await fc.assert(
+    fc.asyncProperty(arbitraryAnswer(testCase.shape), async (answer: Answer) => {
+      server.answer(answer);
+      const kit = fakeDeps({ token: 'fuzz-token' });
+      const subject = testCase.setUp(kit);
+      try {
+        const result = await testCase.act(subject, kit);
+        await settle();
+        const stillBusy = testCase.busy?.(subject).some(Boolean);
+        if (stillBusy) throw new Error('a busy flag stayed set');
+        checkShownTexts(kit);
+        testCase.check?.(subject, kit, result);
+        if (testCase.screen) await (await render(testCase.screen(subject))).unmount();
+      } finally {
+        testCase.tearDown?.(subject);
+      }
+    }),
+    { numRuns, seed: fuzzSeed, includeErrorInReport: true },
+  );
+  return { endpoint: testCase.endpoint, runs: numRuns };
+}
+
+/** One scripted server for a whole fuzz file, silenced diagnostics, and the counts printed at the end. */
+export function fuzzServer(): { server: () => ScriptedServer; reports: FuzzReport[] } {
+  let current: ScriptedServer | undefined;
+  const reports: FuzzReport[] = [];
+  beforeAll(async () => {
+    current = await startScriptedServer();
+  });
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  afterAll(async () => {
+    await current?.close();
+    if (process.env.FUZZ_RUNS) {
+      for (const report of reports) process.stdout.write(`fuzz ${report.endpoint}: ${report.runs} answers, 0 failures\n`);
+    }
+  });
+  return {
+    server: () => {
+      if (!current) throw new Error('the fuzz server runs only inside a test');
+      return current;
+    },
+    reports,
+  };
+}
