@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, quietScreenTests } from '../../../../testing';
-import { putQuietProfileHolder } from '../../../main/testing/quietProfileHolder';
+import { fakeDeps, putQuietProfileHolder, quietScreenTests } from '../../../../testing';
 import { WithdrawController } from '../../withdraw/controllers/WithdrawController';
 import { WithdrawView } from '../../withdraw/views/WithdrawView';
 import { AddBalanceBinding } from '../bindings/AddBalanceBinding';

@@ -14,6 +14,7 @@ import { QuickAmountGrid } from '../../shared/views/QuickAmountGrid';
 import { RedNote } from '../../shared/views/RedNote';
 import { AddBalanceController } from '../controllers/AddBalanceController';
 import { DepositBalanceCard } from './DepositBalanceCard';
+import { palette } from '../../../../core/theme/palette';
 
 const instructions = [
   '1️⃣ ডিপোজিট নির্দেশনা',
@@ -92,8 +93,8 @@ function _buildInstructionCard(controller: AddBalanceController) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F6FA' },
   content: { padding: 16, gap: 14, paddingBottom: 40 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 12 },
-  cardTitle: { fontWeight: 'bold', fontSize: 15, color: '#111827', textAlign: 'center' },
+  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, gap: 12 },
+  cardTitle: { fontWeight: 'bold', fontSize: 15, color: palette.ink, textAlign: 'center' },
   numberBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   number: { color: brandColor, fontSize: 22, fontWeight: 'bold', letterSpacing: 2 },
-  gridLabel: { fontWeight: '600', fontSize: 14, color: '#111827' },
+  gridLabel: { fontWeight: '600', fontSize: 14, color: palette.ink },
   gap: { height: 4 },
 });

@@ -11,6 +11,7 @@ import { HistoryEmptyState } from '../../shared/views/HistoryEmptyState';
 import { depositStatusIcons, HistoryStatusBadge } from '../../shared/views/HistoryStatusBadge';
 import { RequestHistoryScreen } from '../../shared/views/RequestHistoryScreen';
 import { DepositHistoryController } from '../controllers/DepositHistoryController';
+import { palette } from '../../../../core/theme/palette';
 
 /** "/deposit-history": every deposit request with the state the platform gave it. */
 export const DepositHistoryView = observer(function DepositHistoryView() {
@@ -22,7 +23,7 @@ export const DepositHistoryView = observer(function DepositHistoryView() {
       controller={controller}
       load={() => controller.fetchDepositHistory()}
       renderCard={_buildDepositCard}
-      empty={<HistoryEmptyState icon="wallet-outline" text="কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি" textColor="#757575" />}
+      empty={<HistoryEmptyState icon="wallet-outline" text="কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি" textColor={palette.grey600} />}
       testID="deposit-history"
     />
   );

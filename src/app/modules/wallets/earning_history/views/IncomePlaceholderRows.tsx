@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../../../core/theme/palette';
+
 const rows = [0, 1, 2, 3, 4];
 
 /** Five still rows in the shape of income tiles, while the history loads. */
@@ -25,14 +27,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 14,
     padding: 12,
     marginBottom: 10,
   },
-  circle: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#E5E7EB' },
+  circle: { width: 44, height: 44, borderRadius: 22, backgroundColor: palette.line },
   bars: { flex: 1, marginLeft: 12, gap: 8 },
-  bar: { height: 12, borderRadius: 6, backgroundColor: '#E5E7EB' },
+  bar: { height: 12, borderRadius: 6, backgroundColor: palette.line },
   long: { width: '70%' },
   short: { width: '40%' },
 });

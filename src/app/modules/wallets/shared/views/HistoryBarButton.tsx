@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { palette } from '../../../../core/theme/palette';
+
 /** The title-bar button that opens a request history. */
 export function HistoryBarButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel="হিস্টোরি">
-      <Ionicons name="time-outline" size={24} color="#FFFFFF" />
+      <Ionicons name="time-outline" size={24} color={palette.white} />
     </Pressable>
   );
 }

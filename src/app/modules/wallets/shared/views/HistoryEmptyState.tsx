@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../widgets/common/AppText';
+import { palette } from '../../../../core/theme/palette';
 
 /** A large light icon over the history's "nothing yet" text. */
 export function HistoryEmptyState({
@@ -16,7 +17,7 @@ export function HistoryEmptyState({
 }) {
   return (
     <View style={styles.centre}>
-      <Ionicons name={icon} size={80} color="#D1D5DB" />
+      <Ionicons name={icon} size={80} color={palette.gray300} />
       <AppText style={[styles.text, { color: textColor }]}>{text}</AppText>
     </View>
   );

@@ -6,6 +6,7 @@ import { AppText } from '../../../../widgets/common/AppText';
 import { ListFrame } from '../../../../widgets/common/ListFrame';
 import { IncomeCardHeader } from './IncomeCardHeader';
 import { IncomeRecordTile, type IncomeTileLook } from './IncomeRecordTile';
+import { palette } from '../../../../core/theme/palette';
 
 export interface IncomeListProps {
   isLoading: boolean;
@@ -55,5 +56,5 @@ export function IncomeList({
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 36 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  emptyText: { color: '#757575', fontSize: 15, textAlign: 'center' },
+  emptyText: { color: palette.grey600, fontSize: 15, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import type { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
 import { AppText } from '../../../../widgets/common/AppText';
+import { palette } from '../../../../core/theme/palette';
 
 const teal = '#0F766E';
 const avatarSize = 44;
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: '#EEEEEE',
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
   level: { fontWeight: 'bold', fontSize: 14 },
   body: { flex: 1, marginLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#1F2937' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: palette.ink },
   amount: { fontWeight: 'bold', fontSize: 15, color: '#15803D' },
-  description: { color: '#6B7280', fontSize: 13, marginTop: 2 },
-  date: { color: '#6B7280', fontSize: 11, marginTop: 2 },
+  description: { color: palette.inkMuted, fontSize: 13, marginTop: 2 },
+  date: { color: palette.inkMuted, fontSize: 11, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { amountDigits, type MoneyRequestForm } from '../MoneyRequestForm';
+import { palette } from '../../../../core/theme/palette';
 
 const columns = 3;
 const gap = 10;
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
   // Before the grid is measured: a third of the row, so the first frame is already close.
   unmeasured: { width: '30%', aspectRatio: 2.3 },
   button: { flex: 1, borderRadius: 10, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15, fontWeight: '600', color: '#1F1F1F' },
+  label: { fontSize: 15, fontWeight: '600', color: palette.ink },
   selectedLabel: { color: brandColor },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../widgets/common/AppText';
 import type { WithdrawStatement } from '../controllers/withdrawChecks';
+import { palette } from '../../../../core/theme/palette';
 
 /** What the withdrawal takes from the balance: the amount, the fixed charge and their sum. */
 export function WithdrawStatementCard({ statement }: { statement: WithdrawStatement }) {
@@ -24,7 +25,7 @@ export function WithdrawStatementCard({ statement }: { statement: WithdrawStatem
 function _row(icon: ComponentProps<typeof Ionicons>['name'] | undefined, label: string, value: string, isTotal = false) {
   return (
     <View style={styles.row}>
-      {icon ? <Ionicons name={icon} size={16} color="#6B7280" /> : null}
+      {icon ? <Ionicons name={icon} size={16} color={palette.inkMuted} /> : null}
       <AppText style={[styles.label, isTotal && styles.totalLabel]}>{label}</AppText>
       <AppText style={[styles.value, isTotal && styles.totalValue]}>{value}</AppText>
     </View>
@@ -32,13 +33,13 @@ function _row(icon: ComponentProps<typeof Ionicons>['name'] | undefined, label: 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 10 },
+  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
-  headingText: { fontWeight: 'bold', fontSize: 15, color: '#111827' },
+  headingText: { fontWeight: 'bold', fontSize: 15, color: palette.ink },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1, color: '#4B5563', fontSize: 14 },
-  value: { color: '#111827', fontSize: 14, fontWeight: '600' },
-  divider: { height: 1, backgroundColor: '#E5E7EB' },
-  totalLabel: { fontWeight: 'bold', color: '#111827' },
+  label: { flex: 1, color: palette.gray600, fontSize: 14 },
+  value: { color: palette.ink, fontSize: 14, fontWeight: '600' },
+  divider: { height: 1, backgroundColor: palette.line },
+  totalLabel: { fontWeight: 'bold', color: palette.ink },
   totalValue: { fontWeight: 'bold', color: '#E11D48', fontSize: 16 },
 });

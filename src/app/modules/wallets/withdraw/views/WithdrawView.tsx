@@ -12,6 +12,7 @@ import { RedNote } from '../../shared/views/RedNote';
 import { WithdrawController } from '../controllers/WithdrawController';
 import { BalanceCard } from './BalanceCard';
 import { WithdrawStatementCard } from './WithdrawStatementCard';
+import { palette } from '../../../../core/theme/palette';
 
 const withdrawNote = [
   '💸 দ্রুত ও নিরাপদ উত্তোলন সুবিধা',
@@ -47,5 +48,5 @@ export const WithdrawView = observer(function WithdrawView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F9FA' },
   content: { padding: 16, gap: 14, paddingBottom: 40 },
-  gridLabel: { fontWeight: '600', fontSize: 14, color: '#111827' },
+  gridLabel: { fontWeight: '600', fontSize: 14, color: palette.ink },
 });

@@ -11,6 +11,7 @@ import { HistoryEmptyState } from '../../shared/views/HistoryEmptyState';
 import { RequestHistoryScreen } from '../../shared/views/RequestHistoryScreen';
 import { HistoryStatusBadge, withdrawStatusIcons } from '../../shared/views/HistoryStatusBadge';
 import { WithdrawHistoryController } from '../controllers/WithdrawHistoryController';
+import { palette } from '../../../../core/theme/palette';
 
 /** "/withdraw-history": every withdrawal request with the state the platform gave it. */
 export const WithdrawHistoryView = observer(function WithdrawHistoryView() {
@@ -22,7 +23,7 @@ export const WithdrawHistoryView = observer(function WithdrawHistoryView() {
       controller={controller}
       load={() => controller.fetchWithdrawHistory()}
       renderCard={_buildHistoryCard}
-      empty={<HistoryEmptyState icon="time-outline" text="কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি" textColor="#616161" />}
+      empty={<HistoryEmptyState icon="time-outline" text="কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি" textColor={palette.grey700} />}
       testID="withdraw-history"
     />
   );
@@ -53,7 +54,7 @@ function _buildHistoryCard(record: JsonObject) {
         </View>
       </View>
       <View style={styles.dateRow}>
-        <Ionicons name="calendar-outline" size={14} color="#6B7280" />
+        <Ionicons name="calendar-outline" size={14} color={palette.inkMuted} />
         <AppText style={card.small}>{text.date}</AppText>
       </View>
     </View>
@@ -61,7 +62,7 @@ function _buildHistoryCard(record: JsonObject) {
 }
 
 const styles = StyleSheet.create({
-  amount: { fontSize: 18, fontWeight: 'bold', color: '#111827', marginTop: 2 },
+  amount: { fontSize: 18, fontWeight: 'bold', color: palette.ink, marginTop: 2 },
   end: { alignItems: 'flex-end', flexShrink: 1 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
 });
