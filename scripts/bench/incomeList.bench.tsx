@@ -3,9 +3,10 @@
  * income history with 50 and with 5,000 records, as the server sends them, and writes the figures
  * to the file named by BENCH_OUT.
  */
-import { render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
+
+import { render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../src/app/core/framework/app';
 import type { JsonObject } from '../../src/app/data/model/Json';
