@@ -32,6 +32,14 @@ export class SubmitGate {
     return true;
   }
 
+  /**
+   * Whether the gate was closed: the screen has gone (or is on its way out). An answer that lands
+   * after that belongs to a screen the member left and must change nothing.
+   */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   /** From the Controller's onClose: later runs do nothing. */
   close(): void {
     this.closed = true;

@@ -64,6 +64,8 @@ export class LoginController extends Controller {
     log('Phone: ', phone);
     this.deps.dismissKeyboard();
     const answer = await this.authService.login({ phone, password });
+    // The member may have left the screen while the answer was on its way: it changes nothing then.
+    if (this.submit.isClosed) return false;
     if (answer.status === true) {
       log('Login Success');
       await enterHome(answer, 'লগইন সফল হয়েছে!', this.deps);

@@ -164,6 +164,34 @@ describe('signup', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  test.each([
+    ['accepts the member', { status: true, message: 'স্বাগতম!', access_token: 'late-token' }],
+    ['refuses the form', { status: false, message: 'ফোন নম্বরটি ইতিমধ্যে ব্যবহৃত' }],
+  ])('an answer that %s after the member left the screen changes nothing', async (_case, body) => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const late = new SignupController(kit.deps, {
+      signup: async () => {
+        await held;
+        return body;
+      },
+    });
+    late.nameController.setText('রহিম');
+    late.phoneController.setText('01812345678');
+    late.emailController.setText('rahim@gmail.com');
+    late.addressController.setText('ঢাকা');
+    late.passwordController.setText('secret1');
+    late.affiliateCodeController.setText('ZUNIVO01');
+    const signingUp = late.signup();
+    late.onClose();
+    answer();
+    await signingUp;
+
+    expect(kit.tokens.token).toBeNull();
+    expect(kit.navigator.replaced).toEqual([]);
+    expect(kit.feedback.toasts).toEqual([]);
+  });
+
   test('an error raised on the way shows the connection-lost message', async () => {
     const broken = new SignupController(kit.deps, { signup: jest.fn().mockRejectedValue(new Error('boom')) });
     await broken.signup();

@@ -126,6 +126,8 @@ export class SignupController extends Controller {
     log('Gender: ', fields.gender);
     log('Affiliate Code: ', fields.affiliate_code);
     const answer = await this.authService.signup(fields);
+    // The member may have left the screen while the answer was on its way: it changes nothing then.
+    if (this.submit.isClosed) return false;
     if (answer.status === true) {
       log('Signup Success');
       await enterHome(answer, 'রেজিস্ট্রেশন সফল হয়েছে!', this.deps);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';
 
-import { AppText } from '../../../widgets/common/AppText';
-import { ScreenErrorView, screenErrorTexts } from '../../../widgets/common/ScreenErrorView';
-import { AppNavigationHost } from '../AppNavigationHost';
-import { appNavigator } from '../app';
-import type { RouteRecord } from '../RouteRecord';
+import { AppNavigationHost } from '../../../core/framework/AppNavigationHost';
+import { appNavigator } from '../../../core/framework/app';
+import type { RouteRecord } from '../../../core/framework/RouteRecord';
+import { AppText } from '../AppText';
+import { ScreenErrorView, screenErrorTexts } from '../ScreenErrorView';
 
 const noBinding = { dependencies: () => {} };
 
@@ -57,7 +57,7 @@ test.each([
   expect(screen.getByText(screenErrorTexts.title)).toBeTruthy();
   expect(log.mock.calls.map((call) => call.join(''))).toContainEqual(expect.stringContaining(`Screen Error (${route})`));
 
-  fireEvent.press(screen.getByRole('button', { name: screenErrorTexts.leave }));
+  await fireEvent.press(screen.getByRole('button', { name: screenErrorTexts.leave }));
   await act(async () => jest.advanceTimersByTime(1000));
   expect(leave).toHaveBeenCalledTimes(1);
   expect(screen.getByText('home')).toBeTruthy();

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  checkScreen,
+  demo,
+  expectInView,
+  loginForm,
+  scrollToView,
+  signIn,
+  startStack,
+  tap,
+  typeInto,
+  type Stack,
+} from './harness';
+
+// Members on dropping mobile data: every request that cannot go out ends in its own failure text
+// with no spinner left, and the same tap works once the phone is back online; an answer that comes
+// long after the member left its screen changes nothing.
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
+
+async function expectNoSpinner(page: Page): Promise<void> {
+  assert.equal(await page.getByRole('progressbar').count(), 0, 'a spinner was left on screen');
+}
+
+async function signedInHome(phone: string, password: string): Promise<Page> {
+  const page = await stack.openApp();
+  await signIn(page, phone, password);
+  await expectInView(page.getByText(catalogueHeading), { timeout: 15_000 });
+  return page;
+}
+
+interface OfflineFlow {
+  name: string;
+  /** Brings the member to the screen with everything filled in, online. */
+  prepare(): Promise<Page>;
+  /** The tap that sends the request. */
+  send(page: Page): Promise<void>;
+  /** What the member sees when the request could not go out. */
+  failure(page: Page): Promise<void>;
+  /** Clears the failure from the screen, if it stays. */
+  dismiss?(page: Page): Promise<void>;
+  /** What the member sees when it went through. */
+  success(page: Page): Promise<void>;
+}
+
+const offlineFlows: OfflineFlow[] = [
+  {
+    name: 'login',
+    async prepare() {
+      const page = await stack.openApp();
+      await expectInView(loginForm.phone(page), { timeout: 15_000 });
+      await typeInto(loginForm.phone(page), demo.verified.phone);
+      await typeInto(loginForm.password(page), demo.verified.password);
+      return page;
+    },
+    send: (page) => tap(loginForm.button(page)),
+    failure: (page) => expectInView(page.getByText(/^Login failed: /)),
+    success: (page) => expectInView(page.getByText(catalogueHeading)),
+  },
+  {
+    name: 'Pro activation',
+    prepare: () => signedInHome(demo.unverified.phone, demo.unverified.password),
+    async send(page) {
+      await tap(page.getByText('জুনিভো প্রো অ্যাক্টিভেশন').first());
+      await tap(page.getByText('এখনই অ্যাক্টিভেশন করুন'));
+      await tap(page.getByText('অ্যাক্টিভ করুন', { exact: true }));
+    },
+    async failure(page) {
+      await expectInView(page.getByText('ব্যর্থ হয়েছে').first());
+      await expectInView(page.getByText(/^সার্ভারের সাথে সংযোগ বিচ্ছিন্ন: /));
+    },
+    dismiss: (page) => tap(page.getByRole('button', { name: 'ঠিক আছে' })),
+    success: (page) => expectInView(page.getByRole('heading', { name: 'অভিনন্দন!' })),
+  },
+];
+
+for (const flow of offlineFlows) {
+  test(`offline, ${flow.name} shows its connection failure and no spinner; back online the same tap succeeds`, async () => {
+    const page = await flow.prepare();
+    const context: BrowserContext = page.context();
+    await context.setOffline(true);
+    await flow.send(page);
+    await flow.failure(page);
+    await expectNoSpinner(page);
+    await checkScreen(page, `${flow.name} offline`, page.locator('body'));
+    await flow.dismiss?.(page);
+    await context.setOffline(false);
+    await flow.send(page);
+    await flow.success(page);
+    await page.close();
+  });
+}
+
+test('a signup answer held back 10 s: the member goes back meanwhile, and the late answer changes nothing', async () => {
+  const page = await stack.openApp();
+  await expectInView(loginForm.phone(page), { timeout: 15_000 });
+  await tap(page.getByText('একাউন্ট নেই? রেজিস্টার'));
+  const fields: [string, string][] = [
+    ['আপনার নাম লিখুন', 'ধীর নেট'],
+    ['আপনার মোবাইল নাম্বার লিখুন', '01866666666'],
+    ['আপনার জিমেইল লিখুন', 'dhir@example.com'],
+    ['আপনার ঠিকানা লিখুন', 'খুলনা'],
+    ['আপনার পাসওয়ার্ড লিখুন', 'secret12'],
+    ['অ্যাফিলিয়েট কোড লিখুন', 'ZUNIVO01'],
+  ];
+  for (const [hint, value] of fields) {
+    const field = page.getByPlaceholder(hint).last();
+    await scrollToView(field);
+    await typeInto(field, value);
+  }
+  let answered = false;
+  await page.route('**/api/signup', async (route) => {
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 10_000));
+    await route.fulfill({ response });
+    answered = true;
+  });
+  const register = page.getByRole('button', { name: 'রেজিস্টার', exact: true });
+  await scrollToView(register);
+  await tap(register);
+  await expectInView(page.getByRole('progressbar').first());
+  // The member gives up waiting and goes back to the login screen.
+  const back = page.getByRole('button', { name: 'পিছনে যান' }).last();
+  await scrollToView(back);
+  await tap(back);
+  await expectInView(loginForm.button(page));
+  await expectNoSpinner(page);
+  while (!answered) await page.waitForTimeout(200);
+  await page.waitForTimeout(1500);
+  // Still on the login screen: no jump home, no toast of the screen that was left.
+  await checkScreen(page, 'login after a late signup answer', loginForm.button(page));
+  assert.equal(await page.getByText(catalogueHeading).count(), 0, 'the late answer took the member home');
+  assert.equal(await page.getByText('অ্যাকাউন্ট তৈরি হয়েছে, স্বাগতম!').count(), 0, 'the late answer was announced');
+  assert.equal(await page.evaluate(() => localStorage.getItem('token')), null, 'the late answer signed the member in');
+  await page.close();
+});
