@@ -5,7 +5,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { projectRoot } from './appEnv';
-import type { IncomeListFigures } from './bench/incomeList.bench';
+
+/** What the Jest side measures for one list size. */
+export interface IncomeListFigures {
+  count: number;
+  /** Opening the screen until the first frame with the records is drawn, median of the rounds. */
+  openMs: number;
+  /** Income tiles in that first frame. */
+  tilesDrawn: number;
+}
 
 export function incomeListBench(): string[] {
   const work = mkdtempSync(path.join(tmpdir(), 'zunivo-bench-list-'));

@@ -13,14 +13,7 @@ import type { JsonObject } from '../../src/app/data/model/Json';
 import { EarningHistoryController } from '../../src/app/modules/wallets/earning_history/controllers/EarningHistoryController';
 import { EarningHistoryView } from '../../src/app/modules/wallets/earning_history/views/EarningHistoryView';
 import { fakeDeps } from '../../src/app/testing';
-
-export interface IncomeListFigures {
-  count: number;
-  /** Opening the screen until the first frame with the records is drawn, median of the rounds. */
-  openMs: number;
-  /** Income tiles in that first frame. */
-  tilesDrawn: number;
-}
+import type { IncomeListFigures } from '../incomeListBench';
 
 function incomeRecords(count: number): JsonObject[] {
   return Array.from({ length: count }, (_, index) => ({
