@@ -42,8 +42,9 @@ function countRequests(page: Page, pathEnd: string): () => number {
 test('a cold start shows the splash and moves to login no earlier than 4 s', async () => {
   const started = Date.now();
   const page = await stack.openApp();
-  await checkScreen(page, 'splash', page.getByText('আপনার দৈনন্দিন জীবনকে উন্নত করুন'));
+  // The splash lasts 4 s: look at what it shows before the slower layout and accessibility checks.
   await expectInView(page.getByText('লোড হচ্ছে...'));
+  await checkScreen(page, 'splash', page.getByText('আপনার দৈনন্দিন জীবনকে উন্নত করুন'));
   await loginScreen(page);
   assert.ok(Date.now() - started >= 4000, 'the login screen came before the splash delay ended');
   await checkScreen(page, 'login', loginForm.button(page));

@@ -2,8 +2,9 @@
  * Benchmarks, printed side by side in one run: the browser bundle of the app against a blank Expo
  * app built the same way (same packages, same export), raw and gzipped; then the time of a repeated
  * build of the app; the reference server's profile reads while logins run against the reads
- * alone; the income history opened with 50 and with 5,000 records. `npm run bench -- server` runs
- * only the server lines, `npm run bench -- list` only the income history.
+ * alone; the network search over 1,000 and 10,000 members; the income history opened with 50
+ * and with 5,000 records. `npm run bench -- server` runs only the server lines, `-- search` only
+ * the search lines, `-- list` only the income history.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { localAppEnv, projectRoot } from './appEnv';
 import { incomeListBench } from './incomeListBench';
+import { referralSearchBench } from './referralSearchBench';
 import { benchServer } from './serverBench';
 import { buildWeb, expoExportWeb } from './webBuild';
 
@@ -84,10 +86,12 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  const runs = (name: string) => only.length === 0 || only.includes(name);
+  const runs = (part: string) => only.length === 0 || only.includes(part);
+  // First, on a quiet machine: the builds and the server runs come after.
+  if (runs('search')) console.log(referralSearchBench().join('\n'));
+  if (runs('list')) console.log(incomeListBench().join('\n'));
   if (only.length === 0) await benchBundle();
   if (runs('server')) await benchServer();
-  if (runs('list')) console.log(incomeListBench().join('\n'));
 }
 
 async function benchBundle(): Promise<void> {

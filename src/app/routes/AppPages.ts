@@ -1,4 +1,6 @@
 import type { RouteRecord } from '../core/framework/RouteRecord';
+import { EditProfileBinding } from '../modules/auth/edit_profile/bindings/EditProfileBinding';
+import { EditProfileView } from '../modules/auth/edit_profile/views/EditProfileView';
 import { LoginBinding } from '../modules/auth/login/bindings/LoginBinding';
 import { LoginView } from '../modules/auth/login/views/LoginView';
 import { ProfileBinding } from '../modules/auth/profile/bindings/ProfileBinding';
@@ -25,6 +27,22 @@ import { EarningHistoryBinding } from '../modules/wallets/earning_history/bindin
 import { EarningHistoryView } from '../modules/wallets/earning_history/views/EarningHistoryView';
 import { EarningViewBinding } from '../modules/wallets/earning_view/bindings/EarningViewBinding';
 import { EarningViewView } from '../modules/wallets/earning_view/views/EarningViewView';
+import { ChangePasswordBinding } from '../modules/password/change_password/bindings/ChangePasswordBinding';
+import { ChangePasswordView } from '../modules/password/change_password/views/ChangePasswordView';
+import { ResetPasswordBinding } from '../modules/password/reset_password/bindings/ResetPasswordBinding';
+import { ResetPasswordView } from '../modules/password/reset_password/views/ResetPasswordView';
+import { SendOtpBinding } from '../modules/password/send_otp/bindings/SendOtpBinding';
+import { SendOtpView } from '../modules/password/send_otp/views/SendOtpView';
+import { VerifyOtpBinding } from '../modules/password/verify_otp/bindings/VerifyOtpBinding';
+import { VerifyOtpView } from '../modules/password/verify_otp/views/VerifyOtpView';
+import { DigitalServicesBinding } from '../modules/services/digital_services/bindings/DigitalServicesBinding';
+import { DigitalServicesView } from '../modules/services/digital_services/views/DigitalServicesView';
+import { SupportBinding } from '../modules/settings/support/bindings/SupportBinding';
+import { SupportView } from '../modules/settings/support/views/SupportView';
+import { MyNetworkBinding } from '../modules/serviceSub/my_network/bindings/MyNetworkBinding';
+import { MyNetworkView } from '../modules/serviceSub/my_network/views/MyNetworkView';
+import { RankingBinding } from '../modules/serviceSub/ranking/bindings/RankingBinding';
+import { RankingView } from '../modules/serviceSub/ranking/views/RankingView';
 import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
 import { WalletView } from '../modules/wallets/wallet/views/WalletView';
 import { WithdrawBinding } from '../modules/wallets/withdraw/bindings/WithdrawBinding';
@@ -44,6 +62,7 @@ function buildRoutes(): RouteRecord[] {
     { name: '/signup', page: SignupView, binding: new SignupBinding() },
     { name: '/splash', page: SplashView, binding: new SplashBinding() },
     { name: '/profile', page: ProfileView, binding: new ProfileBinding() },
+    { name: '/edit-profile', page: EditProfileView, binding: new EditProfileBinding() },
     {
       name: '/main',
       page: MainView,
@@ -58,7 +77,15 @@ function buildRoutes(): RouteRecord[] {
     { name: '/withdraw', page: WithdrawView, binding: new WithdrawBinding() },
     { name: '/withdraw-history', page: WithdrawHistoryView, binding: new WithdrawHistoryBinding() },
     { name: '/deposit-history', page: DepositHistoryView, binding: new DepositHistoryBinding() },
+    { name: '/digital-services', page: DigitalServicesView, binding: new DigitalServicesBinding() },
     { name: '/profile-view', page: ProfileViewView, binding: new ProfileViewBinding() },
+    { name: '/change-password', page: ChangePasswordView, binding: new ChangePasswordBinding() },
+    { name: '/send-otp', page: SendOtpView, binding: new SendOtpBinding() },
+    { name: '/verify-otp', page: VerifyOtpView, binding: new VerifyOtpBinding() },
+    { name: '/reset-password', page: ResetPasswordView, binding: new ResetPasswordBinding() },
+    { name: '/ranking', page: RankingView, binding: new RankingBinding() },
+    { name: '/my-network', page: MyNetworkView, binding: new MyNetworkBinding() },
+    { name: '/support', page: SupportView, binding: new SupportBinding() },
     { name: '/earning-history', page: EarningHistoryView, binding: new EarningHistoryBinding() },
     { name: '/earning-view', page: EarningViewView, binding: new EarningViewBinding() },
   ];

@@ -5,18 +5,10 @@ export function apiUrl(path: string): string {
   return appSettings().apiOrigin + path;
 }
 
-/** The four password endpoints, by name. */
+/** The four password-reset endpoints, as paths under the server origin. */
 export const ApiUrl = {
-  get forgotPassword(): string {
-    return apiUrl('/api/forgot-password');
-  },
-  get verifyResetOtp(): string {
-    return apiUrl('/api/verify-reset-otp');
-  },
-  get resendForgotPasswordOtp(): string {
-    return apiUrl('/api/resend-forgot-password-otp');
-  },
-  get resetPassword(): string {
-    return apiUrl('/api/reset-password');
-  },
-};
+  forgotPassword: '/api/forgot-password',
+  verifyResetOtp: '/api/verify-reset-otp',
+  resendForgotPasswordOtp: '/api/resend-forgot-password-otp',
+  resetPassword: '/api/reset-password',
+} as const;

@@ -28,8 +28,10 @@ export interface RouteArgs {
   '/uddokta-apply': undefined;
   '/change-password': undefined;
   '/send-otp': undefined;
-  '/verify-otp': undefined;
-  '/reset-password': undefined;
+  /** The address the code was sent to, trimmed. */
+  '/verify-otp': string;
+  /** The address and the code the server has just accepted. */
+  '/reset-password': { email: string; otp: string };
   '/ranking': undefined;
   '/my-network': undefined;
   '/support': undefined;

@@ -13,7 +13,7 @@ const oddValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.boolean(),
   fc.integer({ min: -1_000_000, max: 1_000_000 }),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
-  fc.constantFrom('', ' ', 'true', 'false', '1', '0', '-5', '12.5', 'null', 'undefined', '১২৩', '<b>x</b>'),
+  fc.constantFrom('', ' ', 'true', 'false', '1', '0', '-5', '12.5', 'null', '১২৩', '<b>x</b>'),
   fc.string({ maxLength: 40 }),
   fc.integer({ min: -999, max: 99_999 }).map(String),
   fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 4 }),

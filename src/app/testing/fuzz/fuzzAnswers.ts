@@ -46,26 +46,8 @@ export function shownTexts(kit: FakeDeps): unknown[] {
   ];
 }
 
-/** Every non-blank text of a JSON answer body: what the server itself wrote may be shown as it stands. */
-function textsOfAnswer(answer: Answer): Set<string> {
-  const texts = new Set<string>();
-  if (typeof answer !== 'object' || typeof answer.body !== 'string') return texts;
-  const walk = (value: unknown): void => {
-    if (typeof value === 'string' && value.trim() !== '') texts.add(value);
-    else if (value !== null && typeof value === 'object') Object.values(value).forEach(walk);
-  };
-  try {
-    walk(JSON.parse(answer.body));
-  } catch {
-    // Not JSON: nothing in it is the server's text to show.
-  }
-  return texts;
-}
-
-function checkShownTexts(kit: FakeDeps, answer: Answer): void {
-  const serverTexts = textsOfAnswer(answer);
+function checkShownTexts(kit: FakeDeps): void {
   for (const text of shownTexts(kit)) {
-    if (typeof text === 'string' && serverTexts.has(text)) continue;
     if (typeof text !== 'string' || strayText.test(text)) throw new Error(`shown to the member: ${JSON.stringify(text)}`);
   }
 }
@@ -94,7 +76,7 @@ export async function fuzzCase<S>(server: ScriptedServer, testCase: FuzzCase<S>,
         await settle();
         const stillBusy = testCase.busy?.(subject).some(Boolean);
         if (stillBusy) throw new Error('a busy flag stayed set');
-        checkShownTexts(kit, answer);
+        checkShownTexts(kit);
         testCase.check?.(subject, kit, result);
         if (testCase.screen) await (await render(testCase.screen(subject))).unmount();
       } finally {

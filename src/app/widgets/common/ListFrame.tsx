@@ -19,6 +19,11 @@ export interface ListFrameProps<T> {
   /** Drawn above the items (and above the empty state). */
   header?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Whether the list takes keyboard focus, so that rows that take none themselves can still be
+   * scrolled from a keyboard (default true). False while the list is hidden, as a tab off screen is.
+   */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -38,6 +43,7 @@ export function ListFrame<T>({
   refreshWhenEmpty = false,
   header,
   contentContainerStyle,
+  focusable = true,
   style,
   testID,
 }: ListFrameProps<T>) {
@@ -59,6 +65,7 @@ export function ListFrame<T>({
         contentContainerStyle={[styles.grow, contentContainerStyle]}
         alwaysBounceVertical={refreshWhenEmpty}
         refreshControl={refreshWhenEmpty ? refreshControl : undefined}
+        focusable={focusable}
       >
         {header}
         <View style={styles.centre}>{empty}</View>
@@ -77,9 +84,7 @@ export function ListFrame<T>({
       refreshControl={refreshControl}
       // Short lists must still be pullable.
       alwaysBounceVertical
-      // Cards that take no taps give a keyboard nothing to land on: the list itself takes the focus
-      // so that it can be scrolled without a finger.
-      focusable
+      focusable={focusable}
     />
   );
 }

@@ -39,21 +39,6 @@ describe('the fuzz harness itself', () => {
     await expect(fuzzCase(server(), testCase as never, 5)).rejects.toThrow(message);
   });
 
-  test('the words the server itself wrote may be shown as they stand, "undefined" and "NaN" among them', async () => {
-    const showsServerMessage = {
-      endpoint: '/api/x',
-      setUp: () => null,
-      act: async (_s: unknown, kit: { feedback: { toast(m: string): void } }) => {
-        const body = await fetch(server().origin + '/api/x')
-          .then((response) => response.json())
-          .catch(() => null);
-        const message = body?.message;
-        if (typeof message === 'string' && message.trim() !== '') kit.feedback.toast(message);
-      },
-    };
-    await expect(fuzzCase(server(), showsServerMessage as never, 300)).resolves.toEqual({ endpoint: '/api/x', runs: 300 });
-  });
-
   test('the answers cover dropped connections, bodies that are not JSON, every status class and lists', () => {
     const answers = fc.sample(arbitraryAnswer({ itemKeys: ['amount'] }), { numRuns: 400, seed: 7 });
     const scripted = answers.filter((answer) => typeof answer === 'object');

@@ -11,7 +11,8 @@ import { ProfilePicture } from './ProfilePicture';
 import { palette } from '../../../../core/theme/palette';
 
 const verifiedColor = '#16A34A';
-const pendingColor = '#F59E0B';
+// A dark amber: the lighter orange could not be read on its own tint.
+const pendingColor = '#92400E';
 
 /** The compact profile card at the top of the profile tab; a tap opens the details page. */
 export const BuildProfileCard = observer(function BuildProfileCard({ controller }: { controller: ProfileViewController }) {

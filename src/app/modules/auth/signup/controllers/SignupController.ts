@@ -7,15 +7,13 @@ import { AuthService } from '../../../../data/services/AuthService';
 import { FormHandle } from '../../../../widgets/common/FormHandle';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { messageOf } from '../../../../data/model/answerMessage';
+import { emailAddressPattern } from '../../../../data/model/emailRules';
 import { passwordError } from '../../../../data/model/passwordRules';
 import { mobileNumberError } from '../../../../data/model/phoneRules';
 import { enterHome, submitSignIn, type SignInTexts } from '../../login/controllers/signIn';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
 export type Gender = 'Male' | 'Female' | 'Other';
-
-const emailPattern =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 const minAffiliateCodeLength = 8;
 
@@ -73,7 +71,7 @@ export class SignupController extends Controller {
 
   validateEmail = (value?: string): string | undefined => {
     if (!value) return 'ইমেইল দিন';
-    if (!emailPattern.test(value)) return 'সঠিক ইমেইল ফরম্যাট ব্যবহার করুন';
+    if (!emailAddressPattern.test(value)) return 'সঠিক ইমেইল ফরম্যাট ব্যবহার করুন';
     return undefined;
   };
 

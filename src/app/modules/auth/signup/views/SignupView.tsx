@@ -5,18 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '../../../../core/framework/hooks';
 import { AppText } from '../../../../widgets/common/AppText';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomRadio } from '../../../../widgets/common/CustomRadio';
 import { CustomTextField, type CustomTextFieldProps } from '../../../../widgets/common/CustomTextField';
 import type { FormHandle } from '../../../../widgets/common/FormHandle';
+import { GenderChoice } from '../../../../widgets/common/GenderChoice';
 import { AuthFormPage } from '../../login/views/AuthFormPage';
-import { SignupController, type Gender } from '../controllers/SignupController';
 import { palette } from '../../../../core/theme/palette';
-
-const genderOptions: { label: string; value: Gender }[] = [
-  { label: 'পুরুষ', value: 'Male' },
-  { label: 'মহিলা', value: 'Female' },
-  { label: 'অন্যান্য', value: 'Other' },
-];
+import { SignupController } from '../controllers/SignupController';
 
 export const SignupView = observer(function SignupView() {
   const controller = useController(SignupController);
@@ -118,18 +112,7 @@ function _buildField(field: FieldProps, form: FormHandle) {
 function _buildGenderRow(controller: SignupController) {
   return (
     <View style={styles.fieldBlock}>
-      <AppText style={styles.caption}>লিঙ্গ</AppText>
-      <View style={styles.genderRow}>
-        {genderOptions.map((option) => (
-          <CustomRadio
-            key={option.value}
-            label={option.label}
-            value={option.value}
-            groupValue={controller.selectedGender}
-            onChanged={(value) => controller.updateGender(value)}
-          />
-        ))}
-      </View>
+      <GenderChoice value={controller.selectedGender} onChanged={(value) => controller.updateGender(value)} />
     </View>
   );
 }
@@ -148,6 +131,4 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   fieldBlock: { marginBottom: 16 },
   buttonGap: { height: 12 },
-  caption: { color: palette.slate800, fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
-  genderRow: { flexDirection: 'row', marginHorizontal: -4 },
 });

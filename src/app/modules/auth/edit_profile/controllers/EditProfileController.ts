@@ -1,0 +1,90 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Controller } from '../../../../core/framework/Controller';
+import { SubmitGate } from '../../../../core/framework/SubmitGate';
+import { PictureList } from '../../../../core/media/PictureList';
+import { errorDescription } from '../../../../core/network/http';
+import { messageOf } from '../../../../data/model/answerMessage';
+import { AuthService } from '../../../../data/services/AuthService';
+import { FormHandle } from '../../../../widgets/common/FormHandle';
+import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { profileText } from '../../profile_view/controllers/profileFields';
+
+/** The member changes name, address, gender and picture; number, e-mail and country are only shown. */
+export class EditProfileController extends Controller {
+  readonly formKey = new FormHandle();
+  readonly nameController = new TextInputController();
+  readonly phoneController = new TextInputController();
+  readonly emailController = new TextInputController();
+  readonly addressController = new TextInputController();
+  readonly countryController = new TextInputController();
+  selectedGender = 'Male';
+  /** The newly chosen picture; a new pick replaces the one before. */
+  readonly pickedImage = new PictureList({ max: 1 });
+  /** The picture the member has now, shown until another is picked. */
+  currentPicture: string | undefined = undefined;
+  readonly gate = new SubmitGate();
+
+  constructor(
+    private readonly deps: ControllerDeps = appDeps,
+    private readonly authService: Pick<AuthService, 'updateProfile'> = new AuthService(),
+  ) {
+    super();
+    makeObservable(this, { selectedGender: observable, currentPicture: observable, updateGender: action, loadUserData: action });
+  }
+
+  override onInit(): void {
+    this.loadUserData();
+  }
+
+  override onClose(): void {
+    this.gate.close();
+    this.pickedImage.clear();
+    for (const input of this.inputs()) input.dispose();
+  }
+
+  loadUserData(): void {
+    const profile = this.deps.navigator.argument('/edit-profile');
+    if (!profile) return;
+    this.nameController.setText(profileText(profile.name) ?? '');
+    this.phoneController.setText(profileText(profile.phone) ?? '');
+    this.emailController.setText(profileText(profile.email) ?? '');
+    this.addressController.setText(profileText(profile.address) ?? '');
+    this.countryController.setText(profileText(profile.country) ?? 'Bangladesh');
+    this.selectedGender = profileText(profile.gender) ?? 'Male';
+    this.currentPicture = profileText(profile.profile_image);
+  }
+
+  updateGender(value: string): void {
+    this.selectedGender = value;
+  }
+
+  async updateProfile(): Promise<void> {
+    const { feedback, navigator } = this.deps;
+    // No field has a validator; the call keeps the form's usual path should one be added.
+    if (!this.formKey.validate()) return;
+    await this.gate.run(
+      async () => {
+        const answer = await this.authService.updateProfile({
+          name: this.nameController.text.trim(),
+          address: this.addressController.text.trim(),
+          gender: this.selectedGender,
+          image: this.pickedImage.files()[0] ?? null,
+        });
+        if (answer.status === true) {
+          navigator.back();
+          feedback.toast('প্রোফাইল সফলভাবে আপডেট হয়েছে');
+          void this.deps.profile().fetchUserProfile();
+        } else {
+          feedback.toast(messageOf(answer) ?? 'আপডেট ব্যর্থ হয়েছে', { isError: true });
+        }
+      },
+      (error) => feedback.toast('Error: ' + errorDescription(error), { isError: true }),
+    );
+  }
+
+  private inputs(): TextInputController[] {
+    return [this.nameController, this.phoneController, this.emailController, this.addressController, this.countryController];
+  }
+}

@@ -1,0 +1,80 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useController } from '../../../../core/framework/hooks';
+import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { CustomButton } from '../../../../widgets/common/CustomButton';
+import { CustomTextField } from '../../../../widgets/common/CustomTextField';
+import { GenderChoice } from '../../../../widgets/common/GenderChoice';
+import { PictureField } from '../../../../widgets/common/PictureField';
+import { ProfilePicture } from '../../profile_view/views/ProfilePicture';
+import { EditProfileController } from '../controllers/EditProfileController';
+
+const pictureSize = 100;
+
+export const EditProfileView = observer(function EditProfileView() {
+  const controller = useController(EditProfileController);
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <AppTopBar title="প্রোফাইল আপডেট" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {_buildPicture(controller)}
+        <CustomTextField label="নাম" hint="আপনার নাম লিখুন" controller={controller.nameController} form={controller.formKey} />
+        <CustomTextField label="মোবাইল নাম্বার" controller={controller.phoneController} keyboardType="phone-pad" readOnly />
+        <CustomTextField label="জিমেইল" controller={controller.emailController} keyboardType="email-address" readOnly />
+        <CustomTextField
+          label="সম্পূর্ণ ঠিকানা"
+          hint="আপনার ঠিকানা লিখুন"
+          controller={controller.addressController}
+          form={controller.formKey}
+        />
+        <CustomTextField label="দেশ" hint="বাংলাদেশ" controller={controller.countryController} readOnly />
+        <GenderChoice value={controller.selectedGender} onChanged={(value) => controller.updateGender(value)} />
+        <View style={styles.buttonGap} />
+        <CustomButton text="প্রোফাইল আপডেট" isLoading={controller.gate.isBusy} onPressed={() => void controller.updateProfile()} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+});
+
+/** The round picture: the one just picked, else the member's own, else the avatar. A tap opens the gallery. */
+function _buildPicture(controller: EditProfileController) {
+  return (
+    <View style={styles.pictureRow}>
+      <View>
+        <PictureField
+          pictures={controller.pickedImage}
+          quality={0.5}
+          label="ছবি বেছে নিন"
+          boxStyle={styles.pictureBox}
+          renderEmpty={() => <ProfilePicture uri={controller.currentPicture} size={pictureSize} />}
+        />
+        <View style={styles.cameraBadge} pointerEvents="none">
+          <Ionicons name="camera" size={16} color="#FFFFFF" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, gap: 16 },
+  pictureRow: { alignItems: 'center', marginBottom: 8 },
+  pictureBox: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, borderWidth: 0 },
+  cameraBadge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#1E88E5',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonGap: { height: 8 },
+});

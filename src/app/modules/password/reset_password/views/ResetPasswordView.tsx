@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+
+import { useController } from '../../../../core/framework/hooks';
+import { CustomButton } from '../../../../widgets/common/CustomButton';
+import { CustomTextField } from '../../../../widgets/common/CustomTextField';
+import { PasswordStepPage } from '../../widgets/PasswordStepPage';
+import { ResetPasswordController } from '../controllers/ResetPasswordController';
+
+export const ResetPasswordView = observer(function ResetPasswordView() {
+  const controller = useController(ResetPasswordController);
+  return (
+    <PasswordStepPage
+      title="পাসওয়ার্ড রিসেট"
+      icon="lock-open-outline"
+      headline="নতুন পাসওয়ার্ড দিন"
+      explanation="একটি শক্তিশালী পাসওয়ার্ড ব্যবহার করে আপনার অ্যাকাউন্ট নিরাপদ রাখুন"
+      note="পাসওয়ার্ডটি কাউকে শেয়ার করবেন না"
+      cardRadius={24}
+    >
+      <CustomTextField label="নতুন পাসওয়ার্ড" hint="কমপক্ষে ৬ অক্ষর" controller={controller.passwordController} isPassword />
+      <CustomTextField
+        label="পাসওয়ার্ড নিশ্চিত করুন"
+        hint="পুনরায় পাসওয়ার্ড লিখুন"
+        controller={controller.confirmPasswordController}
+        isPassword
+      />
+      <CustomButton text="সম্পন্ন" isLoading={controller.gate.isBusy} onPressed={() => void controller.resetPassword()} />
+    </PasswordStepPage>
+  );
+});

@@ -1,0 +1,48 @@
+import { Controller } from '../../../../core/framework/Controller';
+import { SubmitGate } from '../../../../core/framework/SubmitGate';
+import { emailAddressPattern } from '../../../../data/model/emailRules';
+import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
+import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { answerText, unexpectedProblemText } from '../../answerText';
+
+/** First step of the reset: the member's address, to which the server mails a four-digit code. */
+export class SendOtpController extends Controller {
+  readonly emailController = new TextInputController();
+  readonly gate = new SubmitGate();
+
+  constructor(
+    private readonly deps: ControllerDeps = appDeps,
+    private readonly forgotPasswordServices: Pick<ForgotPasswordServices, 'forgotPassword'> = new ForgotPasswordServices(),
+  ) {
+    super();
+  }
+
+  override onClose(): void {
+    this.gate.close();
+    this.emailController.dispose();
+  }
+
+  async forgotPassword(): Promise<void> {
+    const { feedback, navigator } = this.deps;
+    const email = this.emailController.text.trim();
+    if (!email) return feedback.toast('অনুগ্রহ করে আপনার ইমেইল লিখুন', { isError: true });
+    if (!emailAddressPattern.test(email)) return feedback.toast('সঠিক ইমেইল ঠিকানা লিখুন', { isError: true });
+    await this.gate.run(
+      async () => {
+        const response = await this.forgotPasswordServices.forgotPassword(email);
+        const body = response.json();
+        if (response.status === 200) {
+          feedback.toast('সফলভাবে ওটিপি পাঠানো হয়েছে!');
+          navigator.push('/verify-otp', email);
+        } else {
+          feedback.toast(answerText(body, 'messages') ?? 'ওটিপি পাঠাতে ব্যর্থ হয়েছে!', { isError: true });
+        }
+      },
+      (error) => {
+        this.deps.log('Send OTP Error: ', error);
+        feedback.toast(unexpectedProblemText, { isError: true });
+      },
+    );
+  }
+}

@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { brandColor } from '../../../core/theme/AppTheme';
+import { AppText } from '../../../widgets/common/AppText';
+import type { IconName } from '../../../widgets/common/CustomTextField';
+import { AppTopBar } from '../../../widgets/common/AppTopBar';
+
+export interface PasswordStepPageProps {
+  title: string;
+  icon: IconName;
+  headline: string;
+  explanation: string;
+  note: string;
+  cardRadius: number;
+  /** The card with the inputs and the button. */
+  children: ReactNode;
+}
+
+/** The common frame of the password screens: icon, headline and explanation over a white card, a note under it. */
+export function PasswordStepPage({ title, icon, headline, explanation, note, cardRadius, children }: PasswordStepPageProps) {
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <AppTopBar title={title} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.iconCircle}>
+          <Ionicons name={icon} size={54} color={brandColor} />
+        </View>
+        <AppText style={styles.headline} accessibilityRole="header">
+          {headline}
+        </AppText>
+        <AppText style={styles.explanation}>{explanation}</AppText>
+        <View style={[styles.card, { borderRadius: cardRadius }]}>{children}</View>
+        <AppText style={styles.note}>{note}</AppText>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7FB' },
+  content: { padding: 20, alignItems: 'stretch' },
+  iconCircle: {
+    alignSelf: 'center',
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: brandColor + '1A',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  headline: { marginTop: 18, fontSize: 24, fontWeight: 'bold', color: '#212121', textAlign: 'center' },
+  explanation: { marginTop: 8, fontSize: 14, color: '#5F6368', textAlign: 'center', lineHeight: 21 },
+  card: {
+    marginTop: 24,
+    backgroundColor: '#FFFFFF',
+    padding: 20,
+    gap: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 3,
+  },
+  note: { marginTop: 18, fontSize: 13, color: '#5F6368', textAlign: 'center' },
+});

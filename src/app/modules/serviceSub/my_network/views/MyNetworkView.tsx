@@ -1,0 +1,133 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+
+import { useController } from '../../../../core/framework/hooks';
+import { brandColor } from '../../../../core/theme/AppTheme';
+import { isMissing } from '../../../../data/model/jsonValues';
+import type { ReferralRecord } from '../../../../data/model/referralRecord';
+import { AppText } from '../../../../widgets/common/AppText';
+import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { CustomSearchBar } from '../../../../widgets/common/CustomSearchBar';
+import { ListFrame } from '../../../../widgets/common/ListFrame';
+import { MyNetworkController } from '../controllers/MyNetworkController';
+import { ReferralCard } from './ReferralCard';
+
+type TabKey = 'all' | 'verified' | 'unverified';
+type TabRoute = { key: TabKey; title: string };
+
+const tabs: TabRoute[] = [
+  { key: 'all', title: 'সকল' },
+  { key: 'verified', title: 'প্রো ইউজার' },
+  { key: 'unverified', title: 'আন ভেরিফাই' },
+];
+
+// The labels in the app's font; the colour comes from the bar (white, unselected at 70 %).
+const tabLabel: TabDescriptor<TabRoute> = {
+  label: ({ labelText, color }) => <AppText style={[styles.tabLabel, { color }]}>{labelText}</AppText>,
+};
+const tabOptions = Object.fromEntries(tabs.map((tab) => [tab.key, tabLabel]));
+
+/** "/my-network": everyone the member referred, the Pro ones and the others, with one search over the three. */
+export const MyNetworkView = observer(function MyNetworkView() {
+  const controller = useController(MyNetworkController);
+  const { width } = useWindowDimensions();
+  // The selected tab stays while the search changes.
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.screen}>
+      <AppTopBar title="নেটওয়ার্ক ড্যাশবোর্ড" />
+      <TabView
+        navigationState={{ index, routes: tabs }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        renderScene={({ route }) => (
+          <ReferralTab controller={controller} tab={route.key} isOnScreen={tabs[index].key === route.key} />
+        )}
+        renderTabBar={(props) => (
+          <View>
+            <TabBar
+              {...props}
+              options={tabOptions}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor="#FFFFFF"
+              inactiveColor="rgba(255,255,255,0.7)"
+            />
+            <View style={styles.search}>
+              <CustomSearchBar hint="নাম বা রেফার কোড দিয়ে খুঁজুন..." onChanged={(query) => controller.filterSearch(query)} />
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+});
+
+interface ReferralTabProps {
+  controller: MyNetworkController;
+  tab: TabKey;
+  /** The pages beside the open one are hidden from assistive tech, so they take no focus either. */
+  isOnScreen: boolean;
+}
+
+const ReferralTab = observer(function ReferralTab({ controller, tab, isOnScreen }: ReferralTabProps) {
+  const lists = { all: controller.filteredAll, verified: controller.filteredVerified, unverified: controller.filteredUnverified };
+  return _buildReferralList(lists[tab], controller.isLoading, isOnScreen);
+});
+
+function _buildReferralList(records: readonly ReferralRecord[], isLoading: boolean, isOnScreen: boolean) {
+  return (
+    <ListFrame
+      focusable={isOnScreen}
+      isLoading={isLoading}
+      items={records}
+      keyOf={keyOfReferral}
+      renderItem={renderReferral}
+      spinner={<ActivityIndicator size="large" color={brandColor} />}
+      empty={_buildEmptyState()}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+// The server's id keeps a card's key when a search moves it up or down the list.
+const keyOfReferral = (record: ReferralRecord, index: number) => (isMissing(record.id) ? `#${index}` : `id:${String(record.id)}`);
+const renderReferral = (record: ReferralRecord) => <ReferralCard record={record} />;
+
+/** The one text for "nobody referred yet" and "nothing matches". */
+export function _buildEmptyState() {
+  return (
+    <View style={styles.empty}>
+      <View>
+        <Ionicons name="people-outline" size={64} color="#BDBDBD" />
+        {/* The icon set has no crossed-out group: a stroke across the group. */}
+        <View style={styles.strike} />
+      </View>
+      <AppText style={styles.emptyText}>কোনো মেম্বার পাওয়া যায়নি</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  tabBar: { backgroundColor: brandColor, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: '#FFFFFF', height: 3 },
+  tabLabel: { fontSize: 14, fontWeight: '600' },
+  search: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  list: { paddingTop: 4, paddingBottom: 24 },
+  empty: { alignItems: 'center', padding: 24 },
+  strike: {
+    position: 'absolute',
+    left: -4,
+    top: 30,
+    width: 72,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: '#BDBDBD',
+    transform: [{ rotate: '-40deg' }],
+  },
+  emptyText: { marginTop: 12, fontSize: 15, color: '#616161' },
+});

@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { brandColor } from '../../../../core/theme/AppTheme';
+import {
+  isVerifiedReferral,
+  referralCode,
+  referralName,
+  referralPhone,
+  referralPictureUri,
+  type ReferralRecord,
+} from '../../../../data/model/referralRecord';
+import { AppText } from '../../../../widgets/common/AppText';
+import { ProfilePicture } from '../../../auth/profile_view/views/ProfilePicture';
+
+const verifiedRing = '#90CAF9';
+const freeRing = '#FFCC80';
+const badgeBlue = '#1E88E5';
+// Dark enough for the white pill text to be read (4.5 : 1).
+const freeOrange = '#C45000';
+
+/**
+ * One referred member. Memoised on the record: a new search result keeps the record objects, so the
+ * cards already on screen are not drawn again while the member types.
+ */
+export const ReferralCard = memo(function ReferralCard({ record }: { record: ReferralRecord }) {
+  const verified = isVerifiedReferral(record);
+  return (
+    <View style={styles.card}>
+      <View>
+        <View style={[styles.ring, { borderColor: verified ? verifiedRing : freeRing }]}>
+          <ProfilePicture uri={referralPictureUri(record)} size={52} />
+        </View>
+        {verified ? (
+          <View style={styles.badge} accessibilityLabel="ভেরিফাইড">
+            <Ionicons name="checkmark-circle" size={18} color={badgeBlue} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.details}>
+        <AppText style={styles.name} numberOfLines={1}>
+          {referralName(record)}
+        </AppText>
+        <AppText style={styles.phone}>{referralPhone(record)}</AppText>
+        <View style={styles.chip}>
+          <Ionicons name="qr-code-outline" size={12} color={brandColor} />
+          <AppText style={styles.chipText}>{'কোড: ' + referralCode(record)}</AppText>
+        </View>
+      </View>
+      <View style={styles.end}>
+        <View style={[styles.pill, { backgroundColor: verified ? brandColor : freeOrange }]}>
+          <AppText style={styles.pillText}>{verified ? 'প্রো' : 'ফ্রি'}</AppText>
+        </View>
+        <Ionicons name="chevron-forward" size={16} color="#9E9E9E" style={styles.arrow} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#EEF0F5',
+    padding: 12,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  ring: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', right: -2, bottom: -2, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 1 },
+  details: { flex: 1, marginLeft: 14 },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#0F172A' },
+  phone: { fontSize: 13, color: '#757575', marginTop: 2 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: 'rgba(106,17,203,0.08)',
+  },
+  chipText: { fontSize: 11, color: brandColor, fontWeight: '600', marginLeft: 4 },
+  end: { alignItems: 'center', marginLeft: 8 },
+  pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12 },
+  pillText: { fontSize: 11, color: '#FFFFFF', fontWeight: 'bold' },
+  arrow: { marginTop: 8 },
+});

@@ -1,0 +1,80 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { controllers } from '../../../../core/framework/app';
+import type { LeaderboardEntry } from '../../../../data/model/leaderboardEntry';
+import { fakeDeps } from '../../../../testing';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
+import { RankingController } from '../controllers/RankingController';
+import { RankingView } from '../views/RankingView';
+
+const avatar = require('../../../../../../assets/images/avatar.png');
+const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
+
+const member = (index: number): LeaderboardEntry => ({
+  name: `Member ${index}`,
+  total_referrals: 20 - index,
+  profile_image: null,
+});
+
+/** The screen as the route opens it, the leaderboard answering in turn with these. */
+async function openRanking(...answers: (LeaderboardEntry[] | null)[]) {
+  let calls = 0;
+  const source = { fetchLeaderboard: async () => answers[Math.min(calls++, answers.length - 1)] };
+  controllers.lazyPut(RankingController, () => new RankingController(fakeDeps().deps, source));
+  await render(<RankingView />);
+  await act(async () => undefined);
+  return { calls: () => calls };
+}
+
+const podiumRanks = () => screen.queryAllByTestId(/^podium-\d$/).map((item) => item.props.testID);
+const rowLabels = () => screen.queryAllByTestId(/^rank-\d+$/).map((row) => within(row).getAllByText(/.+/)[0].props.children);
+const refreshControl = () => screen.getByTestId('ranking-list').props.refreshControl;
+const pull = () => act(async () => refreshControl().props.onRefresh());
+
+quietScreenTests();
+afterEach(() => controllers.retainRoutes(new Set()));
+
+test.each([
+  [1, ['podium-1']],
+  [2, ['podium-2', 'podium-1']],
+  [3, ['podium-2', 'podium-1', 'podium-3']],
+])('%d entries: the podium left to right, no rows', async (count, ranks) => {
+  await openRanking(Array.from({ length: count }, (_, index) => member(index + 1)));
+  expect(screen.getByText('সেরা তালিকা')).toBeTruthy();
+  expect(podiumRanks()).toEqual(ranks);
+  expect(rowLabels()).toEqual([]);
+});
+
+test('twelve entries: rows from the fourth, labelled ০4 to ০9 then 10 to 12; the star is on the first', async () => {
+  await openRanking(Array.from({ length: 12 }, (_, index) => member(index + 1)));
+  expect(rowLabels()).toEqual(['০4', '০5', '০6', '০7', '০8', '০9', '10', '11', '12']);
+  const first = within(screen.getByTestId('podium-1'));
+  expect([first.getByText('০1'), first.getByText('Member 1'), first.getByText('19')]).toHaveLength(3);
+  expect(within(screen.getByTestId('rank-4')).getByText('Member 4')).toBeTruthy();
+});
+
+test('names, counts and pictures fall back', async () => {
+  await openRanking([
+    { total_referrals: null, profile_image: 'uploads/a.png' },
+    { name: 'Nusrat', total_referrals: '4', profile_image: '' },
+  ]);
+  const first = within(screen.getByTestId('podium-1'));
+  expect([first.getByText('নামহীন'), first.getByText('০')]).toHaveLength(2);
+  expect(first.getByLabelText('প্রোফাইল ছবি').props.source).toEqual([{ uri: `${origin}/uploads/a.png` }]);
+  expect(within(screen.getByTestId('podium-2')).getByLabelText('প্রোফাইল ছবি').props.source).toEqual([avatar]);
+});
+
+test('a refresh that fails keeps the list', async () => {
+  const screenState = await openRanking([member(1), member(2), member(3), member(4)], null);
+  await pull();
+  expect(screenState.calls()).toBe(2);
+  expect(podiumRanks()).toEqual(['podium-2', 'podium-1', 'podium-3']);
+  expect(rowLabels()).toEqual(['০4']);
+});
+
+test('an empty leaderboard shows its text and cannot be pulled', async () => {
+  await openRanking([]);
+  expect(screen.getByText('কোনো তথ্য পাওয়া যায়নি')).toBeTruthy();
+  expect(refreshControl()).toBeUndefined();
+  expect(screen.queryByText('সেরা তালিকা')).toBeNull();
+});

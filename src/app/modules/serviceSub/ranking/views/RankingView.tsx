@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useController } from '../../../../core/framework/hooks';
+import { podiumOrder, rowsBelowPodium, type LeaderboardEntry, type RankedEntry } from '../../../../data/model/leaderboardEntry';
+import { AppText } from '../../../../widgets/common/AppText';
+import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { ListFrame } from '../../../../widgets/common/ListFrame';
+import { RankingController } from '../controllers/RankingController';
+import { _buildTopRankItem, darkGreen, RankingListTile } from './rankingParts';
+
+/** "/ranking": the top three on a podium, everyone after them in ranked rows. */
+export const RankingView = observer(function RankingView() {
+  const controller = useController(RankingController);
+  const { rankings } = controller;
+  const hasRankings = rankings.length > 0;
+  return (
+    <View style={styles.screen}>
+      <AppTopBar title="সেরা রেফার তালিকা" />
+      <ListFrame<RankedEntry>
+        isLoading={controller.isLoading && !hasRankings}
+        items={rowsBelowPodium(rankings)}
+        keyOf={(row) => String(row.rank)}
+        renderItem={(row) => <RankingListTile rank={row.rank} entry={row.entry} />}
+        spinner={<ActivityIndicator size="large" color={darkGreen} />}
+        // With one to three entries there are no rows, yet the podium stands and can be pulled.
+        empty={hasRankings ? <View /> : <AppText style={styles.empty}>কোনো তথ্য পাওয়া যায়নি</AppText>}
+        header={hasRankings ? _buildPodium(rankings) : undefined}
+        onRefresh={() => controller.getLeaderboard()}
+        refreshWhenEmpty={hasRankings}
+        contentContainerStyle={styles.content}
+        testID="ranking-list"
+      />
+    </View>
+  );
+});
+
+function _buildPodium(rankings: readonly LeaderboardEntry[]) {
+  return (
+    <View>
+      <AppText style={styles.heading} accessibilityRole="header">
+        সেরা তালিকা
+      </AppText>
+      <View style={styles.podium}>{podiumOrder(rankings).map(_buildTopRankItem)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 20 },
+  heading: {
+    marginTop: 20,
+    textAlign: 'center',
+    color: darkGreen,
+    fontSize: 24,
+    fontWeight: '900',
+    letterSpacing: 1.5,
+  },
+  podium: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end', marginTop: 30, marginBottom: 30 },
+  empty: { fontSize: 16, color: '#757575' },
+});

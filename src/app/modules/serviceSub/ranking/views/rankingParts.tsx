@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { devLog } from '../../../../core/helper/devLog';
+import {
+  leaderName,
+  leaderPictureUri,
+  leaderReferralCount,
+  rankLabel,
+  type RankedEntry,
+} from '../../../../data/model/leaderboardEntry';
+import { AppText } from '../../../../widgets/common/AppText';
+import { ProfilePicture } from '../../../auth/profile_view/views/ProfilePicture';
+
+export const darkGreen = '#1B4332';
+const amber = '#FFC107';
+// The counts are text on white: amber of the same hue, dark enough to be read (4.5 : 1).
+const amberText = '#9A6700';
+
+/** One place on the podium: the first stands taller, in an amber ring, under a star. */
+export function _buildTopRankItem({ rank, entry }: RankedEntry) {
+  const radius = rank === 1 ? 45 : 35;
+  const name = leaderName(entry);
+  const picture = leaderPictureUri(entry);
+  devLog(`Rank ${rank} - ${name} এর ইমেজ ইউআরএল: `, picture ?? 'none');
+  return (
+    <View key={rank} style={styles.podiumItem} testID={`podium-${rank}`}>
+      {rank === 1 ? <Ionicons name="star" size={30} color={amber} /> : null}
+      <AppText style={styles.podiumRank}>{rankLabel(rank)}</AppText>
+      <View style={[styles.podiumRing, { borderColor: rank === 1 ? amber : darkGreen, borderRadius: radius + 4 }]}>
+        <ProfilePicture uri={picture} size={radius * 2} />
+      </View>
+      <AppText style={styles.podiumName} numberOfLines={1}>
+        {name}
+      </AppText>
+      <AppText style={styles.podiumCount}>{leaderReferralCount(entry)}</AppText>
+    </View>
+  );
+}
+
+/** A rank below the podium; memoised so a refresh redraws only rows whose entry changed. */
+export const RankingListTile = memo(function RankingListTile({ rank, entry }: RankedEntry) {
+  return (
+    <View style={styles.row} testID={`rank-${rank}`}>
+      <AppText style={styles.rowRank}>{rankLabel(rank)}</AppText>
+      <View style={styles.rowRing}>
+        <ProfilePicture uri={leaderPictureUri(entry)} size={36} />
+      </View>
+      <AppText style={styles.rowName} numberOfLines={1}>
+        {leaderName(entry)}
+      </AppText>
+      <AppText style={styles.rowCount}>{leaderReferralCount(entry)}</AppText>
+      <Ionicons name="people-outline" size={18} color="#9E9E9E" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  podiumItem: { alignItems: 'center', width: 100 },
+  podiumRank: { fontWeight: 'bold', color: '#757575', fontSize: 16, marginVertical: 4 },
+  podiumRing: { borderWidth: 4, backgroundColor: '#EEEEEE' },
+  podiumName: { fontWeight: 'bold', textAlign: 'center', maxWidth: 80, marginTop: 8, color: '#212121' },
+  podiumCount: { fontWeight: 'bold', fontSize: 22, color: amberText, marginTop: 2 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F8F9FA',
+    borderWidth: 1,
+    borderColor: '#E9ECEF',
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  rowRank: { fontWeight: 'bold', fontSize: 16, color: '#424242', width: 30 },
+  rowRing: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: amber,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowName: { flex: 1, fontWeight: 'bold', fontSize: 15, marginLeft: 12, color: '#212121' },
+  rowCount: { fontWeight: 'bold', fontSize: 20, color: darkGreen, marginRight: 6 },
+});

@@ -1,0 +1,26 @@
+import { appSettings } from '../../../../core/config/settings';
+import { Controller } from '../../../../core/framework/Controller';
+import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+
+/** The digital services staff's three contact channels, the same for every service. */
+export class DigitalServicesController extends Controller {
+  constructor(private readonly deps: ControllerDeps = appDeps) {
+    super();
+  }
+
+  launchURL(link: string): Promise<void> {
+    return this.deps.openLink(link);
+  }
+
+  openWhatsApp(): Promise<void> {
+    return this.launchURL(appSettings().digitalWhatsappLink);
+  }
+
+  openFacebook(): Promise<void> {
+    return this.launchURL(appSettings().digitalFacebookLink);
+  }
+
+  openImo(): Promise<void> {
+    return this.launchURL(appSettings().digitalImoLink);
+  }
+}

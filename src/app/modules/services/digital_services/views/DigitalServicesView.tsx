@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useController } from '../../../../core/framework/hooks';
+import { showBottomSheet } from '../../../../widgets/common/showBottomSheet';
+import { brandColor } from '../../../../core/theme/AppTheme';
+import { AppText } from '../../../../widgets/common/AppText';
+import type { IconName } from '../../../../widgets/common/CustomTextField';
+import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { RulesExpandableCard } from '../../../main/widgets/RulesExpandableCard';
+import { DigitalServicesController } from '../controllers/DigitalServicesController';
+
+interface ServiceTint {
+  border: string;
+  background: string;
+  title: string;
+  subtitle: string;
+}
+
+const tints: Record<'purple' | 'blue' | 'green' | 'orange' | 'red', ServiceTint> = {
+  purple: { border: brandColor + '4D', background: brandColor + '1A', title: '#4A0B8F', subtitle: '#6A11CB' },
+  blue: { border: '#90CAF9', background: '#E3F2FD', title: '#0D47A1', subtitle: '#1565C0' },
+  green: { border: '#A5D6A7', background: '#E8F5E9', title: '#1B5E20', subtitle: '#256029' },
+  orange: { border: '#FFCC80', background: '#FFF3E0', title: '#E65100', subtitle: '#9A3412' },
+  red: { border: '#EF9A9A', background: '#FFEBEE', title: '#B71C1C', subtitle: '#C62828' },
+};
+
+const services: [string, string, string, ServiceTint][] = [
+  ['📱', 'বুস্ট সার্ভিস', 'সোশ্যাল মিডিয়া গ্রোথ', tints.purple],
+  ['📢', 'ডিজিটাল মার্কেটিং', 'এসইও, অ্যাডস, ক্যাম্পেইন', tints.blue],
+  ['💻', 'ওয়েব ডেভেলপমেন্ট', 'সাইট, ল্যান্ডিং পেজ', tints.green],
+  ['📸', 'ফটো এডিটিং', 'লোগো ডিজাইন, ছবি রিটাচ', tints.orange],
+  ['🎬', 'ভিডিও এডিটিং', 'সিনেমাটিক, রিলস, শর্টস', tints.red],
+];
+
+/** The digital services the platform's staff offer; each card opens the ways to reach them. */
+export function DigitalServicesView() {
+  const controller = useController(DigitalServicesController);
+  return (
+    <View style={styles.page}>
+      <AppTopBar title="ডিজিটাল সার্ভিস সমূহ" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <RulesExpandableCard />
+        <View style={styles.cards}>
+          {services.map(([emoji, title, subtitle, tint]) => (
+            <View key={title}>
+              {_buildServiceCard(
+                tint.border,
+                tint.background,
+                emoji,
+                () => _showContactSheet(controller, title),
+                tint.subtitle,
+                subtitle,
+                tint.title,
+                title,
+              )}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function _buildServiceCard(
+  borderColor: string,
+  backgroundColor: string,
+  emoji: string,
+  onTap: () => void,
+  subtitleColor: string,
+  subtitle: string,
+  titleColor: string,
+  title: string,
+) {
+  return (
+    // Named by what it shows, the subtitle included, as a screen reader reads the card.
+    <Pressable onPress={onTap} accessibilityRole="button" style={[styles.card, { borderColor, backgroundColor }]}>
+      <AppText style={styles.emoji}>{emoji}</AppText>
+      <AppText style={[styles.cardTitle, { color: titleColor }]}>{title}</AppText>
+      <AppText style={[styles.cardSubtitle, { color: subtitleColor }]}>{subtitle}</AppText>
+    </Pressable>
+  );
+}
+
+/** The sheet stays up while the outside app opens, so the member can come back and try another channel. */
+function _showContactSheet(controller: DigitalServicesController, serviceTitle: string) {
+  showBottomSheet(() => (
+    <View style={styles.sheet}>
+      <AppText style={styles.sheetHeading} accessibilityRole="header">
+        {serviceTitle + ' এর জন্য যোগাযোগ করুন'}
+      </AppText>
+      {_buildContactOption('#1877F2', 'logo-facebook', () => void controller.openFacebook(), 'ফেসবুক')}
+      {_buildContactOption('#0088CC', 'chatbubbles-outline', () => void controller.openImo(), 'ইমো')}
+      {_buildContactOption('#25D366', 'logo-whatsapp', () => void controller.openWhatsApp(), 'হোয়াটসঅ্যাপ')}
+      <View style={styles.sheetEnd} />
+    </View>
+  ));
+}
+
+function _buildContactOption(color: string, icon: IconName, onTap: () => void, label: string) {
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.option}>
+      <View style={[styles.optionIcon, { backgroundColor: color + '1A' }]}>
+        <Ionicons name={icon} size={22} color={color} />
+      </View>
+      <AppText style={styles.optionLabel}>{label}</AppText>
+      <Ionicons name="chevron-forward" size={18} color="#9E9E9E" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FDF8F5' },
+  content: { paddingHorizontal: 20, paddingVertical: 15 },
+  cards: { marginTop: 15, gap: 18 },
+  card: {
+    borderRadius: 20,
+    borderWidth: 1.5,
+    padding: 25,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  emoji: { fontSize: 45 },
+  cardTitle: { marginTop: 8, fontSize: 22, fontWeight: '800' },
+  cardSubtitle: { marginTop: 4, fontSize: 15, fontWeight: '500' },
+  sheet: { paddingTop: 4 },
+  sheetHeading: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  optionIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  optionLabel: { flex: 1, marginLeft: 14, fontSize: 16, fontWeight: '600', color: '#212121' },
+  sheetEnd: { height: 10 },
+});
