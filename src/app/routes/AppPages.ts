@@ -43,6 +43,20 @@ import { MyNetworkBinding } from '../modules/serviceSub/my_network/bindings/MyNe
 import { MyNetworkView } from '../modules/serviceSub/my_network/views/MyNetworkView';
 import { RankingBinding } from '../modules/serviceSub/ranking/bindings/RankingBinding';
 import { RankingView } from '../modules/serviceSub/ranking/views/RankingView';
+import { CustomizeOrderBinding } from '../modules/serviceSub/customize_order/bindings/CustomizeOrderBinding';
+import { CustomizeOrderView } from '../modules/serviceSub/customize_order/views/CustomizeOrderView';
+import { CustomizeUddoktaBinding } from '../modules/serviceSub/customize_uddokta/bindings/CustomizeUddoktaBinding';
+import { CustomizeUddoktaView } from '../modules/serviceSub/customize_uddokta/views/CustomizeUddoktaView';
+import { TwoSecureOrderBinding } from '../modules/serviceSub/two_secure_order/bindings/TwoSecureOrderBinding';
+import { TwoSecureOrderView } from '../modules/serviceSub/two_secure_order/views/TwoSecureOrderView';
+import { TwoUddoktaBinding } from '../modules/serviceSub/two_uddokta/bindings/TwoUddoktaBinding';
+import { TwoUddoktaView } from '../modules/serviceSub/two_uddokta/views/TwoUddoktaView';
+import { UddoktaApplyBinding } from '../modules/serviceSub/uddokta_apply/bindings/UddoktaApplyBinding';
+import { UddoktaApplyView } from '../modules/serviceSub/uddokta_apply/views/UddoktaApplyView';
+import { SecureOrderBinding } from '../modules/services/secure_order/bindings/SecureOrderBinding';
+import { SecureOrderView } from '../modules/services/secure_order/views/SecureOrderView';
+import { UdokktaZonesBinding } from '../modules/services/udokkta_zones/bindings/UdokktaZonesBinding';
+import { UdokktaZonesView } from '../modules/services/udokkta_zones/views/UdokktaZonesView';
 import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
 import { WalletView } from '../modules/wallets/wallet/views/WalletView';
 import { WithdrawBinding } from '../modules/wallets/withdraw/bindings/WithdrawBinding';
@@ -77,8 +91,11 @@ function buildRoutes(): RouteRecord[] {
     { name: '/withdraw', page: WithdrawView, binding: new WithdrawBinding() },
     { name: '/withdraw-history', page: WithdrawHistoryView, binding: new WithdrawHistoryBinding() },
     { name: '/deposit-history', page: DepositHistoryView, binding: new DepositHistoryBinding() },
+    { name: '/secure-order', page: SecureOrderView, binding: new SecureOrderBinding() },
     { name: '/digital-services', page: DigitalServicesView, binding: new DigitalServicesBinding() },
+    { name: '/udokkta-zones', page: UdokktaZonesView, binding: new UdokktaZonesBinding() },
     { name: '/profile-view', page: ProfileViewView, binding: new ProfileViewBinding() },
+    { name: '/uddokta-apply', page: UddoktaApplyView, binding: new UddoktaApplyBinding() },
     { name: '/change-password', page: ChangePasswordView, binding: new ChangePasswordBinding() },
     { name: '/send-otp', page: SendOtpView, binding: new SendOtpBinding() },
     { name: '/verify-otp', page: VerifyOtpView, binding: new VerifyOtpBinding() },
@@ -86,6 +103,10 @@ function buildRoutes(): RouteRecord[] {
     { name: '/ranking', page: RankingView, binding: new RankingBinding() },
     { name: '/my-network', page: MyNetworkView, binding: new MyNetworkBinding() },
     { name: '/support', page: SupportView, binding: new SupportBinding() },
+    { name: '/customize-order', page: CustomizeOrderView, binding: new CustomizeOrderBinding() },
+    { name: '/two-secure-order', page: TwoSecureOrderView, binding: new TwoSecureOrderBinding() },
+    { name: '/two-uddokta', page: TwoUddoktaView, binding: new TwoUddoktaBinding() },
+    { name: '/customize-uddokta', page: CustomizeUddoktaView, binding: new CustomizeUddoktaBinding() },
     { name: '/earning-history', page: EarningHistoryView, binding: new EarningHistoryBinding() },
     { name: '/earning-view', page: EarningViewView, binding: new EarningViewBinding() },
   ];

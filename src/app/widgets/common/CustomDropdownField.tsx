@@ -85,8 +85,8 @@ export function CustomDropdownField({
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
-        accessibilityState={{ disabled: !enabled }}
-        // Written out also when closed: a combobox must always say whether its list is open.
+        accessibilityState={{ disabled: !enabled, expanded: open }}
+        // The browser build drops a false `expanded`, and a combobox must always say whether it is open.
         aria-expanded={open}
         style={[styles.field, { borderColor: outlineColor, borderWidth: open ? 1.5 : 1 }, !enabled && styles.disabledField]}
       >
@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   },
   disabledField: { backgroundColor: palette.slate100 },
   value: { flex: 1, fontSize: 15, color: fieldColors.text, marginRight: 8 },
-  // The hint is drawn text here, not a placeholder, so it needs the 4.5:1 of small text.
-  hint: { color: fieldColors.subText },
+  // Darker than a text field's placeholder: this hint is the field's text, and must stay readable.
+  hint: { color: '#5F6B7A' },
 });

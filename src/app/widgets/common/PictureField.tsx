@@ -50,7 +50,12 @@ export const PictureField = observer(function PictureField({
       <View testID={testID}>
         <Pressable style={[styles.box, boxStyle]} onPress={onPick} accessibilityRole="button" accessibilityLabel={label}>
           {item ? (
-            <Image source={{ uri: item.previewUri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image
+              source={{ uri: item.previewUri }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              accessibilityLabel={label}
+            />
           ) : (
             (drawEmpty(renderEmpty) ?? <EmptyBox label={label} />)
           )}
@@ -64,7 +69,7 @@ export const PictureField = observer(function PictureField({
     <ScrollView horizontal testID={testID} style={styles.strip} contentContainerStyle={styles.stripContent}>
       {items.map((item, index) => (
         <View key={`${index}:${item.previewUri}`} style={styles.tile}>
-          <Image source={{ uri: item.previewUri }} style={styles.tileImage} contentFit="cover" />
+          <Image source={{ uri: item.previewUri }} style={styles.tileImage} contentFit="cover" accessibilityLabel={label} />
           {removable ? <RemoveButton onPress={() => pictures.remove(index)} /> : null}
         </View>
       ))}

@@ -1,0 +1,228 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import Database from 'better-sqlite3';
+import type { Locator, Page } from 'playwright-core';
+
+import { avatarPng } from '../server/src/png';
+import { checkScreen, demo, expectInView, scrollToView, signIn, startStack, tap, typeInto, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
+
+/** Real pictures of distinct content, as a member's gallery would hand them over. */
+function picture(name: string, rgb: [number, number, number]) {
+  return { name, mimeType: 'image/png', buffer: avatarPng(rgb, 48) };
+}
+
+async function signedInHome(phone: string): Promise<Page> {
+  const page = await stack.openApp();
+  await signIn(page, phone, '123456');
+  await checkScreen(page, 'dashboard', page.getByText(catalogueHeading), { homeShell: true });
+  return page;
+}
+
+function database() {
+  return new Database(path.join(stack.dataDir, 'zunivo.sqlite'), { readonly: true });
+}
+
+async function depositBalance(phone: string): Promise<number> {
+  const login = await fetch(`${stack.api.url}/api/login`, {
+    method: 'POST',
+    headers: { Accept: 'application/json' },
+    body: new URLSearchParams({ phone, password: '123456' }),
+  });
+  const { access_token } = (await login.json()) as { access_token: string };
+  const answer = await fetch(`${stack.api.url}/api/user/profile`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
+  });
+  return Number(((await answer.json()) as { data: { deposit_balance: string } }).data.deposit_balance);
+}
+
+/** Scrolls the form to the field, as a member's finger would, and types into it. */
+async function fill(field: Locator, value: string) {
+  await scrollToView(field);
+  await typeInto(field, value);
+}
+
+async function press(target: Locator) {
+  await scrollToView(target);
+  await tap(target);
+}
+
+/** Picks through the browser's file chooser, which the gallery opens in the browser build. */
+async function pickPictures(page: Page, opener: Locator, files: ReturnType<typeof picture>[]) {
+  await scrollToView(opener);
+  const chooser = page.waitForEvent('filechooser');
+  await tap(opener);
+  await (await chooser).setFiles(files);
+}
+
+async function choose(page: Page, picker: string, item: string, which = 0) {
+  await press(page.getByRole('combobox', { name: picker, exact: true }).nth(which));
+  const entry = page.getByRole('menuitem', { name: item, exact: true });
+  await scrollToView(entry);
+  await tap(entry);
+}
+
+async function closeDialog(page: Page, title: string) {
+  await checkScreen(page, `dialog ${title}`, page.getByRole('heading', { name: title, exact: true }));
+  await tap(page.getByText('ঠিক আছে', { exact: true }));
+}
+
+/** A finger drawn from right to left across what the locator names. */
+async function swipeLeft(page: Page, across: Locator) {
+  const box = (await across.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(340) });
+  for (let x = 320; x >= 60; x -= 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+const uploadBox = (page: Page) => page.getByRole('button', { name: 'গ্যালারি থেকে ফটো আপলোড করুন' });
+
+async function openSecureOrder(page: Page) {
+  await press(page.getByText('সুরক্ষিত অর্ডার', { exact: true }).first());
+  await checkScreen(page, 'secure order', page.getByRole('tab', { name: 'সাধারণ অর্ডার' }));
+}
+
+test('a secure order with two pictures from the file chooser is placed, and the form starts again', async () => {
+  const before = await depositBalance(demo.verified.phone);
+  const page = await signedInHome(demo.verified.phone);
+  await openSecureOrder(page);
+
+  await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম উদ্দিন');
+  await fill(page.getByLabel('মোবাইল নাম্বার', { exact: true }).first(), '01711111111');
+  await fill(page.getByLabel('যাঁর কাছ থেকে অর্ডার করছেন তাঁর', { exact: true }), '01898765432');
+  await choose(page, 'জেলা', 'ঢাকা');
+  await choose(page, 'উপজেলা', 'সাভার');
+  const pictures = [picture('shirt.png', [200, 30, 30]), picture('label.png', [30, 30, 200])];
+  await pickPictures(page, uploadBox(page), pictures.slice(0, 1));
+  // After the first picture the strip's add tile picks more.
+  await pickPictures(page, uploadBox(page), pictures.slice(1));
+  await expectInView(page.getByRole('button', { name: 'ছবি সরান' }).nth(1));
+  assert.equal(await page.getByRole('button', { name: 'ছবি সরান' }).count(), 2);
+  await fill(page.getByLabel('সম্পূর্ণ ডেলিভারি ঠিকানা', { exact: true }).first(), 'বাসা ১২, রোড ৩');
+  await press(page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).first());
+
+  await closeDialog(page, 'সফল!');
+  assert.equal(await page.getByLabel('ডেলিভারি চার্জ', { exact: true }).inputValue(), '80');
+  assert.equal(await page.getByLabel('আপনার নাম', { exact: true }).first().inputValue(), '');
+  await scrollToView(uploadBox(page));
+  await expectInView(uploadBox(page));
+
+  const db = database();
+  const order = db.prepare('SELECT district, upazila, images FROM secure_orders ORDER BY id DESC').get() as {
+    district: string;
+    upazila: string;
+    images: string;
+  };
+  db.close();
+  assert.deepEqual([order.district, order.upazila], ['ঢাকা', 'সাভার']);
+  const stored = (JSON.parse(order.images) as string[]).map((file) => readFileSync(path.join(stack.dataDir, file)));
+  assert.deepEqual(
+    stored,
+    pictures.map((file) => file.buffer),
+  );
+  assert.equal(await depositBalance(demo.verified.phone), before - 70);
+  await page.close();
+});
+
+test('a swipe opens the customised order; 100 taka is paid from the deposit balance with the service charge, and the first page keeps its text', async () => {
+  const before = await depositBalance(demo.verified.phone);
+  const page = await signedInHome(demo.verified.phone);
+  await openSecureOrder(page);
+  // The name typed on the first page is still there after a visit to the second.
+  await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম');
+  // A swipe to the left brings the second page, and the selector follows.
+  await swipeLeft(page, page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').first());
+  await expectInView(page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার', selected: true }));
+  const items = page.getByLabel('আপনার কী কী লাগবে লিখুন', { exact: true });
+  await checkScreen(page, 'customised order', page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').last());
+  await fill(page.getByLabel('মোবাইল নাম্বার', { exact: true }).last(), '01711111111');
+  await fill(items, '২ কেজি চাল');
+  await fill(page.getByLabel('কাস্টমাইজ করে পেমেন্ট করুন।', { exact: true }), '100');
+  await press(page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).last());
+  await closeDialog(page, 'সফল!');
+  assert.equal(await page.getByLabel('কাস্টমাইজ করে পেমেন্ট করুন।', { exact: true }).inputValue(), '');
+  assert.equal(await depositBalance(demo.verified.phone), before - 110);
+
+  await tap(page.getByRole('tab', { name: 'সাধারণ অর্ডার' }));
+  const name = page.getByLabel('আপনার নাম', { exact: true }).first();
+  await expectInView(name);
+  assert.equal(await name.inputValue(), 'রহিম');
+  await page.close();
+});
+
+const machineCard = (page: Page, machine: string) => page.getByRole('button', { name: machine, exact: true });
+
+async function openZones(page: Page) {
+  await press(page.getByText('উদ্যোক্তা জোন', { exact: true }).first());
+  await checkScreen(page, 'zones', machineCard(page, 'কলম তৈরির মেশিন'));
+}
+
+async function openMachineBySearch(page: Page, machine: string) {
+  await typeInto(page.getByPlaceholder('মেশিন বা পণ্য খুঁজুন...'), 'সিলিং');
+  await expectInView(machineCard(page, 'জুস কাপ সিলিং মেশিন'));
+  const shown = await page
+    .getByRole('button', { name: /মেশিন$/ })
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+  assert.deepEqual(shown, ['কাপ সিলিং মেশিন', 'জুস কাপ সিলিং মেশিন']);
+  await tap(machineCard(page, machine));
+  await checkScreen(page, 'entrepreneur application', page.getByRole('tab', { name: 'সাধারণ আবেদন' }));
+}
+
+async function fillApplication(page: Page) {
+  const slot = (caption: string) => page.getByRole('button', { name: caption, exact: true });
+  await pickPictures(page, slot('পাসপোর্ট সাইজ ছবি (১ কপি)'), [picture('me.png', [90, 60, 30])]);
+  await fill(page.getByLabel('নাম', { exact: true }), 'করিম');
+  await fill(page.getByLabel('নাম্বার', { exact: true }), '01711111111');
+  await choose(page, 'জেলা', 'কুমিল্লা');
+  await choose(page, 'উপজেলা', 'আদর্শ সদর');
+  await fill(page.getByLabel('ঠিকানা', { exact: true }), 'কান্দিরপাড়');
+  await pickPictures(page, slot('সামনের অংশ'), [picture('front.png', [10, 120, 10])]);
+  await pickPictures(page, slot('পেছনের অংশ'), [picture('back.png', [10, 10, 120])]);
+  await press(page.getByRole('button', { name: 'আবেদন জমা দিন' }));
+}
+
+test('a machine found by its search leads to the application, which the server records for that machine', async () => {
+  const page = await signedInHome(demo.verified.phone);
+  await openZones(page);
+  // A first visit for another machine, left again: the next visit applies for the new machine.
+  await tap(machineCard(page, 'কলম তৈরির মেশিন'));
+  await checkScreen(page, 'entrepreneur application', page.getByRole('tab', { name: 'সাধারণ আবেদন' }));
+  await fill(page.getByLabel('নাম', { exact: true }), 'পুরনো নাম');
+  await tap(page.getByLabel('পিছনে যান').last());
+  await expectInView(machineCard(page, 'কলম তৈরির মেশিন'));
+  await openMachineBySearch(page, 'কাপ সিলিং মেশিন');
+  assert.equal(await page.getByLabel('নাম', { exact: true }).inputValue(), '');
+
+  await fillApplication(page);
+  await closeDialog(page, 'সফল!');
+  const db = database();
+  const application = db.prepare('SELECT machine_name, district, upazila FROM uddokta_applications ORDER BY id DESC').get();
+  db.close();
+  assert.deepEqual(application, { machine_name: 'কাপ সিলিং মেশিন', district: 'কুমিল্লা', upazila: 'আদর্শ সদর' });
+  await page.close();
+});
+
+test('a member with too few referrals is refused with the failure dialog', async () => {
+  const page = await signedInHome(demo.poor.phone);
+  await openZones(page);
+  await openMachineBySearch(page, 'কাপ সিলিং মেশিন');
+  await fillApplication(page);
+  await closeDialog(page, 'ব্যর্থ!!');
+  await page.close();
+});

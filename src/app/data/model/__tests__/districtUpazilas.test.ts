@@ -1,0 +1,47 @@
+import { districtNames, districtUpazilas, upazilasOf } from '../districtUpazilas';
+
+const all = [...districtUpazilas.values()];
+
+test('64 districts and 488 upazilas, 3 to 15 each, starting with ঢাকা and ending with নেত্রকোণা', () => {
+  expect(districtNames).toHaveLength(64);
+  expect(all.flat()).toHaveLength(488);
+  expect(Math.min(...all.map((list) => list.length))).toBe(3);
+  expect(Math.max(...all.map((list) => list.length))).toBe(15);
+  expect([districtNames[0], districtNames[63]]).toEqual(['ঢাকা', 'নেত্রকোণা']);
+  expect(new Set(districtNames).size).toBe(64);
+  for (const list of all) expect(new Set(list).size).toBe(list.length);
+});
+
+test.each([
+  ['ঢাকা', 5, { 0: 'নবাবগঞ্জ', 1: 'দোহার', 2: 'কেরাণীগঞ্জ', 3: 'সাভার', 4: 'ধামরাই' }],
+  ['ফরিদপুর', 9, { 0: 'আলফাডাঙ্গা', 4: 'ফরিদপুর সদর' }],
+  ['কুমিল্লা', 15, { 0: 'কুমিল্লা সদর', 1: 'আদর্শ সদর', 14: 'তিতাস' }],
+  ['চাঁদপুর', 8, { 4: 'মতলব দক্ষিণ', 5: 'মতলব উত্তর' }],
+  ['মেহেরপুর', 3, { 0: 'মেহেরপুর সদর', 2: 'মুজিবনগর' }],
+  ['নড়াইল', 3, { 0: 'নড়াইল সদর', 2: 'লোহাগড়া' }],
+  ['দিনাজপুর', 13, { 11: 'নবাবগঞ্জ', 12: 'পার্বতীপুর' }],
+  ['নেত্রকোণা', 10, { 0: 'নেত্রকোণা সদর', 9: 'পূর্বধলা' }],
+])('%s has %i upazilas in table order', (district, count, entries) => {
+  const list = upazilasOf(district);
+  expect(list).toHaveLength(count);
+  for (const [index, name] of Object.entries(entries)) expect(list[Number(index)]).toBe(name);
+});
+
+test('ঢাকা has no সদর entry', () => {
+  expect(upazilasOf('ঢাকা').some((name) => name.includes('সদর'))).toBe(false);
+});
+
+test.each([
+  ['কালীগঞ্জ', ['গাজীপুর', 'ঝিনাইদহ', 'লালমনিরহাট']],
+  ['নবাবগঞ্জ', ['ঢাকা', 'দিনাজপুর']],
+  ['ফরিদপুর', ['পাবনা']],
+  ['কিশোরগঞ্জ', ['নীলফামারী']],
+  ['শেরপুর', ['বগুড়া']],
+])('the upazila name %s occurs under %j', (upazila, districts) => {
+  expect(districtNames.filter((district) => upazilasOf(district).includes(upazila))).toEqual(districts);
+});
+
+test('no district chosen (or an unknown one) offers no upazilas', () => {
+  expect(upazilasOf('')).toEqual([]);
+  expect(upazilasOf('ঢাকা ')).toEqual([]);
+});

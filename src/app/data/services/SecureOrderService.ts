@@ -1,0 +1,36 @@
+import { fileTypes, HttpClient, multipartBody, type HttpResponse, type TextFields } from '../../core/network/http';
+import type { PickedFile } from '../../core/network/PickedFile';
+import { tokenStore } from '../local_storage/tokenStore';
+
+/** The text fields of a secure order, in the order they are sent. */
+export interface SecureOrderFields extends TextFields {
+  name: string;
+  phone: string;
+  order_phone: string;
+  district: string;
+  upazila: string;
+  address: string;
+  delivery_charge: string;
+  instruction: string;
+}
+
+/** Orders placed through the platform for a product from another seller. */
+export class SecureOrderService {
+  constructor(private readonly http: Pick<HttpClient, 'send'> = new HttpClient(tokenStore)) {}
+
+  /**
+   * One "images[]" part per picture, in list order. Each is declared a JPEG whatever it really is,
+   * as the server expects, and goes out as picked: the file's own bytes, never a re-encoded copy.
+   * Gives the answer for the Controller to judge; a failed connection raises.
+   */
+  submitOrder(fields: SecureOrderFields, images: readonly PickedFile[], token: string): Promise<HttpResponse> {
+    const files = images.map((file) => ({ name: 'images[]', file, contentType: fileTypes.jpeg }));
+    return this.http.send({
+      method: 'POST',
+      path: '/api/user/secure-order/store',
+      headers: 'authorised',
+      token,
+      body: multipartBody(fields, files),
+    });
+  }
+}

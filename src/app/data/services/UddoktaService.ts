@@ -1,0 +1,49 @@
+import { errorDescription, HttpClient, multipartBody, type HttpResponse, type TextFields } from '../../core/network/http';
+import type { PickedFile } from '../../core/network/PickedFile';
+import { tokenStore } from '../local_storage/tokenStore';
+
+/** The text fields of an entrepreneur application, in the order they are sent. */
+export interface UddoktaApplicationFields extends TextFields {
+  name: string;
+  phone: string;
+  district: string;
+  upazila: string;
+  address: string;
+  instruction: string;
+  machine_name: string;
+}
+
+type Picture = PickedFile | null | undefined;
+
+/** Applications to the entrepreneur programme. */
+export class UddoktaService {
+  constructor(private readonly http: Pick<HttpClient, 'send'> = new HttpClient(tokenStore)) {}
+
+  /**
+   * Sends the application with the stored token (also when none is stored: the server's refusal is
+   * judged like any other) and gives the answer. The pictures follow the text parts as passport,
+   * front, back, each only when given. A failure on the way raises with the connection text.
+   */
+  async submitApplication(
+    fields: UddoktaApplicationFields,
+    nidBack: Picture,
+    nidFront: Picture,
+    passport: Picture,
+  ): Promise<HttpResponse> {
+    const files = [
+      { name: 'passport_image', file: passport },
+      { name: 'nid_front', file: nidFront },
+      { name: 'nid_back', file: nidBack },
+    ];
+    try {
+      return await this.http.send({
+        method: 'POST',
+        path: '/api/user/uddokta/apply',
+        headers: 'authorised',
+        body: multipartBody(fields, files),
+      });
+    } catch (error) {
+      throw new Error('সার্ভারের সাথে কানেক্ট করা যাচ্ছে না: ' + errorDescription(error));
+    }
+  }
+}

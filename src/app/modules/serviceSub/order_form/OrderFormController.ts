@@ -1,0 +1,79 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { Controller } from '../../../core/framework/Controller';
+import { SubmitGate } from '../../../core/framework/SubmitGate';
+import type { PictureList } from '../../../core/media/PictureList';
+import { districtNames, upazilasOf } from '../../../data/model/districtUpazilas';
+import { FormHandle } from '../../../widgets/common/FormHandle';
+import type { TextInputController } from '../../../widgets/common/TextInputController';
+import type { ValidationResult } from '../../../widgets/common/useFieldValidation';
+
+/**
+ * What the order and application forms share: the form handle, one request at a time, and a
+ * district with an upazila of it. The upazila is only meaningful together with its district (several
+ * names occur under more than one), so every district change empties it, also when the same district
+ * is chosen again.
+ */
+export abstract class OrderFormController extends Controller {
+  readonly formKey = new FormHandle();
+  readonly submit = new SubmitGate();
+  /** "" while none is chosen. */
+  selectedDistrict = '';
+  /** "" while none is chosen; otherwise one of `selectedDistrict`'s upazilas. */
+  selectedUpazila = '';
+
+  readonly districtItems = districtNames;
+  /** The pickers' checks; a form that does not require a place leaves them out. */
+  readonly validateDistrict?: (value: string) => ValidationResult;
+  readonly validateUpazila?: (value: string) => ValidationResult;
+
+  constructor() {
+    super();
+    makeObservable<OrderFormController, 'clearLocation'>(this, {
+      selectedDistrict: observable,
+      selectedUpazila: observable,
+      upazilaItems: computed,
+      onDistrictChange: action,
+      onUpazilaChange: action,
+      clearLocation: action,
+    });
+  }
+
+  /** The form's text inputs, disposed with the form. */
+  protected abstract inputs(): TextInputController[];
+
+  /** The form's pictures, released with the form: previews hold memory (object URLs in the browser). */
+  protected pictures(): PictureList[] {
+    return [];
+  }
+
+  /** True while the request is on its way: the button shows a spinner and takes no taps. */
+  get isLoading(): boolean {
+    return this.submit.isBusy;
+  }
+
+  override onClose(): void {
+    this.submit.close();
+    for (const list of this.pictures()) list.clear();
+    for (const input of this.inputs()) input.dispose();
+  }
+
+  /** The upazila picker's items: none until a district is chosen. */
+  get upazilaItems(): readonly string[] {
+    return upazilasOf(this.selectedDistrict);
+  }
+
+  onDistrictChange(choice?: string | null): void {
+    this.selectedDistrict = choice ?? '';
+    this.selectedUpazila = '';
+  }
+
+  onUpazilaChange(choice?: string | null): void {
+    this.selectedUpazila = choice ?? '';
+  }
+
+  protected clearLocation(): void {
+    this.selectedDistrict = '';
+    this.selectedUpazila = '';
+  }
+}

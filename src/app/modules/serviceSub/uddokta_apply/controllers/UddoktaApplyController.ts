@@ -1,0 +1,151 @@
+import { PictureList } from '../../../../core/media/PictureList';
+import type { HttpResponse } from '../../../../core/network/http';
+import { UddoktaService, type UddoktaApplicationFields } from '../../../../data/services/UddoktaService';
+import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { readResponse } from '../../order_form/answerBody';
+import { OrderFormController } from '../../order_form/OrderFormController';
+import { checkOrderPhone, required } from '../../order_form/orderRules';
+
+export const applyTexts = {
+  formIncomplete: 'সব তথ্য সঠিকভাবে পূরণ করুন',
+  noPassport: 'পাসপোর্ট সাইজ ছবি আপলোড করুন',
+  noNid: 'এনআইডির উভয় পাশের ছবি আপলোড করুন',
+  noNameOrPhone: 'নাম এবং মোবাইল নম্বর দিন',
+  noAddress: 'ঠিকানা দিন',
+  networkError: 'নেটওয়ার্ক সমস্যা অথবা ত্রুটি দেখা দিয়েছে',
+  successTitle: 'সফল!',
+  refusedTitle: 'ব্যর্থ!!',
+};
+
+/** The machine a two-page entrepreneur screen was opened for; "" when it was opened without one. */
+export function machineNameOf(argument: unknown): string {
+  if (argument === null || typeof argument !== 'object') return '';
+  const name = (argument as { name?: unknown }).name;
+  return typeof name === 'string' ? name : '';
+}
+
+/**
+ * An application to run one of the programme's machines. The server alone decides whether the member
+ * may apply (fee, referrals); the form is kept after every outcome.
+ */
+export class UddoktaApplyController extends OrderFormController {
+  machineName = '';
+  readonly nameInput = new TextInputController();
+  readonly phoneInput = new TextInputController();
+  readonly addressInput = new TextInputController();
+  readonly instructionInput = new TextInputController();
+  // One picture each: picking again replaces it.
+  readonly passportImage = new PictureList({ max: 1 });
+  readonly nidFrontImage = new PictureList({ max: 1 });
+  readonly nidBackImage = new PictureList({ max: 1 });
+
+  constructor(
+    private readonly deps: ControllerDeps = appDeps,
+    private readonly service: Pick<UddoktaService, 'submitApplication'> = new UddoktaService(),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    const argument = this.deps.navigator.argument('/two-uddokta');
+    if (argument === undefined) return;
+    this.machineName = machineNameOf(argument);
+    this.deps.log('Received Machine Name: ', this.machineName);
+  }
+
+  protected override pictures(): PictureList[] {
+    return [this.passportImage, this.nidFrontImage, this.nidBackImage];
+  }
+
+  protected inputs(): TextInputController[] {
+    return [this.nameInput, this.phoneInput, this.addressInput, this.instructionInput];
+  }
+
+  // The fields are checked as typed; blank-only names and addresses are caught by the checks after.
+  validateName = required('নাম লিখুন');
+  validatePhone = checkOrderPhone;
+  validateDistrict = required('জেলা লিখুন');
+  validateUpazila = required('উপজেলা লিখুন');
+  validateAddress = required('ঠিকানা লিখুন');
+
+  async submitApplication(): Promise<void> {
+    const profile = this.deps.profile();
+    this.deps.log('Current Database Status in App: ', verifyState(profile.userProfile.uddokta_verify));
+    const refusal = this.firstRefusal();
+    if (refusal) {
+      this.deps.feedback.toast(refusal, { isError: true });
+      return;
+    }
+    await this.submit.run(
+      async () =>
+        this.judge(
+          await this.service.submitApplication(
+            this.fields(),
+            this.file(this.nidBackImage),
+            this.file(this.nidFrontImage),
+            this.file(this.passportImage),
+          ),
+        ),
+      (error) => {
+        this.deps.log('Application Error: ', error);
+        this.deps.feedback.toast(applyTexts.networkError, { isError: true });
+      },
+    );
+  }
+
+  private firstRefusal(): string | undefined {
+    if (!this.formKey.validate()) return applyTexts.formIncomplete;
+    if (this.passportImage.items.length === 0) return applyTexts.noPassport;
+    if (this.nidFrontImage.items.length === 0 || this.nidBackImage.items.length === 0) return applyTexts.noNid;
+    if (this.nameInput.text.trim() === '' || this.phoneInput.text.trim() === '') return applyTexts.noNameOrPhone;
+    if (this.addressInput.text.trim() === '') return applyTexts.noAddress;
+    return undefined;
+  }
+
+  private async judge(response: HttpResponse): Promise<void> {
+    const { status, message } = readResponse(response);
+    const { feedback } = this.deps;
+    switch (status) {
+      case 200:
+      case 201: {
+        const profile = this.deps.profile();
+        await profile.fetchUserProfile();
+        this.deps.log('Status after update: ', verifyState(profile.userProfile.uddokta_verify));
+        feedback.dialog(message ?? 'সফল হয়েছে', applyTexts.successTitle);
+        return;
+      }
+      case 400:
+        feedback.dialog(message ?? 'ব্যালেন্স অপর্যাপ্ত', applyTexts.refusedTitle, { isError: true });
+        return;
+      case 403:
+        feedback.dialog(message ?? 'পর্যাপ্ত রেফারেল নেই', applyTexts.refusedTitle, { isError: true });
+        return;
+      case 422:
+        feedback.toast(message ?? 'তথ্যগুলো সঠিক নয়', { isError: true });
+        return;
+      default:
+        feedback.toast(message ?? 'সার্ভারে সমস্যা হয়েছে (' + status + ')', { isError: true });
+    }
+  }
+
+  private fields(): UddoktaApplicationFields {
+    return {
+      name: this.nameInput.text.trim(),
+      phone: this.phoneInput.text.trim(),
+      district: this.selectedDistrict,
+      upazila: this.selectedUpazila,
+      address: this.addressInput.text.trim(),
+      instruction: this.instructionInput.text.trim(),
+      machine_name: this.machineName,
+    };
+  }
+
+  private file(pictures: PictureList) {
+    return pictures.files()[0];
+  }
+}
+
+function verifyState(value: unknown): string {
+  return value === undefined || value === null ? 'none' : String(value);
+}

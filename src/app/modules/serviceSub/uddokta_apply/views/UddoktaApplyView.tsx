@@ -1,0 +1,105 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../../../../core/theme/palette';
+import { useControllerIfAbsent } from '../../../../core/framework/hooks';
+import type { PictureList } from '../../../../core/media/PictureList';
+import { AppText } from '../../../../widgets/common/AppText';
+import { CustomButton } from '../../../../widgets/common/CustomButton';
+import { PictureField } from '../../../../widgets/common/PictureField';
+import { Gap, LocationPickers, OrderField, OrderFormPage } from '../../order_form/OrderFormParts';
+import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
+
+/** The first page of the entrepreneur screen: the application for the chosen machine. */
+export const UddoktaApplyView = observer(function UddoktaApplyView() {
+  const controller = useControllerIfAbsent(UddoktaApplyController, () => new UddoktaApplyController());
+  const form = controller.formKey;
+  return (
+    <OrderFormPage>
+      {_buildSectionHeader('ব্যক্তিগত ছবি')}
+      <View style={styles.centred}>{_buildImagePlaceholder(controller.passportImage, 'পাসপোর্ট সাইজ ছবি (১ কপি)', 120, 120)}</View>
+      <Gap />
+      <OrderField
+        label="নাম"
+        hint="আপনার নাম"
+        controller={controller.nameInput}
+        validator={controller.validateName}
+        form={form}
+      />
+      <OrderField
+        label="নাম্বার"
+        hint="মোবাইল নাম্বার"
+        keyboardType="phone-pad"
+        controller={controller.phoneInput}
+        validator={controller.validatePhone}
+        form={form}
+      />
+      <LocationPickers controller={controller} disabledHint="আগে জেলা বেছে নিন" />
+      <OrderField
+        label="ঠিকানা"
+        hint="সম্পূর্ণ ডেলিভারি ঠিকানা"
+        maxLines={2}
+        controller={controller.addressInput}
+        validator={controller.validateAddress}
+        form={form}
+      />
+      <OrderField label="অতিরিক্ত নির্দেশ" hint="অতিরিক্ত নির্দেশ (যদি থাকে)" controller={controller.instructionInput} form={form} />
+      {_buildSectionHeader('পরিচয়পত্র (NID / জন্ম নিবন্ধন)')}
+      <View style={styles.nidRow}>
+        <View style={styles.half}>{_buildImagePlaceholder(controller.nidFrontImage, 'সামনের অংশ', 110)}</View>
+        <View style={styles.half}>{_buildImagePlaceholder(controller.nidBackImage, 'পেছনের অংশ', 110)}</View>
+      </View>
+      {_buildFeeSection()}
+      <CustomButton text="আবেদন জমা দিন" isLoading={controller.isLoading} onPressed={() => void controller.submitApplication()} />
+    </OrderFormPage>
+  );
+});
+
+function _buildSectionHeader(title: string) {
+  return <AppText style={styles.sectionHeader}>{title}</AppText>;
+}
+
+// One picture per slot at half quality; picking again replaces it, so the slot has no remove button.
+function _buildImagePlaceholder(pictures: PictureList, caption: string, height: number, width?: number) {
+  return (
+    <View style={styles.slotColumn}>
+      <View style={{ width: width ?? '100%' }}>
+        <PictureField
+          pictures={pictures}
+          quality={0.5}
+          label={caption}
+          boxStyle={[styles.slot, { height }]}
+          renderEmpty={() => <Ionicons name="camera-outline" size={32} color="rgba(0,0,0,0.3)" />}
+        />
+      </View>
+      <AppText style={styles.caption}>{caption}</AppText>
+    </View>
+  );
+}
+
+function _buildFeeSection() {
+  return (
+    <View style={styles.fee}>
+      <View style={styles.feeTitleRow}>
+        <Ionicons name="wallet-outline" size={20} color="#C62828" />
+        <AppText style={styles.feeTitle}>আবেদন ফি</AppText>
+      </View>
+      <AppText style={styles.feeAmount}>৳1200 (নন-রিফান্ডেবল)</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionHeader: { fontWeight: 'bold', fontSize: 16, color: '#455A64', marginBottom: 10 },
+  centred: { alignItems: 'center' },
+  nidRow: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  slot: { backgroundColor: '#FFFDE7', borderWidth: 1, borderColor: '#FFCDD2', borderRadius: 12, overflow: 'hidden' },
+  slotColumn: { alignItems: 'center' },
+  caption: { marginTop: 6, fontSize: 12, color: palette.grey700, textAlign: 'center' },
+  fee: { backgroundColor: '#FFEBEE', borderWidth: 1, borderColor: '#FFCDD2', borderRadius: 12, padding: 14, marginVertical: 16 },
+  feeTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  feeTitle: { fontWeight: 'bold', color: '#C62828', fontSize: 15 },
+  feeAmount: { marginTop: 6, fontSize: 14, color: palette.gray700 },
+});

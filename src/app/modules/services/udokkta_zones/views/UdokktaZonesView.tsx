@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../../../core/theme/palette';
+import { useController } from '../../../../core/framework/hooks';
+import { brandColor } from '../../../../core/theme/AppTheme';
+import { AppText } from '../../../../widgets/common/AppText';
+import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { CustomSearchBar } from '../../../../widgets/common/CustomSearchBar';
+import { EntrepreneurZoneExpandableCard } from '../../../main/widgets/EntrepreneurZoneExpandableCard';
+import { machineCardColor, UdokktaZonesController } from '../controllers/UdokktaZonesController';
+
+/** The entrepreneur programme's machines, with its rules and a search. */
+export const UdokktaZonesView = observer(function UdokktaZonesView() {
+  const controller = useController(UdokktaZonesController);
+  return (
+    <View style={styles.screen}>
+      <AppTopBar title="উদ্যোক্তা জোন" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.rules}>
+          <EntrepreneurZoneExpandableCard />
+        </View>
+        <CustomSearchBar hint="মেশিন বা পণ্য খুঁজুন..." onChanged={(text) => controller.filterSearch(text)} />
+        {controller.filteredMachines.length === 0 ? _buildNoMachine() : _buildMachineList(controller)}
+      </ScrollView>
+    </View>
+  );
+});
+
+// Twenty-one short cards: drawn inside the page's own scroll rather than as a list of their own.
+function _buildMachineList(controller: UdokktaZonesController) {
+  return (
+    <View style={styles.list}>
+      {controller.filteredMachines.map((name, position) => (
+        <Pressable
+          key={name}
+          onPress={() => controller.onMachineTap(name)}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          style={[styles.card, { backgroundColor: machineCardColor(position) }]}
+        >
+          <View style={styles.iconBox}>
+            <Ionicons name="construct-outline" size={24} color={brandColor} />
+          </View>
+          <AppText style={styles.name}>{name}</AppText>
+          <Ionicons name="chevron-forward" size={18} color="#9E9E9E" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function _buildNoMachine() {
+  return (
+    <View style={styles.empty}>
+      <Ionicons name="search-outline" size={60} color="#9E9E9E" />
+      <View style={styles.strike} />
+      <AppText style={styles.emptyText}>দুঃখিত, কোনো মেশিন পাওয়া যায়নি!</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F9FA' },
+  content: { paddingBottom: 32 },
+  rules: { margin: 15 },
+  list: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 14 },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#1F2937' },
+  empty: { alignItems: 'center', marginTop: 80, paddingHorizontal: 24 },
+  strike: {
+    position: 'absolute',
+    top: 28,
+    width: 64,
+    height: 3,
+    backgroundColor: palette.grey500,
+    transform: [{ rotate: '-45deg' }],
+  },
+  emptyText: { marginTop: 12, color: palette.grey700, textAlign: 'center', fontSize: 15 },
+});
