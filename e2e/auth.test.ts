@@ -45,6 +45,9 @@ test('a cold start shows the splash and moves to login no earlier than 4 s', asy
   // The splash lasts 4 s: look at what it shows before the slower layout and accessibility checks.
   await expectInView(page.getByText('লোড হচ্ছে...'));
   await checkScreen(page, 'splash', page.getByText('আপনার দৈনন্দিন জীবনকে উন্নত করুন'));
+  // Members with poor eyesight pinch to zoom: the page must not forbid it.
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  assert.ok(viewport && !/user-scalable\s*=\s*(no|0)|maximum-scale/i.test(viewport), `viewport "${viewport}" blocks zooming`);
   await loginScreen(page);
   assert.ok(Date.now() - started >= 4000, 'the login screen came before the splash delay ended');
   await checkScreen(page, 'login', loginForm.button(page));
@@ -126,20 +129,23 @@ test('taps on the login button while its answer is held back, and after it until
   }
   assert.equal(requests(), 1, 'a tap while the answer was held back sent another request');
 
-  // Let the answer in and keep tapping where the button was until the login screen is gone.
+  // Let the answer in and keep tapping the button for as long as the incoming home page leaves
+  // that spot to it.
   letAnswerThrough();
+  const spotOnButton = () =>
+    page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[aria-label="লগইন"]')), spot);
   let tapsAfterAnswer = 0;
   const deadline = Date.now() + 10_000;
-  while ((await loginForm.button(page).count()) > 0 && Date.now() < deadline) {
+  while ((await spotOnButton()) && Date.now() < deadline) {
     if (answered) tapsAfterAnswer++;
     await page.touchscreen.tap(spot.x, spot.y);
     await page.waitForTimeout(20);
   }
+  await page.waitForTimeout(300);
+  assert.equal(requests(), 1, 'a tap after the answer, before home came in, sent another request');
+  assert.ok(tapsAfterAnswer > 0, 'no tap landed between the answer and the route change');
   const home = page.getByText(catalogueHeading);
   await expectInView(home);
-  assert.ok(tapsAfterAnswer > 0, 'no tap landed between the answer and the route change');
-  await page.waitForTimeout(500);
-  assert.equal(requests(), 1, 'a tap after the answer, before home came in, sent another request');
   await expectInView(page.getByText('স্বাগতম! লগইন সম্পন্ন হয়েছে'));
   await checkScreen(page, 'home after login', home, { homeShell: true });
   const token = await page.evaluate(() => localStorage.getItem('token'));
@@ -156,7 +162,8 @@ test('a new member signs up with refer code ZUNIVO01 and lands signed in', async
   const fields: [string, string][] = [
     ['আপনার নাম লিখুন', 'নতুন সদস্য'],
     ['আপনার মোবাইল নাম্বার লিখুন', '01855555555'],
-    ['আপনার জিমেইল লিখুন', 'notun@example.com'],
+    // Spaces around the address: the browser must hand them to the rule, which refuses them.
+    ['আপনার জিমেইল লিখুন', ' notun@example.com '],
     ['আপনার ঠিকানা লিখুন', 'মিরপুর, ঢাকা'],
     ['আপনার পাসওয়ার্ড লিখুন', 'secret12'],
     ['অ্যাফিলিয়েট কোড লিখুন', ' ZUNIVO01 '],
@@ -173,6 +180,14 @@ test('a new member signs up with refer code ZUNIVO01 and lands signed in', async
   const register = page.getByRole('button', { name: 'রেজিস্টার', exact: true });
   await scrollToView(register);
   await checkScreen(page, 'signup filled in', register);
+  await tap(register);
+  const emailField = page.getByPlaceholder('আপনার জিমেইল লিখুন').last();
+  await scrollToView(emailField);
+  await expectInView(page.getByText('সঠিক ইমেইল ফরম্যাট ব্যবহার করুন', { exact: true }));
+  assert.equal(await emailField.inputValue(), ' notun@example.com ');
+  assert.equal(await emailField.getAttribute('inputmode'), 'email', 'the e-mail field does not ask for the e-mail keyboard');
+  await typeInto(emailField, 'notun@example.com');
+  await scrollToView(register);
   await tap(register);
   await expectInView(page.getByText('অ্যাকাউন্ট তৈরি হয়েছে, স্বাগতম!'));
   await checkScreen(page, 'home after signup', page.getByText(catalogueHeading), { homeShell: true });

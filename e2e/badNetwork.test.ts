@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
+  bottomBar,
   checkScreen,
   demo,
   expectInView,
@@ -29,6 +30,10 @@ after(async () => {
 });
 
 const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
+
+/** A toast or snackbar: it lies over the screen, so it may cover what is under it and not the other way. */
+const expectToast = (page: Page, text: string) =>
+  expectInView(page.getByText(text, { exact: true }).first(), { uncovered: false });
 
 async function expectNoSpinner(page: Page): Promise<void> {
   assert.equal(await page.getByRole('progressbar').count(), 0, 'a spinner was left on screen');
@@ -83,6 +88,64 @@ const offlineFlows: OfflineFlow[] = [
     },
     dismiss: (page) => tap(page.getByRole('button', { name: 'ঠিক আছে' })),
     success: (page) => expectInView(page.getByRole('heading', { name: 'অভিনন্দন!' })),
+  },
+  {
+    name: 'the forgotten-password code',
+    async prepare() {
+      const page = await stack.openApp();
+      await tap(page.getByRole('link', { name: 'পাসওয়ার্ড ভুলে গেছেন?' }));
+      await typeInto(page.getByLabel('জিমেইল', { exact: true }).last(), 'karim@example.com');
+      return page;
+    },
+    send: (page) => tap(page.getByRole('button', { name: 'ওটিপি পাঠান', exact: true }).last()),
+    failure: (page) => expectToast(page, 'অপ্রত্যাশিত একটি সমস্যা হয়েছে। আবার চেষ্টা করুন।'),
+    success: (page) => expectToast(page, 'সফলভাবে ওটিপি পাঠানো হয়েছে!'),
+  },
+  {
+    name: 'the password change',
+    async prepare() {
+      const page = await signedInHome(demo.unverified.phone, demo.unverified.password);
+      await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
+      await tap(page.getByText('পাসওয়ার্ড পরিবর্তন করুন', { exact: true }));
+      await typeInto(page.getByLabel('বর্তমান পাসওয়ার্ড', { exact: true }).last(), demo.unverified.password);
+      // No later test of this file signs this member in.
+      await typeInto(page.getByLabel('নতুন পাসওয়ার্ড', { exact: true }).last(), 'changed-789');
+      await typeInto(page.getByLabel('নতুন পাসওয়ার্ড নিশ্চিত করুন', { exact: true }).last(), 'changed-789');
+      return page;
+    },
+    send: (page) => tap(page.getByRole('button', { name: 'পাসওয়ার্ড আপডেট করুন', exact: true }).last()),
+    failure: (page) => expectToast(page, 'সার্ভার এরর!'),
+    success: (page) => expectToast(page, 'পাসওয়ার্ড বদলানো হয়েছে'),
+  },
+  {
+    name: 'the customised order',
+    async prepare() {
+      const page = await signedInHome(demo.verified.phone, demo.verified.password);
+      const entry = page.getByText('সুরক্ষিত অর্ডার', { exact: true }).first();
+      await scrollToView(entry);
+      await tap(entry);
+      await tap(page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার' }));
+      for (const [label, value] of [
+        ['মোবাইল নাম্বার', '01711111111'],
+        ['আপনার কী কী লাগবে লিখুন', '২ কেজি চাল'],
+        ['কাস্টমাইজ করে পেমেন্ট করুন।', '100'],
+      ]) {
+        const field = page.getByLabel(label, { exact: true }).last();
+        await scrollToView(field);
+        await typeInto(field, value);
+      }
+      return page;
+    },
+    async send(page) {
+      const button = page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).last();
+      await scrollToView(button);
+      await tap(button);
+    },
+    async failure(page) {
+      await expectToast(page, 'ভুল হয়েছে');
+      await expectToast(page, 'সার্ভারের সাথে যোগাযোগ করা যাচ্ছে না।');
+    },
+    success: (page) => expectInView(page.getByRole('heading', { name: 'সফল!', exact: true })),
   },
 ];
 

@@ -303,6 +303,23 @@ export async function tap(locator: Locator): Promise<void> {
   await locator.tap();
 }
 
+/** A finger's sideways drag across the screen at height `y`, as the phone's touch screen reports it. */
+export async function swipe(
+  page: Page,
+  { fromX, toX, y = phoneWindow.height / 2, steps = 12 }: { fromX: number; toX: number; y?: number; steps?: number },
+): Promise<void> {
+  const touchScreen = await page.context().newCDPSession(page);
+  const touchAt = (type: 'touchStart' | 'touchMove', x: number) =>
+    touchScreen.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  await touchAt('touchStart', fromX);
+  for (let step = 1; step <= steps; step++) {
+    await page.waitForTimeout(16);
+    await touchAt('touchMove', fromX + ((toX - fromX) * step) / steps);
+  }
+  await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchScreen.detach();
+}
+
 /** Taps the text field and types the value into it, as a member does. A password typed is a secret. */
 export async function typeInto(field: Locator, value: string): Promise<void> {
   if ((await field.getAttribute('type')) === 'password') rememberSecret(value);

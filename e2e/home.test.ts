@@ -13,6 +13,7 @@ import {
   loginForm,
   signIn,
   startStack,
+  swipe,
   tap,
   type Stack,
 } from './harness';
@@ -96,6 +97,20 @@ test('the verified member lands on the dashboard with no upgrade card, and every
       await checkScreen(page, `${screen} (round ${round})`, page.getByText(key, { exact: true }).last(), { homeShell: true });
     }
   }
+  await page.close();
+});
+
+test('a sideways swipe opens the drawer only when it starts at the leading edge', async () => {
+  const page = await signedInHome(demo.verified.phone, demo.verified.password);
+  const drawerVersion = page.getByText('ভার্সনঃ 1.0.0');
+  // From the middle of the dashboard: the page keeps the gesture, the drawer stays shut.
+  await swipe(page, { fromX: 150, toX: 350 });
+  await page.waitForTimeout(600);
+  assert.equal(await drawerVersion.count(), 0, 'a swipe from x = 150 opened the drawer');
+  await checkLayout(page, { homeShell: true });
+  // From the edge: the drawer slides in.
+  await swipe(page, { fromX: 4, toX: 220 });
+  await checkScreen(page, 'drawer opened by an edge swipe', page.getByText('Rahim Uddin').first());
   await page.close();
 });
 

@@ -1,5 +1,6 @@
 export { fakeTokenStore } from '../core/network/testing/fakeTokenStore';
 export { FakeClock } from './FakeClock';
+export { fingerAt } from './fakeTouch';
 export { fakeDeps, MemoryProfileStorage, type FakeDeps, type FakeDepsOptions } from './fakeDeps';
 export { FakeNavigator } from './FakeNavigator';
 export { FakeProfileHolder } from './FakeProfileHolder';

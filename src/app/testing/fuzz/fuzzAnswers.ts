@@ -33,6 +33,8 @@ export interface FuzzCase<S> {
 /** How many answers each endpoint gets: a quick count in the suite, `FUZZ_RUNS` for `npm run fuzz`. */
 export const fuzzRuns = Number(process.env.FUZZ_RUNS) || 40;
 export const fuzzSeed = Number(process.env.FUZZ_SEED) || 20261220;
+/** Time for one endpoint's runs: screens are drawn for every answer. */
+export const fuzzTimeout = Math.max(20_000, fuzzRuns * 60);
 
 const strayText = /^\s*$|undefined|\[object Object\]|NaN/;
 

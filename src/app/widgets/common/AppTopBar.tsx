@@ -10,6 +10,8 @@ import { AppText } from './AppText';
 
 export interface AppTopBarProps {
   title: string;
+  /** The theme's title size unless a screen asks for its own. */
+  titleSize?: number;
   /** Defaults to true; ignored when `leading` is given. */
   showBack?: boolean;
   onBack?: () => void;
@@ -21,7 +23,7 @@ const barHeight = 56;
 const sideWidth = 56;
 
 /** The brand-coloured title bar of every screen that has one, drawn under the status bar too. */
-export function AppTopBar({ title, showBack = true, onBack, leading, actions }: AppTopBarProps) {
+export function AppTopBar({ title, titleSize, showBack = true, onBack, leading, actions }: AppTopBarProps) {
   const insets = useSafeAreaInsets();
   const theme = AppTheme.lightTheme.topBar;
   const start = leading ?? (showBack ? _buildBackButton(onBack ?? (() => appNavigator.back())) : null);
@@ -32,7 +34,10 @@ export function AppTopBar({ title, showBack = true, onBack, leading, actions }: 
       <View style={styles.row}>
         <View style={[styles.side, styles.start]}>{start}</View>
         <AppText
-          style={[styles.title, { color: theme.foreground, fontSize: theme.titleSize, fontWeight: theme.titleWeight }]}
+          style={[
+            styles.title,
+            { color: theme.foreground, fontSize: titleSize ?? theme.titleSize, fontWeight: theme.titleWeight },
+          ]}
           numberOfLines={1}
           accessibilityRole="header"
         >

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from './AppText';
+import { useFieldKeyboard } from './fieldKeyboard';
+import type { FieldInputRef, FieldKeyboard } from './fieldKeyboard.types';
 import { fieldColors, fieldStyles } from './fieldStyles';
 import type { FormHandle } from './FormHandle';
 import type { TextInputController } from './TextInputController';
@@ -23,7 +25,7 @@ export interface CustomTextFieldProps {
   maxLines?: number;
   readOnly?: boolean;
   validator?: (text: string) => ValidationResult;
-  keyboardType?: 'default' | 'phone-pad' | 'number-pad' | 'email-address';
+  keyboardType?: FieldKeyboard;
   form?: FormHandle;
 }
 
@@ -46,6 +48,8 @@ export const CustomTextField = observer(function CustomTextField({
 }: CustomTextFieldProps) {
   const [obscured, setObscured] = useState(isPassword);
   const [focused, setFocused] = useState(false);
+  const input: FieldInputRef = useRef(null);
+  const inputKeyboard = useFieldKeyboard(input, keyboardType);
   const error = useFieldValidation(form, validator, () => controller.text);
   const lines = isPassword ? 1 : Math.max(1, maxLines);
   // Passwords and e-mail addresses must reach the server exactly as typed.
@@ -61,6 +65,7 @@ export const CustomTextField = observer(function CustomTextField({
           <Ionicons name={prefixIcon} size={20} color={focused ? fieldColors.focused : fieldColors.icon} style={styles.prefix} />
         ) : null}
         <AppTextInput
+          ref={input}
           style={[styles.input, lines > 1 && { minHeight: lines * lineHeight + 28, textAlignVertical: 'top' }]}
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}
@@ -71,7 +76,7 @@ export const CustomTextField = observer(function CustomTextField({
           multiline={lines > 1}
           numberOfLines={lines > 1 ? lines : undefined}
           editable={!readOnly}
-          keyboardType={keyboardType}
+          keyboardType={inputKeyboard}
           // Codes such as a refer code are typed as they are written, never capitalised for the member.
           autoCapitalize="none"
           autoCorrect={!literal}

@@ -5,6 +5,7 @@ import { OverlayHost } from '../../../core/framework/OverlayHost';
 import { AppText } from '../../../widgets/common/AppText';
 import { fakeDeps } from '../../../testing/fakeDeps';
 import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
+import { fingerAt } from '../../../testing';
 import { fakeBackButton } from '../__fixtures__/fakeBackButton';
 import { DrawerPage } from '../views/DrawerPage';
 
@@ -16,8 +17,8 @@ async function settle() {
   await act(async () => jest.advanceTimersByTime(1000));
 }
 
-/** A home page with its drawer button, over the overlay host; the drawer starts closed. */
-async function drawPage() {
+/** A home page with its drawer button, over the overlay host, drawer closed. */
+async function drawClosedPage() {
   const page = await render(
     <>
       <DrawerPage title="page">
@@ -27,6 +28,12 @@ async function drawPage() {
     </>,
   );
   expect(drawerShown()).toBe(false);
+  return page;
+}
+
+/** The same page with its drawer opened by the menu button. */
+async function drawPage() {
+  const page = await drawClosedPage();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'মেনু' })));
   await settle();
   expect(drawerShown()).toBe(true);
@@ -77,4 +84,44 @@ test('a page that goes away takes its open drawer with it', async () => {
   await act(async () => page.rerender(<OverlayHost store={overlays} />));
   await settle();
   expect(overlays.overlays).toHaveLength(0);
+});
+
+type Handler = (event: ReturnType<typeof fingerAt>) => boolean | void;
+
+/**
+ * A sideways drag across the page, fed to the page's gesture handlers in the order the responder
+ * system uses: the start question, then on each move the capture question until the page says yes,
+ * the grant, the moves, the release.
+ */
+async function dragAcross(fromX: number, toX: number) {
+  let host = screen.getByText('page content').parent;
+  while (host && !host.props.onMoveShouldSetResponderCapture) host = host.parent;
+  const handlers = host!.props as Record<string, Handler>;
+  await act(async () => {
+    handlers.onStartShouldSetResponderCapture(fingerAt({ x: fromX, y: 400, time: 1 }));
+    let granted = false;
+    let previous = fromX;
+    for (let step = 1; step <= 6; step++) {
+      const x = fromX + ((toX - fromX) * step) / 6;
+      const event = fingerAt({ x, y: 400, time: 1 + step * 16, startX: fromX, previousX: previous });
+      if (granted) handlers.onResponderMove(event);
+      else if (handlers.onMoveShouldSetResponderCapture(event)) {
+        granted = true;
+        handlers.onResponderGrant(event);
+      }
+      previous = x;
+    }
+    if (granted) handlers.onResponderRelease(fingerAt({ x: toX, y: 400, time: 200, startX: fromX, previousX: previous }));
+  });
+  await settle();
+}
+
+test.each([
+  ['the leading edge', 8, true],
+  ['60 px in', 60, false],
+  ['the middle', 150, false],
+])('a rightward swipe from %s (x = %d) opens the drawer: %s', async (_case, fromX, opens) => {
+  await drawClosedPage();
+  await dragAcross(fromX, fromX + 160);
+  expect(drawerShown()).toBe(opens);
 });

@@ -4,5 +4,6 @@ export const orderTexts = {
   successFallback: 'অর্ডারটি সফল হয়েছে।',
   failureTitle: 'ব্যর্থ!',
   failureFallback: 'অর্ডার সম্পন্ন হয়নি।',
-  redSnackbar: { backgroundColor: '#F44336', textColor: '#FFFFFF' },
+  // A deep red: white text on it stays readable (4.5:1) where the lighter red was not.
+  redSnackbar: { backgroundColor: '#C62828', textColor: '#FFFFFF' },
 };

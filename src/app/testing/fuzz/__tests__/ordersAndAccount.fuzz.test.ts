@@ -17,13 +17,12 @@ import { CustomizeUddoktaController } from '../../../modules/serviceSub/customiz
 import { UddoktaApplyController } from '../../../modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
 import { SecureOrderController } from '../../../modules/services/secure_order/controllers/SecureOrderController';
 import type { FakeDeps } from '../../fakeDeps';
-import { fuzzCase, fuzzRuns, fuzzServer, type FuzzCase } from '../fuzzAnswers';
+import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
 
 const { server, reports } = fuzzServer();
-const timeout = Math.max(20_000, fuzzRuns * 40);
 
 function fuzzTest<S>(testCase: FuzzCase<S>): void {
-  test(`${testCase.endpoint}: any answer`, async () => void reports.push(await fuzzCase(server(), testCase)), timeout);
+  test(`${testCase.endpoint}: any answer`, async () => void reports.push(await fuzzCase(server(), testCase)), fuzzTimeout);
 }
 
 /** Whatever came back, the member was told exactly one thing. */

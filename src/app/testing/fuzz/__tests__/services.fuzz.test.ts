@@ -3,7 +3,7 @@
  */
 import { AuthService } from '../../../data/services/AuthService';
 import { ReferServices } from '../../../data/services/ReferServices';
-import { fuzzCase, fuzzServer, type FuzzCase } from '../fuzzAnswers';
+import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
 
 const { server, reports } = fuzzServer();
 
@@ -55,6 +55,10 @@ const cases: FuzzCase<AuthService | ReferServices>[] = [
   },
 ];
 
-test.each(cases.map((testCase) => [testCase.endpoint, testCase] as const))('%s: any answer', async (_endpoint, testCase) => {
-  reports.push(await fuzzCase(server(), testCase));
-});
+test.each(cases.map((testCase) => [testCase.endpoint, testCase] as const))(
+  '%s: any answer',
+  async (_endpoint, testCase) => {
+    reports.push(await fuzzCase(server(), testCase));
+  },
+  fuzzTimeout,
+);

@@ -11,15 +11,13 @@ import { BuildProfileCard } from '../../../modules/auth/profile_view/views/Build
 import { ProfileViewView } from '../../../modules/auth/profile_view/views/ProfileViewView';
 import { SignupController } from '../../../modules/auth/signup/controllers/SignupController';
 import { MainController } from '../../../modules/main/main/controllers/MainController';
-import { fuzzCase, fuzzRuns, fuzzServer, type FuzzCase } from '../fuzzAnswers';
+import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
 
 const { server, reports } = fuzzServer();
 afterEach(() => controllers.retainRoutes(new Set()));
 
-const timeout = Math.max(20_000, fuzzRuns * 60);
-
 function fuzzTest<S>(name: string, testCase: FuzzCase<S>): void {
-  test(`${testCase.endpoint}: ${name}`, async () => void reports.push(await fuzzCase(server(), testCase)), timeout);
+  test(`${testCase.endpoint}: ${name}`, async () => void reports.push(await fuzzCase(server(), testCase)), fuzzTimeout);
 }
 
 /** Whatever the answer, the member is told one thing (or is let in), and the button frees unless they got in. */

@@ -3,16 +3,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomButton } from '../CustomButton';
 
 test.each([
-  ['busy, though an action is given', { isLoading: true, onPressed: jest.fn() }],
-  ['without an action', { isLoading: false, onPressed: undefined }],
-])('a button that is %s ignores taps', async (_case, props) => {
-  await render(<CustomButton text="লগইন" {...props} />);
+  ['busy, though an action is given', { isLoading: true }],
+  ['left without an action', { isLoading: false, onPressed: undefined }],
+])('a button %s ignores taps', async (_case, later) => {
+  // Drawn first with an action, then redrawn: a tap must not reach the action it had before.
+  const onPressed = jest.fn();
+  await render(<CustomButton text="লগইন" onPressed={onPressed} />);
+  await screen.rerender(<CustomButton text="লগইন" onPressed={onPressed} {...later} />);
   const button = screen.getByRole('button', { name: 'লগইন' });
 
   await fireEvent.press(button);
 
   expect(button).toBeDisabled();
-  expect(props.onPressed ?? jest.fn()).not.toHaveBeenCalled();
+  expect(onPressed).not.toHaveBeenCalled();
 });
 
 test('while busy the label gives way to a spinner; once done, a tap runs the action', async () => {

@@ -6,6 +6,7 @@ import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppDialog } from '../AppDialog';
 import { DialogHelper } from '../DialogHelper';
 import { showCustomDialog } from '../showCustomDialog';
+import { fingerAt } from '../../../testing';
 
 const open = (show: () => void) => act(async () => show());
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -15,32 +16,12 @@ const pressButton = (name: string) => fireEvent.press(screen.getByRole('button',
  * responder system calls them (the sheet claims a touch only once it moves, which fireEvent cannot model).
  */
 async function dragDown(element: ReturnType<typeof screen.getByText>, dy: number) {
-  const touch = (fromY: number, toY: number, time: number) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 100,
-          startPageY: 500,
-          startTimeStamp: 1,
-          currentPageX: 100,
-          currentPageY: toY,
-          currentTimeStamp: time,
-          previousPageX: 100,
-          previousPageY: fromY,
-          previousTimeStamp: time - 1,
-        },
-      ],
-    },
-  });
+  const touch = (fromY: number, toY: number, time: number) => fingerAt({ x: 100, y: toY, time, startY: 500, previousY: fromY });
   const handlers = element.props;
   const firstMove = touch(500, 510, 100);
   const lastMove = touch(510, 500 + dy, 300);
   await act(async () => {
-    handlers.onStartShouldSetResponderCapture({ nativeEvent: { touches: [{}] }, ...touch(500, 500, 1) });
+    handlers.onStartShouldSetResponderCapture(touch(500, 500, 1));
     handlers.onMoveShouldSetResponderCapture(firstMove);
     expect(handlers.onMoveShouldSetResponder(firstMove)).toBe(true);
     handlers.onResponderGrant(firstMove);

@@ -38,7 +38,8 @@ afterEach(async () => {
 test('the dashboard shows the upgrade card to an unverified member, the community block and the catalogue', async () => {
   putQuietProfileHolder({ name: 'A', is_verified: 0 });
   await render(<MainView />);
-  expect(screen.getByText('জুনিভো')).toBeTruthy();
+  // The dashboard's title is larger than the other title bars'.
+  expect(screen.getByRole('header', { name: 'জুনিভো' })).toHaveStyle({ fontSize: 20 });
   expect(screen.getByText('জুনিভো প্রো অ্যাক্টিভেশন')).toBeTruthy();
   expect(screen.getByText('সকল কমিউনিটিতে যুক্ত থাকুন')).toBeTruthy();
   expect(screen.getByText('আমাদের কাজ ও সার্ভিসসমূহ')).toBeTruthy();

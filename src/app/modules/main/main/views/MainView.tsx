@@ -23,6 +23,7 @@ export function MainView() {
   return (
     <DrawerPage
       title="জুনিভো"
+      titleSize={20}
       actions={
         <TopBarIconButton
           icon="notifications-outline"

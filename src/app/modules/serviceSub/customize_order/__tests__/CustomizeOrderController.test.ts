@@ -100,7 +100,7 @@ describe('the outcome', () => {
     const { kit, controller } = order(rest);
     await controller.submitOrder();
     expect(kit.feedback.snackbars).toEqual([
-      { title: 'ভুল হয়েছে', message: 'সার্ভারের সাথে যোগাযোগ করা যাচ্ছে না।', backgroundColor: '#F44336', textColor: '#FFFFFF' },
+      { title: 'ভুল হয়েছে', message: 'সার্ভারের সাথে যোগাযোগ করা যাচ্ছে না।', backgroundColor: '#C62828', textColor: '#FFFFFF' },
     ]);
   });
 });

@@ -74,7 +74,7 @@ test('no connection gives the red error snackbar', async () => {
     {
       title: 'ত্রুটি!',
       message: 'সার্ভারের সাথে কানেক্ট করা যাচ্ছে না। আবার চেষ্টা করুন।',
-      backgroundColor: '#F44336',
+      backgroundColor: '#C62828',
       textColor: '#FFFFFF',
     },
   ]);

@@ -1,0 +1,64 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { CustomTextField } from '../CustomTextField';
+import { FormHandle } from '../FormHandle';
+import { TextInputController } from '../TextInputController';
+
+// The browser build's field, drawn by react-native-web into a DOM: a browser's own input rules
+// (an e-mail input trims its value) only show here.
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+/** Types the text as a member's keyboard does: the browser sets the value, then reports the input. */
+function type(input: HTMLInputElement, text: string) {
+  act(() => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+test('an e-mail field keeps the spaces typed around the address and still asks for the e-mail keyboard', () => {
+  const controller = new TextInputController();
+  const form = new FormHandle();
+  // The sign-up rule, checked on the text as typed.
+  const validator = (value: string) => (/^\S+@\S+\.\S+$/.test(value) ? undefined : 'সঠিক ইমেইল ফরম্যাট ব্যবহার করুন');
+  act(() =>
+    root.render(
+      <CustomTextField label="ইমেইল" controller={controller} keyboardType="email-address" validator={validator} form={form} />,
+    ),
+  );
+  const input = host.querySelector('input')!;
+
+  type(input, ' a@b.com ');
+
+  expect(controller.text).toBe(' a@b.com ');
+  expect(input.value).toBe(' a@b.com ');
+  expect(input.inputMode).toBe('email');
+  act(() => {
+    expect(form.validate()).toBe(false);
+  });
+  expect(host.textContent).toContain('সঠিক ইমেইল ফরম্যাট ব্যবহার করুন');
+});
+
+test.each([
+  ['a phone number', 'phone-pad', 'tel'],
+  ['plain text', 'default', 'text'],
+] as const)('a field for %s keeps its own input type', (_case, keyboardType, inputType) => {
+  act(() => root.render(<CustomTextField label="ঘর" controller={new TextInputController()} keyboardType={keyboardType} />));
+  const input = host.querySelector('input')!;
+  expect(input.type).toBe(inputType);
+  expect(input.hasAttribute('inputmode')).toBe(false);
+});

@@ -1,0 +1,6 @@
+import type { ComponentRef, RefObject } from 'react';
+
+import type { AppTextInput } from './AppText';
+
+export type FieldKeyboard = 'default' | 'phone-pad' | 'number-pad' | 'email-address';
+export type FieldInputRef = RefObject<ComponentRef<typeof AppTextInput> | null>;
