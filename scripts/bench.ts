@@ -2,8 +2,9 @@
  * Benchmarks, printed side by side in one run: the browser bundle of the app against a blank Expo
  * app built the same way (same packages, same export), raw and gzipped; then the time of a repeated
  * build of the app; start-up on a throttled phone (benchStartup.ts); the reference server's profile
- * reads while logins run against the reads alone; and the network search over 1,000 and 10,000
- * members. `npm run bench -- startup` (or `bundle`, `build`, `server`, `search`) runs only that part.
+ * reads while logins run against the reads alone; the network search over 1,000 and 10,000
+ * members; the income history opened with 50 and with 5,000 records. `npm run bench -- startup`
+ * (or `bundle`, `build`, `server`, `search`, `list`) runs only that part.
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { localAppEnv, projectRoot } from './appEnv';
 import { startupBench } from './benchStartup';
+import { incomeListBench } from './incomeListBench';
 import { referralSearchBench } from './referralSearchBench';
 import { benchServer } from './serverBench';
 import { buildWeb, expoExportWeb } from './webBuild';
@@ -88,6 +90,7 @@ async function main(): Promise<void> {
   const runs = (part: string) => only.length === 0 || only.includes(part);
   // First, on a quiet machine: the builds and the server runs come after.
   if (runs('search')) console.log(referralSearchBench().join('\n'));
+  if (runs('list')) console.log(incomeListBench().join('\n'));
   const work = mkdtempSync(path.join(tmpdir(), 'zunivo-bench-'));
   try {
     if (runs('bundle')) await bundleSizes(work);

@@ -12,6 +12,10 @@ import { HomeBinding } from '../modules/home/bindings/HomeBinding';
 import { JobBinding } from '../modules/main/job/bindings/JobBinding';
 import { MainBinding } from '../modules/main/main/bindings/MainBinding';
 import { ResellingBinding } from '../modules/main/reselling/bindings/ResellingBinding';
+import { AddBalanceBinding } from '../modules/wallets/add_balance/bindings/AddBalanceBinding';
+import { DepositHistoryBinding } from '../modules/wallets/deposit_history/bindings/DepositHistoryBinding';
+import { EarningHistoryBinding } from '../modules/wallets/earning_history/bindings/EarningHistoryBinding';
+import { EarningViewBinding } from '../modules/wallets/earning_view/bindings/EarningViewBinding';
 import { ChangePasswordBinding } from '../modules/password/change_password/bindings/ChangePasswordBinding';
 import { ResetPasswordBinding } from '../modules/password/reset_password/bindings/ResetPasswordBinding';
 import { SendOtpBinding } from '../modules/password/send_otp/bindings/SendOtpBinding';
@@ -28,6 +32,8 @@ import { UddoktaApplyBinding } from '../modules/serviceSub/uddokta_apply/binding
 import { SecureOrderBinding } from '../modules/services/secure_order/bindings/SecureOrderBinding';
 import { UdokktaZonesBinding } from '../modules/services/udokkta_zones/bindings/UdokktaZonesBinding';
 import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
+import { WithdrawBinding } from '../modules/wallets/withdraw/bindings/WithdrawBinding';
+import { WithdrawHistoryBinding } from '../modules/wallets/withdraw_history/bindings/WithdrawHistoryBinding';
 
 let routes: RouteRecord[] | undefined;
 
@@ -56,6 +62,10 @@ function buildRoutes(): RouteRecord[] {
       ],
     },
     { name: '/wallet', page: onDemand(laterPages, 'WalletView'), binding: new WalletBinding() },
+    { name: '/add-balance', page: onDemand(laterPages, 'AddBalanceView'), binding: new AddBalanceBinding() },
+    { name: '/withdraw', page: onDemand(laterPages, 'WithdrawView'), binding: new WithdrawBinding() },
+    { name: '/withdraw-history', page: onDemand(laterPages, 'WithdrawHistoryView'), binding: new WithdrawHistoryBinding() },
+    { name: '/deposit-history', page: onDemand(laterPages, 'DepositHistoryView'), binding: new DepositHistoryBinding() },
     { name: '/secure-order', page: onDemand(laterPages, 'SecureOrderView'), binding: new SecureOrderBinding() },
     { name: '/digital-services', page: onDemand(laterPages, 'DigitalServicesView'), binding: new DigitalServicesBinding() },
     { name: '/udokkta-zones', page: onDemand(laterPages, 'UdokktaZonesView'), binding: new UdokktaZonesBinding() },
@@ -72,6 +82,8 @@ function buildRoutes(): RouteRecord[] {
     { name: '/two-secure-order', page: onDemand(laterPages, 'TwoSecureOrderView'), binding: new TwoSecureOrderBinding() },
     { name: '/two-uddokta', page: onDemand(laterPages, 'TwoUddoktaView'), binding: new TwoUddoktaBinding() },
     { name: '/customize-uddokta', page: onDemand(laterPages, 'CustomizeUddoktaView'), binding: new CustomizeUddoktaBinding() },
+    { name: '/earning-history', page: onDemand(laterPages, 'EarningHistoryView'), binding: new EarningHistoryBinding() },
+    { name: '/earning-view', page: onDemand(laterPages, 'EarningViewView'), binding: new EarningViewBinding() },
   ];
 }
 

@@ -26,3 +26,9 @@ export { SecureOrderView } from '../modules/services/secure_order/views/SecureOr
 export { UdokktaZonesView } from '../modules/services/udokkta_zones/views/UdokktaZonesView';
 export { SupportView } from '../modules/settings/support/views/SupportView';
 export { WalletView } from '../modules/wallets/wallet/views/WalletView';
+export { AddBalanceView } from '../modules/wallets/add_balance/views/AddBalanceView';
+export { DepositHistoryView } from '../modules/wallets/deposit_history/views/DepositHistoryView';
+export { EarningHistoryView } from '../modules/wallets/earning_history/views/EarningHistoryView';
+export { EarningViewView } from '../modules/wallets/earning_view/views/EarningViewView';
+export { WithdrawView } from '../modules/wallets/withdraw/views/WithdrawView';
+export { WithdrawHistoryView } from '../modules/wallets/withdraw_history/views/WithdrawHistoryView';

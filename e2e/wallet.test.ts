@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { runAdmin } from '../server/src/admin';
+import {
+  bottomBar,
+  checkScreen,
+  demo,
+  expectInView,
+  scrollToView,
+  signIn,
+  startStack,
+  tap,
+  typeInto,
+  type Stack,
+} from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+async function openWallet(): Promise<Page> {
+  const page = await stack.openApp();
+  await signIn(page, demo.verified.phone, demo.verified.password);
+  await tap(bottomBar(page).getByRole('button', { name: 'ওয়ালেট', exact: true }));
+  await checkScreen(page, 'wallet', page.getByText('ইনকাম ওয়ালেট', { exact: true }).last(), { homeShell: true });
+  return page;
+}
+
+/** The home page's menu button that is on screen (each page of the shell has its own). */
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  for (const button of await page.getByLabel('মেনু', { exact: true }).all()) {
+    if (await button.isVisible()) {
+      await tap(button);
+      await tap(page.getByText(entry, { exact: true }));
+      return;
+    }
+  }
+  throw new Error('no menu button on screen');
+}
+
+const back = (page: Page) => tap(page.getByLabel('পিছনে যান').last());
+
+async function chooseMethod(page: Page, method: string): Promise<void> {
+  await tap(page.getByRole('combobox', { name: 'পেমেন্ট মেথড সিলেক্ট করুন' }));
+  await tap(page.getByRole('menuitem', { name: method }));
+}
+
+/** Scrolls the form to what the locator names, then taps it. */
+async function reachAndTap(locator: Locator): Promise<void> {
+  await scrollToView(locator);
+  await tap(locator);
+}
+
+/** The status badge of the newest history card that shows `text`. */
+function statusOfCard(page: Page, text: string, status: string): Locator {
+  return page
+    .locator('div', { has: page.getByText(text, { exact: true }) })
+    .filter({ has: page.getByText(status, { exact: true }) })
+    .last()
+    .getByText(status, { exact: true });
+}
+
+/** An answer of the reference server to the demo member, as the app gets it. */
+async function askAsMember<T>(path: string): Promise<T> {
+  const login = await fetch(`${stack.api.url}/api/login`, {
+    method: 'POST',
+    headers: { Accept: 'application/json' },
+    body: new URLSearchParams({ phone: demo.verified.phone, password: demo.verified.password }),
+  });
+  const { access_token } = (await login.json()) as { access_token: string };
+  const answer = await fetch(`${stack.api.url}${path}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
+  });
+  return (await answer.json()) as T;
+}
+
+async function depositIdOf(transactionId: string): Promise<number> {
+  const { data } = await askAsMember<{ data: { id: number; transaction_id: string }[] }>('/api/user/deposit/history');
+  const deposit = data.find((record) => record.transaction_id === transactionId);
+  assert.ok(deposit, `no deposit with ${transactionId}`);
+  return deposit.id;
+}
+
+test('a bKash deposit is filed, shows pending, and once approved shows successful and the new deposit balance', async () => {
+  const page = await openWallet();
+  const transactionId = `E2E${Date.now()}`;
+  await tap(page.getByText('টাকা যোগ করুন', { exact: true }));
+  await checkScreen(page, 'deposit form', page.getByText('৳ 5000', { exact: true }));
+  await expectInView(page.getByText('01800000000', { exact: true }));
+
+  await chooseMethod(page, 'বিকাশ');
+  await typeInto(page.getByLabel('নম্বর', { exact: true }).last(), '01712345678');
+  await reachAndTap(page.getByRole('button', { name: '500', exact: true }));
+  assert.equal(await page.getByLabel('পরিমাণ', { exact: true }).last().inputValue(), '500');
+  const transactionField = page.getByLabel('ট্রানজেকশন আইডি', { exact: true });
+  await scrollToView(transactionField);
+  await typeInto(transactionField, transactionId);
+  await reachAndTap(page.getByRole('button', { name: 'ডিপোজিট রিকোয়েস্ট পাঠান' }));
+
+  // The result dialog stands over the wallet.
+  await checkScreen(page, 'deposit sent', page.getByRole('heading', { name: 'সফল!' }));
+  await tap(page.getByText('ঠিক আছে'));
+  await expectInView(page.getByText('ইনকাম ওয়ালেট', { exact: true }).last());
+
+  await openDrawerEntry(page, 'ডিপোজিট হিস্টোরি');
+  await checkScreen(page, 'deposit history', statusOfCard(page, transactionId, 'পেন্ডিং'));
+
+  const id = await depositIdOf(transactionId);
+  assert.deepEqual(runAdmin(['approve', 'deposit', String(id)], stack.dataDir), [`deposit ${id} is now approved`]);
+
+  // Reopened, the history loads afresh.
+  await back(page);
+  await openDrawerEntry(page, 'ডিপোজিট হিস্টোরি');
+  await expectInView(statusOfCard(page, transactionId, 'সফল'));
+  await back(page);
+
+  await tap(page.getByText('টাকা যোগ করুন', { exact: true }));
+  await expectInView(page.getByText('৳ 5500', { exact: true }));
+  await page.close();
+});
+
+test('a withdrawal of 900 shows its statement, takes 905 from the main balance and is pending in its history', async () => {
+  const page = await openWallet();
+  await tap(page.getByText('উত্তোলন করুন', { exact: true }));
+  await checkScreen(page, 'withdraw form', page.getByText('৳ 1250.50', { exact: true }).last());
+
+  await chooseMethod(page, 'নগদ');
+  await typeInto(page.getByLabel('নম্বর', { exact: true }).last(), '01812345678');
+  await reachAndTap(page.getByRole('button', { name: '900', exact: true }));
+  const total = page.getByText('৳905.00', { exact: true });
+  await scrollToView(total);
+  await checkScreen(page, 'withdraw statement', total);
+  for (const figure of ['৳900.00', '৳5.00']) await expectInView(page.getByText(figure, { exact: true }));
+  await reachAndTap(page.getByRole('button', { name: 'টাকা উত্তোলনের অনুরোধ পাঠান' }));
+
+  await expectInView(page.getByRole('heading', { name: 'সফল!' }));
+  await tap(page.getByText('ঠিক আছে'));
+  await expectInView(page.getByTestId('wallet-scroll').getByText('৳ 345.50', { exact: true }));
+
+  await openDrawerEntry(page, 'উইথড্র হিস্টোরি');
+  await checkScreen(page, 'withdraw history', statusOfCard(page, '৳ 900.00', 'পেন্ডিং'));
+  await page.close();
+});
+
+test("the income history and the 30-day summary show the member's records", async () => {
+  const page = await openWallet();
+  await tap(page.getByRole('button', { name: 'ইতিহাস' }));
+  await checkScreen(page, 'income history', page.getByText('সাম্প্রতিক ইনকাম ইতিহাস সমূহ'));
+  await expectInView(page.getByText('মোট ইনকাম', { exact: true }).last());
+  await expectInView(page.getByText(/^\+ ৳\d+\.\d$/).first());
+  await back(page);
+
+  await tap(page.getByText('৩০ দিনের ইনকাম', { exact: true }));
+  const { data } = await askAsMember<{ data: { month_income: string } }>('/api/my-income-summary?type=month');
+  await checkScreen(page, 'income of 30 days', page.getByText('৩০ দিনের ইনকাম এর মোট পরিমাণ'));
+  await expectInView(page.getByText(`৳ ${Number(data.month_income).toFixed(2)}`, { exact: true }));
+  await expectInView(page.getByText(/^\+ ৳\d+\.\d$/).first());
+  await page.close();
+});

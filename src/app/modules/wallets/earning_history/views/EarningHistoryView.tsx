@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { useControllerIfAbsent } from '../../../../core/framework/hooks';
+import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { IncomeList } from '../../shared/views/IncomeList';
+import { historyTileLook } from '../../shared/views/IncomeRecordTile';
+import { EarningHistoryController } from '../controllers/EarningHistoryController';
+import { IncomePlaceholderRows } from './IncomePlaceholderRows';
+
+/** "/earning-history": the total referral income and every income record. */
+export const EarningHistoryView = observer(function EarningHistoryView() {
+  const controller = useControllerIfAbsent(EarningHistoryController, () => new EarningHistoryController());
+  return (
+    <View style={styles.screen}>
+      <AppTopBar title="ইনকাম ইতিহাস" />
+      <IncomeList
+        isLoading={controller.isLoading}
+        loading={<IncomePlaceholderRows />}
+        records={controller.earningList}
+        look={historyTileLook}
+        caption="মোট ইনকাম"
+        amount={`৳${controller.totalEarnings.toFixed(2)}`}
+        heading="সাম্প্রতিক ইনকাম ইতিহাস সমূহ"
+        emptyText="এখনো কোনো ইনকাম রেকর্ড নেই!"
+        onRefresh={() => controller.getHistory()}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#F8F9FA' } });

@@ -1,0 +1,73 @@
+import { computed, makeObservable } from 'mobx';
+
+import { Controller } from '../../../core/framework/Controller';
+import { SubmitGate } from '../../../core/framework/SubmitGate';
+import { messageOf } from '../../../data/model/answerMessage';
+import type { JsonObject } from '../../../data/model/Json';
+import type { TextInputController } from '../../../widgets/common/TextInputController';
+import type { ControllerDeps } from '../../shared/ControllerDeps';
+import { MoneyRequestForm } from './MoneyRequestForm';
+
+export interface OutcomeTexts {
+  successFallback: string;
+  failureFallback: string;
+}
+
+export const moneyRequestTitles = { success: 'সফল!', failure: 'ব্যর্থ!' };
+export const noConnectionText = 'সার্ভারের সাথে সংযোগ করা সম্ভব হচ্ছে না';
+
+/**
+ * What the deposit and the withdraw screens share: the form, one send per tap sequence, and the way
+ * an answer is shown.
+ */
+export abstract class MoneyRequestController extends Controller {
+  readonly form: MoneyRequestForm;
+  readonly gate = new SubmitGate();
+  private isClosed = false;
+
+  protected constructor(
+    protected readonly deps: ControllerDeps,
+    quickAmounts: readonly number[],
+    private readonly texts: OutcomeTexts,
+  ) {
+    super();
+    this.form = new MoneyRequestForm(quickAmounts);
+    makeObservable(this, { isLoading: computed });
+  }
+
+  get amountInput(): TextInputController {
+    return this.form.amountInput;
+  }
+
+  get isLoading(): boolean {
+    return this.gate.isBusy;
+  }
+
+  /** The screen's own inputs besides the amount. */
+  protected abstract ownInputs(): TextInputController[];
+
+  override onClose(): void {
+    this.isClosed = true;
+    this.gate.close();
+    this.form.dispose();
+    for (const input of this.ownInputs()) input.dispose();
+  }
+
+  /** Back to the wallet, whose balances follow the fresh profile, under the result dialog. */
+  protected showSuccess(answer: JsonObject): void {
+    // Emptied while the inputs are still the screen's: the pop releases them. A screen the member
+    // has already left is neither emptied nor popped (the pop would close another one).
+    if (!this.isClosed) {
+      this.form.reset();
+      for (const input of this.ownInputs()) input.clear();
+      this.deps.navigator.back();
+    }
+    void this.deps.profile().fetchUserProfile();
+    this.deps.feedback.dialog(messageOf(answer) ?? this.texts.successFallback, moneyRequestTitles.success);
+  }
+
+  /** The form stays as it was, so the member can correct it and send again. */
+  protected showRefusal(answer: JsonObject): void {
+    this.deps.feedback.dialog(messageOf(answer) ?? this.texts.failureFallback, moneyRequestTitles.failure, { isError: true });
+  }
+}

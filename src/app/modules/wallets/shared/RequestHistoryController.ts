@@ -1,0 +1,66 @@
+import { computed, makeObservable, observable } from 'mobx';
+
+import { Controller } from '../../../core/framework/Controller';
+import { LatestLoad } from '../../../core/framework/LatestLoad';
+import type { JsonObject, JsonValue } from '../../../data/model/Json';
+import { isJsonObject } from '../../../data/model/jsonValues';
+import type { ControllerDeps } from '../../shared/ControllerDeps';
+
+/** The records of a history answer's `data`, in the server's order; raises when it is not a list of records. */
+export function historyRecords(data: JsonValue | undefined): JsonObject[] {
+  if (!Array.isArray(data)) throw new TypeError('the history data is not a list');
+  return data.map((record, index) => {
+    if (!isJsonObject(record)) throw new TypeError(`history record ${index} is not an object`);
+    return record;
+  });
+}
+
+export interface HistoryDiagnostics {
+  /** Written with the error when the answer cannot be read. */
+  error: string;
+  /** Written with the answer's message when the server refuses; nothing when absent. */
+  refusal?: string;
+}
+
+/**
+ * The deposit and the withdraw history: one list of requests as the server sends them, loaded when
+ * the screen opens and on pull-to-refresh. A failure keeps the list shown before and tells the
+ * member nothing; it only writes a diagnostic line.
+ */
+export abstract class RequestHistoryController extends Controller {
+  readonly loader = new LatestLoad();
+  historyList: readonly JsonObject[] = [];
+
+  protected constructor(
+    protected readonly deps: ControllerDeps,
+    private readonly fetchHistory: () => Promise<JsonObject>,
+    private readonly diagnostics: HistoryDiagnostics,
+  ) {
+    super();
+    makeObservable(this, { historyList: observable.ref, isLoading: computed });
+  }
+
+  get isLoading(): boolean {
+    return this.loader.isLoading;
+  }
+
+  override onClose(): void {
+    this.loader.close();
+  }
+
+  protected loadHistory(): Promise<void> {
+    const { log } = this.deps;
+    return this.loader.run(
+      async () => {
+        const answer = await this.fetchHistory();
+        if (answer.status === true) return historyRecords(answer.data);
+        if (this.diagnostics.refusal) log(this.diagnostics.refusal, answer.message);
+        return null;
+      },
+      (records) => {
+        if (records) this.historyList = records;
+      },
+      (error) => log(this.diagnostics.error, error),
+    );
+  }
+}

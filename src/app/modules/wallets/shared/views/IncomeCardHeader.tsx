@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { brandColor } from '../../../../core/theme/AppTheme';
+import { AppText } from '../../../../widgets/common/AppText';
+import { palette } from '../../../../core/theme/palette';
+
+/** The brand card over an income list, with its heading below it. */
+export function IncomeCardHeader({ caption, amount, heading }: { caption: string; amount: string; heading: string }) {
+  return (
+    <View>
+      <View style={styles.card}>
+        <AppText style={styles.caption}>{caption}</AppText>
+        <AppText style={styles.amount}>{amount}</AppText>
+      </View>
+      <AppText style={styles.heading} accessibilityRole="header">
+        {heading}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: brandColor, borderRadius: 18, padding: 20, marginBottom: 18 },
+  caption: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
+  amount: { color: palette.white, fontSize: 30, fontWeight: 'bold', marginTop: 6 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: palette.ink, marginBottom: 12 },
+});

@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
+import { AppText } from '../../../../widgets/common/AppText';
+import { ListFrame } from '../../../../widgets/common/ListFrame';
+import { IncomeCardHeader } from './IncomeCardHeader';
+import { IncomeRecordTile, type IncomeTileLook } from './IncomeRecordTile';
+import { palette } from '../../../../core/theme/palette';
+
+export interface IncomeListProps {
+  isLoading: boolean;
+  loading: ReactElement;
+  records: readonly EarningHistoryModel[];
+  look: IncomeTileLook;
+  caption: string;
+  amount: string;
+  heading: string;
+  emptyText: string;
+  onRefresh: () => Promise<void>;
+}
+
+/** The income history and the period summary: a brand card, a heading and the records, virtualised. */
+export function IncomeList({
+  isLoading,
+  loading,
+  records,
+  look,
+  caption,
+  amount,
+  heading,
+  emptyText,
+  onRefresh,
+}: IncomeListProps) {
+  return (
+    <ListFrame<EarningHistoryModel>
+      isLoading={isLoading}
+      items={records}
+      keyOf={(record, index) => `${record.id ?? 'n'}-${index}`}
+      renderItem={(record) => <IncomeRecordTile record={record} look={look} />}
+      spinner={loading}
+      // While loading only the loading state shows: the card waits for the figures.
+      header={isLoading ? undefined : <IncomeCardHeader caption={caption} amount={amount} heading={heading} />}
+      empty={
+        <View style={styles.empty}>
+          <AppText style={styles.emptyText}>{emptyText}</AppText>
+        </View>
+      }
+      onRefresh={onRefresh}
+      refreshWhenEmpty
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, paddingBottom: 36 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
+  emptyText: { color: palette.grey600, fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,24 @@
+import { WithdrawService } from '../../../../data/services/WithdrawService';
+import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { RequestHistoryController } from '../../shared/RequestHistoryController';
+
+/** The member's withdrawal requests with the state the platform gave each. */
+export class WithdrawHistoryController extends RequestHistoryController {
+  constructor(
+    deps: ControllerDeps = appDeps,
+    withdrawService: Pick<WithdrawService, 'getWithdrawHistory'> = new WithdrawService(),
+  ) {
+    super(deps, () => withdrawService.getWithdrawHistory(), {
+      error: 'Error fetching history: ',
+      refusal: 'Failed to load: ',
+    });
+  }
+
+  override onInit(): void {
+    void this.fetchWithdrawHistory();
+  }
+
+  fetchWithdrawHistory(): Promise<void> {
+    return this.loadHistory();
+  }
+}
