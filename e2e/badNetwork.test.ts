@@ -17,6 +17,7 @@ import {
   scrollToView,
   signIn,
   startStack,
+  swipe,
   tap,
   typeInto,
   type Stack,
@@ -48,6 +49,13 @@ async function signedInHome(phone: string, password: string): Promise<Page> {
   const page = await stack.openApp();
   await signIn(page, phone, password);
   await expectInView(page.getByText(catalogueHeading), { timeout: 15_000 });
+  return page;
+}
+
+async function walletPage(member: { phone: string; password: string }): Promise<Page> {
+  const page = await signedInHome(member.phone, member.password);
+  await tap(bottomBar(page).getByRole('button', { name: 'ওয়ালেট', exact: true }));
+  await expectInView(page.getByText('ইনকাম ওয়ালেট', { exact: true }).last());
   return page;
 }
 
@@ -129,7 +137,10 @@ const offlineFlows: OfflineFlow[] = [
       const entry = page.getByText('সুরক্ষিত অর্ডার', { exact: true }).first();
       await scrollToView(entry);
       await tap(entry);
-      await tap(page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার' }));
+      // A swipe brings the second page, as a member's finger does.
+      const intro = await page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').first().boundingBox();
+      await swipe(page, { fromX: 340, toX: 60, y: intro!.y + intro!.height / 2 });
+      await expectInView(page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার', selected: true }));
       for (const [label, value] of [
         ['মোবাইল নাম্বার', '01711111111'],
         ['আপনার কী কী লাগবে লিখুন', '২ কেজি চাল'],
@@ -205,6 +216,37 @@ const offlineFlows: OfflineFlow[] = [
     send: (page) => press(page.getByRole('button', { name: 'প্রোফাইল আপডেট', exact: true }).last()),
     failure: (page) => expectToast(page, /^Update failed: /),
     success: (page) => expectToast(page, 'প্রোফাইল সফলভাবে আপডেট হয়েছে'),
+  },
+  {
+    name: 'the deposit request',
+    async prepare() {
+      const page = await walletPage(demo.verified);
+      await tap(page.getByText('টাকা যোগ করুন', { exact: true }));
+      await choose(page, 'পেমেন্ট মেথড সিলেক্ট করুন', 'বিকাশ');
+      await fill(page.getByLabel('নম্বর', { exact: true }).last(), '01712345678');
+      await press(page.getByRole('button', { name: '500', exact: true }));
+      await fill(page.getByLabel('ট্রানজেকশন আইডি', { exact: true }), `OFFLINE${Date.now()}`);
+      return page;
+    },
+    send: (page) => press(page.getByRole('button', { name: 'ডিপোজিট রিকোয়েস্ট পাঠান' })),
+    failure: (page) => expectInView(page.getByText(/^সার্ভারের সাথে সংযোগ বিচ্ছিন্ন: /)),
+    dismiss: (page) => tap(page.getByText('ঠিক আছে')),
+    success: (page) => expectInView(page.getByRole('heading', { name: 'সফল!' })),
+  },
+  {
+    name: 'the withdraw request',
+    async prepare() {
+      const page = await walletPage(demo.verified);
+      await tap(page.getByText('উত্তোলন করুন', { exact: true }));
+      await choose(page, 'পেমেন্ট মেথড সিলেক্ট করুন', 'নগদ');
+      await fill(page.getByLabel('নম্বর', { exact: true }).last(), '01812345678');
+      await press(page.getByRole('button', { name: '100', exact: true }));
+      return page;
+    },
+    send: (page) => press(page.getByRole('button', { name: 'টাকা উত্তোলনের অনুরোধ পাঠান' })),
+    failure: (page) => expectInView(page.getByText(/^সার্ভারের সাথে সংযোগ বিচ্ছিন্ন: /)),
+    dismiss: (page) => tap(page.getByText('ঠিক আছে')),
+    success: (page) => expectInView(page.getByRole('heading', { name: 'সফল!' })),
   },
 ];
 
