@@ -131,6 +131,10 @@ test('taps on the login button while its answer is held back, and after it until
 
   // Let the answer in and keep tapping the button for as long as the incoming home page leaves
   // that spot to it.
+  // A slowed-down phone keeps the login screen under the finger for long enough after the answer
+  // that taps surely land there, however busy the machine running the test is.
+  const cpu = await page.context().newCDPSession(page);
+  await cpu.send('Emulation.setCPUThrottlingRate', { rate: 8 });
   letAnswerThrough();
   const spotOnButton = () =>
     page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[aria-label="লগইন"]')), spot);
@@ -141,6 +145,8 @@ test('taps on the login button while its answer is held back, and after it until
     await page.touchscreen.tap(spot.x, spot.y);
     await page.waitForTimeout(20);
   }
+  await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cpu.detach();
   await page.waitForTimeout(300);
   assert.equal(requests(), 1, 'a tap after the answer, before home came in, sent another request');
   assert.ok(tapsAfterAnswer > 0, 'no tap landed between the answer and the route change');
