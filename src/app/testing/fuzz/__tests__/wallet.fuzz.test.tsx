@@ -119,7 +119,11 @@ fuzzTest('loads and draws whatever the records hold', {
     controller.onInit();
     return controller;
   },
-  act: (controller) => controller.getHistory(),
+  // The load that opening the screen started overlaps this one: both must have settled.
+  act: async (controller) => {
+    await controller.getHistory();
+    while (controller.isLoading) await new Promise((resolve) => setTimeout(resolve, 5));
+  },
   busy: (controller) => [controller.isLoading],
   check: (controller) => expect(Number.isFinite(controller.incomeAmount)).toBe(true),
   screen: (controller) => registered(EarningViewController, controller, EarningViewView),
