@@ -15,6 +15,7 @@ import {
   startStack,
   tap,
   typeInto,
+  waitForStill,
   type Stack,
 } from './harness';
 
@@ -55,6 +56,8 @@ async function onOpenTab(page: Page, text: string): Promise<Locator | undefined>
 /** Opens the tab and checks that it shows these members, each scrolled into the window, and nobody else of the team. */
 async function expectTab(page: Page, tab: string, shown: string[]): Promise<void> {
   await tap(page.getByRole('tab', { name: tab }));
+  // Every page of the pager draws its own copy of each text: look only once the slide has ended.
+  await waitForStill(page);
   for (const name of shown) {
     const card = page.getByText(name, { exact: true });
     // Wait for the page's slide to end before picking the copy on this page.
