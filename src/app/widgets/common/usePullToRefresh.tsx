@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, type RefreshControlProps, type ScrollViewProps } from 'react-native';
+import { ScrollView, type RefreshControlProps, type ScrollViewProps } from 'react-native';
 
 import { brandColor } from '../../core/theme/AppTheme';
+import { PullRefreshControl } from './PullRefreshControl';
 
 export type RefreshAction = () => Promise<unknown> | void;
 
@@ -29,7 +30,7 @@ export function usePullToRefresh(onRefresh: RefreshAction | undefined): ReactEle
         if (mounted.current) setRefreshing(false);
       });
   };
-  return <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[brandColor]} tintColor={brandColor} />;
+  return <PullRefreshControl refreshing={refreshing} onRefresh={refresh} colors={[brandColor]} tintColor={brandColor} />;
 }
 
 /** A scrolling page that can always be pulled to refresh, even when its content is short. */

@@ -1,6 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { domRoot } from '../../../testing/domRoot';
 import { CustomTextField } from '../CustomTextField';
 import { FormHandle } from '../FormHandle';
 import { TextInputController } from '../TextInputController';
@@ -8,19 +8,7 @@ import { TextInputController } from '../TextInputController';
 // The browser build's field, drawn by react-native-web into a DOM: a browser's own input rules
 // (an e-mail input trims its value) only show here.
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const dom = domRoot();
 
 /** Types the text as a member's keyboard does: the browser sets the value, then reports the input. */
 function type(input: HTMLInputElement, text: string) {
@@ -35,12 +23,10 @@ test('an e-mail field keeps the spaces typed around the address and still asks f
   const form = new FormHandle();
   // The sign-up rule, checked on the text as typed.
   const validator = (value: string) => (/^\S+@\S+\.\S+$/.test(value) ? undefined : 'সঠিক ইমেইল ফরম্যাট ব্যবহার করুন');
-  act(() =>
-    root.render(
-      <CustomTextField label="ইমেইল" controller={controller} keyboardType="email-address" validator={validator} form={form} />,
-    ),
+  dom.render(
+    <CustomTextField label="ইমেইল" controller={controller} keyboardType="email-address" validator={validator} form={form} />,
   );
-  const input = host.querySelector('input')!;
+  const input = dom.host().querySelector('input')!;
 
   type(input, ' a@b.com ');
 
@@ -50,15 +36,15 @@ test('an e-mail field keeps the spaces typed around the address and still asks f
   act(() => {
     expect(form.validate()).toBe(false);
   });
-  expect(host.textContent).toContain('সঠিক ইমেইল ফরম্যাট ব্যবহার করুন');
+  expect(dom.host().textContent).toContain('সঠিক ইমেইল ফরম্যাট ব্যবহার করুন');
 });
 
 test.each([
   ['a phone number', 'phone-pad', 'tel'],
   ['plain text', 'default', 'text'],
 ] as const)('a field for %s keeps its own input type', (_case, keyboardType, inputType) => {
-  act(() => root.render(<CustomTextField label="ঘর" controller={new TextInputController()} keyboardType={keyboardType} />));
-  const input = host.querySelector('input')!;
+  dom.render(<CustomTextField label="ঘর" controller={new TextInputController()} keyboardType={keyboardType} />);
+  const input = dom.host().querySelector('input')!;
   expect(input.type).toBe(inputType);
   expect(input.hasAttribute('inputmode')).toBe(false);
 });
