@@ -1,4 +1,6 @@
 import type { HttpResponse } from '../../../core/network/http';
+import { textMessageOf } from '../../../data/model/answerMessage';
+import { isJsonObject } from '../../../data/model/jsonValues';
 
 /** The decoded answer of an order or application request. */
 export interface AnswerBody {
@@ -14,12 +16,7 @@ export interface AnswerBody {
  * then reports a broken connection, since it cannot tell what the server meant.
  */
 export function readAnswer(status: number, body: unknown): AnswerBody {
-  const object = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  const message = object.message;
-  if (message !== undefined && message !== null && typeof message !== 'string') {
-    throw new TypeError(`message is a ${typeof message}, not a text`);
-  }
-  return { status, message: message?.trim() ? message : undefined, success: object.success };
+  return { status, message: textMessageOf(body, 'message'), success: isJsonObject(body) ? body.success : undefined };
 }
 
 /** `readAnswer` of a whole response; raises when the body is not JSON. */

@@ -45,7 +45,7 @@ export class MainController extends Controller {
         const answer = await this.referServices.activateAccount();
         if (answer.status === true) await this.reportSuccess(answer);
         else
-          feedback.dialog(textMessageOf(answer) ?? activationTexts.failureFallback, activationTexts.failureTitle, {
+          feedback.dialog(textMessageOf(answer, 'message') ?? activationTexts.failureFallback, activationTexts.failureTitle, {
             isError: true,
           });
       },
@@ -58,7 +58,7 @@ export class MainController extends Controller {
     // profile has to be fetched so that the upgrade card goes away.
     let message: string | undefined;
     try {
-      message = textMessageOf(answer);
+      message = textMessageOf(answer, 'message');
     } catch {
       message = undefined;
     }

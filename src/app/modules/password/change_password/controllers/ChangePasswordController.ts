@@ -3,7 +3,7 @@ import { SubmitGate } from '../../../../core/framework/SubmitGate';
 import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { answerText } from '../../answerText';
+import { textMessageOf } from '../../../../data/model/answerMessage';
 import { changePasswordProblem } from './changePasswordChecks';
 
 /** A signed-in member replaces the password; the screen closes itself on success. */
@@ -42,7 +42,7 @@ export class ChangePasswordController extends Controller {
           { old_password: current, new_password: next, new_password_confirmation: confirmation },
           token,
         );
-        const message = answerText(response.json(), 'message');
+        const message = textMessageOf(response.json(), 'message');
         if (response.status === 200) {
           // The member sees the toast over the screen they came from.
           navigator.back();

@@ -3,7 +3,8 @@ import { SubmitGate } from '../../../../core/framework/SubmitGate';
 import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { answerText, unexpectedProblemText } from '../../answerText';
+import { textMessageOf } from '../../../../data/model/answerMessage';
+import { unexpectedProblemText } from '../../passwordTexts';
 
 /** Last step of the reset: the new password, sent with the address and the code checked before. */
 export class ResetPasswordController extends Controller {
@@ -58,7 +59,7 @@ export class ResetPasswordController extends Controller {
           this.passwordController.clear();
           this.confirmPasswordController.clear();
         } else {
-          feedback.toast(answerText(body, 'messages') ?? 'পাসওয়ার্ড পরিবর্তন করতে ব্যর্থ হয়েছে!', { isError: true });
+          feedback.toast(textMessageOf(body, 'messages') ?? 'পাসওয়ার্ড পরিবর্তন করতে ব্যর্থ হয়েছে!', { isError: true });
         }
       },
       (error) => {

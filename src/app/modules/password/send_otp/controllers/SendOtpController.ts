@@ -4,7 +4,8 @@ import { emailAddressPattern } from '../../../../data/model/emailRules';
 import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { answerText, unexpectedProblemText } from '../../answerText';
+import { textMessageOf } from '../../../../data/model/answerMessage';
+import { unexpectedProblemText } from '../../passwordTexts';
 
 /** First step of the reset: the member's address, to which the server mails a four-digit code. */
 export class SendOtpController extends Controller {
@@ -36,7 +37,7 @@ export class SendOtpController extends Controller {
           feedback.toast('সফলভাবে ওটিপি পাঠানো হয়েছে!');
           navigator.push('/verify-otp', email);
         } else {
-          feedback.toast(answerText(body, 'messages') ?? 'ওটিপি পাঠাতে ব্যর্থ হয়েছে!', { isError: true });
+          feedback.toast(textMessageOf(body, 'messages') ?? 'ওটিপি পাঠাতে ব্যর্থ হয়েছে!', { isError: true });
         }
       },
       (error) => {

@@ -6,7 +6,7 @@ import { errorDescription } from '../../../../core/network/http';
 import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { answerText } from '../../answerText';
+import { textMessageOf } from '../../../../data/model/answerMessage';
 import { countdownText } from './countdownText';
 
 /** Seconds between one code and the next the member may ask for. */
@@ -110,7 +110,7 @@ export class VerifyOtpController extends Controller {
           feedback.toast('ওটিপি সফলভাবে যাচাই হয়েছে!');
           navigator.push('/reset-password', { email: this.email, otp });
         } else {
-          feedback.toast(answerText(body, 'messages') ?? 'ওটিপি যাচাই করতে ব্যর্থ হয়েছে!', { isError: true });
+          feedback.toast(textMessageOf(body, 'messages') ?? 'ওটিপি যাচাই করতে ব্যর্থ হয়েছে!', { isError: true });
         }
       },
       (error) => {
