@@ -309,13 +309,25 @@ export async function swipe(
   page: Page,
   { fromX, toX, y = phoneWindow.height / 2, steps = 12 }: { fromX: number; toX: number; y?: number; steps?: number },
 ): Promise<void> {
+  await drag(page, { x: fromX, y }, { x: toX, y }, steps);
+}
+
+/** A finger that pulls what the locator names down by `distance` and lets go: pull-to-refresh. */
+export async function pullDown(locator: Locator, distance = 160): Promise<void> {
+  await expectInView(locator, { whole: false });
+  const box = (await locator.boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: Math.max(box.y, 0) + 20 };
+  await drag(locator.page(), from, { x: from.x, y: from.y + distance }, 12);
+}
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps: number): Promise<void> {
   const touchScreen = await page.context().newCDPSession(page);
-  const touchAt = (type: 'touchStart' | 'touchMove', x: number) =>
+  const touchAt = (type: 'touchStart' | 'touchMove', x: number, y: number) =>
     touchScreen.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
-  await touchAt('touchStart', fromX);
+  await touchAt('touchStart', from.x, from.y);
   for (let step = 1; step <= steps; step++) {
     await page.waitForTimeout(16);
-    await touchAt('touchMove', fromX + ((toX - fromX) * step) / steps);
+    await touchAt('touchMove', from.x + ((to.x - from.x) * step) / steps, from.y + ((to.y - from.y) * step) / steps);
   }
   await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touchScreen.detach();

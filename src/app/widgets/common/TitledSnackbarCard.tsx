@@ -13,12 +13,16 @@ interface TitledSnackbarCardProps {
   visible: boolean;
 }
 
+// A light grey that lets little of the screen through: black text on it stays readable whatever
+// lies under the card, the brand-coloured cards of the income screens too.
+const defaultBackground = 'rgba(240,240,240,0.9)';
+
 /** The plain titled notice: title over message on a lightly blurred card. */
 export function TitledSnackbarCard({ title, message, backgroundColor, textColor, visible }: TitledSnackbarCardProps) {
   const color = textColor ?? palette.black;
   return (
     <View
-      style={[styles.card, { backgroundColor: backgroundColor ?? 'rgba(158,158,158,0.2)' }]}
+      style={[styles.card, { backgroundColor: backgroundColor ?? defaultBackground }]}
       aria-hidden={!visible}
       pointerEvents="none"
       accessibilityRole="alert"

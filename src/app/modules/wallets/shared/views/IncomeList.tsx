@@ -56,5 +56,6 @@ export function IncomeList({
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 36 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  emptyText: { color: palette.grey600, fontSize: 15, textAlign: 'center' },
+  // Dark enough for 4.5:1 on the screens' light grey.
+  emptyText: { color: palette.grey700, fontSize: 15, textAlign: 'center' },
 });

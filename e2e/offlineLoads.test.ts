@@ -1,0 +1,436 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page, Route } from 'playwright-core';
+
+import {
+  bottomBar,
+  checkScreen,
+  demo,
+  expectInView,
+  phoneWindow,
+  pullDown,
+  scrollToView,
+  signIn,
+  startStack,
+  tap,
+  waitForStill,
+  type Stack,
+} from './harness';
+
+// The screens that load what they show, on dropping mobile data: offline, each ends in what its
+// screen shows for a load that failed (its empty state, its snackbar, or what it showed before)
+// with no spinner left, and the member's way of trying again brings the data once back online.
+// An answer that comes long after the member left the screen changes nothing.
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+const member = demo.verified;
+const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
+
+async function signedInHome(): Promise<Page> {
+  const page = await stack.openApp();
+  await signIn(page, member.phone, member.password);
+  await expectInView(page.getByText(catalogueHeading), { timeout: 15_000 });
+  return page;
+}
+
+/**
+ * No spinner is left in the window: one that is ending gets a moment to go, one that stays fails.
+ * (A picture further down a list waits with its own small spinner until it is scrolled to.)
+ */
+async function expectNoSpinner(page: Page): Promise<void> {
+  const spinnersInView = () =>
+    page.getByRole('progressbar').evaluateAll((found, area) => {
+      const inView = found.filter((spinner) => {
+        const box = spinner.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < area.height && box.right > 0 && box.left < area.width;
+      });
+      return inView.map((spinner) => {
+        let frame: Element | null = spinner;
+        while (frame && !(frame.textContent ?? '').trim()) frame = frame.parentElement;
+        return `${spinner.getAttribute('aria-label') ?? 'spinner'} in "${(frame?.textContent ?? '').trim().slice(0, 60)}"`;
+      });
+    }, phoneWindow);
+  const deadline = Date.now() + 10_000;
+  let left = await spinnersInView();
+  while (left.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    left = await spinnersInView();
+  }
+  assert.deepEqual(left, [], 'a spinner was left on screen');
+}
+
+/** A toast or snackbar: it lies over the screen, so it may cover what is under it and not the other way. */
+const expectToast = (page: Page, text: string | RegExp) =>
+  expectInView(page.getByText(text, { exact: true }).first(), { uncovered: false });
+
+const text = (page: Page, shown: string | RegExp) => page.getByText(shown, { exact: true }).first();
+const back = (page: Page) => tap(page.getByRole('button', { name: 'পিছনে যান' }).last());
+
+/** The screens that the cases start from, reached from home. */
+const from = {
+  wallet: {
+    key: (page: Page) => text(page, 'মোট ইনকাম'),
+    reach: (page: Page) => tap(bottomBar(page).getByRole('button', { name: 'ওয়ালেট', exact: true })),
+  },
+  profileTab: {
+    key: (page: Page) => text(page, 'প্রোফাইল এডিট করুন'),
+    reach: (page: Page) => tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true })),
+  },
+  // The drawer closes as its entry opens a screen; back from there is the dashboard.
+  drawer: {
+    key: (page: Page) => text(page, catalogueHeading),
+    reach: async () => undefined,
+  },
+};
+type Start = (typeof from)[keyof typeof from];
+
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  for (const button of await page.getByLabel('মেনু', { exact: true }).all()) {
+    if (await button.isVisible()) {
+      await tap(button);
+      await tap(page.getByText(entry, { exact: true }));
+      return;
+    }
+  }
+  throw new Error('no menu button on screen');
+}
+
+async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  const item = page.getByText(entry, { exact: true }).last();
+  await scrollToView(item);
+  await tap(item);
+}
+
+interface LoadScreen {
+  name: string;
+  start: Start;
+  /** The tap that opens the screen, which starts its load. */
+  open(page: Page): Promise<void>;
+  /** Where its answer comes from. */
+  endpoint: string;
+  /** The screen's own title, gone once the member has left it. */
+  title: string;
+  /** What the screen shows once its data came. */
+  loaded(page: Page): Locator;
+  /** What it shows while it loads, when not a spinner. */
+  loading?(page: Page): Locator;
+}
+
+const screens = {
+  depositHistory: {
+    name: 'the deposit history',
+    start: from.drawer,
+    open: (page) => openDrawerEntry(page, 'ডিপোজিট হিস্টোরি'),
+    endpoint: '/api/user/deposit/history',
+    title: 'ডিপোজিট ইতিহাস',
+    loaded: (page) => text(page, 'ট্রানজেকশন আইডি'),
+  },
+  withdrawHistory: {
+    name: 'the withdraw history',
+    start: from.drawer,
+    open: (page) => openDrawerEntry(page, 'উইথড্র হিস্টোরি'),
+    endpoint: '/api/user/withdraw/history',
+    title: 'টাকা উত্তোলন ইতিহাস',
+    loaded: (page) => text(page, 'একাউন্ট নাম্বার'),
+  },
+  incomeHistory: {
+    name: 'the income history',
+    start: from.wallet,
+    open: (page) => tap(page.getByRole('button', { name: 'ইতিহাস' })),
+    endpoint: '/api/my-income-history',
+    title: 'সাম্প্রতিক ইনকাম ইতিহাস সমূহ',
+    loaded: (page) => text(page, /^\+ ৳\d+\.\d$/),
+    loading: (page) => page.getByLabel('লোড হচ্ছে', { exact: true }),
+  },
+  incomeSummary: {
+    name: 'the 30-day income summary',
+    start: from.wallet,
+    open: (page) => tap(text(page, '৩০ দিনের ইনকাম')),
+    endpoint: '/api/my-income-summary',
+    title: 'ইনকাম বিবরণী লিস্ট',
+    loaded: (page) => text(page, /^\+ ৳\d+\.\d$/),
+  },
+  network: {
+    name: 'the referral network',
+    start: from.profileTab,
+    open: (page) => openMenuEntry(page, 'আমার নেটওয়ার্ক ড্যাশবোর্ড'),
+    endpoint: '/api/my-referrals',
+    title: 'নেটওয়ার্ক ড্যাশবোর্ড',
+    loaded: (page) => text(page, 'Nusrat Jahan'),
+  },
+  leaderboard: {
+    name: 'the leaderboard',
+    start: from.profileTab,
+    open: (page) => openMenuEntry(page, 'সেরা রেফার তালিকা'),
+    endpoint: '/api/leaderboard',
+    title: 'সেরা তালিকা',
+    loaded: (page) => page.getByTestId('podium-1'),
+  },
+} satisfies Record<string, LoadScreen>;
+
+/** The snackbar of an income screen whose load failed. */
+async function incomeLoadFailed(page: Page): Promise<void> {
+  await expectToast(page, 'দুঃখিত');
+  await expectToast(page, 'ইনকাম ইতিহাস লোড করা যায়নি');
+}
+
+const reopen = async (page: Page, screen: LoadScreen) => {
+  await back(page);
+  await expectInView(screen.start.key(page));
+  await screen.open(page);
+};
+
+interface OfflineOpening {
+  screen: LoadScreen;
+  /** What the screen shows when its load could not go out. */
+  failure(page: Page): Promise<void>;
+  /** The member's way of trying again on this screen. */
+  retry(page: Page): Promise<void>;
+}
+
+const offlineOpenings: OfflineOpening[] = [
+  {
+    screen: screens.depositHistory,
+    failure: (page) => expectInView(text(page, 'কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি')),
+    // The empty state cannot be pulled: the member leaves and opens the history again.
+    retry: (page) => reopen(page, screens.depositHistory),
+  },
+  {
+    screen: screens.withdrawHistory,
+    failure: (page) => expectInView(text(page, 'কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি')),
+    retry: (page) => reopen(page, screens.withdrawHistory),
+  },
+  {
+    screen: screens.incomeHistory,
+    async failure(page) {
+      await incomeLoadFailed(page);
+      await expectInView(text(page, 'এখনো কোনো ইনকাম রেকর্ড নেই!'));
+      await expectInView(text(page, '৳0.00'));
+    },
+    retry: (page) => pullDown(text(page, 'এখনো কোনো ইনকাম রেকর্ড নেই!')),
+  },
+  {
+    screen: screens.incomeSummary,
+    async failure(page) {
+      await incomeLoadFailed(page);
+      await expectInView(text(page, 'এই সময়ে কোনো ইনকাম রেকর্ড নেই!'));
+      await expectInView(text(page, '৳ 0.00'));
+    },
+    retry: (page) => pullDown(text(page, 'এই সময়ে কোনো ইনকাম রেকর্ড নেই!')),
+  },
+  {
+    screen: screens.network,
+    // The first tab's page is the one in the window.
+    failure: (page) => expectInView(text(page, 'কোনো মেম্বার পাওয়া যায়নি')),
+    // The network has no refresh gesture.
+    retry: (page) => reopen(page, screens.network),
+  },
+  {
+    screen: screens.leaderboard,
+    failure: (page) => expectInView(text(page, 'কোনো তথ্য পাওয়া যায়নি')),
+    retry: (page) => reopen(page, screens.leaderboard),
+  },
+];
+
+for (const { screen, failure, retry } of offlineOpenings) {
+  test(`opened offline, ${screen.name} shows its failed load and no spinner; back online the member's retry loads it`, async () => {
+    const page = await signedInHome();
+    await screen.start.reach(page);
+    await expectInView(screen.start.key(page));
+    await page.context().setOffline(true);
+    await screen.open(page);
+    await failure(page);
+    await expectNoSpinner(page);
+    await checkScreen(page, `${screen.name} offline`, page.locator('body'));
+    await page.context().setOffline(false);
+    await retry(page);
+    await expectInView(screen.loaded(page));
+    await expectNoSpinner(page);
+    await page.close();
+  });
+}
+
+/** An answer of the reference server to the member, as the app gets it. */
+async function asMember<T>(path: string, form?: Record<string, string>): Promise<T> {
+  const login = await fetch(`${stack.api.url}/api/login`, {
+    method: 'POST',
+    headers: { Accept: 'application/json' },
+    body: new URLSearchParams({ phone: member.phone, password: member.password }),
+  });
+  const { access_token } = (await login.json()) as { access_token: string };
+  const answer = await fetch(`${stack.api.url}${path}`, {
+    method: form ? 'POST' : 'GET',
+    headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
+    body: form && new URLSearchParams(form),
+  });
+  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+/**
+ * The member withdraws 50 taka from another phone: the balances and the withdraw history change on
+ * the server. Returns the account number, new for each withdrawal, by which its card is known.
+ */
+async function withdrawElsewhere(): Promise<string> {
+  const accountNumber = `018${String(Date.now()).slice(-8)}`;
+  await asMember('/api/user/withdraw/request', { method: 'নগদ', account_number: accountNumber, amount: '50' });
+  return accountNumber;
+}
+
+async function mainBalance(): Promise<string> {
+  const { data } = await asMember<{ data: { main_balance: string | number } }>('/api/user/profile');
+  return String(data.main_balance);
+}
+
+/** The balance card's text of an amount: whole taka without decimals, else two. */
+const balanceText = (amount: string) => `৳ ${Number.isInteger(Number(amount)) ? Number(amount) : Number(amount).toFixed(2)}`;
+
+interface OfflineRefresh {
+  name: string;
+  /** Brings the member to the screen, online, with its data shown. */
+  open(page: Page): Promise<void>;
+  /** What the refresh asks for. */
+  endpoint: string;
+  /**
+   * What the screen shows after the member's latest withdrawal elsewhere (its account number
+   * given): before the offline refresh, it stays through it; after the one online, it is new.
+   */
+  shown(page: Page, accountNumber: string): Promise<Locator>;
+  /** Where to put the finger to pull. */
+  pullAt(page: Page): Locator;
+  /** What a failed refresh adds to what stays. */
+  failure?(page: Page): Promise<void>;
+}
+
+const walletBalance = async (page: Page) =>
+  page.getByTestId('wallet-scroll').getByText(balanceText(await mainBalance()), { exact: true });
+const detailsBalance = async (page: Page) =>
+  page.getByTestId('profile-details').getByText(`${await mainBalance()} ৳`, { exact: true });
+
+const offlineRefreshes: OfflineRefresh[] = [
+  {
+    name: 'the wallet',
+    open: (page) => from.wallet.reach(page),
+    endpoint: '/api/user/profile',
+    shown: walletBalance,
+    pullAt: (page) => text(page, 'বর্তমান ব্যালেন্স'),
+  },
+  {
+    name: 'the profile details',
+    async open(page) {
+      await from.profileTab.reach(page);
+      await tap(text(page, 'Rahim Uddin'));
+    },
+    endpoint: '/api/user/profile',
+    shown: detailsBalance,
+    pullAt: (page) => page.getByTestId('profile-details').getByText('Rahim Uddin', { exact: true }),
+  },
+  {
+    name: 'the withdraw history',
+    open: (page) => screens.withdrawHistory.open(page),
+    endpoint: screens.withdrawHistory.endpoint,
+    // The server lists the newest first: the latest withdrawal's card is the top one.
+    shown: async (page, accountNumber) => text(page, accountNumber),
+    pullAt: (page) => text(page, 'একাউন্ট নাম্বার'),
+  },
+  {
+    name: 'the income history',
+    open: (page) => from.wallet.reach(page).then(() => screens.incomeHistory.open(page)),
+    endpoint: screens.incomeHistory.endpoint,
+    // A withdrawal earns nobody anything: the records shown are the same after.
+    shown: async (page) => screens.incomeHistory.loaded(page),
+    pullAt: (page) => text(page, screens.incomeHistory.title),
+    failure: incomeLoadFailed,
+  },
+];
+
+for (const refresh of offlineRefreshes) {
+  test(`${refresh.name} pulled offline keeps what it showed and leaves no spinner; pulled online it shows the new data`, async () => {
+    const asked = (url: string) => new URL(url).pathname === refresh.endpoint;
+    const page = await signedInHome();
+    await refresh.open(page);
+    const before = await refresh.shown(page, await withdrawElsewhere());
+    await pullDown(refresh.pullAt(page));
+    await expectInView(before);
+    await page.context().setOffline(true);
+    const failed = page.waitForEvent('requestfailed', (request) => asked(request.url()));
+    await pullDown(refresh.pullAt(page));
+    await failed;
+    await refresh.failure?.(page);
+    await expectInView(before);
+    await expectNoSpinner(page);
+    await checkScreen(page, `${refresh.name} after an offline refresh`, before);
+
+    const accountNumber = await withdrawElsewhere();
+    await page.context().setOffline(false);
+    const answered = page.waitForResponse((response) => asked(response.url()) && response.ok());
+    await pullDown(refresh.pullAt(page));
+    await answered;
+    await expectInView(await refresh.shown(page, accountNumber));
+    await expectNoSpinner(page);
+    await page.close();
+  });
+}
+
+interface SlowLoad {
+  screen: LoadScreen;
+  /** The answer that comes late: the server's own unless given. */
+  late?: { status: number; body: string };
+}
+
+// The income screens would show a snackbar for a failed answer and the lists would fill: a late
+// answer of either kind must find the screen gone and do nothing.
+const slowLoads: SlowLoad[] = [
+  { screen: screens.depositHistory },
+  { screen: screens.network },
+  { screen: screens.incomeHistory, late: { status: 500, body: '{"status":false,"message":"late"}' } },
+  { screen: screens.incomeSummary, late: { status: 500, body: '{"status":false,"message":"late"}' } },
+  { screen: screens.leaderboard },
+];
+
+const snackbarTitles = ['দুঃখিত', 'ভুল হয়েছে', 'ত্রুটি'];
+
+for (const { screen, late } of slowLoads) {
+  test(`${screen.name}'s answer held back 10 s: the member goes back meanwhile, and the late answer changes nothing`, async () => {
+    const page = await signedInHome();
+    await screen.start.reach(page);
+    await expectInView(screen.start.key(page));
+    let release!: () => void;
+    const landed = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${screen.endpoint}*`, async (route: Route) => {
+      const response = late ? undefined : await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 10_000));
+      // The app may have given up on the answer by then (a client with a time-out).
+      await route.fulfill(response ? { response } : { ...late!, contentType: 'application/json' }).catch(() => undefined);
+      release();
+    });
+    await screen.open(page);
+    await expectInView(screen.loading?.(page) ?? page.getByRole('progressbar').first());
+    // The member gives up waiting and goes back.
+    await back(page);
+    await expectInView(screen.start.key(page));
+    await expectNoSpinner(page);
+
+    await landed;
+    await waitForStill(page);
+    await checkScreen(page, `back from ${screen.name} after its late answer`, screen.start.key(page));
+    for (const title of snackbarTitles) assert.equal(await page.getByText(title, { exact: true }).count(), 0, `"${title}" shown`);
+    assert.equal(await page.getByText(screen.title, { exact: true }).count(), 0, `${screen.name} came back`);
+    assert.equal(await screen.loaded(page).count(), 0, `the data of ${screen.name} shown after it closed`);
+    await expectNoSpinner(page);
+
+    // And the screen opened again works as ever.
+    await page.unroute(`**${screen.endpoint}*`);
+    await screen.open(page);
+    await expectInView(screen.loaded(page));
+    await page.close();
+  });
+}
