@@ -143,6 +143,18 @@ const offlineFlows: OfflineFlow[] = [
     success: (page) => expectToast(page, 'ওটিপি সফলভাবে যাচাই হয়েছে!'),
   },
   {
+    name: 'a new code',
+    prepare: () => verifyCodeScreen('farhana@example.com'),
+    // Each tap starts the minute again, even when the code could not be sent: wait it out first.
+    async send(page) {
+      const resend = page.getByRole('link', { name: 'পুনরায় কোড পাঠান', exact: true });
+      await expectInView(resend, { timeout: 70_000 });
+      await tap(resend);
+    },
+    failure: (page) => expectToast(page, 'ওটিপি পুনরায় পাঠাতে ব্যর্থ হয়েছে'),
+    success: (page) => expectToast(page, 'নতুন ওটিপি পাঠানো হয়েছে!'),
+  },
+  {
     name: 'the new password after a forgotten one',
     async prepare() {
       const page = await verifyCodeScreen('nusrat@example.com');
