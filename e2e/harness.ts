@@ -40,6 +40,11 @@ export interface Stack {
   signedInHome(member: { phone: string; password: string }, options?: { checked?: boolean }): Promise<Page>;
   /** The member's profile as the server has it now (`data` of its profile answer). */
   profileOf(member: { phone: string; password: string }): Promise<Record<string, unknown>>;
+  /**
+   * The server's answer to the member signed in elsewhere (another phone): a GET, or a form POST
+   * when `form` is given. Fails on any status but 200.
+   */
+  askAs<T>(member: { phone: string; password: string }, path: string, form?: Record<string, string>): Promise<T>;
   /** The code of the newest reset mail to `to` in the server's outbox, once it is there. */
   codeMailedTo(to: string): Promise<string>;
   /** Checks what the whole file's pages printed and requested (see `checkRunRecord`), then stops. */
@@ -79,6 +84,21 @@ export async function startStack(): Promise<Stack> {
     await page.goto(web.url);
     return page;
   }
+  async function askAs<T>({ phone, password }: { phone: string; password: string }, path: string, form?: Record<string, string>) {
+    const login = await fetch(`${api.url}/api/login`, {
+      method: 'POST',
+      headers: { Accept: 'application/json' },
+      body: new URLSearchParams({ phone, password }),
+    });
+    const { access_token } = (await login.json()) as { access_token: string };
+    const answer = await fetch(`${api.url}${path}`, {
+      method: form ? 'POST' : 'GET',
+      headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
+      body: form && new URLSearchParams(form),
+    });
+    assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
+    return (await answer.json()) as T;
+  }
   return {
     api,
     web,
@@ -94,18 +114,8 @@ export async function startStack(): Promise<Stack> {
       return page;
     },
     codeMailedTo: (to) => codeMailedTo(path.join(dataDir, 'outbox'), to),
-    async profileOf({ phone, password }) {
-      const login = await fetch(`${api.url}/api/login`, {
-        method: 'POST',
-        headers: { Accept: 'application/json' },
-        body: new URLSearchParams({ phone, password }),
-      });
-      const { access_token } = (await login.json()) as { access_token: string };
-      const answer = await fetch(`${api.url}/api/user/profile`, {
-        headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
-      });
-      return ((await answer.json()) as { data: Record<string, unknown> }).data;
-    },
+    profileOf: async (member) => (await askAs<{ data: Record<string, unknown> }>(member, '/api/user/profile')).data,
+    askAs,
     async close() {
       try {
         checkRunRecord();
@@ -152,6 +162,7 @@ export function stackPerFile(): Stack {
     signedInHome: (member, options) => started().signedInHome(member, options),
     codeMailedTo: (to) => started().codeMailedTo(to),
     profileOf: (member) => started().profileOf(member),
+    askAs: (member, path, form) => started().askAs(member, path, form),
     close: () => started().close(),
   };
 }
@@ -312,6 +323,50 @@ export async function checkLayout(page: Page, { homeShell = false }: { homeShell
     `${page.url()}: the document outgrew or scrolled the ${width} × ${height} window`,
   );
   if (homeShell) await expectInView(bottomBar(page), { whole: true, uncovered: false });
+}
+
+/** Opens the side drawer from the menu button on screen (each page of the shell has its own) and taps the entry. */
+export async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  for (const button of await page.getByLabel('মেনু', { exact: true }).all()) {
+    if (await button.isVisible()) {
+      await tap(button);
+      await tap(page.getByText(entry, { exact: true }));
+      return;
+    }
+  }
+  throw new Error('no menu button on screen');
+}
+
+/** A toast or snackbar: it lies over the screen, so it may cover what is under it and not the other way. */
+export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await expectInView(page.getByText(text, { exact: true }).first(), { uncovered: false });
+}
+
+/**
+ * No spinner is left in the window: one that is ending gets a moment to go, one that stays fails
+ * and is named by the text around it. (A picture further down a list keeps its own small spinner
+ * until it is scrolled to.)
+ */
+export async function expectNoSpinner(page: Page): Promise<void> {
+  const spinnersInView = () =>
+    page.getByRole('progressbar').evaluateAll((found, area) => {
+      const inView = found.filter((spinner) => {
+        const box = spinner.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < area.height && box.right > 0 && box.left < area.width;
+      });
+      return inView.map((spinner) => {
+        let frame: Element | null = spinner;
+        while (frame && !(frame.textContent ?? '').trim()) frame = frame.parentElement;
+        return `${spinner.getAttribute('aria-label') ?? 'spinner'} in "${(frame?.textContent ?? '').trim().slice(0, 60)}"`;
+      });
+    }, phoneWindow);
+  const deadline = Date.now() + 10_000;
+  let left = await spinnersInView();
+  while (left.length > 0 && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    left = await spinnersInView();
+  }
+  assert.deepEqual(left, [], 'a spinner was left on screen');
 }
 
 /** The home shell's bottom bar. */

@@ -1,21 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page, Route } from 'playwright-core';
 
 import {
   bottomBar,
+  catalogueHeading,
   checkScreen,
   demo,
   expectInView,
-  phoneWindow,
+  expectNoSpinner,
+  expectToast,
+  openDrawerEntry,
   pullDown,
   scrollToView,
-  signIn,
-  startStack,
+  stackPerFile,
   tap,
   waitForStill,
-  type Stack,
 } from './harness';
 
 // The screens that load what they show, on dropping mobile data: offline, each ends in what its
@@ -23,53 +24,8 @@ import {
 // with no spinner left, and the member's way of trying again brings the data once back online.
 // An answer that comes long after the member left the screen changes nothing.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
+const stack = stackPerFile();
 const member = demo.verified;
-const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
-
-async function signedInHome(): Promise<Page> {
-  const page = await stack.openApp();
-  await signIn(page, member.phone, member.password);
-  await expectInView(page.getByText(catalogueHeading), { timeout: 15_000 });
-  return page;
-}
-
-/**
- * No spinner is left in the window: one that is ending gets a moment to go, one that stays fails.
- * (A picture further down a list waits with its own small spinner until it is scrolled to.)
- */
-async function expectNoSpinner(page: Page): Promise<void> {
-  const spinnersInView = () =>
-    page.getByRole('progressbar').evaluateAll((found, area) => {
-      const inView = found.filter((spinner) => {
-        const box = spinner.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < area.height && box.right > 0 && box.left < area.width;
-      });
-      return inView.map((spinner) => {
-        let frame: Element | null = spinner;
-        while (frame && !(frame.textContent ?? '').trim()) frame = frame.parentElement;
-        return `${spinner.getAttribute('aria-label') ?? 'spinner'} in "${(frame?.textContent ?? '').trim().slice(0, 60)}"`;
-      });
-    }, phoneWindow);
-  const deadline = Date.now() + 10_000;
-  let left = await spinnersInView();
-  while (left.length > 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    left = await spinnersInView();
-  }
-  assert.deepEqual(left, [], 'a spinner was left on screen');
-}
-
-/** A toast or snackbar: it lies over the screen, so it may cover what is under it and not the other way. */
-const expectToast = (page: Page, text: string | RegExp) =>
-  expectInView(page.getByText(text, { exact: true }).first(), { uncovered: false });
 
 const text = (page: Page, shown: string | RegExp) => page.getByText(shown, { exact: true }).first();
 const back = (page: Page) => tap(page.getByRole('button', { name: 'পিছনে যান' }).last());
@@ -91,17 +47,6 @@ const from = {
   },
 };
 type Start = (typeof from)[keyof typeof from];
-
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  for (const button of await page.getByLabel('মেনু', { exact: true }).all()) {
-    if (await button.isVisible()) {
-      await tap(button);
-      await tap(page.getByText(entry, { exact: true }));
-      return;
-    }
-  }
-  throw new Error('no menu button on screen');
-}
 
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   const item = page.getByText(entry, { exact: true }).last();
@@ -242,7 +187,7 @@ const offlineOpenings: OfflineOpening[] = [
 
 for (const { screen, failure, retry } of offlineOpenings) {
   test(`opened offline, ${screen.name} shows its failed load and no spinner; back online the member's retry loads it`, async () => {
-    const page = await signedInHome();
+    const page = await stack.signedInHome(member);
     await screen.start.reach(page);
     await expectInView(screen.start.key(page));
     await page.context().setOffline(true);
@@ -258,36 +203,18 @@ for (const { screen, failure, retry } of offlineOpenings) {
   });
 }
 
-/** An answer of the reference server to the member, as the app gets it. */
-async function asMember<T>(path: string, form?: Record<string, string>): Promise<T> {
-  const login = await fetch(`${stack.api.url}/api/login`, {
-    method: 'POST',
-    headers: { Accept: 'application/json' },
-    body: new URLSearchParams({ phone: member.phone, password: member.password }),
-  });
-  const { access_token } = (await login.json()) as { access_token: string };
-  const answer = await fetch(`${stack.api.url}${path}`, {
-    method: form ? 'POST' : 'GET',
-    headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
-    body: form && new URLSearchParams(form),
-  });
-  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
-  return (await answer.json()) as T;
-}
-
 /**
  * The member withdraws 50 taka from another phone: the balances and the withdraw history change on
  * the server. Returns the account number, new for each withdrawal, by which its card is known.
  */
 async function withdrawElsewhere(): Promise<string> {
   const accountNumber = `018${String(Date.now()).slice(-8)}`;
-  await asMember('/api/user/withdraw/request', { method: 'নগদ', account_number: accountNumber, amount: '50' });
+  await stack.askAs(member, '/api/user/withdraw/request', { method: 'নগদ', account_number: accountNumber, amount: '50' });
   return accountNumber;
 }
 
 async function mainBalance(): Promise<string> {
-  const { data } = await asMember<{ data: { main_balance: string | number } }>('/api/user/profile');
-  return String(data.main_balance);
+  return String((await stack.profileOf(member)).main_balance);
 }
 
 /** The balance card's text of an amount: whole taka without decimals, else two. */
@@ -355,7 +282,7 @@ const offlineRefreshes: OfflineRefresh[] = [
 for (const refresh of offlineRefreshes) {
   test(`${refresh.name} pulled offline keeps what it showed and leaves no spinner; pulled online it shows the new data`, async () => {
     const asked = (url: string) => new URL(url).pathname === refresh.endpoint;
-    const page = await signedInHome();
+    const page = await stack.signedInHome(member);
     await refresh.open(page);
     const before = await refresh.shown(page, await withdrawElsewhere());
     await pullDown(refresh.pullAt(page));
@@ -400,7 +327,7 @@ const snackbarTitles = ['দুঃখিত', 'ভুল হয়েছে', '�
 
 for (const { screen, late } of slowLoads) {
   test(`${screen.name}'s answer held back 10 s: the member goes back meanwhile, and the late answer changes nothing`, async () => {
-    const page = await signedInHome();
+    const page = await stack.signedInHome(member);
     await screen.start.reach(page);
     await expectInView(screen.start.key(page));
     let release!: () => void;

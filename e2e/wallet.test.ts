@@ -4,7 +4,18 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { runAdmin } from '../server/src/admin';
-import { bottomBar, checkScreen, demo, expectInView, scrollToView, signIn, stackPerFile, tap, typeInto } from './harness';
+import {
+  bottomBar,
+  checkScreen,
+  demo,
+  expectInView,
+  openDrawerEntry,
+  scrollToView,
+  signIn,
+  stackPerFile,
+  tap,
+  typeInto,
+} from './harness';
 
 const stack = stackPerFile();
 
@@ -14,18 +25,6 @@ async function openWallet(): Promise<Page> {
   await tap(bottomBar(page).getByRole('button', { name: 'ওয়ালেট', exact: true }));
   await checkScreen(page, 'wallet', page.getByText('ইনকাম ওয়ালেট', { exact: true }).last(), { homeShell: true });
   return page;
-}
-
-/** The home page's menu button that is on screen (each page of the shell has its own). */
-async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  for (const button of await page.getByLabel('মেনু', { exact: true }).all()) {
-    if (await button.isVisible()) {
-      await tap(button);
-      await tap(page.getByText(entry, { exact: true }));
-      return;
-    }
-  }
-  throw new Error('no menu button on screen');
 }
 
 const back = (page: Page) => tap(page.getByLabel('পিছনে যান').last());
@@ -51,18 +50,7 @@ function statusOfCard(page: Page, text: string, status: string): Locator {
 }
 
 /** An answer of the reference server to the demo member, as the app gets it. */
-async function askAsMember<T>(path: string): Promise<T> {
-  const login = await fetch(`${stack.api.url}/api/login`, {
-    method: 'POST',
-    headers: { Accept: 'application/json' },
-    body: new URLSearchParams({ phone: demo.verified.phone, password: demo.verified.password }),
-  });
-  const { access_token } = (await login.json()) as { access_token: string };
-  const answer = await fetch(`${stack.api.url}${path}`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
-  });
-  return (await answer.json()) as T;
-}
+const askAsMember = <T>(path: string) => stack.askAs<T>(demo.verified, path);
 
 async function depositIdOf(transactionId: string): Promise<number> {
   const { data } = await askAsMember<{ data: { id: number; transaction_id: string }[] }>('/api/user/deposit/history');

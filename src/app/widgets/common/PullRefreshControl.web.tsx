@@ -22,7 +22,7 @@ export function PullRefreshControl({
   style,
   children,
 }: RefreshControlProps & { children?: ReactNode }) {
-  const pull = useRef<{ startY: number; distance: number } | null>(null);
+  const pull = useRef<{ startX: number; startY: number; distance: number } | null>(null);
   const [pulled, setPulled] = useState(0);
   const color = colors?.[0] ?? (typeof tintColor === 'string' ? tintColor : brandColor);
 
@@ -31,13 +31,15 @@ export function PullRefreshControl({
     // A finger in a list scrolled down scrolls it back up; only a list at its top is pulled.
     pull.current =
       enabled && !refreshing && touch && atTop(event.target as unknown as Element, event.currentTarget as unknown as Element)
-        ? { startY: touch.pageY, distance: 0 }
+        ? { startX: touch.pageX, startY: touch.pageY, distance: 0 }
         : null;
   };
   const onTouchMove = (event: GestureResponderEvent) => {
     const touch = event.nativeEvent.touches[0];
     if (!pull.current || !touch) return;
-    pull.current.distance = touch.pageY - pull.current.startY;
+    // A sideways swipe (the drawer, a pager) is not a pull, however far it strays down.
+    const across = Math.abs(touch.pageX - pull.current.startX);
+    pull.current.distance = touch.pageY - pull.current.startY > across ? touch.pageY - pull.current.startY : 0;
     setPulled(Math.max(0, Math.min(pull.current.distance, pullDistance)));
   };
   const onTouchEnd = () => {

@@ -11,20 +11,20 @@ import { pullDistance } from '../PullRefreshControl.web';
 const dom = domRoot();
 
 /** A finger's touch event at height `y` on the element, as a phone's browser reports it. */
-function touch(element: Element, type: string, y: number) {
+function touch(element: Element, type: string, y: number, x = 100) {
   const event = new Event(type, { bubbles: true, cancelable: true });
-  const finger = { identifier: 0, target: element, pageX: 100, pageY: y, clientX: 100, clientY: y, screenX: 100, screenY: y };
+  const finger = { identifier: 0, target: element, pageX: x, pageY: y, clientX: x, clientY: y, screenX: x, screenY: y };
   const point = { ...finger, force: 1, radiusX: 10, radiusY: 10, rotationAngle: 0 };
   const down = type === 'touchend' ? [] : [point];
   Object.assign(event, { touches: down, targetTouches: down, changedTouches: [point] });
   act(() => void element.dispatchEvent(event));
 }
 
-/** Puts a finger on the element and drags it down by `distance`, then lifts it. */
-function pull(element: Element, distance: number) {
+/** Puts a finger on the element and drags it down by `distance` (and across by `across`), then lifts it. */
+function pull(element: Element, distance: number, across = 0) {
   touch(element, 'touchstart', 100);
-  for (let step = 1; step <= 4; step++) touch(element, 'touchmove', 100 + (distance * step) / 4);
-  touch(element, 'touchend', 100 + distance);
+  for (let step = 1; step <= 4; step++) touch(element, 'touchmove', 100 + (distance * step) / 4, 100 + (across * step) / 4);
+  touch(element, 'touchend', 100 + distance, 100 + across);
 }
 
 const spinners = () => dom.host().querySelectorAll('[role="progressbar"]').length;
@@ -64,17 +64,18 @@ test('pulling a list down from its top past the distance refreshes it, with the 
 });
 
 test.each([
-  ['a short pull', pullDistance - 10, 0],
-  ['a push upwards', -(pullDistance + 10), 0],
-  ['a pull of a list scrolled down', pullDistance + 10, 120],
-])('%s refreshes nothing', async (_case, distance, scrolledBy) => {
+  ['a short pull', pullDistance - 10, 0, 0],
+  ['a push upwards', -(pullDistance + 10), 0, 0],
+  ['a sideways swipe that strays down', pullDistance + 10, 0, 200],
+  ['a pull of a list scrolled down', pullDistance + 10, 120, 0],
+])('%s refreshes nothing', async (_case, distance, scrolledBy, across) => {
   const onRefresh = jest.fn(() => Promise.resolve());
   const row = drawList(onRefresh);
   for (let element: HTMLElement | null = row; element && element !== dom.host(); element = element.parentElement) {
     if (getComputedStyle(element).overflowY === 'auto') Object.defineProperty(element, 'scrollTop', { value: scrolledBy });
   }
 
-  pull(row, distance);
+  pull(row, distance, across);
   await act(async () => undefined);
 
   expect(onRefresh).not.toHaveBeenCalled();
