@@ -62,12 +62,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * What the test tools record for every answer and keep until the file ends: ten thousand answers of
- * it fill the heap. React Native's Jest setup makes `performance.now` a mock, which keeps every call
- * the renderer's scheduler makes; the scripted server keeps every request it received.
+ * it fill the heap. React Native's Jest mocks record every call with its `this`: `performance.now`
+ * each time the renderer's scheduler reads the clock, and the mocked ScrollView's methods the list
+ * that called them, with all it drew. The scripted server keeps every request it received.
  */
 function forgetEarlierAnswers(server: ScriptedServer): void {
-  const now: unknown = performance.now;
-  if (jest.isMockFunction(now)) now.mockClear();
+  jest.clearAllMocks();
   server.requests.length = 0;
 }
 
@@ -78,7 +78,8 @@ function record(report: FuzzReport): void {
 
 /**
  * Runs `numRuns` generated answers through the case; throws with the shrunk counterexample when a
- * property fails. The server is started by the caller, once per file.
+ * property fails. The server is started by the caller, once per file. Every mock's recorded calls
+ * are cleared before each answer.
  */
 export async function fuzzCase<S>(server: ScriptedServer, testCase: FuzzCase<S>, numRuns = fuzzRuns): Promise<FuzzReport> {
   // Jest itself fails the test on an unhandled rejection, so none needs catching here.

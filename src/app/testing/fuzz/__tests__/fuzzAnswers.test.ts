@@ -52,23 +52,32 @@ describe('the fuzz harness itself', () => {
     expect(bodies.some((body) => body.length > 20_000)).toBe(true);
   });
 
-  test('each answer starts clean: no clock reading or request of the answers before is kept', async () => {
-    // Kept, they add up over ten thousand answers in one test until the heap is full (a screen is
-    // drawn each time, so the renderer's scheduler reads the clock).
-    const kept: { clockReadings: number; requests: number }[] = [];
+  test('each answer starts clean: no mock call or request of the answers before is kept', async () => {
+    // Kept, they add up over ten thousand answers in one test until the heap is full: the mocks
+    // React Native's Jest setup puts in keep each caller (a drawn list), the clock mock every reading.
+    const drawn = jest.fn();
+    function Screen() {
+      drawn();
+      return createElement(View);
+    }
+    const kept: { mockCalls: number; clockReadings: number; requests: number }[] = [];
     await fuzzCase(
       server(),
       {
         endpoint: '/api/x',
         setUp: () => {
-          kept.push({ clockReadings: jest.mocked(performance.now).mock.calls.length, requests: server().requests.length });
+          kept.push({
+            mockCalls: drawn.mock.calls.length,
+            clockReadings: jest.mocked(performance.now).mock.calls.length,
+            requests: server().requests.length,
+          });
           return null;
         },
         act: () => fetch(server().origin + '/api/x').catch(() => undefined),
-        screen: () => createElement(View),
+        screen: () => createElement(Screen),
       },
       5,
     );
-    expect(kept).toEqual(Array(5).fill({ clockReadings: 0, requests: 0 }));
+    expect(kept).toEqual(Array(5).fill({ mockCalls: 0, clockReadings: 0, requests: 0 }));
   });
 });
