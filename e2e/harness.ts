@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import axe from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -21,6 +22,9 @@ export const demo = {
  * What a browser on an Android phone does: a 390 × 844 window with touch, a mobile layout viewport
  * (it grows to take in whatever sticks out of the page) and a dense screen.
  */
+/** The dashboard's catalogue heading: once it is in view, the member is home. */
+export const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
+
 export const phoneWindow = { width: 390, height: 844 };
 const phoneContext = { viewport: phoneWindow, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'bn-BD' };
 
@@ -32,6 +36,12 @@ export interface Stack {
   dataDir: string;
   /** A new phone page (its own storage) with the app opened. */
   openApp(): Promise<Page>;
+  /** A new phone page signed in as `member`, once home is in view (`checked`: and `checkScreen` passed on it). */
+  signedInHome(member: { phone: string; password: string }, options?: { checked?: boolean }): Promise<Page>;
+  /** The member's profile as the server has it now (`data` of its profile answer). */
+  profileOf(member: { phone: string; password: string }): Promise<Record<string, unknown>>;
+  /** The code of the newest reset mail to `to` in the server's outbox, once it is there. */
+  codeMailedTo(to: string): Promise<string>;
   /** Checks what the whole file's pages printed and requested (see `checkRunRecord`), then stops. */
   close(): Promise<void>;
 }
@@ -57,22 +67,44 @@ export async function startStack(): Promise<Stack> {
       '--disable-sync',
     ],
   });
+  async function openApp(): Promise<Page> {
+    const context = await browser.newContext(phoneContext);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: web.url });
+    // tsx compiles these files keeping function names through a helper `__name`, which the
+    // functions that run in the page then call: give the page a stand-in that does nothing.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await context.addInitScript(watchLayout);
+    recordContext(context);
+    const page = await context.newPage();
+    await page.goto(web.url);
+    return page;
+  }
   return {
     api,
     web,
     browser,
     dataDir,
-    async openApp() {
-      const context = await browser.newContext(phoneContext);
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: web.url });
-      // tsx compiles these files keeping function names through a helper `__name`, which the
-      // functions that run in the page then call: give the page a stand-in that does nothing.
-      await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-      await context.addInitScript(watchLayout);
-      recordContext(context);
-      const page = await context.newPage();
-      await page.goto(web.url);
+    openApp,
+    async signedInHome({ phone, password }, { checked = false } = {}) {
+      const page = await openApp();
+      await signIn(page, phone, password);
+      const home = page.getByText(catalogueHeading);
+      await expectInView(home, { timeout: 15_000 });
+      if (checked) await checkScreen(page, 'dashboard', home, { homeShell: true });
       return page;
+    },
+    codeMailedTo: (to) => codeMailedTo(path.join(dataDir, 'outbox'), to),
+    async profileOf({ phone, password }) {
+      const login = await fetch(`${api.url}/api/login`, {
+        method: 'POST',
+        headers: { Accept: 'application/json' },
+        body: new URLSearchParams({ phone, password }),
+      });
+      const { access_token } = (await login.json()) as { access_token: string };
+      const answer = await fetch(`${api.url}/api/user/profile`, {
+        headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
+      });
+      return ((await answer.json()) as { data: Record<string, unknown> }).data;
     },
     async close() {
       try {
@@ -85,6 +117,61 @@ export async function startStack(): Promise<Stack> {
       }
     },
   };
+}
+
+/**
+ * The stack of the calling test file: started before its first test and closed after its last.
+ * Its members can be read once the file's tests run.
+ */
+export function stackPerFile(): Stack {
+  let running: Stack | undefined;
+  before(async () => {
+    running = await startStack();
+  });
+  after(async () => {
+    await running?.close();
+  });
+  const started = (): Stack => {
+    if (!running) throw new Error('the stack is started before the first test');
+    return running;
+  };
+  return {
+    get api() {
+      return started().api;
+    },
+    get web() {
+      return started().web;
+    },
+    get browser() {
+      return started().browser;
+    },
+    get dataDir() {
+      return started().dataDir;
+    },
+    openApp: () => started().openApp(),
+    signedInHome: (member, options) => started().signedInHome(member, options),
+    codeMailedTo: (to) => started().codeMailedTo(to),
+    profileOf: (member) => started().profileOf(member),
+    close: () => started().close(),
+  };
+}
+
+async function codeMailedTo(outbox: string, to: string): Promise<string> {
+  for (let tries = 0; tries < 100; tries++) {
+    const names = (() => {
+      try {
+        return readdirSync(outbox).sort();
+      } catch {
+        return [];
+      }
+    })();
+    const mails = names
+      .map((name) => JSON.parse(readFileSync(path.join(outbox, name), 'utf8')) as { to: string; code: string })
+      .filter((mail) => mail.to === to);
+    if (mails.length) return mails[mails.length - 1].code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no reset mail to ${to}`);
 }
 
 /**
@@ -319,6 +406,13 @@ export async function swipe(
   }
   await touchScreen.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touchScreen.detach();
+}
+
+/** A finger drawn from right to left across what the locator names, as a member brings a pager's next page. */
+export async function swipeLeftAcross(page: Page, across: Locator): Promise<void> {
+  const box = await across.boundingBox();
+  assert.ok(box, 'nothing to swipe across');
+  await swipe(page, { fromX: 340, toX: 60, y: box.y + box.height / 2 });
 }
 
 /** Taps the text field and types the value into it, as a member does. A password typed is a secret. */
