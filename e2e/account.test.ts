@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -9,6 +7,7 @@ import { localAppEnv } from '../scripts/appEnv';
 import { avatarPng } from '../server/src/png';
 import {
   bottomBar,
+  catalogueHeading,
   checkScreen,
   demo,
   expectInView,
@@ -16,53 +15,18 @@ import {
   rememberSecret,
   scrollToView,
   signIn,
-  startStack,
+  stackPerFile,
   tap,
   typeInto,
-  type Stack,
 } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackPerFile();
 
-const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
 /** The links the browser build was given (the origin plays no part in them). */
 const settings = localAppEnv('');
 const linkOf = (variable: string) => new URL(settings[variable]).href;
 /** Salma's password, once the change-password test has changed it. */
 let salmaPassword = demo.poor.password;
-
-/** The code of the newest reset mail to `to` in the server's outbox, once it is there. */
-async function codeMailedTo(to: string): Promise<string> {
-  const outbox = path.join(stack.dataDir, 'outbox');
-  for (let tries = 0; tries < 100; tries++) {
-    const names = (() => {
-      try {
-        return readdirSync(outbox).sort();
-      } catch {
-        return [];
-      }
-    })();
-    const mails = names
-      .map((name) => JSON.parse(readFileSync(path.join(outbox, name), 'utf8')) as { to: string; code: string })
-      .filter((mail) => mail.to === to);
-    if (mails.length) return mails[mails.length - 1].code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no reset mail to ${to}`);
-}
-
-async function signedInHome(phone: string, password: string): Promise<Page> {
-  const page = await stack.openApp();
-  await signIn(page, phone, password);
-  await expectInView(page.getByText(catalogueHeading), { timeout: 15_000 });
-  return page;
-}
 
 async function openProfileTab(page: Page): Promise<void> {
   await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
@@ -87,7 +51,7 @@ test('a member who forgot the password resets it with the mailed code; the new o
   await toast(page, 'সফলভাবে ওটিপি পাঠানো হয়েছে!');
   await checkScreen(page, 'verify code', page.getByText(/^0[01]:\d\d পরে আবার পাঠান$/));
 
-  const code = await codeMailedTo('karim@example.com');
+  const code = await stack.codeMailedTo('karim@example.com');
   rememberSecret(code);
   // The first box has the focus; each digit moves it on to the next box.
   await tap(page.getByLabel('ওটিপি সংখ্যা').first());
@@ -116,7 +80,7 @@ test('a member who forgot the password resets it with the mailed code; the new o
 });
 
 test('a signed-in member changes the password from the profile menu, signs out and in with the new one', async () => {
-  const page = await signedInHome(demo.poor.phone, demo.poor.password);
+  const page = await stack.signedInHome(demo.poor);
   await openProfileTab(page);
   await tap(page.getByText('পাসওয়ার্ড পরিবর্তন করুন', { exact: true }));
   await checkScreen(page, 'change password', button(page, 'পাসওয়ার্ড আপডেট করুন'));
@@ -137,7 +101,7 @@ test('a signed-in member changes the password from the profile menu, signs out a
 });
 
 test('the member edits the name and picks a picture; the profile tab shows both after the screen closes', async () => {
-  const page = await signedInHome(demo.poor.phone, salmaPassword);
+  const page = await stack.signedInHome({ phone: demo.poor.phone, password: salmaPassword });
   await openProfileTab(page);
   await expectInView(page.getByText('Salma Akter').first());
   await tap(page.getByText('প্রোফাইল এডিট করুন', { exact: true }));
@@ -175,7 +139,7 @@ async function openedAddress(page: Page, control: Locator): Promise<string> {
 }
 
 test('the help centre and the digital services open exactly the links of their settings', async () => {
-  const page = await signedInHome(demo.verified.phone, demo.verified.password);
+  const page = await stack.signedInHome(demo.verified);
   // The outside pages cannot be reached from here; each new tab only has to get its address.
   await page.context().route(/^https:/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
   await openProfileTab(page);

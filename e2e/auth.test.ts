@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
@@ -10,21 +10,13 @@ import {
   expectInView,
   loginForm,
   scrollToView,
-  startStack,
+  stackPerFile,
   tap,
   typeInto,
-  type Stack,
+  catalogueHeading,
 } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
+const stack = stackPerFile();
 
 async function loginScreen(page: Page): Promise<void> {
   await expectInView(loginForm.phone(page), { timeout: 15_000 });

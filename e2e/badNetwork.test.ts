@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import {
   bottomBar,
+  catalogueHeading,
   checkScreen,
   choose,
   demo,
@@ -14,28 +15,19 @@ import {
   pickPictures,
   picture,
   press,
+  rememberSecret,
   scrollToView,
-  signIn,
-  startStack,
-  swipe,
+  stackPerFile,
+  swipeLeftAcross,
   tap,
   typeInto,
-  type Stack,
 } from './harness';
 
 // Members on dropping mobile data: every request that cannot go out ends in its own failure text
 // with no spinner left, and the same tap works once the phone is back online; an answer that comes
 // long after the member left its screen changes nothing.
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
+const stack = stackPerFile();
 
 /** A toast or snackbar: it lies over the screen, so it may cover what is under it and not the other way. */
 const expectToast = (page: Page, text: string | RegExp) =>
@@ -45,19 +37,63 @@ async function expectNoSpinner(page: Page): Promise<void> {
   assert.equal(await page.getByRole('progressbar').count(), 0, 'a spinner was left on screen');
 }
 
-async function signedInHome(phone: string, password: string): Promise<Page> {
+/** The signup form, reached from the login screen, with every field filled in for `phone`. */
+async function filledSignup(phone: string, email: string): Promise<Page> {
   const page = await stack.openApp();
-  await signIn(page, phone, password);
-  await expectInView(page.getByText(catalogueHeading), { timeout: 15_000 });
+  await expectInView(loginForm.phone(page), { timeout: 15_000 });
+  await tap(page.getByText('একাউন্ট নেই? রেজিস্টার'));
+  const fields: [string, string][] = [
+    ['আপনার নাম লিখুন', 'ধীর নেট'],
+    ['আপনার মোবাইল নাম্বার লিখুন', phone],
+    ['আপনার জিমেইল লিখুন', email],
+    ['আপনার ঠিকানা লিখুন', 'খুলনা'],
+    ['আপনার পাসওয়ার্ড লিখুন', 'secret12'],
+    ['অ্যাফিলিয়েট কোড লিখুন', demo.verified.code],
+  ];
+  // The login screen stays under the signup screen: its fields of the same hint come first.
+  for (const [hint, value] of fields) await fill(page.getByPlaceholder(hint).last(), value);
   return page;
 }
 
+const registerButton = (page: Page) => page.getByRole('button', { name: 'রেজিস্টার', exact: true });
+
+/** The verify-code screen of the forgotten-password flow, for `email`, with its four boxes empty. */
+async function verifyCodeScreen(email: string): Promise<Page> {
+  const page = await stack.openApp();
+  await tap(page.getByRole('link', { name: 'পাসওয়ার্ড ভুলে গেছেন?' }));
+  await typeInto(page.getByLabel('জিমেইল', { exact: true }).last(), email);
+  await tap(page.getByRole('button', { name: 'ওটিপি পাঠান', exact: true }).last());
+  await expectInView(page.getByText(/^0[01]:\d\d পরে আবার পাঠান$/));
+  return page;
+}
+
+async function typeMailedCode(page: Page, email: string): Promise<void> {
+  const code = await stack.codeMailedTo(email);
+  rememberSecret(code);
+  // The first box has the focus; each digit moves it on to the next box.
+  await tap(page.getByLabel('ওটিপি সংখ্যা').first());
+  await page.keyboard.type(code);
+}
+
 async function walletPage(member: { phone: string; password: string }): Promise<Page> {
-  const page = await signedInHome(member.phone, member.password);
+  const page = await stack.signedInHome(member);
   await tap(bottomBar(page).getByRole('button', { name: 'ওয়ালেট', exact: true }));
   await expectInView(page.getByText('ইনকাম ওয়ালেট', { exact: true }).last());
   return page;
 }
+
+/** The deposit form, from the wallet, filled in with a transaction id of its own. */
+async function filledDeposit(): Promise<Page> {
+  const page = await walletPage(demo.verified);
+  await tap(page.getByText('টাকা যোগ করুন', { exact: true }));
+  await choose(page, 'পেমেন্ট মেথড সিলেক্ট করুন', 'বিকাশ');
+  await fill(page.getByLabel('নম্বর', { exact: true }).last(), '01712345678');
+  await press(page.getByRole('button', { name: '500', exact: true }));
+  await fill(page.getByLabel('ট্রানজেকশন আইডি', { exact: true }), `TX${Date.now()}`);
+  return page;
+}
+
+const sendDeposit = (page: Page) => press(page.getByRole('button', { name: 'ডিপোজিট রিকোয়েস্ট পাঠান' }));
 
 interface OfflineFlow {
   name: string;
@@ -88,8 +124,54 @@ const offlineFlows: OfflineFlow[] = [
     success: (page) => expectInView(page.getByText(catalogueHeading)),
   },
   {
+    name: 'signup',
+    prepare: () => filledSignup('01855555555', 'offline@example.com'),
+    send: (page) => press(registerButton(page)),
+    failure: (page) => expectToast(page, /^Connection Error: /),
+    success: (page) => expectInView(page.getByText(catalogueHeading), { timeout: 15_000 }),
+  },
+  {
+    name: 'the forgotten-password code check',
+    async prepare() {
+      const page = await verifyCodeScreen('salma@example.com');
+      await typeMailedCode(page, 'salma@example.com');
+      return page;
+    },
+    send: (page) => tap(page.getByRole('button', { name: 'পরবর্তী', exact: true }).last()),
+    // What the browser says of a request that could not go out.
+    failure: (page) => expectToast(page, 'Failed to fetch'),
+    success: (page) => expectToast(page, 'ওটিপি সফলভাবে যাচাই হয়েছে!'),
+  },
+  {
+    name: 'a new code',
+    prepare: () => verifyCodeScreen('farhana@example.com'),
+    // Each tap starts the minute again, even when the code could not be sent: wait it out first.
+    async send(page) {
+      const resend = page.getByRole('link', { name: 'পুনরায় কোড পাঠান', exact: true });
+      await expectInView(resend, { timeout: 70_000 });
+      await tap(resend);
+    },
+    failure: (page) => expectToast(page, 'ওটিপি পুনরায় পাঠাতে ব্যর্থ হয়েছে'),
+    success: (page) => expectToast(page, 'নতুন ওটিপি পাঠানো হয়েছে!'),
+  },
+  {
+    name: 'the new password after a forgotten one',
+    async prepare() {
+      const page = await verifyCodeScreen('nusrat@example.com');
+      await typeMailedCode(page, 'nusrat@example.com');
+      await tap(page.getByRole('button', { name: 'পরবর্তী', exact: true }).last());
+      for (const label of ['নতুন পাসওয়ার্ড', 'পাসওয়ার্ড নিশ্চিত করুন']) {
+        await typeInto(page.getByLabel(label, { exact: true }).last(), 'nusrat-new-1');
+      }
+      return page;
+    },
+    send: (page) => tap(page.getByRole('button', { name: 'সম্পন্ন', exact: true }).last()),
+    failure: (page) => expectToast(page, 'অপ্রত্যাশিত একটি সমস্যা হয়েছে। আবার চেষ্টা করুন।'),
+    success: (page) => expectToast(page, 'পাসওয়ার্ড সফলভাবে পরিবর্তন হয়েছে!'),
+  },
+  {
     name: 'Pro activation',
-    prepare: () => signedInHome(demo.unverified.phone, demo.unverified.password),
+    prepare: () => stack.signedInHome(demo.unverified),
     async send(page) {
       await tap(page.getByText('জুনিভো প্রো অ্যাক্টিভেশন').first());
       await tap(page.getByText('এখনই অ্যাক্টিভেশন করুন'));
@@ -117,7 +199,7 @@ const offlineFlows: OfflineFlow[] = [
   {
     name: 'the password change',
     async prepare() {
-      const page = await signedInHome(demo.unverified.phone, demo.unverified.password);
+      const page = await stack.signedInHome(demo.unverified);
       await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
       await tap(page.getByText('পাসওয়ার্ড পরিবর্তন করুন', { exact: true }));
       await typeInto(page.getByLabel('বর্তমান পাসওয়ার্ড', { exact: true }).last(), demo.unverified.password);
@@ -133,13 +215,12 @@ const offlineFlows: OfflineFlow[] = [
   {
     name: 'the customised order',
     async prepare() {
-      const page = await signedInHome(demo.verified.phone, demo.verified.password);
+      const page = await stack.signedInHome(demo.verified);
       const entry = page.getByText('সুরক্ষিত অর্ডার', { exact: true }).first();
       await scrollToView(entry);
       await tap(entry);
       // A swipe brings the second page, as a member's finger does.
-      const intro = await page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').first().boundingBox();
-      await swipe(page, { fromX: 340, toX: 60, y: intro!.y + intro!.height / 2 });
+      await swipeLeftAcross(page, page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').first());
       await expectInView(page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার', selected: true }));
       for (const [label, value] of [
         ['মোবাইল নাম্বার', '01711111111'],
@@ -166,7 +247,7 @@ const offlineFlows: OfflineFlow[] = [
   {
     name: 'the secure order',
     async prepare() {
-      const page = await signedInHome(demo.verified.phone, demo.verified.password);
+      const page = await stack.signedInHome(demo.verified);
       await press(page.getByText('সুরক্ষিত অর্ডার', { exact: true }).first());
       await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম উদ্দিন');
       await fill(page.getByLabel('মোবাইল নাম্বার', { exact: true }).first(), '01711111111');
@@ -186,7 +267,7 @@ const offlineFlows: OfflineFlow[] = [
   {
     name: 'the entrepreneur application',
     async prepare() {
-      const page = await signedInHome(demo.verified.phone, demo.verified.password);
+      const page = await stack.signedInHome(demo.verified);
       await press(page.getByText('উদ্যোক্তা জোন', { exact: true }).first());
       await tap(page.getByRole('button', { name: 'কাপ সিলিং মেশিন', exact: true }));
       const slot = (caption: string) => page.getByRole('button', { name: caption, exact: true });
@@ -205,9 +286,33 @@ const offlineFlows: OfflineFlow[] = [
     success: (page) => expectInView(page.getByRole('heading', { name: 'সফল!', exact: true })),
   },
   {
+    name: "the entrepreneur's customised order",
+    async prepare() {
+      const page = await stack.signedInHome(demo.verified);
+      await press(page.getByText('উদ্যোক্তা জোন', { exact: true }).first());
+      await tap(page.getByRole('button', { name: 'কাপ সিলিং মেশিন', exact: true }));
+      await swipeLeftAcross(page, page.getByText('ব্যক্তিগত ছবি', { exact: true }).first());
+      await expectInView(page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার', selected: true }));
+      // The first page is hidden from the accessibility tree now: its fields are not found.
+      await fill(page.getByLabel('আপনার নাম', { exact: true }).last(), 'করিম');
+      await fill(page.getByLabel('মোবাইল নাম্বার', { exact: true }).last(), '01711111111');
+      await choose(page, 'জেলা', 'ঢাকা');
+      await choose(page, 'উপজেলা', 'সাভার');
+      await fill(page.getByLabel('সম্পূর্ণ ডেলিভারি ঠিকানা', { exact: true }).last(), 'বাসা ৭');
+      await fill(page.getByLabel('আপনার কী কী লাগবে লিখুন', { exact: true }).last(), 'মোমবাতি তৈরির কাঁচামাল');
+      return page;
+    },
+    send: (page) => press(page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).last()),
+    async failure(page) {
+      await expectToast(page, 'ত্রুটি!');
+      await expectToast(page, 'সার্ভারের সাথে কানেক্ট করা যাচ্ছে না। আবার চেষ্টা করুন।');
+    },
+    success: (page) => expectInView(page.getByRole('heading', { name: 'সফল!', exact: true })),
+  },
+  {
     name: 'the profile update',
     async prepare() {
-      const page = await signedInHome(demo.poor.phone, demo.poor.password);
+      const page = await stack.signedInHome(demo.poor);
       await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
       await tap(page.getByText('প্রোফাইল এডিট করুন', { exact: true }));
       await typeInto(page.getByLabel('নাম', { exact: true }).last(), 'সালমা আক্তার');
@@ -219,16 +324,8 @@ const offlineFlows: OfflineFlow[] = [
   },
   {
     name: 'the deposit request',
-    async prepare() {
-      const page = await walletPage(demo.verified);
-      await tap(page.getByText('টাকা যোগ করুন', { exact: true }));
-      await choose(page, 'পেমেন্ট মেথড সিলেক্ট করুন', 'বিকাশ');
-      await fill(page.getByLabel('নম্বর', { exact: true }).last(), '01712345678');
-      await press(page.getByRole('button', { name: '500', exact: true }));
-      await fill(page.getByLabel('ট্রানজেকশন আইডি', { exact: true }), `OFFLINE${Date.now()}`);
-      return page;
-    },
-    send: (page) => press(page.getByRole('button', { name: 'ডিপোজিট রিকোয়েস্ট পাঠান' })),
+    prepare: filledDeposit,
+    send: sendDeposit,
     failure: (page) => expectInView(page.getByText(/^সার্ভারের সাথে সংযোগ বিচ্ছিন্ন: /)),
     dismiss: (page) => tap(page.getByText('ঠিক আছে')),
     success: (page) => expectInView(page.getByRole('heading', { name: 'সফল!' })),
@@ -267,46 +364,110 @@ for (const flow of offlineFlows) {
   });
 }
 
-test('a signup answer held back 10 s: the member goes back meanwhile, and the late answer changes nothing', async () => {
-  const page = await stack.openApp();
-  await expectInView(loginForm.phone(page), { timeout: 15_000 });
-  await tap(page.getByText('একাউন্ট নেই? রেজিস্টার'));
-  const fields: [string, string][] = [
-    ['আপনার নাম লিখুন', 'ধীর নেট'],
-    ['আপনার মোবাইল নাম্বার লিখুন', '01866666666'],
-    ['আপনার জিমেইল লিখুন', 'dhir@example.com'],
-    ['আপনার ঠিকানা লিখুন', 'খুলনা'],
-    ['আপনার পাসওয়ার্ড লিখুন', 'secret12'],
-    ['অ্যাফিলিয়েট কোড লিখুন', 'ZUNIVO01'],
-  ];
-  for (const [hint, value] of fields) {
-    const field = page.getByPlaceholder(hint).last();
-    await scrollToView(field);
-    await typeInto(field, value);
-  }
-  let answered = false;
-  await page.route('**/api/signup', async (route) => {
-    const response = await route.fetch();
-    await new Promise((resolve) => setTimeout(resolve, 10_000));
-    await route.fulfill({ response });
-    answered = true;
+interface LateAnswerFlow {
+  name: string;
+  /** Brings the member to the screen with everything filled in. */
+  prepare(): Promise<Page>;
+  /** The request whose answer is held back. */
+  endpoint: string;
+  send(page: Page): Promise<void>;
+  /** What the member sees once back on the screen below. */
+  below(page: Page): Locator;
+  /** Whether that screen is a page of the home shell. */
+  belowIsHome?: boolean;
+  /** What the late answer may and may not do there. */
+  afterwards(page: Page): Promise<void>;
+}
+
+const profileMenuEntry = (page: Page, entry: string) => page.getByText(entry, { exact: true });
+
+const lateAnswerFlows: LateAnswerFlow[] = [
+  {
+    name: 'signup',
+    prepare: () => filledSignup('01866666666', 'dhir@example.com'),
+    endpoint: '**/api/signup',
+    send: (page) => press(registerButton(page)),
+    below: (page) => loginForm.button(page),
+    // The account exists now and the member is told so, but stays on the login screen, signed out.
+    async afterwards(page) {
+      await expectToast(page, 'অ্যাকাউন্ট তৈরি হয়েছে, স্বাগতম!');
+      assert.equal(await page.getByText(catalogueHeading).count(), 0, 'the late answer took the member home');
+      assert.equal(await page.evaluate(() => localStorage.getItem('token')), null, 'the late answer signed the member in');
+    },
+  },
+  {
+    name: 'the forgotten-password code',
+    async prepare() {
+      const page = await stack.openApp();
+      await tap(page.getByRole('link', { name: 'পাসওয়ার্ড ভুলে গেছেন?' }));
+      await typeInto(page.getByLabel('জিমেইল', { exact: true }).last(), 'tanvir@example.com');
+      return page;
+    },
+    endpoint: '**/api/forgot-password',
+    send: (page) => tap(page.getByRole('button', { name: 'ওটিপি পাঠান', exact: true }).last()),
+    below: (page) => loginForm.button(page),
+    // Told that the code is on its way, but not taken to the code screen the member turned from.
+    async afterwards(page) {
+      await expectToast(page, 'সফলভাবে ওটিপি পাঠানো হয়েছে!');
+      assert.equal(await page.getByText('ওটিপি পাঠানো হয়েছে', { exact: true }).count(), 0, 'the code screen opened');
+    },
+  },
+  {
+    name: 'the password change',
+    async prepare() {
+      const page = await stack.signedInHome(demo.poor);
+      await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
+      await tap(profileMenuEntry(page, 'পাসওয়ার্ড পরিবর্তন করুন'));
+      await typeInto(page.getByLabel('বর্তমান পাসওয়ার্ড', { exact: true }).last(), demo.poor.password);
+      // No later test of this file signs this member in.
+      await typeInto(page.getByLabel('নতুন পাসওয়ার্ড', { exact: true }).last(), 'late-789');
+      await typeInto(page.getByLabel('নতুন পাসওয়ার্ড নিশ্চিত করুন', { exact: true }).last(), 'late-789');
+      return page;
+    },
+    endpoint: '**/api/user/change-password',
+    send: (page) => tap(page.getByRole('button', { name: 'পাসওয়ার্ড আপডেট করুন', exact: true }).last()),
+    below: (page) => profileMenuEntry(page, 'পাসওয়ার্ড পরিবর্তন করুন'),
+    belowIsHome: true,
+    // The password did change, so the member is told; the profile menu stays (a second pop would close home).
+    afterwards: (page) => expectToast(page, 'পাসওয়ার্ড বদলানো হয়েছে'),
+  },
+  {
+    name: 'the deposit request',
+    prepare: filledDeposit,
+    endpoint: '**/api/user/deposit/request',
+    send: sendDeposit,
+    below: (page) => page.getByText('ইনকাম ওয়ালেট', { exact: true }).last(),
+    belowIsHome: true,
+    // Money the member sent is always reported, wherever the member is, so it is not sent twice;
+    // the wallet is not popped in the bargain.
+    async afterwards(page) {
+      await expectInView(page.getByRole('heading', { name: 'সফল!', exact: true }));
+      await tap(page.getByText('ঠিক আছে', { exact: true }));
+    },
+  },
+];
+
+for (const flow of lateAnswerFlows) {
+  test(`${flow.name}: an answer held back 10 s, the member goes back meanwhile, and the late answer moves nobody`, async () => {
+    const page = await flow.prepare();
+    let answered = false;
+    await page.route(flow.endpoint, async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 10_000));
+      await route.fulfill({ response });
+      answered = true;
+    });
+    await flow.send(page);
+    await expectInView(page.getByRole('progressbar').first());
+    // The member gives up waiting and goes back.
+    await press(page.getByRole('button', { name: 'পিছনে যান' }).last());
+    await expectInView(flow.below(page));
+    await expectNoSpinner(page);
+    while (!answered) await page.waitForTimeout(200);
+    // Time for the answer to reach the app and for whatever it would show.
+    await page.waitForTimeout(1500);
+    await flow.afterwards(page);
+    await checkScreen(page, `${flow.name} after its late answer`, flow.below(page), { homeShell: flow.belowIsHome });
+    await page.close();
   });
-  const register = page.getByRole('button', { name: 'রেজিস্টার', exact: true });
-  await scrollToView(register);
-  await tap(register);
-  await expectInView(page.getByRole('progressbar').first());
-  // The member gives up waiting and goes back to the login screen.
-  const back = page.getByRole('button', { name: 'পিছনে যান' }).last();
-  await scrollToView(back);
-  await tap(back);
-  await expectInView(loginForm.button(page));
-  await expectNoSpinner(page);
-  while (!answered) await page.waitForTimeout(200);
-  await page.waitForTimeout(1500);
-  // Still on the login screen: no jump home, no toast of the screen that was left.
-  await checkScreen(page, 'login after a late signup answer', loginForm.button(page));
-  assert.equal(await page.getByText(catalogueHeading).count(), 0, 'the late answer took the member home');
-  assert.equal(await page.getByText('অ্যাকাউন্ট তৈরি হয়েছে, স্বাগতম!').count(), 0, 'the late answer was announced');
-  assert.equal(await page.evaluate(() => localStorage.getItem('token')), null, 'the late answer signed the member in');
-  await page.close();
-});
+}

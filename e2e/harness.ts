@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import axe from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -16,6 +17,9 @@ export const demo = {
   unverified: { phone: '01722222222', password: '123456', code: 'ZUNIVO02' },
   poor: { phone: '01733333333', password: '123456', code: 'ZUNIVO03' },
 };
+
+/** The dashboard's catalogue heading: once it is in view, the member is home. */
+export const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
 
 /**
  * What a browser on an Android phone does: a 390 × 844 window with touch, a mobile layout viewport
@@ -32,6 +36,12 @@ export interface Stack {
   dataDir: string;
   /** A new phone page (its own storage) with the app opened. */
   openApp(): Promise<Page>;
+  /** A new phone page signed in as `member`, once home is in view (`checked`: and `checkScreen` passed on it). */
+  signedInHome(member: { phone: string; password: string }, options?: { checked?: boolean }): Promise<Page>;
+  /** The member's profile as the server has it now (`data` of its profile answer). */
+  profileOf(member: { phone: string; password: string }): Promise<Record<string, unknown>>;
+  /** The code of the newest reset mail to `to` in the server's outbox, once it is there. */
+  codeMailedTo(to: string): Promise<string>;
   /** Checks what the whole file's pages printed and requested (see `checkRunRecord`), then stops. */
   close(): Promise<void>;
 }
@@ -57,25 +67,50 @@ export async function startStack(): Promise<Stack> {
       '--disable-sync',
     ],
   });
+  async function openApp(): Promise<Page> {
+    const context = await browser.newContext(phoneContext);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: web.url });
+    // tsx compiles these files keeping function names through a helper `__name`, which the
+    // functions that run in the page then call: give the page a stand-in that does nothing.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await context.addInitScript(watchLayout);
+    recordContext(context);
+    const page = await context.newPage();
+    recordStorageOnClose(page);
+    await page.goto(web.url);
+    return page;
+  }
   return {
     api,
     web,
     browser,
     dataDir,
-    async openApp() {
-      const context = await browser.newContext(phoneContext);
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: web.url });
-      // tsx compiles these files keeping function names through a helper `__name`, which the
-      // functions that run in the page then call: give the page a stand-in that does nothing.
-      await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-      await context.addInitScript(watchLayout);
-      recordContext(context);
-      const page = await context.newPage();
-      await page.goto(web.url);
+    openApp,
+    async signedInHome({ phone, password }, { checked = false } = {}) {
+      const page = await openApp();
+      await signIn(page, phone, password);
+      const home = page.getByText(catalogueHeading);
+      await expectInView(home, { timeout: 15_000 });
+      if (checked) await checkScreen(page, 'dashboard', home, { homeShell: true });
       return page;
+    },
+    codeMailedTo: (to) => codeMailedTo(path.join(dataDir, 'outbox'), to),
+    async profileOf({ phone, password }) {
+      const login = await fetch(`${api.url}/api/login`, {
+        method: 'POST',
+        headers: { Accept: 'application/json' },
+        body: new URLSearchParams({ phone, password }),
+      });
+      const { access_token } = (await login.json()) as { access_token: string };
+      const answer = await fetch(`${api.url}/api/user/profile`, {
+        headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
+      });
+      return ((await answer.json()) as { data: Record<string, unknown> }).data;
     },
     async close() {
       try {
+        // The pages a failed test left open end their flow here.
+        for (const context of browser.contexts()) for (const page of context.pages()) await recordStorage(page);
         checkRunRecord();
       } finally {
         await browser.close();
@@ -88,6 +123,61 @@ export async function startStack(): Promise<Stack> {
 }
 
 /**
+ * The stack of the calling test file: started before its first test and closed after its last.
+ * Its members can be read once the file's tests run.
+ */
+export function stackPerFile(): Stack {
+  let running: Stack | undefined;
+  before(async () => {
+    running = await startStack();
+  });
+  after(async () => {
+    await running?.close();
+  });
+  const started = (): Stack => {
+    if (!running) throw new Error('the stack is started before the first test');
+    return running;
+  };
+  return {
+    get api() {
+      return started().api;
+    },
+    get web() {
+      return started().web;
+    },
+    get browser() {
+      return started().browser;
+    },
+    get dataDir() {
+      return started().dataDir;
+    },
+    openApp: () => started().openApp(),
+    signedInHome: (member, options) => started().signedInHome(member, options),
+    codeMailedTo: (to) => started().codeMailedTo(to),
+    profileOf: (member) => started().profileOf(member),
+    close: () => started().close(),
+  };
+}
+
+async function codeMailedTo(outbox: string, to: string): Promise<string> {
+  for (let tries = 0; tries < 100; tries++) {
+    const names = (() => {
+      try {
+        return readdirSync(outbox).sort();
+      } catch {
+        return [];
+      }
+    })();
+    const mails = names
+      .map((name) => JSON.parse(readFileSync(path.join(outbox, name), 'utf8')) as { to: string; code: string })
+      .filter((mail) => mail.to === to);
+    if (mails.length) return mails[mails.length - 1].code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no reset mail to ${to}`);
+}
+
+/**
  * Everything the pages of a test file printed and asked for, and the secrets that went through
  * them: passwords typed into password fields, one-time codes the tests typed, tokens the server
  * handed out. Checked when the file's stack closes.
@@ -95,12 +185,59 @@ export async function startStack(): Promise<Stack> {
 const runRecord = {
   consoleLines: [] as { type: string; text: string }[],
   urls: [] as string[],
-  secrets: new Set<string>(),
+  /** Every value the page's stores held at the end of each flow, JSON taken apart into its leaves. */
+  storedValues: [] as string[],
+  secrets: new Map<string, SecretKind>(),
 };
 
-/** A value that must never show up in a console line or a requested address (a reset code, say). */
-export function rememberSecret(value: string): void {
-  if (value.trim()) runRecord.secrets.add(value.trim());
+/** A token belongs in the page's storage while the member is signed in; a password or a code never does. */
+type SecretKind = 'password' | 'code' | 'token';
+
+/**
+ * A value that must never show up in a console line or a requested address (a reset code, say),
+ * nor, unless it is a token, in the page's stores.
+ */
+export function rememberSecret(value: string, kind: SecretKind = 'code'): void {
+  if (value.trim()) runRecord.secrets.set(value.trim(), kind);
+}
+
+/** Takes what the page's stores hold when the flow closes its page, for the run's storage check. */
+function recordStorageOnClose(page: Page): void {
+  const close = page.close.bind(page);
+  page.close = async (options) => {
+    await recordStorage(page);
+    return close(options);
+  };
+}
+
+async function recordStorage(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  const stored = await page
+    .evaluate(() => {
+      const values = (storage: Storage) => Object.keys(storage).flatMap((key) => [key, storage.getItem(key) ?? '']);
+      return [...values(localStorage), ...values(sessionStorage), document.cookie];
+    })
+    .catch(() => [] as string[]);
+  for (const value of stored) runRecord.storedValues.push(...leavesOf(value));
+}
+
+/** A stored text and, when it is JSON, each key and value inside it. */
+function leavesOf(text: string): string[] {
+  const leaves = [text];
+  const walk = (value: unknown): void => {
+    if (value !== null && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        leaves.push(key);
+        walk(inner);
+      }
+    } else if (value !== null && value !== undefined) leaves.push(String(value));
+  };
+  try {
+    walk(JSON.parse(text));
+  } catch {
+    // Not JSON: the text itself is the only leaf.
+  }
+  return leaves;
 }
 
 function recordContext(context: BrowserContext): void {
@@ -111,7 +248,7 @@ function recordContext(context: BrowserContext): void {
   context.on('response', (response) => {
     if (!/\/api\/(login|signup)$/.test(new URL(response.url()).pathname)) return;
     response.json().then(
-      (body: { access_token?: unknown }) => typeof body?.access_token === 'string' && rememberSecret(body.access_token),
+      (body: { access_token?: unknown }) => typeof body?.access_token === 'string' && rememberSecret(body.access_token, 'token'),
       () => undefined,
     );
   });
@@ -124,13 +261,14 @@ function containsSecret(text: string, secret: string): boolean {
 }
 
 /**
- * The browser build prints no diagnostics (they are for development builds), and no password, code
- * or token appears in any console line or in any address the app requested.
+ * The browser build prints no diagnostics (they are for development builds); no password, code or
+ * token appears in any console line or in any address the app requested; and no password or code
+ * was left in the page's stores at the end of any flow.
  */
 function checkRunRecord(): void {
   const diagnostics = runRecord.consoleLines.filter((line) => ['log', 'debug', 'info'].includes(line.type));
   assert.deepEqual(diagnostics, [], 'the browser build printed diagnostics');
-  for (const secret of runRecord.secrets) {
+  for (const [secret, kind] of runRecord.secrets) {
     const lines = runRecord.consoleLines.filter((line) => containsSecret(line.text, secret));
     assert.deepEqual(lines, [], 'a secret appeared in the console');
     const urls = runRecord.urls.filter((url) => {
@@ -139,11 +277,19 @@ function checkRunRecord(): void {
       return containsSecret(secret.length >= 8 ? decodeURIComponent(url) : decodeURIComponent(search + hash), secret);
     });
     assert.deepEqual(urls, [], 'a secret appeared in a requested address');
+    if (kind === 'token') continue;
+    // A short code is looked for as a whole stored value, not inside a balance or a phone number.
+    const stored = runRecord.storedValues.filter((value) =>
+      secret.length >= 8 ? containsSecret(value, secret) : value.trim() === secret,
+    );
+    assert.deepEqual(stored, [], "a password or code was left in the page's storage");
   }
   const byType = new Map<string, number>();
   for (const line of runRecord.consoleLines) byType.set(line.type, (byType.get(line.type) ?? 0) + 1);
   const types = [...byType].map(([type, count]) => `${type} ${count}`).join(', ') || 'none';
-  console.log(`run record: console lines ${types}; ${runRecord.urls.length} requests; ${runRecord.secrets.size} secrets checked`);
+  console.log(
+    `run record: console lines ${types}; ${runRecord.urls.length} requests; ${runRecord.storedValues.length} stored values; ${runRecord.secrets.size} secrets checked`,
+  );
 }
 
 /**
@@ -321,9 +467,16 @@ export async function swipe(
   await touchScreen.detach();
 }
 
+/** A finger drawn from right to left across what the locator names, as a member brings a pager's next page. */
+export async function swipeLeftAcross(page: Page, across: Locator): Promise<void> {
+  const box = await across.boundingBox();
+  assert.ok(box, 'nothing to swipe across');
+  await swipe(page, { fromX: 340, toX: 60, y: box.y + box.height / 2 });
+}
+
 /** Taps the text field and types the value into it, as a member does. A password typed is a secret. */
 export async function typeInto(field: Locator, value: string): Promise<void> {
-  if ((await field.getAttribute('type')) === 'password') rememberSecret(value);
+  if ((await field.getAttribute('type')) === 'password') rememberSecret(value, 'password');
   await tap(field);
   await field.fill(value);
 }

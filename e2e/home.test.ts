@@ -1,53 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   bottomBar,
+  catalogueHeading,
   checkLayout,
   checkScreen,
   demo,
   expectInView,
   expectNothingOfMember,
   loginForm,
-  signIn,
-  startStack,
+  stackPerFile,
   swipe,
   tap,
-  type Stack,
 } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackPerFile();
 
-const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
 const upgradeCard = 'জুনিভো প্রো অ্যাক্টিভেশন';
-
-async function signedInHome(phone: string, password: string): Promise<Page> {
-  const page = await stack.openApp();
-  await signIn(page, phone, password);
-  await checkScreen(page, 'dashboard', page.getByText(catalogueHeading), { homeShell: true });
-  return page;
-}
-
-async function profileOf(phone: string, password: string): Promise<Record<string, unknown>> {
-  const login = await fetch(`${stack.api.url}/api/login`, {
-    method: 'POST',
-    headers: { Accept: 'application/json' },
-    body: new URLSearchParams({ phone, password }),
-  });
-  const { access_token } = (await login.json()) as { access_token: string };
-  const answer = await fetch(`${stack.api.url}/api/user/profile`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
-  });
-  return ((await answer.json()) as { data: Record<string, unknown> }).data;
-}
 
 async function activate(page: Page): Promise<void> {
   await tap(page.getByText(upgradeCard).first());
@@ -76,7 +48,7 @@ async function closeDrawer(page: Page): Promise<void> {
 }
 
 test('the verified member lands on the dashboard with no upgrade card, and every page of the shell is in the window', async () => {
-  const page = await signedInHome(demo.verified.phone, demo.verified.password);
+  const page = await stack.signedInHome(demo.verified, { checked: true });
   // The profile has arrived once the drawer header names the member.
   await openDrawer(page);
   await checkScreen(page, 'drawer', page.getByText('Rahim Uddin').first());
@@ -101,7 +73,7 @@ test('the verified member lands on the dashboard with no upgrade card, and every
 });
 
 test('a sideways swipe opens the drawer only when it starts at the leading edge', async () => {
-  const page = await signedInHome(demo.verified.phone, demo.verified.password);
+  const page = await stack.signedInHome(demo.verified, { checked: true });
   const drawerVersion = page.getByText('ভার্সনঃ 1.0.0');
   // From the middle of the dashboard: the page keeps the gesture, the drawer stays shut.
   await swipe(page, { fromX: 150, toX: 350 });
@@ -115,7 +87,7 @@ test('a sideways swipe opens the drawer only when it starts at the leading edge'
 });
 
 test('the unverified member activates Pro and the card goes away', async () => {
-  const page = await signedInHome(demo.unverified.phone, demo.unverified.password);
+  const page = await stack.signedInHome(demo.unverified, { checked: true });
   await activate(page);
   await checkScreen(page, 'activation done', page.getByRole('heading', { name: 'অভিনন্দন!' }));
   await tap(page.getByText('ঠিক আছে'));
@@ -125,7 +97,7 @@ test('the unverified member activates Pro and the card goes away', async () => {
 });
 
 test('a member without enough deposit gets the error dialog and keeps the card', async () => {
-  const page = await signedInHome(demo.poor.phone, demo.poor.password);
+  const page = await stack.signedInHome(demo.poor, { checked: true });
   await activate(page);
   await checkScreen(page, 'activation refused', page.getByText('ব্যর্থ হয়েছে').first());
   await tap(page.getByText('ঠিক আছে'));
@@ -135,9 +107,9 @@ test('a member without enough deposit gets the error dialog and keeps the card',
 });
 
 test('the wallet shows the main balance in the window, and the drawer names the member and copies the refer code', async () => {
-  const page = await signedInHome(demo.verified.phone, demo.verified.password);
+  const page = await stack.signedInHome(demo.verified, { checked: true });
   // Other tests here pay commissions to this member, so ask the server what the balance is now.
-  const profile = await profileOf(demo.verified.phone, demo.verified.password);
+  const profile = await stack.profileOf(demo.verified);
   const balance = Number(profile.main_balance);
   await tap(bottomBar(page).getByRole('button', { name: 'ওয়ালেট', exact: true }));
   const balanceText = `৳ ${Number.isInteger(balance) ? balance : balance.toFixed(2)}`;
@@ -152,7 +124,7 @@ test('the wallet shows the main balance in the window, and the drawer names the 
 });
 
 test('the profile card opens the details page inside the window, and back returns to the profile tab', async () => {
-  const page = await signedInHome(demo.verified.phone, demo.verified.password);
+  const page = await stack.signedInHome(demo.verified, { checked: true });
   await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
   await tap(page.getByText('Rahim Uddin').first());
   await checkScreen(page, 'profile details', page.getByRole('heading', { name: 'আমার প্রোফাইল' }));
@@ -163,7 +135,7 @@ test('the profile card opens the details page inside the window, and back return
 });
 
 test('sign-out from the profile tab returns to login, and a reload stays there; a reload while signed in lands on home', async () => {
-  const page = await signedInHome(demo.verified.phone, demo.verified.password);
+  const page = await stack.signedInHome(demo.verified, { checked: true });
   // A reload while signed in passes the splash and lands on home again.
   await page.reload();
   await expectInView(page.getByText('লোড হচ্ছে...'));

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -12,20 +12,13 @@ import {
   phoneWindow,
   scrollToView,
   signIn,
-  startStack,
+  stackPerFile,
   tap,
   typeInto,
   waitForStill,
-  type Stack,
 } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackPerFile();
 
 // Who signed up with the verified member's code, as the reference server seeds them.
 const team = DEMO_MEMBERS.filter((member) => member.parent === demo.verified.code);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import Database from 'better-sqlite3';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   checkScreen,
@@ -16,62 +16,26 @@ import {
   picture,
   press,
   scrollToView,
-  signIn,
-  startStack,
+  stackPerFile,
+  swipe,
+  swipeLeftAcross,
   tap,
   typeInto,
-  type Stack,
 } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-
-const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
-
-async function signedInHome(phone: string): Promise<Page> {
-  const page = await stack.openApp();
-  await signIn(page, phone, '123456');
-  await checkScreen(page, 'dashboard', page.getByText(catalogueHeading), { homeShell: true });
-  return page;
-}
+const stack = stackPerFile();
 
 function database() {
   return new Database(path.join(stack.dataDir, 'zunivo.sqlite'), { readonly: true });
 }
 
-async function depositBalance(phone: string): Promise<number> {
-  const login = await fetch(`${stack.api.url}/api/login`, {
-    method: 'POST',
-    headers: { Accept: 'application/json' },
-    body: new URLSearchParams({ phone, password: '123456' }),
-  });
-  const { access_token } = (await login.json()) as { access_token: string };
-  const answer = await fetch(`${stack.api.url}/api/user/profile`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${access_token}` },
-  });
-  return Number(((await answer.json()) as { data: { deposit_balance: string } }).data.deposit_balance);
-}
+/** What the server holds on the member's deposit balance now. */
+const depositBalance = async (member: { phone: string; password: string }) =>
+  Number((await stack.profileOf(member)).deposit_balance);
 
 async function closeDialog(page: Page, title: string) {
   await checkScreen(page, `dialog ${title}`, page.getByRole('heading', { name: title, exact: true }));
   await tap(page.getByText('ঠিক আছে', { exact: true }));
-}
-
-/** A finger drawn from right to left across what the locator names. */
-async function swipeLeft(page: Page, across: Locator) {
-  const box = (await across.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const touch = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(340) });
-  for (let x = 320; x >= 60; x -= 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 const uploadBox = (page: Page) => page.getByRole('button', { name: 'গ্যালারি থেকে ফটো আপলোড করুন' });
@@ -82,8 +46,8 @@ async function openSecureOrder(page: Page) {
 }
 
 test('a secure order with two pictures from the file chooser is placed, and the form starts again', async () => {
-  const before = await depositBalance(demo.verified.phone);
-  const page = await signedInHome(demo.verified.phone);
+  const before = await depositBalance(demo.verified);
+  const page = await stack.signedInHome(demo.verified, { checked: true });
   await openSecureOrder(page);
 
   await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম উদ্দিন');
@@ -119,18 +83,18 @@ test('a secure order with two pictures from the file chooser is placed, and the 
     stored,
     pictures.map((file) => file.buffer),
   );
-  assert.equal(await depositBalance(demo.verified.phone), before - 70);
+  assert.equal(await depositBalance(demo.verified), before - 70);
   await page.close();
 });
 
 test('a swipe opens the customised order; 100 taka is paid from the deposit balance with the service charge, and the first page keeps its text', async () => {
-  const before = await depositBalance(demo.verified.phone);
-  const page = await signedInHome(demo.verified.phone);
+  const before = await depositBalance(demo.verified);
+  const page = await stack.signedInHome(demo.verified, { checked: true });
   await openSecureOrder(page);
   // The name typed on the first page is still there after a visit to the second.
   await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম');
   // A swipe to the left brings the second page, and the selector follows.
-  await swipeLeft(page, page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').first());
+  await swipeLeftAcross(page, page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').first());
   await expectInView(page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার', selected: true }));
   const items = page.getByLabel('আপনার কী কী লাগবে লিখুন', { exact: true });
   await checkScreen(page, 'customised order', page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').last());
@@ -140,7 +104,7 @@ test('a swipe opens the customised order; 100 taka is paid from the deposit bala
   await press(page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).last());
   await closeDialog(page, 'সফল!');
   assert.equal(await page.getByLabel('কাস্টমাইজ করে পেমেন্ট করুন।', { exact: true }).inputValue(), '');
-  assert.equal(await depositBalance(demo.verified.phone), before - 110);
+  assert.equal(await depositBalance(demo.verified), before - 110);
 
   await tap(page.getByRole('tab', { name: 'সাধারণ অর্ডার' }));
   const name = page.getByLabel('আপনার নাম', { exact: true }).first();
@@ -181,7 +145,7 @@ async function fillApplication(page: Page) {
 }
 
 test('a machine found by its search leads to the application, which the server records for that machine', async () => {
-  const page = await signedInHome(demo.verified.phone);
+  const page = await stack.signedInHome(demo.verified, { checked: true });
   await openZones(page);
   // A first visit for another machine, left again: the next visit applies for the new machine.
   await tap(machineCard(page, 'কলম তৈরির মেশিন'));
@@ -202,10 +166,64 @@ test('a machine found by its search leads to the application, which the server r
 });
 
 test('a member with too few referrals is refused with the failure dialog', async () => {
-  const page = await signedInHome(demo.poor.phone);
+  const page = await stack.signedInHome(demo.poor, { checked: true });
   await openZones(page);
   await openMachineBySearch(page, 'কাপ সিলিং মেশিন');
   await fillApplication(page);
   await closeDialog(page, 'ব্যর্থ!!');
   await page.close();
 });
+
+const customisedFields: [label: string, value: string][] = [
+  ['আপনার নাম', 'রহিম'],
+  ['মোবাইল নাম্বার', '01711111111'],
+  ['সম্পূর্ণ ডেলিভারি ঠিকানা', 'বাসা ১২, রোড ৩'],
+  ['আপনার কী কী লাগবে লিখুন', '২ কেজি চাল'],
+  ['অতিরিক্ত কোনো নির্দেশ থাকলে লিখুন', 'সকালে দিন'],
+  ['কাস্টমাইজ করে পেমেন্ট করুন।', '300'],
+];
+
+const twoPageScreens = [
+  { screen: 'secure order', open: openSecureOrder, firstTab: 'সাধারণ অর্ডার', firstField: 'আপনার নাম' },
+  {
+    screen: 'entrepreneur zone',
+    async open(page: Page) {
+      await openZones(page);
+      await tap(machineCard(page, 'কলম তৈরির মেশিন'));
+      await checkScreen(page, 'entrepreneur application', page.getByRole('tab', { name: 'সাধারণ আবেদন' }));
+    },
+    firstTab: 'সাধারণ আবেদন',
+    firstField: 'নাম',
+  },
+];
+
+for (const { screen, open, firstTab, firstField } of twoPageScreens) {
+  test(`${screen}: the customised order opened by its tab stays wholly in the window while the member types, and a swipe brings the first page back`, async () => {
+    const page = await stack.signedInHome(demo.verified, { checked: true });
+    await open(page);
+    // Typed at once, while the page may still be settling, as a quick member does.
+    await tap(page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার' }));
+    for (const [label, value] of customisedFields) {
+      const field = page.getByLabel(label, { exact: true }).last();
+      await scrollToView(field);
+      await typeInto(field, value);
+      // Whatever else brings a focused field into view (the keyboard coming up, a screen reader,
+      // a tap that has to be tried again) must leave the page where the pager put it.
+      await field.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'start' }));
+      await expectInView(field);
+    }
+    const button = page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).last();
+    await scrollToView(button);
+    await checkScreen(page, `${screen}, customised order typed in`, button);
+    assert.equal(await page.getByLabel('কাস্টমাইজ করে পেমেন্ট করুন।', { exact: true }).inputValue(), '300');
+
+    const heading = page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').last();
+    await scrollToView(heading);
+    await expectInView(heading);
+    const { y, height } = (await heading.boundingBox())!;
+    await swipe(page, { fromX: 60, toX: 340, y: y + height / 2 });
+    await expectInView(page.getByRole('tab', { name: firstTab, selected: true }));
+    await checkScreen(page, `${screen}, first page after a swipe`, page.getByLabel(firstField, { exact: true }).first());
+    await page.close();
+  });
+}

@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { runAdmin } from '../server/src/admin';
-import {
-  bottomBar,
-  checkScreen,
-  demo,
-  expectInView,
-  scrollToView,
-  signIn,
-  startStack,
-  tap,
-  typeInto,
-  type Stack,
-} from './harness';
+import { bottomBar, checkScreen, demo, expectInView, scrollToView, signIn, stackPerFile, tap, typeInto } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
+const stack = stackPerFile();
 
 async function openWallet(): Promise<Page> {
   const page = await stack.openApp();

@@ -73,7 +73,8 @@ export class EditProfileController extends Controller {
           image: this.pickedImage.files()[0] ?? null,
         });
         if (answer.status === true) {
-          navigator.back();
+          // A screen the member already left is not popped again: that would close the one under it.
+          if (!this.gate.isClosed) navigator.back();
           feedback.toast('প্রোফাইল সফলভাবে আপডেট হয়েছে');
           void this.deps.profile().fetchUserProfile();
         } else {

@@ -44,8 +44,9 @@ export class ChangePasswordController extends Controller {
         );
         const message = textMessageOf(response.json(), 'message');
         if (response.status === 200) {
-          // The member sees the toast over the screen they came from.
-          navigator.back();
+          // The member sees the toast over the screen they came from; a screen already left is not
+          // popped again, which would close the one under it.
+          if (!this.gate.isClosed) navigator.back();
           feedback.toast(message ?? 'পাসওয়ার্ড সফলভাবে পরিবর্তন হয়েছে');
           for (const input of [this.currentPasswordController, this.newPasswordController, this.confirmPasswordController])
             input.clear();

@@ -55,9 +55,12 @@ export class ResetPasswordController extends Controller {
         const body = response.json();
         if (response.status === 200) {
           feedback.toast('পাসওয়ার্ড সফলভাবে পরিবর্তন হয়েছে!');
-          navigator.replaceAll('/login');
-          this.passwordController.clear();
-          this.confirmPasswordController.clear();
+          // Told either way; a member who already went back is not moved again.
+          if (!this.gate.isClosed) {
+            navigator.replaceAll('/login');
+            this.passwordController.clear();
+            this.confirmPasswordController.clear();
+          }
         } else {
           feedback.toast(textMessageOf(body, 'messages') ?? 'পাসওয়ার্ড পরিবর্তন করতে ব্যর্থ হয়েছে!', { isError: true });
         }

@@ -35,7 +35,8 @@ export class SendOtpController extends Controller {
         const body = response.json();
         if (response.status === 200) {
           feedback.toast('সফলভাবে ওটিপি পাঠানো হয়েছে!');
-          navigator.push('/verify-otp', email);
+          // The code is on its way either way; the next step opens only over the screen that asked.
+          if (!this.gate.isClosed) navigator.push('/verify-otp', email);
         } else {
           feedback.toast(textMessageOf(body, 'messages') ?? 'ওটিপি পাঠাতে ব্যর্থ হয়েছে!', { isError: true });
         }
