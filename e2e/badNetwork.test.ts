@@ -388,10 +388,10 @@ const lateAnswerFlows: LateAnswerFlow[] = [
     endpoint: '**/api/signup',
     send: (page) => press(registerButton(page)),
     below: (page) => loginForm.button(page),
-    // The account exists now, but the member chose to stay on the login screen: no jump home.
+    // The account exists now and the member is told so, but stays on the login screen, signed out.
     async afterwards(page) {
+      await expectToast(page, 'অ্যাকাউন্ট তৈরি হয়েছে, স্বাগতম!');
       assert.equal(await page.getByText(catalogueHeading).count(), 0, 'the late answer took the member home');
-      assert.equal(await page.getByText('অ্যাকাউন্ট তৈরি হয়েছে, স্বাগতম!').count(), 0, 'the late answer was announced');
       assert.equal(await page.evaluate(() => localStorage.getItem('token')), null, 'the late answer signed the member in');
     },
   },

@@ -18,13 +18,13 @@ export const demo = {
   poor: { phone: '01733333333', password: '123456', code: 'ZUNIVO03' },
 };
 
+/** The dashboard's catalogue heading: once it is in view, the member is home. */
+export const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
+
 /**
  * What a browser on an Android phone does: a 390 × 844 window with touch, a mobile layout viewport
  * (it grows to take in whatever sticks out of the page) and a dense screen.
  */
-/** The dashboard's catalogue heading: once it is in view, the member is home. */
-export const catalogueHeading = 'আমাদের কাজ ও সার্ভিসসমূহ';
-
 export const phoneWindow = { width: 390, height: 844 };
 const phoneContext = { viewport: phoneWindow, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'bn-BD' };
 
@@ -81,6 +81,7 @@ export async function startStack(): Promise<Stack> {
     await context.addInitScript(watchLayout);
     recordContext(context);
     const page = await context.newPage();
+    recordStorageOnClose(page);
     await page.goto(web.url);
     return page;
   }
@@ -118,6 +119,8 @@ export async function startStack(): Promise<Stack> {
     askAs,
     async close() {
       try {
+        // The pages a failed test left open end their flow here.
+        for (const context of browser.contexts()) for (const page of context.pages()) await recordStorage(page);
         checkRunRecord();
       } finally {
         await browser.close();
@@ -193,12 +196,59 @@ async function codeMailedTo(outbox: string, to: string): Promise<string> {
 const runRecord = {
   consoleLines: [] as { type: string; text: string }[],
   urls: [] as string[],
-  secrets: new Set<string>(),
+  /** Every value the page's stores held at the end of each flow, JSON taken apart into its leaves. */
+  storedValues: [] as string[],
+  secrets: new Map<string, SecretKind>(),
 };
 
-/** A value that must never show up in a console line or a requested address (a reset code, say). */
-export function rememberSecret(value: string): void {
-  if (value.trim()) runRecord.secrets.add(value.trim());
+/** A token belongs in the page's storage while the member is signed in; a password or a code never does. */
+type SecretKind = 'password' | 'code' | 'token';
+
+/**
+ * A value that must never show up in a console line or a requested address (a reset code, say),
+ * nor, unless it is a token, in the page's stores.
+ */
+export function rememberSecret(value: string, kind: SecretKind = 'code'): void {
+  if (value.trim()) runRecord.secrets.set(value.trim(), kind);
+}
+
+/** Takes what the page's stores hold when the flow closes its page, for the run's storage check. */
+function recordStorageOnClose(page: Page): void {
+  const close = page.close.bind(page);
+  page.close = async (options) => {
+    await recordStorage(page);
+    return close(options);
+  };
+}
+
+async function recordStorage(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  const stored = await page
+    .evaluate(() => {
+      const values = (storage: Storage) => Object.keys(storage).flatMap((key) => [key, storage.getItem(key) ?? '']);
+      return [...values(localStorage), ...values(sessionStorage), document.cookie];
+    })
+    .catch(() => [] as string[]);
+  for (const value of stored) runRecord.storedValues.push(...leavesOf(value));
+}
+
+/** A stored text and, when it is JSON, each key and value inside it. */
+function leavesOf(text: string): string[] {
+  const leaves = [text];
+  const walk = (value: unknown): void => {
+    if (value !== null && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        leaves.push(key);
+        walk(inner);
+      }
+    } else if (value !== null && value !== undefined) leaves.push(String(value));
+  };
+  try {
+    walk(JSON.parse(text));
+  } catch {
+    // Not JSON: the text itself is the only leaf.
+  }
+  return leaves;
 }
 
 function recordContext(context: BrowserContext): void {
@@ -209,7 +259,7 @@ function recordContext(context: BrowserContext): void {
   context.on('response', (response) => {
     if (!/\/api\/(login|signup)$/.test(new URL(response.url()).pathname)) return;
     response.json().then(
-      (body: { access_token?: unknown }) => typeof body?.access_token === 'string' && rememberSecret(body.access_token),
+      (body: { access_token?: unknown }) => typeof body?.access_token === 'string' && rememberSecret(body.access_token, 'token'),
       () => undefined,
     );
   });
@@ -222,13 +272,14 @@ function containsSecret(text: string, secret: string): boolean {
 }
 
 /**
- * The browser build prints no diagnostics (they are for development builds), and no password, code
- * or token appears in any console line or in any address the app requested.
+ * The browser build prints no diagnostics (they are for development builds); no password, code or
+ * token appears in any console line or in any address the app requested; and no password or code
+ * was left in the page's stores at the end of any flow.
  */
 function checkRunRecord(): void {
   const diagnostics = runRecord.consoleLines.filter((line) => ['log', 'debug', 'info'].includes(line.type));
   assert.deepEqual(diagnostics, [], 'the browser build printed diagnostics');
-  for (const secret of runRecord.secrets) {
+  for (const [secret, kind] of runRecord.secrets) {
     const lines = runRecord.consoleLines.filter((line) => containsSecret(line.text, secret));
     assert.deepEqual(lines, [], 'a secret appeared in the console');
     const urls = runRecord.urls.filter((url) => {
@@ -237,11 +288,19 @@ function checkRunRecord(): void {
       return containsSecret(secret.length >= 8 ? decodeURIComponent(url) : decodeURIComponent(search + hash), secret);
     });
     assert.deepEqual(urls, [], 'a secret appeared in a requested address');
+    if (kind === 'token') continue;
+    // A short code is looked for as a whole stored value, not inside a balance or a phone number.
+    const stored = runRecord.storedValues.filter((value) =>
+      secret.length >= 8 ? containsSecret(value, secret) : value.trim() === secret,
+    );
+    assert.deepEqual(stored, [], "a password or code was left in the page's storage");
   }
   const byType = new Map<string, number>();
   for (const line of runRecord.consoleLines) byType.set(line.type, (byType.get(line.type) ?? 0) + 1);
   const types = [...byType].map(([type, count]) => `${type} ${count}`).join(', ') || 'none';
-  console.log(`run record: console lines ${types}; ${runRecord.urls.length} requests; ${runRecord.secrets.size} secrets checked`);
+  console.log(
+    `run record: console lines ${types}; ${runRecord.urls.length} requests; ${runRecord.storedValues.length} stored values; ${runRecord.secrets.size} secrets checked`,
+  );
 }
 
 /**
@@ -484,7 +543,7 @@ export async function swipeLeftAcross(page: Page, across: Locator): Promise<void
 
 /** Taps the text field and types the value into it, as a member does. A password typed is a secret. */
 export async function typeInto(field: Locator, value: string): Promise<void> {
-  if ((await field.getAttribute('type')) === 'password') rememberSecret(value);
+  if ((await field.getAttribute('type')) === 'password') rememberSecret(value, 'password');
   await tap(field);
   await field.fill(value);
 }

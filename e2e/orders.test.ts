@@ -17,6 +17,7 @@ import {
   press,
   scrollToView,
   stackPerFile,
+  swipe,
   swipeLeftAcross,
   tap,
   typeInto,
@@ -172,3 +173,57 @@ test('a member with too few referrals is refused with the failure dialog', async
   await closeDialog(page, 'ব্যর্থ!!');
   await page.close();
 });
+
+const customisedFields: [label: string, value: string][] = [
+  ['আপনার নাম', 'রহিম'],
+  ['মোবাইল নাম্বার', '01711111111'],
+  ['সম্পূর্ণ ডেলিভারি ঠিকানা', 'বাসা ১২, রোড ৩'],
+  ['আপনার কী কী লাগবে লিখুন', '২ কেজি চাল'],
+  ['অতিরিক্ত কোনো নির্দেশ থাকলে লিখুন', 'সকালে দিন'],
+  ['কাস্টমাইজ করে পেমেন্ট করুন।', '300'],
+];
+
+const twoPageScreens = [
+  { screen: 'secure order', open: openSecureOrder, firstTab: 'সাধারণ অর্ডার', firstField: 'আপনার নাম' },
+  {
+    screen: 'entrepreneur zone',
+    async open(page: Page) {
+      await openZones(page);
+      await tap(machineCard(page, 'কলম তৈরির মেশিন'));
+      await checkScreen(page, 'entrepreneur application', page.getByRole('tab', { name: 'সাধারণ আবেদন' }));
+    },
+    firstTab: 'সাধারণ আবেদন',
+    firstField: 'নাম',
+  },
+];
+
+for (const { screen, open, firstTab, firstField } of twoPageScreens) {
+  test(`${screen}: the customised order opened by its tab stays wholly in the window while the member types, and a swipe brings the first page back`, async () => {
+    const page = await stack.signedInHome(demo.verified, { checked: true });
+    await open(page);
+    // Typed at once, while the page may still be settling, as a quick member does.
+    await tap(page.getByRole('tab', { name: 'কাস্টমাইজ অর্ডার' }));
+    for (const [label, value] of customisedFields) {
+      const field = page.getByLabel(label, { exact: true }).last();
+      await scrollToView(field);
+      await typeInto(field, value);
+      // Whatever else brings a focused field into view (the keyboard coming up, a screen reader,
+      // a tap that has to be tried again) must leave the page where the pager put it.
+      await field.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'start' }));
+      await expectInView(field);
+    }
+    const button = page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).last();
+    await scrollToView(button);
+    await checkScreen(page, `${screen}, customised order typed in`, button);
+    assert.equal(await page.getByLabel('কাস্টমাইজ করে পেমেন্ট করুন।', { exact: true }).inputValue(), '300');
+
+    const heading = page.getByText('নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন').last();
+    await scrollToView(heading);
+    await expectInView(heading);
+    const { y, height } = (await heading.boundingBox())!;
+    await swipe(page, { fromX: 60, toX: 340, y: y + height / 2 });
+    await expectInView(page.getByRole('tab', { name: firstTab, selected: true }));
+    await checkScreen(page, `${screen}, first page after a swipe`, page.getByLabel(firstField, { exact: true }).first());
+    await page.close();
+  });
+}

@@ -4,13 +4,16 @@
  * every busy flag ends false, nothing shown to the member is empty or a stray "undefined", and the
  * screen (when the case draws one) renders.
  */
-import { render } from '@testing-library/react-native';
+import { appendFileSync } from 'fs';
+
+import { cleanup, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
 import { startScriptedServer, type Answer, type ScriptedServer } from '../../core/network/testing/scriptedServer';
 import { fakeDeps, type FakeDeps } from '../fakeDeps';
 import { arbitraryAnswer, type AnswerShape } from './answerArbitrary';
+import type { FuzzReport } from './fuzzReport';
 
 export interface FuzzCase<S> {
   /** The endpoint whose answers are generated. */
@@ -57,19 +60,32 @@ function checkShownTexts(kit: FakeDeps): void {
 /** Lets timers and promises that the answer set off run, so late rejections surface here. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-export interface FuzzReport {
-  endpoint: string;
-  runs: number;
+/**
+ * What the test tools record for every answer and keep until the file ends: ten thousand answers of
+ * it fill the heap. React Native's Jest mocks record every call with its `this`: `performance.now`
+ * each time the renderer's scheduler reads the clock, and the mocked ScrollView's methods the list
+ * that called them, with all it drew. The scripted server keeps every request it received.
+ */
+function forgetEarlierAnswers(server: ScriptedServer): void {
+  jest.clearAllMocks();
+  server.requests.length = 0;
+}
+
+/** `npm run fuzz` gathers the counts of all files (run in several workers) in the `FUZZ_REPORT` file. */
+function record(report: FuzzReport): void {
+  if (process.env.FUZZ_REPORT) appendFileSync(process.env.FUZZ_REPORT, JSON.stringify(report) + '\n');
 }
 
 /**
  * Runs `numRuns` generated answers through the case; throws with the shrunk counterexample when a
- * property fails. The server is started by the caller, once per file.
+ * property fails. The server is started by the caller, once per file. Every mock's recorded calls
+ * are cleared before each answer.
  */
 export async function fuzzCase<S>(server: ScriptedServer, testCase: FuzzCase<S>, numRuns = fuzzRuns): Promise<FuzzReport> {
   // Jest itself fails the test on an unhandled rejection, so none needs catching here.
-  await fc.assert(
+  const details = await fc.check(
     fc.asyncProperty(arbitraryAnswer(testCase.shape), async (answer: Answer) => {
+      forgetEarlierAnswers(server);
       server.answer(answer);
       const kit = fakeDeps({ token: 'fuzz-token' });
       const subject = testCase.setUp(kit);
@@ -80,20 +96,31 @@ export async function fuzzCase<S>(server: ScriptedServer, testCase: FuzzCase<S>,
         if (stillBusy) throw new Error('a busy flag stayed set');
         checkShownTexts(kit);
         testCase.check?.(subject, kit, result);
-        if (testCase.screen) await (await render(testCase.screen(subject))).unmount();
+        if (testCase.screen) {
+          await render(testCase.screen(subject));
+          // Unmounting alone leaves the drawing in the testing library's queue until the test ends.
+          await cleanup();
+        }
       } finally {
         testCase.tearDown?.(subject);
       }
     }),
     { numRuns, seed: fuzzSeed, includeErrorInReport: true },
   );
-  return { endpoint: testCase.endpoint, runs: numRuns };
+  const report = {
+    endpoint: testCase.endpoint,
+    test: expect.getState().currentTestName ?? testCase.endpoint,
+    tried: details.numRuns,
+    failures: details.failed ? 1 : 0,
+  };
+  record(report);
+  if (details.failed) throw new Error(fc.defaultReportMessage(details));
+  return report;
 }
 
-/** One scripted server for a whole fuzz file, silenced diagnostics, and the counts printed at the end. */
-export function fuzzServer(): { server: () => ScriptedServer; reports: FuzzReport[] } {
+/** One scripted server for a whole fuzz file, with diagnostics silenced. */
+export function fuzzServer(): () => ScriptedServer {
   let current: ScriptedServer | undefined;
-  const reports: FuzzReport[] = [];
   beforeAll(async () => {
     current = await startScriptedServer();
   });
@@ -103,15 +130,9 @@ export function fuzzServer(): { server: () => ScriptedServer; reports: FuzzRepor
   afterEach(() => jest.restoreAllMocks());
   afterAll(async () => {
     await current?.close();
-    if (process.env.FUZZ_RUNS) {
-      for (const report of reports) process.stdout.write(`fuzz ${report.endpoint}: ${report.runs} answers, 0 failures\n`);
-    }
   });
-  return {
-    server: () => {
-      if (!current) throw new Error('the fuzz server runs only inside a test');
-      return current;
-    },
-    reports,
+  return () => {
+    if (!current) throw new Error('the fuzz server runs only inside a test');
+    return current;
   };
 }

@@ -10,7 +10,7 @@ import { MyNetworkView } from '../my_network/views/MyNetworkView';
 import { RankingController } from '../ranking/controllers/RankingController';
 import { RankingView } from '../ranking/views/RankingView';
 
-const { server, reports } = fuzzServer();
+const server = fuzzServer();
 
 const referralKeys = ['id', 'name', 'phone', 'refer_code', 'profile_image', 'is_verified'];
 const leaderKeys = ['name', 'total_referrals', 'profile_image'];
@@ -28,17 +28,15 @@ function everyRecordAnObject(lists: readonly (readonly unknown[])[]): void {
 test(
   '/api/leaderboard (service): nothing or a list of entries, never a raise',
   async () => {
-    reports.push(
-      await fuzzCase(server(), {
-        endpoint: '/api/leaderboard',
-        shape: { itemKeys: leaderKeys },
-        setUp: (kit) => new RankingServices(kit.tokens),
-        act: (service) => service.fetchLeaderboard(),
-        check: (_service, _kit, result) => {
-          if (result !== null) everyRecordAnObject([result as unknown[]]);
-        },
-      }),
-    );
+    await fuzzCase(server(), {
+      endpoint: '/api/leaderboard',
+      shape: { itemKeys: leaderKeys },
+      setUp: (kit) => new RankingServices(kit.tokens),
+      act: (service) => service.fetchLeaderboard(),
+      check: (_service, _kit, result) => {
+        if (result !== null) everyRecordAnObject([result as unknown[]]);
+      },
+    });
   },
   fuzzTimeout,
 );
@@ -46,21 +44,19 @@ test(
 test(
   '/api/leaderboard (screen): the podium and rows are drawn whatever comes back, a refresh included',
   async () => {
-    reports.push(
-      await fuzzCase(server(), {
-        endpoint: '/api/leaderboard',
-        shape: { itemKeys: leaderKeys },
-        setUp: (kit) => controllers.put(RankingController, new RankingController(kit.deps)),
-        act: async (controller) => {
-          await settled(controller);
-          await controller.getLeaderboard();
-        },
-        busy: (controller) => [controller.isLoading],
-        check: (controller) => everyRecordAnObject([controller.rankings]),
-        screen: () => <RankingView />,
-        tearDown: () => controllers.retainRoutes(new Set()),
-      }),
-    );
+    await fuzzCase(server(), {
+      endpoint: '/api/leaderboard',
+      shape: { itemKeys: leaderKeys },
+      setUp: (kit) => controllers.put(RankingController, new RankingController(kit.deps)),
+      act: async (controller) => {
+        await settled(controller);
+        await controller.getLeaderboard();
+      },
+      busy: (controller) => [controller.isLoading],
+      check: (controller) => everyRecordAnObject([controller.rankings]),
+      screen: () => <RankingView />,
+      tearDown: () => controllers.retainRoutes(new Set()),
+    });
   },
   fuzzTimeout,
 );
@@ -68,22 +64,19 @@ test(
 test(
   '/api/my-referrals (screen): the three tabs and the search hold whatever comes back',
   async () => {
-    reports.push(
-      await fuzzCase(server(), {
-        endpoint: '/api/my-referrals',
-        shape: { topKeys: ['summary'], itemKeys: referralKeys, dataKeys: ['all', 'verified', 'unverified'] },
-        setUp: (kit) => controllers.put(MyNetworkController, new MyNetworkController(kit.deps)),
-        act: async (controller) => {
-          await settled(controller);
-          controller.filterSearch('1');
-        },
-        busy: (controller) => [controller.isLoading],
-        check: (controller) =>
-          everyRecordAnObject([controller.allReferrals, controller.filteredAll, controller.filteredVerified]),
-        screen: () => <MyNetworkView />,
-        tearDown: () => controllers.retainRoutes(new Set()),
-      }),
-    );
+    await fuzzCase(server(), {
+      endpoint: '/api/my-referrals',
+      shape: { topKeys: ['summary'], itemKeys: referralKeys, dataKeys: ['all', 'verified', 'unverified'] },
+      setUp: (kit) => controllers.put(MyNetworkController, new MyNetworkController(kit.deps)),
+      act: async (controller) => {
+        await settled(controller);
+        controller.filterSearch('1');
+      },
+      busy: (controller) => [controller.isLoading],
+      check: (controller) => everyRecordAnObject([controller.allReferrals, controller.filteredAll, controller.filteredVerified]),
+      screen: () => <MyNetworkView />,
+      tearDown: () => controllers.retainRoutes(new Set()),
+    });
   },
   fuzzTimeout,
 );

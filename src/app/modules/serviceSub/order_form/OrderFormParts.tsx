@@ -22,16 +22,29 @@ export function OrderFormPage({ children }: { children: ReactNode }) {
   );
 }
 
-/** The bold red notice at the top of an order form. */
-export function OrderNotice({ text }: { text: string }) {
-  return <AppText style={styles.notice}>{text}</AppText>;
+export interface OrderPageProps {
+  /** The bold red notice at the top: what the order costs. */
+  notice: string;
+  controller: OrderFormController;
+  onOrder: () => void;
+  /** The order's own fields. */
+  children: ReactNode;
 }
 
-export function FormHeading() {
-  return <AppText style={styles.heading}>নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন</AppText>;
+/** An order page: the notice and the heading over its fields, home delivery and the order button under them. */
+export function OrderPage({ notice, controller, onOrder, children }: OrderPageProps) {
+  return (
+    <OrderFormPage>
+      <AppText style={styles.notice}>{notice}</AppText>
+      <AppText style={styles.heading}>নিচের তথ্যগুলো সঠিক ভাবে পূরণ করুন</AppText>
+      {children}
+      <HomeDeliveryBox />
+      <OrderButton controller={controller} onPressed={onOrder} />
+    </OrderFormPage>
+  );
 }
 
-export function HomeDeliveryBox() {
+function HomeDeliveryBox() {
   return (
     <View style={styles.deliveryBox}>
       <Ionicons name="bicycle-outline" size={24} color="#6A1B9A" />
@@ -87,7 +100,7 @@ export function OrderField(props: CustomTextFieldProps) {
   );
 }
 
-export const OrderButton = observer(function OrderButton({
+const OrderButton = observer(function OrderButton({
   controller,
   onPressed,
 }: {

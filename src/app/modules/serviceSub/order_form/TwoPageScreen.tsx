@@ -8,6 +8,7 @@ import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
 import type { IconName } from '../../../widgets/common/CustomTextField';
 import { AppTopBar } from '../../../widgets/common/AppTopBar';
+import { PagerFrame } from '../../../widgets/common/PagerFrame';
 import { PageFrame } from './PageFrame';
 
 export interface PageTab {
@@ -40,24 +41,26 @@ export function TwoPageScreen({ title, tabs }: TwoPageScreenProps) {
           {tabs.map((tab, position) => _buildTab(tab, position === index, () => setIndex(position)))}
         </View>
       </View>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={({ route }) => {
-          const position = tabs.findIndex((tab) => tab.key === route.key);
-          const Page = tabs[position].page;
-          return (
-            <PageFrame shown={position === index}>
-              <Page />
-            </PageFrame>
-          );
-        }}
-        renderTabBar={() => null}
-        lazy
-        initialLayout={{ width }}
-        overScrollMode="always"
-        style={styles.pages}
-      />
+      <PagerFrame>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderScene={({ route }) => {
+            const position = tabs.findIndex((tab) => tab.key === route.key);
+            const Page = tabs[position].page;
+            return (
+              <PageFrame shown={position === index}>
+                <Page />
+              </PageFrame>
+            );
+          }}
+          renderTabBar={() => null}
+          lazy
+          initialLayout={{ width }}
+          overScrollMode="always"
+          style={styles.pages}
+        />
+      </PagerFrame>
     </View>
   );
 }

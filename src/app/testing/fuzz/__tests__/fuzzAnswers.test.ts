@@ -2,11 +2,13 @@
  * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
  */
 import * as fc from 'fast-check';
+import { createElement } from 'react';
+import { View } from 'react-native';
 
 import { arbitraryAnswer } from '../answerArbitrary';
 import { fuzzCase, fuzzServer } from '../fuzzAnswers';
 
-const { server } = fuzzServer();
+const server = fuzzServer();
 
 describe('the fuzz harness itself', () => {
   // A harness that never fails proves nothing about the screens it runs.
@@ -48,5 +50,34 @@ describe('the fuzz harness itself', () => {
     expect(bodies).toContain('');
     expect(new Set(scripted.map((answer) => Math.floor((answer.status ?? 200) / 100)))).toEqual(new Set([2, 3, 4, 5]));
     expect(bodies.some((body) => body.length > 20_000)).toBe(true);
+  });
+
+  test('each answer starts clean: no mock call or request of the answers before is kept', async () => {
+    // Kept, they add up over ten thousand answers in one test until the heap is full: the mocks
+    // React Native's Jest setup puts in keep each caller (a drawn list), the clock mock every reading.
+    const drawn = jest.fn();
+    function Screen() {
+      drawn();
+      return createElement(View);
+    }
+    const kept: { mockCalls: number; clockReadings: number; requests: number }[] = [];
+    await fuzzCase(
+      server(),
+      {
+        endpoint: '/api/x',
+        setUp: () => {
+          kept.push({
+            mockCalls: drawn.mock.calls.length,
+            clockReadings: jest.mocked(performance.now).mock.calls.length,
+            requests: server().requests.length,
+          });
+          return null;
+        },
+        act: () => fetch(server().origin + '/api/x').catch(() => undefined),
+        screen: () => createElement(Screen),
+      },
+      5,
+    );
+    expect(kept).toEqual(Array(5).fill({ mockCalls: 0, clockReadings: 0, requests: 0 }));
   });
 });

@@ -19,10 +19,10 @@ import { SecureOrderController } from '../../../modules/services/secure_order/co
 import type { FakeDeps } from '../../fakeDeps';
 import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
 
-const { server, reports } = fuzzServer();
+const server = fuzzServer();
 
 function fuzzTest<S>(testCase: FuzzCase<S>): void {
-  test(`${testCase.endpoint}: any answer`, async () => void reports.push(await fuzzCase(server(), testCase)), fuzzTimeout);
+  test(`${testCase.endpoint}: any answer`, async () => void (await fuzzCase(server(), testCase)), fuzzTimeout);
 }
 
 /** Whatever came back, the member was told exactly one thing. */

@@ -5,7 +5,7 @@ import { AuthService } from '../../../data/services/AuthService';
 import { ReferServices } from '../../../data/services/ReferServices';
 import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
 
-const { server, reports } = fuzzServer();
+const server = fuzzServer();
 
 /** Envelope-style operations hand back a JSON object whatever arrives, and never raise. */
 function expectEnvelope(result: unknown): void {
@@ -58,7 +58,7 @@ const cases: FuzzCase<AuthService | ReferServices>[] = [
 test.each(cases.map((testCase) => [testCase.endpoint, testCase] as const))(
   '%s: any answer',
   async (_endpoint, testCase) => {
-    reports.push(await fuzzCase(server(), testCase));
+    await fuzzCase(server(), testCase);
   },
   fuzzTimeout,
 );

@@ -13,11 +13,11 @@ import { SignupController } from '../../../modules/auth/signup/controllers/Signu
 import { MainController } from '../../../modules/main/main/controllers/MainController';
 import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
 
-const { server, reports } = fuzzServer();
+const server = fuzzServer();
 afterEach(() => controllers.retainRoutes(new Set()));
 
 function fuzzTest<S>(name: string, testCase: FuzzCase<S>): void {
-  test(`${testCase.endpoint}: ${name}`, async () => void reports.push(await fuzzCase(server(), testCase)), fuzzTimeout);
+  test(`${testCase.endpoint}: ${name}`, async () => void (await fuzzCase(server(), testCase)), fuzzTimeout);
 }
 
 /** Whatever the answer, the member is told one thing (or is let in), and the button frees unless they got in. */

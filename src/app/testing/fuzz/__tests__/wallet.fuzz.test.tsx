@@ -18,9 +18,9 @@ import { EarningViewView } from '../../../modules/wallets/earning_view/views/Ear
 import { WithdrawController } from '../../../modules/wallets/withdraw/controllers/WithdrawController';
 import { WithdrawHistoryController } from '../../../modules/wallets/withdraw_history/controllers/WithdrawHistoryController';
 import { WithdrawHistoryView } from '../../../modules/wallets/withdraw_history/views/WithdrawHistoryView';
-import { fuzzCase, fuzzRuns, fuzzServer, type FuzzCase } from '../fuzzAnswers';
+import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
 
-const { server, reports } = fuzzServer();
+const server = fuzzServer();
 afterEach(() => controllers.retainRoutes(new Set()));
 
 /** The screen as its route draws it: the Controller under test is the one the View finds. */
@@ -29,16 +29,13 @@ function registered<T extends Controller>(type: ControllerType<T>, subject: T, V
   return <View />;
 }
 
-// The screens are drawn for every answer: give each endpoint time in proportion to its runs.
-const timeout = Math.max(20_000, fuzzRuns * 60);
-
 function fuzzTest<S>(name: string, testCase: FuzzCase<S>): void {
   test(
     `${testCase.endpoint}: ${name}`,
     async () => {
-      reports.push(await fuzzCase(server(), testCase));
+      await fuzzCase(server(), testCase);
     },
-    timeout,
+    fuzzTimeout,
   );
 }
 

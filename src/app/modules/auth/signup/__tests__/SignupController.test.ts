@@ -165,9 +165,13 @@ describe('signup', () => {
   });
 
   test.each([
-    ['accepts the member', { status: true, message: 'স্বাগতম!', access_token: 'late-token' }],
-    ['refuses the form', { status: false, message: 'ফোন নম্বরটি ইতিমধ্যে ব্যবহৃত' }],
-  ])('an answer that %s after the member left the screen changes nothing', async (_case, body) => {
+    [
+      'accepts the member',
+      { status: true, message: 'স্বাগতম!', access_token: 'late-token' },
+      [{ message: 'স্বাগতম!', isError: false }],
+    ],
+    ['refuses the form', { status: false, message: 'ফোন নম্বরটি ইতিমধ্যে ব্যবহৃত' }, []],
+  ])('an answer that %s after the member left the screen signs nobody in and moves nobody', async (_case, body, told) => {
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
     const late = new SignupController(kit.deps, {
@@ -189,7 +193,8 @@ describe('signup', () => {
 
     expect(kit.tokens.token).toBeNull();
     expect(kit.navigator.replaced).toEqual([]);
-    expect(kit.feedback.toasts).toEqual([]);
+    // The account exists now: the member is told so, and does not make it again.
+    expect(kit.feedback.toasts).toEqual(told);
   });
 
   test('an error raised on the way shows the connection-lost message', async () => {

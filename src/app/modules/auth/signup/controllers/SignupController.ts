@@ -33,6 +33,8 @@ function firstFieldError(errors: JsonObject[string]): string | undefined {
   return typeof first === 'string' && first.trim() !== '' ? first : undefined;
 }
 
+const signupSucceeded = 'রেজিস্ট্রেশন সফল হয়েছে!';
+
 /** Creates a member account under the affiliate code of the member who invited them. */
 export class SignupController extends Controller {
   readonly formKey = new FormHandle();
@@ -124,11 +126,15 @@ export class SignupController extends Controller {
     log('Gender: ', fields.gender);
     log('Affiliate Code: ', fields.affiliate_code);
     const answer = await this.authService.signup(fields);
-    // The member may have left the screen while the answer was on its way: it changes nothing then.
-    if (this.submit.isClosed) return false;
+    if (this.submit.isClosed) {
+      // The member left the screen while the answer was on its way: no sign-in behind their back,
+      // but told that the account now exists, so it is not made a second time.
+      if (answer.status === true) feedback.toast(messageOf(answer) ?? signupSucceeded);
+      return false;
+    }
     if (answer.status === true) {
       log('Signup Success');
-      await enterHome(answer, 'রেজিস্ট্রেশন সফল হয়েছে!', this.deps);
+      await enterHome(answer, signupSucceeded, this.deps);
       return true;
     }
     log('Signup Failed');

@@ -4,14 +4,10 @@ import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import {
   AmountField,
   DeliveryAddressField,
-  FormHeading,
-  HomeDeliveryBox,
   InstructionField,
   LocationPickers,
-  OrderButton,
-  OrderFormPage,
   OrderNameField,
-  OrderNotice,
+  OrderPage,
   OrderPhoneField,
   RequiredItemsField,
 } from '../../order_form/OrderFormParts';
@@ -22,9 +18,11 @@ export const CustomizeOrderView = observer(function CustomizeOrderView() {
   const controller = useControllerIfAbsent(CustomizeOrderController, () => new CustomizeOrderController());
   const form = controller.formKey;
   return (
-    <OrderFormPage>
-      <OrderNotice text="“সর্বনিম্ন ৬০ টাকা। মোট টাকার পরিমাণ কাস্টমাইজ করে লিখে সম্পূর্ণ পেমেন্ট করুন। এটি আপনার ডিপোজিট ব্যালেন্স থেকে কাটা হবে। ১০ টাকা সার্ভিস চার্জ যুক্ত হবে।" />
-      <FormHeading />
+    <OrderPage
+      notice="“সর্বনিম্ন ৬০ টাকা। মোট টাকার পরিমাণ কাস্টমাইজ করে লিখে সম্পূর্ণ পেমেন্ট করুন। এটি আপনার ডিপোজিট ব্যালেন্স থেকে কাটা হবে। ১০ টাকা সার্ভিস চার্জ যুক্ত হবে।"
+      controller={controller}
+      onOrder={() => void controller.submitOrder()}
+    >
       <OrderNameField controller={controller.nameInput} form={form} />
       <OrderPhoneField controller={controller.phoneInput} validator={controller.validatePhone} form={form} />
       <LocationPickers controller={controller} disabledHint="আগে জেলা নিন" />
@@ -46,8 +44,6 @@ export const CustomizeOrderView = observer(function CustomizeOrderView() {
         validator={controller.validateDelivery}
         form={form}
       />
-      <HomeDeliveryBox />
-      <OrderButton controller={controller} onPressed={() => void controller.submitOrder()} />
-    </OrderFormPage>
+    </OrderPage>
   );
 });

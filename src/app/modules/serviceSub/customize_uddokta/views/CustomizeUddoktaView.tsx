@@ -4,14 +4,10 @@ import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import {
   AmountField,
   DeliveryAddressField,
-  FormHeading,
-  HomeDeliveryBox,
   InstructionField,
   LocationPickers,
-  OrderButton,
-  OrderFormPage,
   OrderNameField,
-  OrderNotice,
+  OrderPage,
   OrderPhoneField,
   RequiredItemsField,
 } from '../../order_form/OrderFormParts';
@@ -30,9 +26,11 @@ export const CustomizeUddoktaView = observer(function CustomizeUddoktaView() {
   const controller = useControllerIfAbsent(CustomizeUddoktaController, () => new CustomizeUddoktaController());
   const form = controller.formKey;
   return (
-    <OrderFormPage>
-      <OrderNotice text="“সর্বনিম্ন 250 টাকা। মোট টাকার পরিমাণ কাস্টমাইজ করে লিখে সম্পূর্ণ পেমেন্ট করুন। এটি আপনার ডিপোজিট ব্যালেন্স থেকে কাটা হবে। ১০ টাকা সার্ভিস চার্জ যুক্ত হবে।" />
-      <FormHeading />
+    <OrderPage
+      notice="“সর্বনিম্ন 250 টাকা। মোট টাকার পরিমাণ কাস্টমাইজ করে লিখে সম্পূর্ণ পেমেন্ট করুন। এটি আপনার ডিপোজিট ব্যালেন্স থেকে কাটা হবে। ১০ টাকা সার্ভিস চার্জ যুক্ত হবে।"
+      controller={controller}
+      onOrder={() => void controller.orderTapped()}
+    >
       <OrderNameField controller={controller.nameInput} validator={controller.validateName} form={form} />
       <OrderPhoneField controller={controller.phoneInput} validator={controller.validatePhone} form={form} />
       <LocationPickers controller={controller} disabledHint="আগে জেলা নিন" />
@@ -53,8 +51,6 @@ export const CustomizeUddoktaView = observer(function CustomizeUddoktaView() {
         validator={controller.validateDelivery}
         form={form}
       />
-      <HomeDeliveryBox />
-      <OrderButton controller={controller} onPressed={() => void controller.orderTapped()} />
-    </OrderFormPage>
+    </OrderPage>
   );
 });

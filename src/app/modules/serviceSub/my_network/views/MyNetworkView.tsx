@@ -12,6 +12,7 @@ import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { CustomSearchBar } from '../../../../widgets/common/CustomSearchBar';
 import { ListFrame } from '../../../../widgets/common/ListFrame';
+import { PagerFrame } from '../../../../widgets/common/PagerFrame';
 import { MyNetworkController } from '../controllers/MyNetworkController';
 import { ReferralCard } from './ReferralCard';
 
@@ -39,29 +40,31 @@ export const MyNetworkView = observer(function MyNetworkView() {
   return (
     <View style={styles.screen}>
       <AppTopBar title="নেটওয়ার্ক ড্যাশবোর্ড" />
-      <TabView
-        navigationState={{ index, routes: tabs }}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderScene={({ route }) => (
-          <ReferralTab controller={controller} tab={route.key} isOnScreen={tabs[index].key === route.key} />
-        )}
-        renderTabBar={(props) => (
-          <View>
-            <TabBar
-              {...props}
-              options={tabOptions}
-              style={styles.tabBar}
-              indicatorStyle={styles.indicator}
-              activeColor="#FFFFFF"
-              inactiveColor="rgba(255,255,255,0.7)"
-            />
-            <View style={styles.search}>
-              <CustomSearchBar hint="নাম বা রেফার কোড দিয়ে খুঁজুন..." onChanged={(query) => controller.filterSearch(query)} />
+      <PagerFrame>
+        <TabView
+          navigationState={{ index, routes: tabs }}
+          onIndexChange={setIndex}
+          initialLayout={{ width }}
+          renderScene={({ route }) => (
+            <ReferralTab controller={controller} tab={route.key} isOnScreen={tabs[index].key === route.key} />
+          )}
+          renderTabBar={(props) => (
+            <View>
+              <TabBar
+                {...props}
+                options={tabOptions}
+                style={styles.tabBar}
+                indicatorStyle={styles.indicator}
+                activeColor="#FFFFFF"
+                inactiveColor="rgba(255,255,255,0.7)"
+              />
+              <View style={styles.search}>
+                <CustomSearchBar hint="নাম বা রেফার কোড দিয়ে খুঁজুন..." onChanged={(query) => controller.filterSearch(query)} />
+              </View>
             </View>
-          </View>
-        )}
-      />
+          )}
+        />
+      </PagerFrame>
     </View>
   );
 });

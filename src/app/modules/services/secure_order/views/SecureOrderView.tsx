@@ -8,16 +8,12 @@ import { PictureField } from '../../../../widgets/common/PictureField';
 import {
   AmountField,
   DeliveryAddressField,
-  FormHeading,
   Gap,
-  HomeDeliveryBox,
   InstructionField,
   LocationPickers,
-  OrderButton,
   OrderField,
-  OrderFormPage,
   OrderNameField,
-  OrderNotice,
+  OrderPage,
   OrderPhoneField,
 } from '../../../serviceSub/order_form/OrderFormParts';
 import { SecureOrderController } from '../controllers/SecureOrderController';
@@ -27,9 +23,11 @@ export const SecureOrderView = observer(function SecureOrderView() {
   const controller = useControllerIfAbsent(SecureOrderController, () => new SecureOrderController());
   const form = controller.formKey;
   return (
-    <OrderFormPage>
-      <OrderNotice text="“ডেলিভারি চার্জের সাথে ১০ টাকা সার্ভিস চার্জ যুক্ত হবে। সর্বনিম্ন ডেলিভারি চার্জ ৬০ টাকা।” ✅" />
-      <FormHeading />
+    <OrderPage
+      notice="“ডেলিভারি চার্জের সাথে ১০ টাকা সার্ভিস চার্জ যুক্ত হবে। সর্বনিম্ন ডেলিভারি চার্জ ৬০ টাকা।” ✅"
+      controller={controller}
+      onOrder={() => void controller.submitOrder()}
+    >
       <OrderNameField controller={controller.nameInput} validator={controller.validateName} form={form} />
       <OrderPhoneField controller={controller.phoneInput} validator={controller.validatePhone} form={form} />
       <OrderField
@@ -55,9 +53,7 @@ export const SecureOrderView = observer(function SecureOrderView() {
         validator={controller.validateDelivery}
         form={form}
       />
-      <HomeDeliveryBox />
-      <OrderButton controller={controller} onPressed={() => void controller.submitOrder()} />
-    </OrderFormPage>
+    </OrderPage>
   );
 });
 
