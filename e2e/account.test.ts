@@ -11,6 +11,7 @@ import {
   checkScreen,
   demo,
   expectInView,
+  expectToast,
   loginForm,
   rememberSecret,
   scrollToView,
@@ -40,7 +41,6 @@ async function reachAndTap(control: Locator): Promise<void> {
   await scrollToView(control);
   await tap(control);
 }
-const toast = (page: Page, text: string) => expectInView(page.getByText(text, { exact: true }).first(), { uncovered: false });
 
 test('a member who forgot the password resets it with the mailed code; the new one signs in, the old one is refused', async () => {
   const page = await stack.openApp();
@@ -48,7 +48,7 @@ test('a member who forgot the password resets it with the mailed code; the new o
   await checkScreen(page, 'send code', button(page, 'ওটিপি পাঠান'));
   await typeInto(field(page, 'জিমেইল'), '  karim@example.com ');
   await tap(button(page, 'ওটিপি পাঠান'));
-  await toast(page, 'সফলভাবে ওটিপি পাঠানো হয়েছে!');
+  await expectToast(page, 'সফলভাবে ওটিপি পাঠানো হয়েছে!');
   await checkScreen(page, 'verify code', page.getByText(/^0[01]:\d\d পরে আবার পাঠান$/));
 
   const code = await stack.codeMailedTo('karim@example.com');
@@ -57,13 +57,13 @@ test('a member who forgot the password resets it with the mailed code; the new o
   await tap(page.getByLabel('ওটিপি সংখ্যা').first());
   await page.keyboard.type(code);
   await tap(button(page, 'পরবর্তী'));
-  await toast(page, 'ওটিপি সফলভাবে যাচাই হয়েছে!');
+  await expectToast(page, 'ওটিপি সফলভাবে যাচাই হয়েছে!');
 
   await checkScreen(page, 'new password', button(page, 'সম্পন্ন'));
   await typeInto(field(page, 'নতুন পাসওয়ার্ড'), 'karim-new-1');
   await typeInto(field(page, 'পাসওয়ার্ড নিশ্চিত করুন'), 'karim-new-1');
   await tap(button(page, 'সম্পন্ন'));
-  await toast(page, 'পাসওয়ার্ড সফলভাবে পরিবর্তন হয়েছে!');
+  await expectToast(page, 'পাসওয়ার্ড সফলভাবে পরিবর্তন হয়েছে!');
   await checkScreen(page, 'login after the reset', loginForm.button(page));
   // The whole stack was replaced: none of the three screens is left behind the login.
   assert.equal(await page.getByRole('button', { name: 'সম্পন্ন' }).count(), 0);
@@ -74,7 +74,7 @@ test('a member who forgot the password resets it with the mailed code; the new o
 
   const old = await stack.openApp();
   await signIn(old, demo.unverified.phone, demo.unverified.password);
-  await toast(old, 'মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়');
+  await expectToast(old, 'মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়');
   assert.equal(await old.getByText(catalogueHeading).count(), 0);
   await old.close();
 });
@@ -88,7 +88,7 @@ test('a signed-in member changes the password from the profile menu, signs out a
   await typeInto(field(page, 'নতুন পাসওয়ার্ড'), 'salma-new-1');
   await typeInto(field(page, 'নতুন পাসওয়ার্ড নিশ্চিত করুন'), 'salma-new-1');
   await tap(button(page, 'পাসওয়ার্ড আপডেট করুন'));
-  await toast(page, 'পাসওয়ার্ড বদলানো হয়েছে');
+  await expectToast(page, 'পাসওয়ার্ড বদলানো হয়েছে');
   salmaPassword = 'salma-new-1';
 
   // Back on the profile menu, which signs out.
@@ -115,7 +115,7 @@ test('the member edits the name and picks a picture; the profile tab shows both 
   // The pick is shown at once, before anything is sent.
   await expectInView(button(page, 'ছবি বেছে নিন').locator('img[src^="blob:"]'), { uncovered: false });
   await reachAndTap(button(page, 'প্রোফাইল আপডেট'));
-  await toast(page, 'প্রোফাইল সফলভাবে আপডেট হয়েছে');
+  await expectToast(page, 'প্রোফাইল সফলভাবে আপডেট হয়েছে');
 
   await checkScreen(page, 'profile after the edit', page.getByText('সালমা আক্তার', { exact: true }).first(), { homeShell: true });
   await expectInView(profilePictureFromServer(page), { uncovered: false });

@@ -10,6 +10,8 @@ import {
   choose,
   demo,
   expectInView,
+  expectNoSpinner,
+  expectToast,
   fill,
   loginForm,
   pickPictures,
@@ -28,14 +30,6 @@ import {
 // long after the member left its screen changes nothing.
 
 const stack = stackPerFile();
-
-/** A toast or snackbar: it lies over the screen, so it may cover what is under it and not the other way. */
-const expectToast = (page: Page, text: string | RegExp) =>
-  expectInView(page.getByText(text, { exact: true }).first(), { uncovered: false });
-
-async function expectNoSpinner(page: Page): Promise<void> {
-  assert.equal(await page.getByRole('progressbar').count(), 0, 'a spinner was left on screen');
-}
 
 /** The signup form, reached from the login screen, with every field filled in for `phone`. */
 async function filledSignup(phone: string, email: string): Promise<Page> {

@@ -1,5 +1,5 @@
 import { apiUrl } from '../config/ApiUrl';
-import { errorDescription, platformFetch, type FetchFn } from './http';
+import { errorDescription, platformFetch, requestTimeouts, type FetchFn } from './http';
 import type { JsonObject } from './Json';
 
 /** What the REST client hands back. It never raises: a request that got no answer has no status code. */
@@ -14,10 +14,8 @@ export interface RestResponse {
   bodyText: string | null;
 }
 
-export const restTimeoutMs = 5000;
-
 export interface RestClientOptions {
-  /** The whole request, answer included, must finish within this; 5000 unless given. */
+  /** The whole request, answer included, must finish within this; `requestTimeouts.rest` unless given. */
   timeoutMs?: number;
   fetchFn?: FetchFn;
 }
@@ -31,7 +29,7 @@ export class RestClient {
   private readonly fetchFn: FetchFn;
 
   constructor(options: RestClientOptions = {}) {
-    this.timeoutMs = options.timeoutMs ?? restTimeoutMs;
+    this.timeoutMs = options.timeoutMs ?? requestTimeouts.rest;
     this.fetchFn = options.fetchFn ?? platformFetch;
   }
 

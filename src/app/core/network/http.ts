@@ -97,14 +97,31 @@ export class HttpResponse {
   }
 }
 
+/**
+ * How long a request may wait for its whole answer before it counts as failed. On mobile data a
+ * connection can stall without ever breaking; without a limit the member's spinner would turn for
+ * good. Sends get longer than loads, and uploads of pictures the longest, so a slow but moving
+ * upload is not cut off.
+ */
+export interface RequestTimeouts {
+  load: number;
+  send: number;
+  upload: number;
+  /** The REST client's, for the two endpoints whose screens must not wait on a slow server. */
+  rest: number;
+}
+
+export const requestTimeouts: RequestTimeouts = { load: 30_000, send: 60_000, upload: 180_000, rest: 5_000 };
+
 /** One-shot requests with the header sets and body kinds of the server's endpoints. */
 export class HttpClient {
   constructor(
     private readonly tokens: TokenSource,
     private readonly fetchFn: FetchFn = platformFetch,
+    private readonly timeouts: RequestTimeouts = requestTimeouts,
   ) {}
 
-  /** Sends the request and reads the whole answer. Raises when no answer arrives. */
+  /** Sends the request and reads the whole answer. Raises when no answer arrives, or not all of it in time. */
   async send(request: HttpRequest): Promise<HttpResponse> {
     const authorised = request.headers === 'authorised' || request.headers === 'authorisedJson';
     // Read at every call: sign-in and sign-out change the token between requests.
@@ -112,12 +129,28 @@ export class HttpClient {
     const headers = headersFor(request.headers, token);
     const { body, contentType } = encodeBody(request.body);
     if (contentType && !headers['Content-Type']) headers['Content-Type'] = contentType;
-    const answer = await this.fetchFn(apiUrl(request.path) + queryString(request.query), {
-      method: request.method,
-      headers,
-      body,
-    });
-    return new HttpResponse(answer.status, await answer.text());
+    const limit = this.timeoutOf(request);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), limit);
+    try {
+      const answer = await this.fetchFn(apiUrl(request.path) + queryString(request.query), {
+        method: request.method,
+        headers,
+        body,
+        signal: abort.signal,
+      });
+      return new HttpResponse(answer.status, await answer.text());
+    } catch (error) {
+      if (abort.signal.aborted) throw new Error(`No answer within ${limit / 1000} s`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private timeoutOf({ method, body }: HttpRequest): number {
+    if (method === 'GET') return this.timeouts.load;
+    return body?.kind === 'multipart' && body.files.some((part) => part.file) ? this.timeouts.upload : this.timeouts.send;
   }
 }
 

@@ -1,7 +1,8 @@
 /**
  * Answers the server could send, for property tests: the keys the app reads with values of every
  * JSON type, numbers as text and text as numbers, huge and empty lists, deep nesting, bodies that are
- * not JSON at all, every status class, and connections dropped before any answer.
+ * not JSON at all, every status class, connections dropped before any answer, and connections that
+ * stall: nothing at all, or the status and half a body, then silence.
  */
 import * as fc from 'fast-check';
 
@@ -100,10 +101,10 @@ export function arbitraryAnswer(shape: AnswerShape = {}): fc.Arbitrary<Answer> {
     .oneof(
       { weight: 8, arbitrary: fc.record({ status: statusCode, body: jsonBody(shape).map((body) => ({ json: body })) }) },
       { weight: 2, arbitrary: fc.record({ status: statusCode, body: notJsonBody }) },
-      { weight: 1, arbitrary: fc.constant('drop' as const) },
+      { weight: 1, arbitrary: fc.constantFrom('drop' as const, 'hang' as const, 'stall' as const) },
     )
     .map((answer) => {
-      if (answer === 'drop') return answer;
+      if (answer === 'drop' || answer === 'hang' || answer === 'stall') return answer;
       const { status, body } = answer;
       // The scripted server sends objects as JSON; a JSON text that is not an object goes as the text itself.
       return typeof body === 'string'

@@ -10,6 +10,7 @@ import { cleanup, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
+import { requestTimeouts } from '../../core/network/http';
 import { startScriptedServer, type Answer, type ScriptedServer } from '../../core/network/testing/scriptedServer';
 import { fakeDeps, type FakeDeps } from '../fakeDeps';
 import { arbitraryAnswer, type AnswerShape } from './answerArbitrary';
@@ -118,17 +119,26 @@ export async function fuzzCase<S>(server: ScriptedServer, testCase: FuzzCase<S>,
   return report;
 }
 
-/** One scripted server for a whole fuzz file, with diagnostics silenced. */
+/**
+ * The time-outs while a fuzz file runs: a stalled answer is given up on at once, so thousands of
+ * them take seconds, not hours. What happens then is the same as at the real limit.
+ */
+const fuzzTimeouts = { load: 25, send: 25, upload: 25, rest: 25 };
+
+/** One scripted server for a whole fuzz file, with diagnostics silenced and short time-outs. */
 export function fuzzServer(): () => ScriptedServer {
   let current: ScriptedServer | undefined;
+  const realTimeouts = { ...requestTimeouts };
   beforeAll(async () => {
     current = await startScriptedServer();
+    Object.assign(requestTimeouts, fuzzTimeouts);
   });
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
   afterAll(async () => {
+    Object.assign(requestTimeouts, realTimeouts);
     await current?.close();
   });
   return () => {

@@ -1,5 +1,15 @@
 /** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
-import { envelope, fileTypes, formBody, HttpClient, jsonBody, multipartBody, nullable, type HeaderSet } from '../http';
+import {
+  envelope,
+  fileTypes,
+  formBody,
+  HttpClient,
+  jsonBody,
+  multipartBody,
+  nullable,
+  type HeaderSet,
+  type HttpRequest,
+} from '../http';
 import { fakeTokenStore } from '../testing/fakeTokenStore';
 import { decodingError, multipartParts, useRefusingOrigin, scriptedServerPerTest } from '../testing/scriptedServer';
 
@@ -210,4 +220,39 @@ test('response style hands back status and body, and lets a failed connection ra
 
   await useRefusingOrigin();
   await expect(http.send({ method: 'POST', path: '/api/forgot-password', headers: 'publicJson' })).rejects.toThrow();
+});
+
+describe('a connection that stops answering', () => {
+  const timeouts = { load: 200, send: 300, upload: 400, rest: 500 };
+  const picture = new Blob(['png'], { type: 'image/png' });
+  test.each<[string, HttpRequest, string]>([
+    ['a load', { method: 'GET', path: '/api/h', headers: 'authorised' }, '0.2'],
+    ['a send', { method: 'POST', path: '/api/h', headers: 'authorised', body: formBody({ a: '1' }) }, '0.3'],
+    [
+      'a send whose picture was left out',
+      { method: 'POST', path: '/api/h', headers: 'authorised', body: multipartBody({ a: '1' }, [{ name: 'image', file: null }]) },
+      '0.3',
+    ],
+    [
+      'an upload',
+      { method: 'POST', path: '/api/h', headers: 'authorised', body: multipartBody({}, [{ name: 'image', file: picture }]) },
+      '0.4',
+    ],
+  ])('%s is given up on at its own limit, whether nothing came or half a body', async (_case, request, seconds) => {
+    const http = new HttpClient(fakeTokenStore('t'), undefined, timeouts);
+    for (const mode of ['hang', 'stall'] as const) {
+      server.answer(mode);
+      await expect(http.send(request)).rejects.toThrow(`No answer within ${seconds} s`);
+    }
+  });
+
+  test('an answer in time is read whole', async () => {
+    server.answer({ status: 200, body: { data: [1, 2] } });
+    const answer = await new HttpClient(fakeTokenStore('t'), undefined, timeouts).send({
+      method: 'GET',
+      path: '/api/h',
+      headers: 'authorised',
+    });
+    expect(answer.json()).toEqual({ data: [1, 2] });
+  });
 });
