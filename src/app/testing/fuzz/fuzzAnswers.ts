@@ -120,10 +120,11 @@ export async function fuzzCase<S>(server: ScriptedServer, testCase: FuzzCase<S>,
 }
 
 /**
- * The time-outs while a fuzz file runs: a stalled answer is given up on at once, so thousands of
- * them take seconds, not hours. What happens then is the same as at the real limit.
+ * The time-outs while a fuzz file runs: a stalled answer is given up on within a tenth of a second,
+ * so thousands of them take minutes, not days, while a whole answer from the local server (even a
+ * list of thousands) still comes in time. What happens then is the same as at the real limit.
  */
-const fuzzTimeouts = { load: 25, send: 25, upload: 25, rest: 25 };
+const fuzzTimeouts = { load: 100, send: 100, upload: 100, rest: 100 };
 
 /** One scripted server for a whole fuzz file, with diagnostics silenced and short time-outs. */
 export function fuzzServer(): () => ScriptedServer {

@@ -57,7 +57,7 @@ fuzzTest({
 fuzzTest({
   endpoint: '/api/customize-secure-order',
   setUp: (kit) => {
-    const controller = new CustomizeOrderController(kit.deps, new RestClient({ timeoutMs: 2000 }));
+    const controller = new CustomizeOrderController(kit.deps, new RestClient());
     controller.phoneInput.setText('01712345678');
     controller.requiredItemsInput.setText('২ কেজি চাল');
     controller.paymentAmountInput.setText('60');
