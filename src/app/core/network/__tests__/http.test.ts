@@ -230,12 +230,17 @@ describe('a connection that stops answering', () => {
     ['a send', { method: 'POST', path: '/api/h', headers: 'authorised', body: formBody({ a: '1' }) }, '0.3'],
     [
       'a send whose picture was left out',
-      { method: 'POST', path: '/api/h', headers: 'authorised', body: multipartBody({ a: '1' }, [{ name: 'image', file: null }]) },
+      {
+        method: 'POST',
+        path: '/api/h',
+        headers: 'authorised',
+        body: multipartBody({ a: '1' }, [{ name: 'avatar', file: null }]),
+      },
       '0.3',
     ],
     [
       'an upload',
-      { method: 'POST', path: '/api/h', headers: 'authorised', body: multipartBody({}, [{ name: 'image', file: picture }]) },
+      { method: 'POST', path: '/api/h', headers: 'authorised', body: multipartBody({}, [{ name: 'avatar', file: picture }]) },
       '0.4',
     ],
   ])('%s is given up on at its own limit, whether nothing came or half a body', async (_case, request, seconds) => {
