@@ -13,6 +13,7 @@ import {
   expectNoSpinner,
   expectToast,
   fill,
+  fillEntrepreneurApplication,
   loginForm,
   pickPictures,
   picture,
@@ -264,15 +265,7 @@ const offlineFlows: OfflineFlow[] = [
       const page = await stack.signedInHome(demo.verified);
       await press(page.getByText('উদ্যোক্তা জোন', { exact: true }).first());
       await tap(page.getByRole('button', { name: 'কাপ সিলিং মেশিন', exact: true }));
-      const slot = (caption: string) => page.getByRole('button', { name: caption, exact: true });
-      await pickPictures(page, slot('পাসপোর্ট সাইজ ছবি (১ কপি)'), [picture('me.png', [90, 60, 30])]);
-      await fill(page.getByLabel('নাম', { exact: true }), 'করিম');
-      await fill(page.getByLabel('নাম্বার', { exact: true }), '01711111111');
-      await choose(page, 'জেলা', 'কুমিল্লা');
-      await choose(page, 'উপজেলা', 'আদর্শ সদর');
-      await fill(page.getByLabel('ঠিকানা', { exact: true }), 'কান্দিরপাড়');
-      await pickPictures(page, slot('সামনের অংশ'), [picture('front.png', [10, 120, 10])]);
-      await pickPictures(page, slot('পেছনের অংশ'), [picture('back.png', [10, 10, 120])]);
+      await fillEntrepreneurApplication(page);
       return page;
     },
     send: (page) => press(page.getByRole('button', { name: 'আবেদন জমা দিন' })),

@@ -700,6 +700,19 @@ export async function pickPictures(page: Page, opener: Locator, files: ReturnTyp
   await (await chooser).setFiles(files);
 }
 
+/** The entrepreneur application's first page, every picture and field filled in, not yet sent. */
+export async function fillEntrepreneurApplication(page: Page): Promise<void> {
+  const slot = (caption: string) => page.getByRole('button', { name: caption, exact: true });
+  await pickPictures(page, slot('পাসপোর্ট সাইজ ছবি (১ কপি)'), [picture('me.png', [90, 60, 30])]);
+  await fill(page.getByLabel('নাম', { exact: true }), 'করিম');
+  await fill(page.getByLabel('নাম্বার', { exact: true }), '01711111111');
+  await choose(page, 'জেলা', 'কুমিল্লা');
+  await choose(page, 'উপজেলা', 'আদর্শ সদর');
+  await fill(page.getByLabel('ঠিকানা', { exact: true }), 'কান্দিরপাড়');
+  await pickPictures(page, slot('সামনের অংশ'), [picture('front.png', [10, 120, 10])]);
+  await pickPictures(page, slot('পেছনের অংশ'), [picture('back.png', [10, 10, 120])]);
+}
+
 /** Opens the drop-down named `picker` (the `which`-th of that name) and chooses the item. */
 export async function choose(page: Page, picker: string, item: string, which = 0): Promise<void> {
   await press(page.getByRole('combobox', { name: picker, exact: true }).nth(which));

@@ -12,6 +12,7 @@ import {
   demo,
   expectInView,
   fill,
+  fillEntrepreneurApplication,
   pickPictures,
   picture,
   press,
@@ -132,15 +133,7 @@ async function openMachineBySearch(page: Page, machine: string) {
 }
 
 async function fillApplication(page: Page) {
-  const slot = (caption: string) => page.getByRole('button', { name: caption, exact: true });
-  await pickPictures(page, slot('পাসপোর্ট সাইজ ছবি (১ কপি)'), [picture('me.png', [90, 60, 30])]);
-  await fill(page.getByLabel('নাম', { exact: true }), 'করিম');
-  await fill(page.getByLabel('নাম্বার', { exact: true }), '01711111111');
-  await choose(page, 'জেলা', 'কুমিল্লা');
-  await choose(page, 'উপজেলা', 'আদর্শ সদর');
-  await fill(page.getByLabel('ঠিকানা', { exact: true }), 'কান্দিরপাড়');
-  await pickPictures(page, slot('সামনের অংশ'), [picture('front.png', [10, 120, 10])]);
-  await pickPictures(page, slot('পেছনের অংশ'), [picture('back.png', [10, 10, 120])]);
+  await fillEntrepreneurApplication(page);
   await press(page.getByRole('button', { name: 'আবেদন জমা দিন' }));
 }
 
