@@ -3,8 +3,10 @@
  * app built the same way (same packages, same export), raw and gzipped; then the time of a repeated
  * build of the app; start-up on a throttled phone (benchStartup.ts); the reference server's profile
  * reads while logins run against the reads alone; the network search over 1,000 and 10,000
- * members; the income history opened with 50 and with 5,000 records. `npm run bench -- startup`
- * (or `bundle`, `build`, `server`, `search`, `list`) runs only that part.
+ * members; the income history opened with 50 and with 5,000 records; a secure order with five
+ * camera photos on a throttled phone, as picked and as the app now scales them (picturesBench.ts).
+ * `npm run bench -- startup` (or `bundle`, `build`, `server`, `search`, `list`, `pictures`) runs only
+ * that part; options begin with `--` (`--smoke`: each part that takes it runs at a tiny size).
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { localAppEnv, projectRoot } from './appEnv';
 import { startupBench } from './benchStartup';
 import { incomeListBench } from './incomeListBench';
+import { picturesBench, picturesBenchOptions } from './picturesBench';
 import { referralSearchBench } from './referralSearchBench';
 import { benchServer } from './serverBench';
 import { buildWeb, expoExportWeb } from './webBuild';
@@ -86,7 +89,8 @@ async function buildTimes(work: string): Promise<void> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
-  const only = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const only = args.filter((arg) => !arg.startsWith('--'));
   const runs = (part: string) => only.length === 0 || only.includes(part);
   // First, on a quiet machine: the builds and the server runs come after.
   if (runs('search')) console.log(referralSearchBench().join('\n'));
@@ -100,6 +104,7 @@ async function main(): Promise<void> {
     rmSync(work, { recursive: true, force: true });
   }
   if (runs('server')) await benchServer();
+  if (runs('pictures')) console.log((await picturesBench(picturesBenchOptions(args))).join('\n'));
 }
 
 async function bundleSizes(work: string): Promise<void> {

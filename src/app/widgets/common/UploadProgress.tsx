@@ -25,7 +25,10 @@ export function UploadProgress({ sent }: UploadProgressProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="ছবি পাঠানো হচ্ছে"
-      accessibilityValue={{ min: 0, max: 100, now: percent, text }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={text}
     >
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${percent}%` }]} />

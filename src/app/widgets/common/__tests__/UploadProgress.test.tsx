@@ -10,7 +10,8 @@ test.each<[number, number, string]>([
 ])('%d sent shows %i in Bangla digits, as the progress bar value', async (sent, percent, text) => {
   await render(<UploadProgress sent={sent} />);
   const bar = screen.getByRole('progressbar');
-  expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: percent, text });
+  const { 'aria-valuemin': min, 'aria-valuemax': max, 'aria-valuenow': now, 'aria-valuetext': valueText } = bar.props;
+  expect({ min, max, now, valueText }).toEqual({ min: 0, max: 100, now: percent, valueText: text });
   expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
