@@ -47,16 +47,21 @@ async function openSecureOrder(page: Page) {
   await checkScreen(page, 'secure order', page.getByRole('tab', { name: 'সাধারণ অর্ডার' }));
 }
 
-test('a secure order with two pictures from the file chooser is placed, and the form starts again', async () => {
-  const before = await depositBalance(demo.verified);
-  const page = await stack.signedInHome(demo.verified, { checked: true });
-  await openSecureOrder(page);
-
+/** The secure order's fields above its pictures: the buyer, the seller's number, the place. */
+async function fillBuyerAndPlace(page: Page) {
   await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম উদ্দিন');
   await fill(page.getByLabel('মোবাইল নাম্বার', { exact: true }).first(), '01711111111');
   await fill(page.getByLabel('যাঁর কাছ থেকে অর্ডার করছেন তাঁর', { exact: true }), '01898765432');
   await choose(page, 'জেলা', 'ঢাকা');
   await choose(page, 'উপজেলা', 'সাভার');
+}
+
+test('a secure order with two pictures from the file chooser is placed, and the form starts again', async () => {
+  const before = await depositBalance(demo.verified);
+  const page = await stack.signedInHome(demo.verified, { checked: true });
+  await openSecureOrder(page);
+
+  await fillBuyerAndPlace(page);
   const pictures = [picture('shirt.png', [200, 30, 30]), picture('label.png', [30, 30, 200])];
   await pickPictures(page, uploadBox(page), pictures.slice(0, 1));
   // After the first picture the strip's add tile picks more.
@@ -98,11 +103,7 @@ test('camera photos are scaled down before they go, the upload shows how far it 
   }));
   const small = picture('label.png', [30, 30, 200]);
   await openSecureOrder(page);
-  await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম উদ্দিন');
-  await fill(page.getByLabel('মোবাইল নাম্বার', { exact: true }).first(), '01711111111');
-  await fill(page.getByLabel('যাঁর কাছ থেকে অর্ডার করছেন তাঁর', { exact: true }), '01898765432');
-  await choose(page, 'জেলা', 'ঢাকা');
-  await choose(page, 'উপজেলা', 'সাভার');
+  await fillBuyerAndPlace(page);
   await pickPictures(page, uploadBox(page), [...photos, small]);
   // The four tiles come at once; the three photos are prepared behind their spinners.
   await page.getByRole('button', { name: 'ছবি সরান' }).nth(3).waitFor();
