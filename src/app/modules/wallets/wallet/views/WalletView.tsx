@@ -8,6 +8,7 @@ import { AppText } from '../../../../widgets/common/AppText';
 import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
 import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
 import { DrawerPage } from '../../../home/views/DrawerPage';
+import { useBottomBarClearance } from '../../../../widgets/common/BottomBarClearance';
 import { incomeKinds, WalletController } from '../controllers/WalletController';
 import { BalanceCard } from './BalanceCard';
 import { palette } from '../../../../core/theme/palette';
@@ -15,6 +16,7 @@ import { palette } from '../../../../core/theme/palette';
 /** The wallet tab (and the "/wallet" page): balance, money actions and the income periods. */
 export const WalletView = observer(function WalletView() {
   const controller = useControllerIfAbsent(WalletController, () => new WalletController());
+  const clearance = useBottomBarClearance();
   return (
     <DrawerPage
       title="ইনকাম ওয়ালেট"
@@ -23,7 +25,7 @@ export const WalletView = observer(function WalletView() {
       <RefreshScrollView
         testID="wallet-scroll"
         style={styles.page}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
         onRefresh={() => controller.refreshProfile()}
       >
         <BalanceCard controller={controller} />
@@ -40,7 +42,6 @@ function _buildIncomeSection(controller: WalletController) {
       {incomeKinds.map((kind) =>
         _incomeTile(() => controller.openEarningView(kind.title, kind.type), kind.title, kind.type, { isTotal: kind.isTotal }),
       )}
-      <View style={styles.bottomSpace} />
     </View>
   );
 }
@@ -67,7 +68,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageTint },
   content: { flexGrow: 1, padding: 16 },
   gap: { height: 20 },
-  bottomSpace: { height: 100 },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 14, marginBottom: 12 },
   plainTile: {
     backgroundColor: palette.white,
