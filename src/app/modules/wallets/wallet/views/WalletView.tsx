@@ -5,11 +5,11 @@ import Ionicons from '../../../../widgets/common/Ionicons';
 import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
-import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
 import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
 import { DrawerPage } from '../../../home/views/DrawerPage';
 import { useBottomBarClearance } from '../../../../widgets/common/BottomBarClearance';
 import { incomeKinds, WalletController } from '../controllers/WalletController';
+import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
 import { BalanceCard } from './BalanceCard';
 import { palette } from '../../../../core/theme/palette';
 
@@ -18,10 +18,7 @@ export const WalletView = observer(function WalletView() {
   const controller = useControllerIfAbsent(WalletController, () => new WalletController());
   const clearance = useBottomBarClearance();
   return (
-    <DrawerPage
-      title="ইনকাম ওয়ালেট"
-      actions={<TopBarIconButton icon="time-outline" label="ইতিহাস" onPress={() => controller.openEarningHistory()} />}
-    >
+    <DrawerPage title="ইনকাম ওয়ালেট" actions={<HistoryBarButton onPress={() => controller.openEarningHistory()} />}>
       <RefreshScrollView
         testID="wallet-scroll"
         style={styles.page}
