@@ -15,6 +15,7 @@ export class SubmitGate {
    */
   uploaded: number | null = null;
   private closed = false;
+  private held = false;
 
   constructor() {
     makeObservable<SubmitGate, 'setBusy' | 'setUploaded'>(this, {
@@ -45,9 +46,24 @@ export class SubmitGate {
     } finally {
       running = false;
       this.setUploaded(null);
-      if (!this.closed) this.setBusy(false);
+      if (!this.closed && !this.held) this.setBusy(false);
     }
     return true;
+  }
+
+  /**
+   * For a success that moved the member on to another screen: the button stays busy, so a second tap
+   * on the screen still sliding out of sight sends nothing. With `until` (the screen is on top again)
+   * the gate opens then; without, it stays shut for the rest of the screen's life.
+   */
+  holdShut(until?: Promise<unknown>): void {
+    this.held = true;
+    this.setBusy(true);
+    if (!until) return;
+    void until.then(() => {
+      this.held = false;
+      if (!this.closed) this.setBusy(false);
+    });
   }
 
   /**
