@@ -177,10 +177,11 @@ export async function picturesBench(options: PicturesBenchOptions): Promise<stri
       `Secure order with ${options.count} camera photos of ${options.width} × ${options.height} ${where}`,
       '                                        before (as picked)    after (scaled)        ratio',
     ];
-    const row = (label: string, a: number, b: number, format: (value: number) => string) =>
-      lines.push(`  ${label.padEnd(38)} ${format(a).padEnd(21)} ${format(b).padEnd(21)} ${a >= 1 ? (b / a).toFixed(2) : '–'}`);
+    const row = (label: string, a: number, b: number, format: (value: number) => string, ratio = true) =>
+      lines.push(`  ${label.padEnd(38)} ${format(a).padEnd(21)} ${format(b).padEnd(21)} ${ratio ? (b / a).toFixed(2) : ''}`);
     row('request body on the wire', before.bodyBytes, after.bodyBytes, mb);
-    row('preparing the pictures', before.prepareMs, after.prepareMs, seconds);
+    // As picked there is nothing to prepare: no ratio.
+    row('preparing the pictures', before.prepareMs, after.prepareMs, seconds, false);
     row('sending, until the answer', before.uploadMs, after.uploadMs, seconds);
     row('from the tap to the answer', before.prepareMs + before.uploadMs, after.prepareMs + after.uploadMs, seconds);
     const largest = (run: Run) => `${mb(run.largest.bytes)} ${run.largest.width}×${run.largest.height}`;
