@@ -15,8 +15,9 @@ import { orderRoutes } from './routes/orders';
 import { passwordRoutes } from './routes/password';
 import { walletRoutes } from './routes/wallet';
 import { seedDemoData } from './seed';
+import { DEFAULT_SETTINGS, type Settings } from './settings';
 import { Throttle } from './throttle';
-import { UPLOADS_DIR, clearIncoming } from './uploads';
+import { PUBLIC_FOLDERS, UPLOADS_DIR, clearIncoming } from './uploads';
 
 export interface ServerOptions {
   dataDir: string;
@@ -34,6 +35,8 @@ export interface ServerOptions {
   seed?: boolean;
   /** How long a client may take; tests shorten them. */
   timeouts?: Partial<Timeouts>;
+  /** Token lifetime and signup limits (defaults in settings.ts). */
+  settings?: Partial<Settings>;
 }
 
 export interface Timeouts {
@@ -68,6 +71,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     now,
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     throttle: new Throttle(db, now),
+    settings: { ...DEFAULT_SETTINGS, ...options.settings },
   };
   const seeded = fresh && options.seed !== false;
   if (seeded) seedDemoData(db, dataDir, ctx.now());
@@ -94,16 +98,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   // Each endpoint reads its own form with its own limits (uploads.ts).
   await app.register(multipart);
-  const uploadsRoot = path.join(dataDir, UPLOADS_DIR);
-  fs.mkdirSync(uploadsRoot, { recursive: true });
-  await app.register(fastifyStatic, {
-    root: uploadsRoot,
-    prefix: `/${UPLOADS_DIR}/`,
-    index: false,
-    list: false,
-    dotfiles: 'deny',
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
-  });
+  for (const [index, folder] of PUBLIC_FOLDERS.entries()) {
+    const root = path.join(dataDir, UPLOADS_DIR, folder);
+    fs.mkdirSync(root, { recursive: true });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: `/${UPLOADS_DIR}/${folder}/`,
+      decorateReply: index === 0,
+      index: false,
+      list: false,
+      dotfiles: 'deny',
+    });
+  }
 
   accountRoutes(app, ctx);
   passwordRoutes(app, ctx);

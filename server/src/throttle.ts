@@ -24,7 +24,15 @@ export const SEND_PER_CLIENT: Rule = { name: 'code-send-client', limit: 50, wind
 export const CHECK_PER_ADDRESS: Rule = { name: 'code-check-address', limit: 10, windowMs: 60 * MINUTE };
 export const CHECK_PER_CLIENT: Rule = { name: 'code-check-client', limit: 30, windowMs: 60 * MINUTE };
 
-const LONGEST_WINDOW = 60 * MINUTE;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const LONGEST_WINDOW = DAY;
+
+/** Accounts opened from one client address, per hour and per day. */
+export const signupTries = (client: string, perHour: number, perDay: number): [Rule, string][] => [
+  [{ name: 'signup-hour', limit: perHour, windowMs: HOUR }, client],
+  [{ name: 'signup-day', limit: perDay, windowMs: DAY }, client],
+];
 
 interface Counter {
   window_start: number;
@@ -105,5 +113,6 @@ export class Throttle {
 
 function tooManyTries(waitMs: number): string {
   const minutes = Math.max(1, Math.ceil(waitMs / MINUTE));
-  return `অনেকবার চেষ্টা করা হয়েছে, ${minutes} মিনিট পরে আবার চেষ্টা করুন`;
+  const wait = minutes <= 60 ? `${minutes} মিনিট` : `${Math.ceil(waitMs / HOUR)} ঘণ্টা`;
+  return `অনেকবার চেষ্টা করা হয়েছে, ${wait} পরে আবার চেষ্টা করুন`;
 }

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { burnTime, checkSecret, hashSecret, issueToken } from '../auth';
 import { type Ctx, type FieldErrors, Refusal, failOnErrors, fieldsOf, memberOf, originOf, text } from '../http';
 import { EMAIL, GENDERS, PHONE, type UserRow, findUser, newReferCode, profileOf } from '../members';
-import { LOGIN_PER_CLIENT, LOGIN_PER_PHONE, clientOf } from '../throttle';
+import { LOGIN_PER_CLIENT, LOGIN_PER_PHONE, clientOf, signupTries } from '../throttle';
 import { removeStored, storeImages, withMultipart } from '../uploads';
 
 const MAX_NAME = 100;
@@ -55,7 +55,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
   });
 
-  app.post('/api/signup', async (request, reply) => {
+  const createMember = async (request: FastifyRequest, reply: FastifyReply) => {
     const fields = fieldsOf(request.body);
     const form = {
       name: text(fields, 'name'),
@@ -125,6 +125,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       token_type: 'Bearer',
       data: profileOf(user, originOf(ctx, request)),
     });
+  };
+
+  app.post('/api/signup', async (request, reply) => {
+    // Counted before anything is judged; a signup that is refused gives its try back.
+    const { signupsPerHour, signupsPerDay } = ctx.settings;
+    const signup = ctx.throttle.take(signupTries(clientOf(request), signupsPerHour, signupsPerDay));
+    try {
+      return await createMember(request, reply);
+    } catch (error) {
+      signup.refund();
+      throw error;
+    }
   });
 
   app.get('/api/user/profile', { config: { auth: true } }, async (request) => ({
