@@ -28,6 +28,16 @@ export const catalogueHeading = 'আমাদের কাজ ও সার্�
 export const phoneWindow = { width: 390, height: 844 };
 const phoneContext = { viewport: phoneWindow, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'bn-BD' };
 
+export interface OpenOptions {
+  /**
+   * Let the page install the build's service worker. Off unless a test asks: a worker would outlive
+   * the page and answer later pages of the same origin from its cache.
+   */
+  serviceWorker?: boolean;
+  /** Another server of the build (a test of its own origin), instead of the stack's. */
+  url?: string;
+}
+
 /** A fresh reference server, the browser build and one Chromium, for one test file. */
 export interface Stack {
   api: RunningServer;
@@ -35,7 +45,7 @@ export interface Stack {
   browser: Browser;
   dataDir: string;
   /** A new phone page (its own storage) with the app opened. */
-  openApp(): Promise<Page>;
+  openApp(options?: OpenOptions): Promise<Page>;
   /** A new phone page signed in as `member`, once home is in view (`checked`: and `checkScreen` passed on it). */
   signedInHome(member: { phone: string; password: string }, options?: { checked?: boolean }): Promise<Page>;
   /** The member's profile as the server has it now (`data` of its profile answer). */
@@ -72,9 +82,9 @@ export async function startStack(): Promise<Stack> {
       '--disable-sync',
     ],
   });
-  async function openApp(): Promise<Page> {
-    const context = await browser.newContext(phoneContext);
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: web.url });
+  async function openApp({ serviceWorker = false, url = web.url }: OpenOptions = {}): Promise<Page> {
+    const context = await browser.newContext({ ...phoneContext, serviceWorkers: serviceWorker ? 'allow' : 'block' });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
     // tsx compiles these files keeping function names through a helper `__name`, which the
     // functions that run in the page then call: give the page a stand-in that does nothing.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
@@ -82,7 +92,7 @@ export async function startStack(): Promise<Stack> {
     recordContext(context);
     const page = await context.newPage();
     recordStorageOnClose(page);
-    await page.goto(web.url);
+    await page.goto(url);
     return page;
   }
   async function askAs<T>({ phone, password }: { phone: string; password: string }, path: string, form?: Record<string, string>) {
@@ -161,7 +171,7 @@ export function stackPerFile(): Stack {
     get dataDir() {
       return started().dataDir;
     },
-    openApp: () => started().openApp(),
+    openApp: (options) => started().openApp(options),
     signedInHome: (member, options) => started().signedInHome(member, options),
     codeMailedTo: (to) => started().codeMailedTo(to),
     profileOf: (member) => started().profileOf(member),
