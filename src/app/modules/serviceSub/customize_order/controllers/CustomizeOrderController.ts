@@ -4,9 +4,10 @@ import { apiUrl } from '../../../../core/config/ApiUrl';
 import { headersFor } from '../../../../core/network/http';
 import { RestClient } from '../../../../core/network/RestClient';
 import type { JsonObject } from '../../../../data/model/Json';
+import { isJsonObject } from '../../../../data/model/jsonValues';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { readAnswer } from '../../order_form/answerBody';
+import { judgeOrderAnswer, orderSuccess } from '../../order_form/answerBody';
 import { OrderFormController } from '../../order_form/OrderFormController';
 import { checkAmount, checkOrderPhone, required } from '../../order_form/orderRules';
 import { orderTexts } from '../../order_form/orderTexts';
@@ -58,9 +59,9 @@ export class CustomizeOrderController extends OrderFormController {
     this.deps.log('========= STATUS CODE =========', answer.statusCode);
     this.deps.log('========= RESPONSE BODY =========', answer.body);
     // No answer, or one that is not a JSON object, means the server could not be reached properly.
-    if (answer.statusCode === null || !isObject(answer.body)) throw new Error(answer.statusText);
-    const { status, success, message } = readAnswer(answer.statusCode, answer.body);
-    if (status === 201 && success === true) {
+    if (answer.statusCode === null || !isJsonObject(answer.body)) throw new Error(answer.statusText);
+    const { succeeded, message } = judgeOrderAnswer(answer.statusCode, () => answer.body, orderSuccess.created);
+    if (succeeded) {
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       this.clearFields();
       return;
@@ -97,8 +98,4 @@ export class CustomizeOrderController extends OrderFormController {
       this.paymentAmountInput,
     ];
   }
-}
-
-function isObject(value: unknown): boolean {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

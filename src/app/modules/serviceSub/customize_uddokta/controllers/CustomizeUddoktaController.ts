@@ -4,7 +4,7 @@ import { HttpClient, jsonBody } from '../../../../core/network/http';
 import type { JsonObject } from '../../../../data/model/Json';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { readResponse } from '../../order_form/answerBody';
+import { judgeOrderResponse, orderSuccess } from '../../order_form/answerBody';
 import { OrderFormController } from '../../order_form/OrderFormController';
 import { checkAmount, checkOrderPhone, required } from '../../order_form/orderRules';
 import { orderTexts } from '../../order_form/orderTexts';
@@ -58,8 +58,8 @@ export class CustomizeUddoktaController extends OrderFormController {
       token,
       body: jsonBody(this.body()),
     });
-    const { status, success, message } = readResponse(response);
-    if (status === 201 && success === true) {
+    const { succeeded, message } = judgeOrderResponse(response, orderSuccess.created);
+    if (succeeded) {
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       this.clearFields();
       return;

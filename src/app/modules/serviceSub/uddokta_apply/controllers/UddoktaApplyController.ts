@@ -3,7 +3,7 @@ import type { HttpResponse } from '../../../../core/network/http';
 import { UddoktaService, type UddoktaApplicationFields } from '../../../../data/services/UddoktaService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { readResponse } from '../../order_form/answerBody';
+import { judgeOrderResponse, orderSuccess } from '../../order_form/answerBody';
 import { OrderFormController } from '../../order_form/OrderFormController';
 import { checkOrderPhone, required } from '../../order_form/orderRules';
 
@@ -104,17 +104,17 @@ export class UddoktaApplyController extends OrderFormController {
   }
 
   private async judge(response: HttpResponse): Promise<void> {
-    const { status, message } = readResponse(response);
+    const { succeeded, message } = judgeOrderResponse(response, orderSuccess.accepted);
     const { feedback } = this.deps;
-    switch (status) {
-      case 200:
-      case 201: {
-        const profile = this.deps.profile();
-        await profile.fetchUserProfile();
-        this.deps.log('Status after update: ', verifyState(profile.userProfile.uddokta_verify));
-        feedback.dialog(message ?? 'সফল হয়েছে', applyTexts.successTitle);
-        return;
-      }
+    if (succeeded) {
+      // The fee has been taken: the balance and the entrepreneur state elsewhere follow the fresh profile.
+      const profile = this.deps.profile();
+      await profile.fetchUserProfile();
+      this.deps.log('Status after update: ', verifyState(profile.userProfile.uddokta_verify));
+      feedback.dialog(message ?? 'সফল হয়েছে', applyTexts.successTitle);
+      return;
+    }
+    switch (response.status) {
       case 400:
         feedback.dialog(message ?? 'ব্যালেন্স অপর্যাপ্ত', applyTexts.refusedTitle, { isError: true });
         return;
@@ -125,7 +125,7 @@ export class UddoktaApplyController extends OrderFormController {
         feedback.toast(message ?? 'তথ্যগুলো সঠিক নয়', { isError: true });
         return;
       default:
-        feedback.toast(message ?? 'সার্ভারে সমস্যা হয়েছে (' + status + ')', { isError: true });
+        feedback.toast(message ?? 'সার্ভারে সমস্যা হয়েছে (' + response.status + ')', { isError: true });
     }
   }
 

@@ -16,8 +16,8 @@ type HistoryResult =
 /** The member's referral income: the total and every record behind it. */
 export class EarningHistoryController extends Controller {
   readonly loader = new LatestLoad();
-  // The wallet opens the history without an argument: always the whole history.
-  readonly type = 'total';
+  /** The period asked for; fixed for the screen's life. */
+  type = 'total';
   totalEarnings = 0;
   earningList: readonly EarningHistoryModel[] = [];
 
@@ -34,6 +34,9 @@ export class EarningHistoryController extends Controller {
   }
 
   override onInit(): void {
+    // The wallet opens the history without an argument: the whole history.
+    const arg = this.deps.navigator.argument('/earning-history');
+    if (arg?.type) this.type = arg.type;
     void this.getHistory();
   }
 

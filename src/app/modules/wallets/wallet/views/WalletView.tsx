@@ -5,10 +5,10 @@ import Ionicons from '../../../../widgets/common/Ionicons';
 import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
-import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
 import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
 import { DrawerPage } from '../../../home/views/DrawerPage';
 import { incomeKinds, WalletController } from '../controllers/WalletController';
+import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
 import { BalanceCard } from './BalanceCard';
 import { palette } from '../../../../core/theme/palette';
 
@@ -16,10 +16,7 @@ import { palette } from '../../../../core/theme/palette';
 export const WalletView = observer(function WalletView() {
   const controller = useControllerIfAbsent(WalletController, () => new WalletController());
   return (
-    <DrawerPage
-      title="ইনকাম ওয়ালেট"
-      actions={<TopBarIconButton icon="time-outline" label="ইতিহাস" onPress={() => controller.openEarningHistory()} />}
-    >
+    <DrawerPage title="ইনকাম ওয়ালেট" actions={<HistoryBarButton onPress={() => controller.openEarningHistory()} />}>
       <RefreshScrollView
         testID="wallet-scroll"
         style={styles.page}
