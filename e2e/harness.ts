@@ -282,13 +282,16 @@ function containsSecret(text: string, secret: string): boolean {
 }
 
 /**
- * The browser build prints no diagnostics (they are for development builds); no password, code or
- * token appears in any console line or in any address the app requested; and no password or code
- * was left in the page's stores at the end of any flow.
+ * The browser build prints no diagnostics (they are for development builds); its security policy
+ * refused nothing the app did; no password, code or token appears in any console line or in any
+ * address the app requested; and no password or code was left in the page's stores at the end of
+ * any flow.
  */
 function checkRunRecord(): void {
   const diagnostics = runRecord.consoleLines.filter((line) => ['log', 'debug', 'info'].includes(line.type));
   assert.deepEqual(diagnostics, [], 'the browser build printed diagnostics');
+  const refused = runRecord.consoleLines.filter((line) => /Content Security Policy/i.test(line.text));
+  assert.deepEqual(refused, [], "the page's security policy refused something the app does");
   for (const [secret, kind] of runRecord.secrets) {
     const lines = runRecord.consoleLines.filter((line) => containsSecret(line.text, secret));
     assert.deepEqual(lines, [], 'a secret appeared in the console');
@@ -582,7 +585,8 @@ export async function scrollToView(locator: Locator): Promise<void> {
  * "serious" one.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  // Evaluated rather than added as a <script>: the page's security policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
   const violations = await page.evaluate(async () => {
     const engine = (window as unknown as { axe: typeof axe }).axe;
     const result = await engine.run(document, { resultTypes: ['violations'] });

@@ -47,8 +47,11 @@ function icoSizes(bytes: Buffer): string[] {
   });
 }
 
+/** The startup bundle the page runs (the screens file it adds later is left out). */
 const startupScripts = (page: Page) =>
-  page.evaluate(() => Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (script) => script.src));
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLScriptElement>('script[src*="/web/index-"]'), (script) => script.src),
+  );
 
 /** Once the page's worker is active and answers for the page (the precache is complete by then). */
 const workerInPlace = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
