@@ -236,7 +236,7 @@ test(
       // The member comes back to the app: it asks for a new build.
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
       await expectToast(page, updateReadyText);
-    await checkAccessibility(page, 'update notice');
+      await checkAccessibility(page, 'update notice');
       assert.equal(await page.getByText(updateReadyText, { exact: true }).count(), 1);
       await page.waitForTimeout(1000);
       assert.equal(await loginForm.phone(page).inputValue(), '0171', 'the form was reloaded away before the tap');
