@@ -30,9 +30,9 @@ export function pagePolicy(page: string): string | null {
 function decodeEntities(text: string): string {
   const named: Record<string, string> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#')
-      return String.fromCodePoint(name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : Number(name.slice(1)));
-    return named[name.toLowerCase()] ?? whole;
+    if (name[0] !== '#') return named[name.toLowerCase()] ?? whole;
+    const code = name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+    return code <= 0x10ffff ? String.fromCodePoint(code) : whole;
   });
 }
 
@@ -41,10 +41,13 @@ function decodeEntities(text: string): string {
  * which a `<meta>` cannot set: no other site may show the app in a frame.
  */
 function safetyHeaders(policy: string | null): Record<string, string> {
-  const framing = "frame-ancestors 'none'";
-  const kept = policy?.replace(/;?\s*$/, '');
+  // One directive a part, on one line of plain ASCII (what a header may hold); frame-ancestors is ours.
+  const directives = (policy ?? '')
+    .split(';')
+    .map((directive) => directive.replace(/\s+/g, ' ').trim())
+    .filter((directive) => /^[\x20-\x7e]+$/.test(directive) && !/^frame-ancestors\b/i.test(directive));
   return {
-    'Content-Security-Policy': kept ? `${kept}; ${framing}` : framing,
+    'Content-Security-Policy': [...directives, "frame-ancestors 'none'"].join('; '),
     'X-Frame-Options': 'DENY',
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',

@@ -120,12 +120,23 @@ describe('the web server', () => {
   });
 });
 
-describe('the web server for a page without a policy of its own', () => {
-  const web = useWebServer('<!DOCTYPE html><html><head></head><body>app</body></html>');
+const OTHER_PAGES: [what: string, head: string, policy: string][] = [
+  ['no policy of its own', '', "frame-ancestors 'none'"],
+  [
+    'a policy over several lines that names frame-ancestors itself',
+    `<meta content="default-src 'self';\n      frame-ancestors *;\n      img-src data:" http-equiv="content-security-policy">`,
+    "default-src 'self'; img-src data:; frame-ancestors 'none'",
+  ],
+];
 
-  it('still forbids framing', async () => {
-    const answer = await ask(web.url(), 'GET', '/');
-    assert.equal(answer.headers['content-security-policy'], "frame-ancestors 'none'");
-    assert.equal(answer.headers['x-frame-options'], 'DENY');
+for (const [what, head, policy] of OTHER_PAGES) {
+  describe(`the web server for a page with ${what}`, () => {
+    const web = useWebServer(`<!DOCTYPE html><html><head>${head}</head><body>app</body></html>`);
+
+    it('forbids framing in one header line', async () => {
+      const answer = await ask(web.url(), 'GET', '/');
+      assert.equal(answer.headers['content-security-policy'], policy);
+      assert.equal(answer.headers['x-frame-options'], 'DENY');
+    });
   });
-});
+}
