@@ -66,7 +66,8 @@ export async function serveWeb(dir: string, port: number, host = '127.0.0.1', ti
   const root = path.resolve(dir);
   const page = path.join(root, 'index.html');
   const headers = safetyHeaders(fs.existsSync(page) ? pagePolicy(fs.readFileSync(page, 'utf8')) : null);
-  const app = Fastify({ logger: false, ...timeoutOptions(timeouts) });
+  // Closing does not wait for the connections a browser keeps open (a page, its service worker).
+  const app = Fastify({ logger: false, forceCloseConnections: true, ...timeoutOptions(timeouts) });
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(headers);
     if (request.method !== 'GET' && request.method !== 'HEAD') {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { type WebServer, serveWeb } from '../../scripts/serveWeb';
+import { addContentSecurityPolicy } from '../../scripts/webAssets';
 import { RawConnection, exchange, parseAnswer } from './raw';
 
 const PAGE_POLICY = "default-src 'self'; script-src 'self'; img-src 'self' data: http://127.0.0.1:*";
@@ -140,3 +141,26 @@ for (const [what, head, policy] of OTHER_PAGES) {
     });
   });
 }
+
+describe('the web server for a page the build wrote its policy into', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zunivo-web-test-'));
+  let web: WebServer;
+  let policy: string;
+  before(async () => {
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      '<!DOCTYPE html><html><head><meta charset="utf-8" /></head><body></body></html>',
+    );
+    policy = addContentSecurityPolicy(dir, 'http://127.0.0.1:9000');
+    web = await serveWeb(dir, 0);
+  });
+  after(async () => {
+    await web.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("sends that policy with frame-ancestors 'none'", async () => {
+    const answer = await ask(web.url, 'GET', '/');
+    assert.equal(answer.headers['content-security-policy'], `${policy}; frame-ancestors 'none'`);
+  });
+});
