@@ -170,7 +170,9 @@ test('an application whose 201 answer is not JSON is a success: the profile is f
   );
   const asked = requestsTo(page, '/api/user/uddokta/apply', '/api/user/profile');
   await fillApplication(page);
-  await expectInView(page.getByText('সফল হয়েছে', { exact: true }));
+  // The dialog's own fallback text, under its title.
+  const dialogTitle = page.getByRole('heading', { name: 'সফল!', exact: true });
+  await expectInView(dialogTitle.locator('..').getByText('সফল হয়েছে', { exact: true }));
   assert.deepEqual(asked, ['/api/user/uddokta/apply', '/api/user/profile']);
   await closeDialog(page, 'সফল!');
   await page.close();
