@@ -1,23 +1,23 @@
 /**
- * `npm run app-icons`: the app's launcher and splash images, drawn from the one logo source
- * (`assets/src/logo.svg`) and written under `assets/app/`. Run it after the logo changes; the
- * scripts' tests fail while a checked-in image differs from what this draws.
+ * `npm run icons:android`: the Android app's launcher and splash images, drawn from the one logo
+ * source (`assets/src/logo.svg`, the same drawing `npm run icons:web` uses) and written under
+ * `assets/app/`, where app.json names them. Run it after the logo changes; the scripts' tests fail
+ * while a checked-in image differs from what this draws.
  *
- * Each image is a small SVG page that places the logo; add a page to `appImages` for a new size or
- * platform. The logo sits on a white card with the corners and padding of the splash screen's card,
- * so the icon on the home screen and the splash look alike.
+ * Each image is a small SVG page that places the logo; add a page to `appImages` for a new one. The
+ * logo sits on a white card with the corners and padding of the splash screen's card, so the icon on
+ * the home screen and the splash look alike.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
+import { palette } from '../src/app/core/theme/palette';
 import { projectRoot } from './appEnv';
+import { logoDrawing } from './webIcons';
 
-/** The app theme's brandColor (AppTheme.ts), which app.json also names for the native side. */
-export const brandColour = '#6A11CB';
-const logoSource = path.join(projectRoot, 'assets/src/logo.svg');
 export const appImagesDir = path.join(projectRoot, 'assets/app');
 
 export interface AppImage {
@@ -31,13 +31,9 @@ export interface AppImage {
 
 type LogoPlacer = (x: number, y: number, side: number) => string;
 
-/** The logo's SVG as a nested element at the given square. */
-function logoPlacer(svg: string): LogoPlacer {
-  const inner = /<svg[^>]*>([\s\S]*)<\/svg>\s*$/.exec(svg)?.[1];
-  const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1];
-  if (!inner || !viewBox) throw new Error(`${logoSource} is not an SVG with a viewBox`);
-  const body = inner.replace(/<title>[\s\S]*?<\/title>/, '');
-  return (x, y, side) => `<svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="${viewBox}">${body}</svg>`;
+/** Places the logo's drawing (512 units square) on the square at `x`, `y` with the given side. */
+function logoPlacer(drawing: string): LogoPlacer {
+  return (x, y, side) => `<g transform="translate(${x} ${y}) scale(${side / 512})">${drawing}</g>`;
 }
 
 /**
@@ -48,7 +44,7 @@ function logoCard(logo: LogoPlacer, size: number, card: number): string {
   const at = (size - card) / 2;
   const logoSide = (card * 160) / 192;
   return (
-    `<rect x="${at}" y="${at}" width="${card}" height="${card}" rx="${card / 6}" fill="#FFFFFF"/>` +
+    `<rect x="${at}" y="${at}" width="${card}" height="${card}" rx="${card / 6}" fill="${palette.white}"/>` +
     logo(at + (card - logoSide) / 2, at + (card - logoSide) / 2, logoSide)
   );
 }
@@ -62,7 +58,7 @@ export const appImages: AppImage[] = [
   {
     file: 'icon.png',
     size: 1024,
-    page: (logo) => page(1024, `<rect width="1024" height="1024" fill="${brandColour}"/>${logoCard(logo, 1024, 720)}`),
+    page: (logo) => page(1024, `<rect width="1024" height="1024" fill="${palette.brand}"/>${logoCard(logo, 1024, 720)}`),
   },
   // The adaptive icon's foreground, over the brand colour as its background (app.json). The launcher
   // masks the 108 dp layer to a shape of its own and keeps only the middle 66 dp safe: the card's
@@ -83,8 +79,8 @@ export const appImages: AppImage[] = [
 ];
 
 /** Draws one image as a PNG, compressed to a palette. */
-export async function drawAppImage(image: AppImage, svg = readFileSync(logoSource, 'utf8')): Promise<Buffer> {
-  const rendered = new Resvg(image.page(logoPlacer(svg)), { fitTo: { mode: 'width', value: image.size } }).render();
+export async function drawAppImage(image: AppImage): Promise<Buffer> {
+  const rendered = new Resvg(image.page(logoPlacer(logoDrawing())), { fitTo: { mode: 'width', value: image.size } }).render();
   return sharp(rendered.asPng()).png({ palette: true, compressionLevel: 9, effort: 10 }).toBuffer();
 }
 

@@ -6,7 +6,8 @@ import { test } from 'node:test';
 import sharp from 'sharp';
 
 import { projectRoot } from '../appEnv';
-import { appImages, appImagesDir, brandColour, drawAppImage } from '../appIcons';
+import { palette } from '../../src/app/core/theme/palette';
+import { appImages, appImagesDir, drawAppImage } from '../appIcons';
 
 const appJson = JSON.parse(readFileSync(path.join(projectRoot, 'app.json'), 'utf8')).expo;
 const splashPlugin = appJson.plugins.find((plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen')[1];
@@ -28,19 +29,16 @@ test('app.json names the generated images, and each checked-in one is what the g
   for (const file of named) assert.ok(generated.includes(file), `${file} is not one the generator makes`);
   for (const image of appImages) {
     const checkedIn = readFileSync(path.join(appImagesDir, image.file));
-    assert.ok((await drawAppImage(image)).equals(checkedIn), `assets/app/${image.file} is stale: run npm run app-icons`);
+    assert.ok((await drawAppImage(image)).equals(checkedIn), `assets/app/${image.file} is stale: run npm run icons:android`);
     const { width, height } = await sharp(checkedIn).metadata();
     assert.deepEqual([width, height], [image.size, image.size], image.file);
   }
 });
 
-test('the adaptive icon, the native splash and the drawn icon take the app theme’s brand colour', () => {
-  const theme = readFileSync(path.join(projectRoot, 'src/app/core/theme/AppTheme.ts'), 'utf8');
-  const appBrand = /export const brandColor = '(#[0-9A-Fa-f]{6})'/.exec(theme)?.[1];
-  assert.ok(appBrand, 'AppTheme.ts names its brandColor');
+test('the native side takes the theme’s brand violet: adaptive icon background, splash, primary colour', () => {
   assert.deepEqual(
-    [appJson.android.adaptiveIcon.backgroundColor, splashPlugin.backgroundColor, brandColour],
-    [appBrand, appBrand, appBrand],
+    [appJson.android.adaptiveIcon.backgroundColor, splashPlugin.backgroundColor, appJson.primaryColor],
+    [palette.brand, palette.brand, palette.brand],
   );
 });
 
