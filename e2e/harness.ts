@@ -563,6 +563,30 @@ export async function tap(locator: Locator): Promise<void> {
   await locator.tap();
 }
 
+/** The paths of the requests the page sends from now on to any of `paths`, in the order they go out. */
+export function requestsTo(page: Page, ...paths: string[]): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (paths.includes(pathname)) sent.push(pathname);
+  });
+  return sent;
+}
+
+/**
+ * Two quick taps of a finger on the same spot, `gapMs` apart, as an impatient member gives: the
+ * second lands wherever the first left the screen, whatever is there by then.
+ */
+export async function doubleTap(locator: Locator, gapMs = 80): Promise<void> {
+  await expectInView(locator);
+  const box = (await locator.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const page = locator.page();
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
 /** A finger's sideways drag across the screen at height `y`, as the phone's touch screen reports it. */
 export async function swipe(
   page: Page,
