@@ -19,7 +19,7 @@ import { incomeListBench } from './incomeListBench';
 import { picturesBench, picturesBenchOptions } from './picturesBench';
 import { referralSearchBench } from './referralSearchBench';
 import { benchServer } from './serverBench';
-import { buildWeb, expoExportWeb } from './webBuild';
+import { buildWeb, expoExport } from './webBuild';
 
 interface Size {
   raw: number;
@@ -56,7 +56,7 @@ function exportBlankApp(appDir: string, outDir: string): Promise<void> {
       'function App() { return <View><Text>blank</Text></View>; }\nregisterRootComponent(App);\n',
   );
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
-  return expoExportWeb(appDir, outDir, {}, { quiet: true, clearCache: true });
+  return expoExport('web', appDir, outDir, {}, { quiet: true, clearCache: true });
 }
 
 async function seconds(work: () => Promise<void>): Promise<number> {
@@ -77,7 +77,7 @@ async function buildTimes(work: string): Promise<void> {
   const keyedSame = await seconds(() => buildWeb(outDir, same, true));
   const keyedFresh = await seconds(() => buildWeb(outDir, fresh, true));
   // Last: clearing empties the cache the other two use.
-  const cleared = await seconds(() => expoExportWeb(projectRoot, outDir, same, { quiet: true, clearCache: true }));
+  const cleared = await seconds(() => expoExport('web', projectRoot, outDir, same, { quiet: true, clearCache: true }));
   const row = (label: string, time: number) =>
     console.log(`  ${label.padEnd(42)} ${`${time.toFixed(1)} s`.padEnd(10)} ${(time / cleared).toFixed(2)}`);
   console.log('Web build, repeated                          time       ratio to cleared cache');
