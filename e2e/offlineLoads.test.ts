@@ -20,7 +20,7 @@ import {
 } from './harness';
 
 // The screens that load what they show, on dropping mobile data: offline, each ends in what its
-// screen shows for a load that failed (its empty state, its snackbar, or what it showed before)
+// screen shows for a load that failed (a list's failure state, its snackbar, or what it showed before)
 // with no spinner left, and the member's way of trying again brings the data once back online.
 // An answer that comes long after the member left the screen changes nothing.
 
@@ -127,12 +127,6 @@ async function incomeLoadFailed(page: Page): Promise<void> {
   await expectToast(page, 'ইনকাম ইতিহাস লোড করা যায়নি');
 }
 
-const reopen = async (page: Page, screen: LoadScreen) => {
-  await back(page);
-  await expectInView(screen.start.key(page));
-  await screen.open(page);
-};
-
 interface OfflineOpening {
   screen: LoadScreen;
   /** What the screen shows when its load could not go out. */
@@ -141,47 +135,55 @@ interface OfflineOpening {
   retry(page: Page): Promise<void>;
 }
 
+// A list whose load failed says so, never "nothing here", and is pulled to try again.
+const loadFailedText = 'লোড করা যায়নি, আবার চেষ্টা করুন';
+
+async function listLoadFailed(page: Page, emptyText: string): Promise<void> {
+  await expectInView(text(page, loadFailedText));
+  assert.equal(await page.getByText(emptyText, { exact: true }).count(), 0, `"${emptyText}" shown for a failed load`);
+}
+
+const pullFailure = (page: Page) => pullDown(text(page, loadFailedText));
+
 const offlineOpenings: OfflineOpening[] = [
   {
     screen: screens.depositHistory,
-    failure: (page) => expectInView(text(page, 'কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি')),
-    // The empty state cannot be pulled: the member leaves and opens the history again.
-    retry: (page) => reopen(page, screens.depositHistory),
+    failure: (page) => listLoadFailed(page, 'কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি'),
+    retry: pullFailure,
   },
   {
     screen: screens.withdrawHistory,
-    failure: (page) => expectInView(text(page, 'কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি')),
-    retry: (page) => reopen(page, screens.withdrawHistory),
+    failure: (page) => listLoadFailed(page, 'কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি'),
+    retry: pullFailure,
   },
   {
     screen: screens.incomeHistory,
     async failure(page) {
       await incomeLoadFailed(page);
-      await expectInView(text(page, 'এখনো কোনো ইনকাম রেকর্ড নেই!'));
+      await listLoadFailed(page, 'এখনো কোনো ইনকাম রেকর্ড নেই!');
       await expectInView(text(page, '৳0.00'));
     },
-    retry: (page) => pullDown(text(page, 'এখনো কোনো ইনকাম রেকর্ড নেই!')),
+    retry: pullFailure,
   },
   {
     screen: screens.incomeSummary,
     async failure(page) {
       await incomeLoadFailed(page);
-      await expectInView(text(page, 'এই সময়ে কোনো ইনকাম রেকর্ড নেই!'));
+      await listLoadFailed(page, 'এই সময়ে কোনো ইনকাম রেকর্ড নেই!');
       await expectInView(text(page, '৳ 0.00'));
     },
-    retry: (page) => pullDown(text(page, 'এই সময়ে কোনো ইনকাম রেকর্ড নেই!')),
+    retry: pullFailure,
   },
   {
     screen: screens.network,
     // The first tab's page is the one in the window.
-    failure: (page) => expectInView(text(page, 'কোনো মেম্বার পাওয়া যায়নি')),
-    // The network has no refresh gesture.
-    retry: (page) => reopen(page, screens.network),
+    failure: (page) => listLoadFailed(page, 'কোনো মেম্বার পাওয়া যায়নি'),
+    retry: pullFailure,
   },
   {
     screen: screens.leaderboard,
-    failure: (page) => expectInView(text(page, 'কোনো তথ্য পাওয়া যায়নি')),
-    retry: (page) => reopen(page, screens.leaderboard),
+    failure: (page) => listLoadFailed(page, 'কোনো তথ্য পাওয়া যায়নি'),
+    retry: pullFailure,
   },
 ];
 

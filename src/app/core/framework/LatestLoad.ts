@@ -11,13 +11,18 @@ import { devLog } from '../helper/devLog';
 export class LatestLoad {
   /** True while any load runs. */
   isLoading = false;
+  /**
+   * True when the newest answer applied was a failure (no answer, a refusal, a timeout), until a
+   * later load succeeds: the list screens then show their failure state rather than "nothing here".
+   */
+  failed = false;
   private started = 0;
   private newestApplied = 0;
   private running = 0;
   private closed = false;
 
   constructor() {
-    makeObservable(this, { isLoading: observable });
+    makeObservable(this, { isLoading: observable, failed: observable });
   }
 
   get isClosed(): boolean {
@@ -26,9 +31,10 @@ export class LatestLoad {
 
   /**
    * Numbered load. `apply` runs (in a MobX action) only if no later load's answer was applied
-   * already and the loader is open; `fail` likewise for an error. Never rejects.
+   * already and the loader is open; `fail` likewise for an error. `apply` returns 'failed' for an
+   * answer that brought nothing to show (a refusal); that and an error set `failed`. Never rejects.
    */
-  async run<T>(load: () => Promise<T>, apply: (value: T) => void, fail?: (error: unknown) => void): Promise<void> {
+  async run<T>(load: () => Promise<T>, apply: (value: T) => void | 'failed', fail?: (error: unknown) => void): Promise<void> {
     if (this.closed) return;
     const number = ++this.started;
     this.settle(+1);
@@ -43,8 +49,11 @@ export class LatestLoad {
       runInAction(() => {
         if ('value' in outcome) {
           this.newestApplied = number;
-          apply(outcome.value);
-        } else if (fail) fail(outcome.error);
+          this.failed = apply(outcome.value) === 'failed';
+          return;
+        }
+        this.failed = true;
+        if (fail) fail(outcome.error);
         else devLog('Load Error: ', outcome.error);
       });
     } catch (error) {

@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '../../core/theme/palette';
+import { AppText } from './AppText';
 import { usePullToRefresh, type RefreshAction } from './usePullToRefresh';
+
+/** What a list shows when its load failed and there is nothing to show: never its "nothing here" text. */
+export const listLoadFailedText = 'লোড করা যায়নি, আবার চেষ্টা করুন';
 
 export interface ListFrameProps<T> {
   /** The loading state: usually "loading and nothing to show yet". */
@@ -12,6 +17,11 @@ export interface ListFrameProps<T> {
   /** Each screen draws its own loading and empty states. */
   spinner: ReactElement;
   empty: ReactElement;
+  /**
+   * The newest load failed (usually the Controller's `loader.failed`): with no items, the failure
+   * text shows in place of the empty state, and can be pulled to try again when there is `onRefresh`.
+   */
+  failed?: boolean;
   /** Pull-to-refresh; the indicator shows until the returned promise settles. */
   onRefresh?: RefreshAction;
   /** Whether the empty state can be pulled as well (default false). */
@@ -39,6 +49,7 @@ export function ListFrame<T>({
   renderItem,
   spinner,
   empty,
+  failed = false,
   onRefresh,
   refreshWhenEmpty = false,
   header,
@@ -58,17 +69,26 @@ export function ListFrame<T>({
     );
   }
   if (items.length === 0) {
+    const pullable = refreshWhenEmpty || failed;
     return (
       <ScrollView
         testID={testID}
         style={[styles.fill, style]}
         contentContainerStyle={[styles.grow, contentContainerStyle]}
-        alwaysBounceVertical={refreshWhenEmpty}
-        refreshControl={refreshWhenEmpty ? refreshControl : undefined}
+        alwaysBounceVertical={pullable}
+        refreshControl={pullable ? refreshControl : undefined}
         focusable={focusable}
       >
         {header}
-        <View style={styles.centre}>{empty}</View>
+        <View style={styles.centre}>
+          {failed ? (
+            <AppText style={styles.failed} accessibilityRole="alert">
+              {listLoadFailedText}
+            </AppText>
+          ) : (
+            empty
+          )}
+        </View>
       </ScrollView>
     );
   }
@@ -93,4 +113,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { color: palette.grey700, fontSize: 15, textAlign: 'center', padding: 24 },
 });

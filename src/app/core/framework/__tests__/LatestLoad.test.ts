@@ -65,7 +65,9 @@ test.each<[string, number, Step[], string[]]>([
   const runs = Array.from({ length: loads }, () =>
     loader.run(
       load,
-      (value) => seen.push(`apply ${value}`),
+      (value) => {
+        seen.push(`apply ${value}`);
+      },
       (error) => seen.push(`fail ${(error as Error).message}`),
     ),
   );
@@ -79,6 +81,51 @@ test.each<[string, number, Step[], string[]]>([
   await Promise.all(runs);
   expect(seen).toEqual(expected);
   expect(loader.isLoading).toBe(false);
+});
+
+test.each<[string, Step[], boolean]>([
+  ['an error', [['fail', 0]], true],
+  ['a refusal', [['answer', 0, 'refused']], true],
+  ['an answer', [['answer', 0, 'a']], false],
+  [
+    'an answer after a failed load',
+    [
+      ['fail', 0],
+      ['answer', 1, 'b'],
+    ],
+    false,
+  ],
+  [
+    'a failed pull after an answer',
+    [
+      ['answer', 0, 'a'],
+      ['fail', 1],
+    ],
+    true,
+  ],
+  [
+    'an older failure after a newer answer',
+    [
+      ['answer', 1, 'b'],
+      ['fail', 0],
+    ],
+    false,
+  ],
+])('the failed flag after %s', async (_case, steps, failed) => {
+  const loader = new LatestLoad();
+  const { load, answer, fail } = scriptedLoads();
+  const runs: Promise<void>[] = [];
+  const start = () => runs.push(loader.run(load, (value) => (value === 'refused' ? 'failed' : undefined)));
+  start();
+  if (steps.some((step) => step[0] !== 'close' && step[1] === 1)) start();
+  for (const step of steps) {
+    if (step[0] === 'answer') answer(step[1], step[2]);
+    else if (step[0] === 'fail') fail(step[1]);
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+  await Promise.all(runs);
+  expect(loader.failed).toBe(failed);
 });
 
 test('the busy flag stays up until the last of overlapping loads has settled', async () => {

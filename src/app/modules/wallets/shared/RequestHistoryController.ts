@@ -24,8 +24,8 @@ export interface HistoryDiagnostics {
 
 /**
  * The deposit and the withdraw history: one list of requests as the server sends them, loaded when
- * the screen opens and on pull-to-refresh. A failure keeps the list shown before and tells the
- * member nothing; it only writes a diagnostic line.
+ * the screen opens and on pull-to-refresh. A failure keeps the list shown before and writes a
+ * diagnostic line; with nothing shown before, the screen shows its failure state.
  */
 export abstract class RequestHistoryController extends Controller {
   readonly loader = new LatestLoad();
@@ -58,7 +58,9 @@ export abstract class RequestHistoryController extends Controller {
         return null;
       },
       (records) => {
-        if (records) this.historyList = records;
+        if (!records) return 'failed';
+        this.historyList = records;
+        return undefined;
       },
       (error) => log(this.diagnostics.error, error),
     );

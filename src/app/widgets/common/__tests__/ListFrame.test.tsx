@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppText } from '../AppText';
-import { ListFrame, type ListFrameProps } from '../ListFrame';
+import { ListFrame, listLoadFailedText, type ListFrameProps } from '../ListFrame';
 
 const frame = (props: Partial<ListFrameProps<string>>) => (
   <ListFrame<string>
@@ -21,6 +21,9 @@ test.each<[string, Partial<ListFrameProps<string>>, string[], string[]]>([
   ['loading shows the spinner only', { isLoading: true, items: ['a'] }, ['loading'], ['a', 'nothing yet']],
   ['an empty list shows the empty state', { items: [] }, ['nothing yet'], ['loading']],
   ['items are drawn in order, under the header', { items: ['a', 'b'] }, ['header', 'a', 'b'], ['loading', 'nothing yet']],
+  ['a failed load with nothing shown is no empty list', { failed: true }, ['header', listLoadFailedText], ['nothing yet']],
+  ['a failed refresh keeps the items shown', { failed: true, items: ['a'] }, ['a'], [listLoadFailedText, 'nothing yet']],
+  ['a failed load shows the spinner while trying again', { failed: true, isLoading: true }, ['loading'], [listLoadFailedText]],
 ])('%s', async (_case, props, shown, hidden) => {
   await render(frame(props));
   for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
@@ -31,6 +34,7 @@ test.each<[string, Partial<ListFrameProps<string>>, boolean]>([
   ['a list with items can be pulled', { items: ['a'] }, true],
   ['an empty list cannot be pulled by default', { items: [] }, false],
   ['an empty list can be pulled when the screen asks for it', { items: [], refreshWhenEmpty: true }, true],
+  ['the failure state can always be pulled, to try again', { items: [], failed: true }, true],
 ])('%s', async (_case, props, pullable) => {
   await render(frame({ ...props, onRefresh: async () => {} }));
   expect(Boolean(screen.getByTestId('frame').props.refreshControl)).toBe(pullable);

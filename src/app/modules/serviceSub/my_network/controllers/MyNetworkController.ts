@@ -57,7 +57,10 @@ export class MyNetworkController extends Controller {
     this.loader.close();
   }
 
-  /** Loads once; a failure leaves the lists as they were and is only logged. Never rejects. */
+  /**
+   * Loads when the screen opens, and again when the member pulls the failure state; a failure
+   * leaves the lists as they were and is logged. Never rejects.
+   */
   async fetchNetworkData(): Promise<void> {
     const { log } = this.deps;
     log('--- Fetching Network Data Started ---');
@@ -97,8 +100,8 @@ export class MyNetworkController extends Controller {
     return referralNetworkOf(response.body);
   }
 
-  private applyNetwork(network: ReferralNetwork | null): void {
-    if (!network) return;
+  private applyNetwork(network: ReferralNetwork | null): 'failed' | undefined {
+    if (!network) return 'failed';
     const { log } = this.deps;
     const { all, verified, unverified } = network.lists;
     this.summary = network.summary;
@@ -111,5 +114,6 @@ export class MyNetworkController extends Controller {
     this._resetFilteredLists();
     log('Filtered lists reset successful.');
     if (this.query.trim() !== '') this.filterSearch(this.query);
+    return undefined;
   }
 }

@@ -78,14 +78,18 @@ interface ReferralTabProps {
 
 const ReferralTab = observer(function ReferralTab({ controller, tab, isOnScreen }: ReferralTabProps) {
   const lists = { all: controller.filteredAll, verified: controller.filteredVerified, unverified: controller.filteredUnverified };
-  return _buildReferralList(lists[tab], controller.isLoading, isOnScreen);
+  return _buildReferralList(controller, lists[tab], isOnScreen);
 });
 
-function _buildReferralList(records: readonly ReferralRecord[], isLoading: boolean, isOnScreen: boolean) {
+function _buildReferralList(controller: MyNetworkController, records: readonly ReferralRecord[], isOnScreen: boolean) {
+  const { failed } = controller.loader;
   return (
     <ListFrame
       focusable={isOnScreen}
-      isLoading={isLoading}
+      isLoading={controller.isLoading}
+      failed={failed}
+      // The network loads once; only its failure state can be pulled, to try again.
+      onRefresh={failed ? () => controller.fetchNetworkData() : undefined}
       items={records}
       keyOf={keyOfReferral}
       renderItem={renderReferral}

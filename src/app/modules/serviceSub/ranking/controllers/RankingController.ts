@@ -46,15 +46,16 @@ export class RankingController extends Controller {
     log('লোডিং শেষ। বর্তমান rankings লিস্ট সাইজ: ', this.rankings.length);
   }
 
-  private applyRankings(entries: LeaderboardEntry[] | null): void {
+  private applyRankings(entries: LeaderboardEntry[] | null): 'failed' | undefined {
     const { log } = this.deps;
     if (!entries) {
       log('API থেকে কোন ডাটা আসেনি (Null এসেছে)।');
-      return;
+      return 'failed';
     }
     log('API থেকে ডাটা পাওয়া গেছে!');
     log('মোট ডাটা সংখ্যা: ', entries.length);
     log('প্রথম ডাটা স্যাম্পল: ', entries[0] ?? 'কোন ডাটা নেই');
     this.rankings = entries;
+    return undefined;
   }
 }

@@ -27,6 +27,8 @@ export const RankingView = observer(function RankingView() {
         spinner={<ActivityIndicator size="large" color={darkGreen} accessibilityLabel="লোড হচ্ছে" />}
         // With one to three entries there are no rows, yet the podium stands and can be pulled.
         empty={hasRankings ? <View /> : <AppText style={styles.empty}>কোনো তথ্য পাওয়া যায়নি</AppText>}
+        // A failed refresh keeps the podium shown; with nothing shown, the failure state.
+        failed={controller.loader.failed && !hasRankings}
         header={hasRankings && !controller.isLoading ? _buildPodium(rankings) : undefined}
         onRefresh={() => controller.getLeaderboard()}
         refreshWhenEmpty={hasRankings}

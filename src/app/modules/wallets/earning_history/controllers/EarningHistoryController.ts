@@ -81,7 +81,7 @@ export class EarningHistoryController extends Controller {
   }
 
   // Shown only while the screen is open, and only for the newest load.
-  private show(result: HistoryResult): void {
+  private show(result: HistoryResult): 'failed' | undefined {
     const { log, feedback } = this.deps;
     if (result.kind === 'signedOut') {
       feedback.snackbar('ত্রুটি', 'ইউজার সেশন পাওয়া যায়নি। দয়া করে আবার লগইন করুন।');
@@ -93,6 +93,8 @@ export class EarningHistoryController extends Controller {
       log(' মোট ইনকাম সেট হয়েছে (Total Earnings): ', result.totalEarnings);
       this.earningList = result.earningList;
       log(' লিস্ট মডেল ম্যাপিং সম্পন্ন হয়েছে। মোট ডাটা সংখ্যা: ', `${result.earningList.length} টি`);
+      return undefined;
     }
+    return 'failed';
   }
 }

@@ -16,6 +16,7 @@ export const EarningHistoryView = observer(function EarningHistoryView() {
       <AppTopBar title="ইনকাম ইতিহাস" />
       <IncomeList
         isLoading={controller.isLoading}
+        failed={controller.loader.failed}
         loading={<IncomePlaceholderRows />}
         records={controller.earningList}
         look={historyTileLook}

@@ -81,14 +81,16 @@ export class EarningViewController extends Controller {
     return { kind: 'loaded', incomeAmount: parseAmount(summary[summaryKeyOf(this.type)]), earningList };
   }
 
-  private show(result: SummaryResult): void {
+  private show(result: SummaryResult): 'failed' | undefined {
     const { feedback } = this.deps;
     if (result.kind === 'signedOut') feedback.snackbar('ত্রুটি', 'ইউজার সেশন পাওয়া যায়নি');
     else if (result.kind === 'failed') feedback.snackbar(...incomeLoadTexts.failed);
     else {
       this.incomeAmount = result.incomeAmount;
       this.earningList = result.earningList;
+      return undefined;
     }
+    return 'failed';
   }
 }
 

@@ -16,6 +16,7 @@ export const EarningViewView = observer(function EarningViewView() {
       <AppTopBar title={controller.title} />
       <IncomeList
         isLoading={controller.isLoading}
+        failed={controller.loader.failed}
         loading={<CentredSpinner />}
         records={controller.earningList}
         look={summaryTileLook}

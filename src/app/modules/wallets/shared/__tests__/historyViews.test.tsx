@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { controllers } from '../../../../core/framework/app';
 import type { JsonObject } from '../../../../data/model/Json';
 import { fakeDeps, quietScreenTests } from '../../../../testing';
+import { listLoadFailedText } from '../../../../widgets/common/ListFrame';
 import { DepositHistoryController } from '../../deposit_history/controllers/DepositHistoryController';
 import { DepositHistoryView } from '../../deposit_history/views/DepositHistoryView';
 import { WithdrawHistoryController } from '../../withdraw_history/controllers/WithdrawHistoryController';
@@ -10,6 +11,8 @@ import { WithdrawHistoryView } from '../../withdraw_history/views/WithdrawHistor
 
 quietScreenTests();
 afterEach(() => controllers.retainRoutes(new Set()));
+
+const emptyText = 'কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি';
 
 /** Answers one load at a time, when the test says so. */
 function pendingAnswers() {
@@ -79,13 +82,17 @@ test('the withdraw history: its own card texts and empty state', async () => {
   for (const text of ['সফল', 'Unknown', '৳ 900.00', '01812345678', 'N/A']) expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
-test('a failed first load shows the empty state', async () => {
+test.each<[string, JsonObject, string, string]>([
+  ['a failed first load shows the failure state', { status: false, message: 'fetch failed' }, listLoadFailedText, emptyText],
+  ['an empty history shows the empty state', { status: true, data: [] }, emptyText, listLoadFailedText],
+])('%s', async (_case, answer, shown, hidden) => {
   const server = pendingAnswers();
   controllers.lazyPut(
     WithdrawHistoryController,
     () => new WithdrawHistoryController(fakeDeps().deps, { getWithdrawHistory: server.next }),
   );
   await render(<WithdrawHistoryView />);
-  await server.answer({ status: false, message: 'হিস্ট্রি লোড করতে সমস্যা হয়েছে: fetch failed' });
-  expect(screen.getByText('কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি')).toBeOnTheScreen();
+  await server.answer(answer);
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+  expect(screen.queryByText(hidden)).not.toBeOnTheScreen();
 });

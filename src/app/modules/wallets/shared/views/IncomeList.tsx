@@ -10,6 +10,8 @@ import { palette } from '../../../../core/theme/palette';
 
 export interface IncomeListProps {
   isLoading: boolean;
+  /** The newest load failed: with no records, the failure state instead of `emptyText`. */
+  failed: boolean;
   loading: ReactElement;
   records: readonly EarningHistoryModel[];
   look: IncomeTileLook;
@@ -23,6 +25,7 @@ export interface IncomeListProps {
 /** The income history and the period summary: a brand card, a heading and the records, virtualised. */
 export function IncomeList({
   isLoading,
+  failed,
   loading,
   records,
   look,
@@ -35,6 +38,7 @@ export function IncomeList({
   return (
     <ListFrame<EarningHistoryModel>
       isLoading={isLoading}
+      failed={failed}
       items={records}
       keyOf={(record, index) => `${record.id ?? 'n'}-${index}`}
       renderItem={(record) => <IncomeRecordTile record={record} look={look} />}

@@ -39,6 +39,7 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen({
         renderItem={(record) => renderCard(record)}
         spinner={<CentredSpinner />}
         empty={empty}
+        failed={controller.loader.failed}
         onRefresh={load}
         contentContainerStyle={styles.list}
         testID={testID}
