@@ -6,14 +6,15 @@
  * members; the income history opened with 50 and with 5,000 records; a secure order with five
  * camera photos on a throttled phone, as picked and as the app now scales them (picturesBench.ts).
  * `npm run bench -- startup` (or `bundle`, `build`, `server`, `search`, `list`, `pictures`) runs only
- * that part; options begin with `--` (`--smoke`: each part that takes it runs at a tiny size).
+ * that part; options begin with `--` (`--smoke`: every part once, at a tiny size; `npm test` runs it so a broken bench cannot land).
  */
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { localAppEnv, projectRoot } from './appEnv';
+import { benchSmoke } from './benchSmoke';
 import { startupBench } from './benchStartup';
 import { incomeListBench } from './incomeListBench';
 import { picturesBench, picturesBenchOptions } from './picturesBench';
@@ -43,7 +44,15 @@ function jsSize(dir: string): Size {
   return size;
 }
 
+let blankExported: string | undefined;
+
 function exportBlankApp(appDir: string, outDir: string): Promise<void> {
+  // The smoke run exports the blank app once: every later part gets a copy.
+  if (benchSmoke && blankExported) {
+    cpSync(blankExported, outDir, { recursive: true });
+    return Promise.resolve();
+  }
+  if (benchSmoke) blankExported = outDir;
   mkdirSync(appDir, { recursive: true });
   writeFileSync(path.join(appDir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
   writeFileSync(
@@ -74,6 +83,8 @@ async function buildTimes(work: string): Promise<void> {
   const fresh = localAppEnv(`http://127.0.0.1:${20000 + (Date.now() % 40000)}`);
   const outDir = path.join(work, 'timed');
   await buildWeb(outDir, same, true);
+  // The repeated and the cleared builds are the slow part: in the smoke run one build shows it runs.
+  if (benchSmoke) return;
   const keyedSame = await seconds(() => buildWeb(outDir, same, true));
   const keyedFresh = await seconds(() => buildWeb(outDir, fresh, true));
   // Last: clearing empties the cache the other two use.

@@ -16,9 +16,10 @@ import { provideChromium } from '../e2e/chromium';
 import { localAppEnv } from './appEnv';
 import { serveWeb } from './serveWeb';
 import { precompress } from './webAssets';
+import { benchSmoke } from './benchSmoke';
 import { buildWeb } from './webBuild';
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = benchSmoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const slowNetwork = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const cpuSlowdown = 4;
@@ -71,8 +72,11 @@ async function measure(browser: Browser, url: string, marker: string, reuse?: Br
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', slowNetwork);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // The smoke run only shows that the bench still runs: at full speed.
+    if (!benchSmoke) {
+      await cdp.send('Network.emulateNetworkConditions', slowNetwork);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.addInitScript({ content: pageProbe(marker) });
     const encodings = new Map<string, string>();
     page.on('response', (response) => {

@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { ReferralLists, ReferralRecord } from '../src/app/data/model/referralRecord';
 import { ReferralSearch } from '../src/app/data/model/referralSearch';
+import { benchSmoke } from './benchSmoke';
 
 const firstNames = [
   'Rahim',
@@ -87,14 +88,14 @@ function measure(count: number): SearchFigures {
   const lists = splitNetwork(referralRecords(count));
   const indexTimes: number[] = [];
   let search = new ReferralSearch(lists);
-  for (let round = 0; round < 15; round++) {
+  for (let round = 0; round < (benchSmoke ? 1 : 15); round++) {
     const started = performance.now();
     search = new ReferralSearch(lists);
     indexTimes.push(performance.now() - started);
   }
   let matched = 0;
   const keystrokeTimes: number[] = [];
-  for (let round = 0; round < 40; round++) {
+  for (let round = 0; round < (benchSmoke ? 6 : 40); round++) {
     const started = performance.now();
     for (const query of keystrokes) matched += search.filter(query).all.length;
     keystrokeTimes.push((performance.now() - started) / keystrokes.length);
@@ -105,12 +106,13 @@ function measure(count: number): SearchFigures {
 
 /** The table's lines. */
 export function referralSearchBench(): string[] {
-  measure(1_000); // warm-up
-  const small = measure(1_000);
-  const big = measure(10_000);
+  if (!benchSmoke) measure(1_000); // warm-up
+  const [smallCount, bigCount] = benchSmoke ? [10, 100] : [1_000, 10_000];
+  const small = measure(smallCount);
+  const big = measure(bigCount);
   const ms = (value: number) => `${value.toFixed(3)} ms`.padEnd(12);
   return [
-    'Network search (filterSearch)    1,000        10,000       ratio',
+    `Network search (filterSearch)    ${smallCount.toLocaleString('en').padEnd(12)} ${bigCount.toLocaleString('en').padEnd(12)} ratio`,
     `  per keystroke                  ${ms(small.keystrokeMs)} ${ms(big.keystrokeMs)} ${(big.keystrokeMs / small.keystrokeMs).toFixed(2)}`,
     `  on load (lower-cased once)     ${ms(small.indexMs)} ${ms(big.indexMs)} ${(big.indexMs / small.indexMs).toFixed(2)}`,
   ];

@@ -10,10 +10,11 @@ import path from 'node:path';
 
 import { DEMO_MEMBERS, DEMO_PASSWORD } from '../server/src/seed';
 import { projectRoot } from './appEnv';
+import { benchSmoke } from './benchSmoke';
 
-const READS = 600;
+const READS = benchSmoke ? 20 : 600;
 const READERS = 4;
-const LOGINS = 20;
+const LOGINS = benchSmoke ? 2 : 20;
 
 function startServer(dataDir: string): Promise<{ url: string; stop: () => Promise<void> }> {
   return new Promise((resolve, reject) => {

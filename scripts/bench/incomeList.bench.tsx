@@ -64,8 +64,11 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
+// The smoke run (`npm test`) opens each once, at a tiny size: it shows the bench still runs.
+const smoke = process.env.BENCH_SMOKE === '1';
+
 test('income history: 50 against 5,000 records', async () => {
-  await measure(50, 3); // warm-up
-  const figures = [await measure(50, 9), await measure(5_000, 9)];
+  if (!smoke) await measure(50, 3); // warm-up
+  const figures = smoke ? [await measure(5, 1), await measure(50, 1)] : [await measure(50, 9), await measure(5_000, 9)];
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(figures));
 }, 120_000);
