@@ -12,16 +12,19 @@ import { OverlayHost } from './app/core/framework/OverlayHost';
 import { loadSettings } from './app/core/config/settings';
 import { useAppFont } from './app/core/theme/useAppFont';
 import { AppPages, flattenRoutes } from './app/routes/AppPages';
+import { profileAccess } from './app/routes/appWiring';
 import { AppText } from './app/widgets/common/AppText';
 import { AppToastHost } from './app/widgets/common/AppToastHost';
 import Ionicons from './app/widgets/common/Ionicons';
 import { ScreenErrorView } from './app/widgets/common/ScreenErrorView';
 import { tokenStore } from './app/data/local_storage/tokenStore';
+import { wireProfileAccess } from './app/data/model/ProfileHolder';
 
 export const appTitle = 'জুনিভো';
 
 /** Starts the app. Nothing is read or requested here: the splash screen does the first work. */
 export default function main(): void {
+  wireProfileAccess(profileAccess);
   registerRootComponent(App);
 }
 

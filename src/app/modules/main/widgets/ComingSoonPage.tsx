@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../../widgets/common/Ionicons';
 import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
-import { DrawerPage } from '../../home/views/DrawerPage';
+import { DrawerPage } from '../../../widgets/common/DrawerPage';
 import { palette } from '../../../core/theme/palette';
 
 /** A home page whose service is not open yet: title bar with the drawer, and the announcement. */

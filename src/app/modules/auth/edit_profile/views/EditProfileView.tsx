@@ -8,7 +8,7 @@ import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { CustomTextField } from '../../../../widgets/common/CustomTextField';
 import { GenderChoice } from '../../../../widgets/common/GenderChoice';
 import { PictureField } from '../../../../widgets/common/PictureField';
-import { ProfilePicture } from '../../profile_view/views/ProfilePicture';
+import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
 import { EditProfileController } from '../controllers/EditProfileController';
 
 const pictureSize = 100;

@@ -7,7 +7,7 @@ import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppDialog } from '../../../../widgets/common/AppDialog';
 import { AppText } from '../../../../widgets/common/AppText';
-import { DrawerPage } from '../../../home/views/DrawerPage';
+import { DrawerPage } from '../../../../widgets/common/DrawerPage';
 import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
 import { BuildProfileCard } from '../../profile_view/views/BuildProfileCard';
 import { ProfileController } from '../controllers/ProfileController';

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '../../../../widgets/common/Ionicons';
 import { AppTheme } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
-import { isVerifiedAccount, profileText } from '../controllers/profileFields';
-import { isEmptyProfile, type ProfileViewController } from '../controllers/ProfileViewController';
+import { isEmptyProfile, isVerifiedAccount, profileText } from '../../../../data/model/profileFields';
+import type { ProfileViewController } from '../controllers/ProfileViewController';
 import { ProfileCardShimmer } from './ProfileCardShimmer';
-import { ProfilePicture } from './ProfilePicture';
+import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
 import { palette } from '../../../../core/theme/palette';
 
 const verifiedColor = '#16A34A';

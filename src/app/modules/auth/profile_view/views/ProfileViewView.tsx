@@ -9,9 +9,9 @@ import type { MemberProfile } from '../../../../data/model/MemberProfile';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
-import { receivedAmountText, isVerifiedAccount, profileText } from '../controllers/profileFields';
+import { receivedAmountText, isVerifiedAccount, profileText } from '../../../../data/model/profileFields';
 import { ProfileViewController } from '../controllers/ProfileViewController';
-import { ProfilePicture } from './ProfilePicture';
+import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
 import { palette } from '../../../../core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -2,7 +2,7 @@
 import { RestClient } from '../../../../core/network/RestClient';
 import { scriptedServerPerTest, useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../order_form/testing/shownFeedback';
+import { shownFeedback } from '../../../shared/order_form/testing/shownFeedback';
 import { CustomizeOrderController } from '../controllers/CustomizeOrderController';
 
 const server = scriptedServerPerTest();

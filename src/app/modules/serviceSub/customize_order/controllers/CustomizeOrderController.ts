@@ -6,10 +6,10 @@ import { RestClient } from '../../../../core/network/RestClient';
 import type { JsonObject } from '../../../../data/model/Json';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { readAnswer } from '../../order_form/answerBody';
-import { OrderFormController } from '../../order_form/OrderFormController';
-import { checkAmount, checkOrderPhone, required } from '../../order_form/orderRules';
-import { orderTexts } from '../../order_form/orderTexts';
+import { readAnswer } from '../../../shared/order_form/answerBody';
+import { OrderFormController } from '../../../shared/order_form/OrderFormController';
+import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
+import { orderTexts } from '../../../shared/order_form/orderTexts';
 
 const orderPath = '/api/customize-secure-order';
 

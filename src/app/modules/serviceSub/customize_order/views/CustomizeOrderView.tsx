@@ -10,7 +10,7 @@ import {
   OrderPage,
   OrderPhoneField,
   RequiredItemsField,
-} from '../../order_form/OrderFormParts';
+} from '../../../shared/order_form/OrderFormParts';
 import { CustomizeOrderController } from '../controllers/CustomizeOrderController';
 
 /** The second page of the secure order screen: an order in the member's own words. */

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
 import { scriptedServerPerTest, useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../order_form/testing/shownFeedback';
+import { shownFeedback } from '../../../shared/order_form/testing/shownFeedback';
 import { CustomizeUddoktaController } from '../controllers/CustomizeUddoktaController';
 
 const server = scriptedServerPerTest();

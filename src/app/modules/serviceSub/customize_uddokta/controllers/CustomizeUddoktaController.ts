@@ -4,10 +4,10 @@ import { HttpClient, jsonBody } from '../../../../core/network/http';
 import type { JsonObject } from '../../../../data/model/Json';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { readResponse } from '../../order_form/answerBody';
-import { OrderFormController } from '../../order_form/OrderFormController';
-import { checkAmount, checkOrderPhone, required } from '../../order_form/orderRules';
-import { orderTexts } from '../../order_form/orderTexts';
+import { readResponse } from '../../../shared/order_form/answerBody';
+import { OrderFormController } from '../../../shared/order_form/OrderFormController';
+import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
+import { orderTexts } from '../../../shared/order_form/orderTexts';
 
 const initialAmount = '250';
 

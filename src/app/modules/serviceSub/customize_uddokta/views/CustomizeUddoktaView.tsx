@@ -10,7 +10,7 @@ import {
   OrderPage,
   OrderPhoneField,
   RequiredItemsField,
-} from '../../order_form/OrderFormParts';
+} from '../../../shared/order_form/OrderFormParts';
 import { CustomizeUddoktaController } from '../controllers/CustomizeUddoktaController';
 
 const requiredItemsHint = [

@@ -12,7 +12,7 @@ import {
   type ReferralRecord,
 } from '../../../../data/model/referralRecord';
 import { AppText } from '../../../../widgets/common/AppText';
-import { ProfilePicture } from '../../../auth/profile_view/views/ProfilePicture';
+import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
 
 const verifiedRing = '#90CAF9';
 const freeRing = '#FFCC80';

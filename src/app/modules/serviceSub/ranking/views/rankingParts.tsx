@@ -11,7 +11,7 @@ import {
   type RankedEntry,
 } from '../../../../data/model/leaderboardEntry';
 import { AppText } from '../../../../widgets/common/AppText';
-import { ProfilePicture } from '../../../auth/profile_view/views/ProfilePicture';
+import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
 
 export const darkGreen = '#1B4332';
 const amber = '#FFC107';

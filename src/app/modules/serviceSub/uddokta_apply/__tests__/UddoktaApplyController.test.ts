@@ -2,7 +2,7 @@
 import { multipartParts, scriptedServerPerTest, useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
 import type { RouteArgs } from '../../../../core/framework/routeNames';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../order_form/testing/shownFeedback';
+import { shownFeedback } from '../../../shared/order_form/testing/shownFeedback';
 import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
 
 const server = scriptedServerPerTest();

@@ -3,9 +3,9 @@ import type { HttpResponse } from '../../../../core/network/http';
 import { UddoktaService, type UddoktaApplicationFields } from '../../../../data/services/UddoktaService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { readResponse } from '../../order_form/answerBody';
-import { OrderFormController } from '../../order_form/OrderFormController';
-import { checkOrderPhone, required } from '../../order_form/orderRules';
+import { readResponse } from '../../../shared/order_form/answerBody';
+import { OrderFormController } from '../../../shared/order_form/OrderFormController';
+import { checkOrderPhone, required } from '../../../shared/order_form/orderRules';
 
 export const applyTexts = {
   formIncomplete: 'সব তথ্য সঠিকভাবে পূরণ করুন',

@@ -8,7 +8,7 @@ import type { PictureList } from '../../../../core/media/PictureList';
 import { AppText } from '../../../../widgets/common/AppText';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { PictureField } from '../../../../widgets/common/PictureField';
-import { Gap, LocationPickers, OrderField, OrderFormPage } from '../../order_form/OrderFormParts';
+import { Gap, LocationPickers, OrderField, OrderFormPage } from '../../../shared/order_form/OrderFormParts';
 import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
 
 /** The first page of the entrepreneur screen: the application for the chosen machine. */

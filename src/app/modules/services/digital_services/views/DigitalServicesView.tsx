@@ -7,7 +7,7 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import type { IconName } from '../../../../widgets/common/CustomTextField';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { RulesExpandableCard } from '../../../main/widgets/RulesExpandableCard';
+import { RulesExpandableCard } from '../../../../widgets/common/RulesExpandableCard';
 import { DigitalServicesController } from '../controllers/DigitalServicesController';
 
 interface ServiceTint {

@@ -8,7 +8,7 @@ import {
 } from '../../../../core/network/testing/scriptedServer';
 import { SecureOrderService } from '../../../../data/services/SecureOrderService';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../../serviceSub/order_form/testing/shownFeedback';
+import { shownFeedback } from '../../../shared/order_form/testing/shownFeedback';
 import { SecureOrderController } from '../controllers/SecureOrderController';
 
 const server = scriptedServerPerTest();

@@ -5,10 +5,10 @@ import { errorDescription } from '../../../../core/network/http';
 import { SecureOrderService, type SecureOrderFields } from '../../../../data/services/SecureOrderService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { successMessage, readResponse } from '../../../serviceSub/order_form/answerBody';
-import { OrderFormController } from '../../../serviceSub/order_form/OrderFormController';
-import { checkAmount, checkOrderPhone, required } from '../../../serviceSub/order_form/orderRules';
-import { orderTexts } from '../../../serviceSub/order_form/orderTexts';
+import { successMessage, readResponse } from '../../../shared/order_form/answerBody';
+import { OrderFormController } from '../../../shared/order_form/OrderFormController';
+import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
+import { orderTexts } from '../../../shared/order_form/orderTexts';
 
 export const secureOrderTexts = {
   noPictures: 'অন্তত একটি প্রোডাক্টের স্ক্রিনশট দিন',

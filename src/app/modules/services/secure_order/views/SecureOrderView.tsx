@@ -15,7 +15,7 @@ import {
   OrderNameField,
   OrderPage,
   OrderPhoneField,
-} from '../../../serviceSub/order_form/OrderFormParts';
+} from '../../../shared/order_form/OrderFormParts';
 import { SecureOrderController } from '../controllers/SecureOrderController';
 
 /** The first page of the secure order screen: a product from another seller, with its screenshots. */

@@ -8,7 +8,7 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { CustomSearchBar } from '../../../../widgets/common/CustomSearchBar';
-import { EntrepreneurZoneExpandableCard } from '../../../main/widgets/EntrepreneurZoneExpandableCard';
+import { EntrepreneurZoneExpandableCard } from '../../../../widgets/common/EntrepreneurZoneExpandableCard';
 import { machineCardColor, UdokktaZonesController } from '../controllers/UdokktaZonesController';
 
 /** The entrepreneur programme's machines, with its rules and a search. */

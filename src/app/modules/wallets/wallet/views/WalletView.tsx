@@ -7,7 +7,7 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
 import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
-import { DrawerPage } from '../../../home/views/DrawerPage';
+import { DrawerPage } from '../../../../widgets/common/DrawerPage';
 import { incomeKinds, WalletController } from '../controllers/WalletController';
 import { BalanceCard } from './BalanceCard';
 import { palette } from '../../../../core/theme/palette';

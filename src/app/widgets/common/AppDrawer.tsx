@@ -1,17 +1,16 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '../../../core/framework/app';
-import { useControllerIfAbsent } from '../../../core/framework/hooks';
-import { AppDialog } from '../../../widgets/common/AppDialog';
-import { CommunityHelper } from '../../../core/helper/CommunityHelper';
-import { DialogHelper } from '../../../widgets/common/DialogHelper';
-import { AppText } from '../../../widgets/common/AppText';
-import { ProfileController } from '../../auth/profile/controllers/ProfileController';
+import { appNavigator } from '../../core/framework/app';
+import { AppDialog } from './AppDialog';
+import { CommunityHelper } from '../../core/helper/CommunityHelper';
+import { DialogHelper } from './DialogHelper';
+import { AppText } from './AppText';
+import { signOut } from '../../data/model/ProfileHolder';
 import { CustomDrawerItem, type IoniconName } from './CustomDrawerItem';
 import { DrawerProfileHeader } from './DrawerProfileHeader';
 import { DrawerSectionHeader } from './DrawerSectionHeader';
-import { palette } from '../../../core/theme/palette';
+import { palette } from '../../core/theme/palette';
 
 type DrawerRow =
   | { kind: 'section'; title: string }
@@ -20,7 +19,7 @@ type DrawerRow =
 
 const comingSoon = () => DialogHelper.showComingSoonDialog();
 
-function drawerRows(profileController: ProfileController): DrawerRow[] {
+function drawerRows(): DrawerRow[] {
   return [
     { kind: 'section', title: 'অ্যাকাউন্ট' },
     // Orders have no history screen yet; the line only closes the drawer.
@@ -79,7 +78,7 @@ function drawerRows(profileController: ProfileController): DrawerRow[] {
       icon: 'power-outline',
       title: 'লগ আউট',
       color: '#F44336',
-      action: () => AppDialog.showConfirmDialog(() => void profileController.logout()),
+      action: () => AppDialog.showConfirmDialog(() => void signOut()),
     },
   ];
 }
@@ -89,8 +88,7 @@ function drawerRows(profileController: ProfileController): DrawerRow[] {
  * before it acts, so a dialog it opens comes up over a drawer that is already on its way out.
  */
 export function AppDrawer({ closeDrawer }: { closeDrawer: () => void }) {
-  const profileController = useControllerIfAbsent(ProfileController, () => new ProfileController());
-  const rows = drawerRows(profileController);
+  const rows = drawerRows();
   return (
     <View style={styles.drawer}>
       <DrawerProfileHeader />

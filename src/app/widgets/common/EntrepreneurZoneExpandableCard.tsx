@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { appSettings } from '../../../core/config/settings';
-import { copyToClipboard } from '../../../core/helper/copyToClipboard';
-import { CommunityHelper } from '../../../core/helper/CommunityHelper';
-import { AppText } from '../../../widgets/common/AppText';
+import Ionicons from './Ionicons';
+import { appSettings } from '../../core/config/settings';
+import { copyToClipboard } from '../../core/helper/copyToClipboard';
+import { CommunityHelper } from '../../core/helper/CommunityHelper';
+import { AppText } from './AppText';
 import { ExpandableRulesFrame, RuleBox, ruleColors, RuleText } from './ExpandableRulesFrame';
 
 /** Copies the zone's contact number exactly as it is shown. */

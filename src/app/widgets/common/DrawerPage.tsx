@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
-import { AppTopBar } from '../../../widgets/common/AppTopBar';
+import { AppTopBar } from './AppTopBar';
 import { DrawerMenuButton } from './DrawerMenuButton';
 import { DrawerOverlay } from './DrawerOverlay';
 

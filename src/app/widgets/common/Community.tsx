@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { CommunityHelper } from '../../../core/helper/CommunityHelper';
-import { AppText } from '../../../widgets/common/AppText';
-import { palette } from '../../../core/theme/palette';
+import Ionicons from './Ionicons';
+import { CommunityHelper } from '../../core/helper/CommunityHelper';
+import { AppText } from './AppText';
+import { palette } from '../../core/theme/palette';
 
-const whatsappIcon = require('../../../../../assets/icons/whatsapp.png');
-const telegramIcon = require('../../../../../assets/icons/telegram.png');
-const facebookIcon = require('../../../../../assets/icons/facebook.png');
-const youtubeIcon = require('../../../../../assets/icons/youtube.png');
+const whatsappIcon = require('../../../../assets/icons/whatsapp.png');
+const telegramIcon = require('../../../../assets/icons/telegram.png');
+const facebookIcon = require('../../../../assets/icons/facebook.png');
+const youtubeIcon = require('../../../../assets/icons/youtube.png');
 
 /** The dashboard's block of the four community channels, two tiles a row. */
 export function Community() {

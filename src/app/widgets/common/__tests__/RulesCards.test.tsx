@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ComponentType } from 'react';
 
-import { AppToast } from '../../../../core/helper/AppToast';
-import { CommunityHelper } from '../../../../core/helper/CommunityHelper';
+import { AppToast } from '../../../core/helper/AppToast';
+import { CommunityHelper } from '../../../core/helper/CommunityHelper';
 import { EntrepreneurZoneExpandableCard } from '../EntrepreneurZoneExpandableCard';
 import { RulesExpandableCard } from '../RulesExpandableCard';
 

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { palette } from '../../../core/theme/palette';
+import Ionicons from './Ionicons';
+import { palette } from '../../core/theme/palette';
 
 /** The white menu icon at the leading edge of a home page's title bar. */
 export function DrawerMenuButton({ onPress }: { onPress: () => void }) {

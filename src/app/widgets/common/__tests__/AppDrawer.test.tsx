@@ -1,5 +1,4 @@
 import * as Clipboard from 'expo-clipboard';
-import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -7,10 +6,8 @@ import { appNavigator, controllers, overlays } from '../../../core/framework/app
 import { OverlayHost } from '../../../core/framework/OverlayHost';
 import { AppToast } from '../../../core/helper/AppToast';
 import type { MemberProfile } from '../../../data/model/MemberProfile';
-import { fakeDeps } from '../../../testing/fakeDeps';
-import { ProfileController } from '../../auth/profile/controllers/ProfileController';
-import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
-import { AppDrawer } from '../views/AppDrawer';
+import { wireFakeProfileAccess, type FakeProfileHolder } from '../../../testing';
+import { AppDrawer } from '../AppDrawer';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -26,10 +23,10 @@ jest.spyOn(overlays, 'open').mockImplementation((...args) => {
   return openOverlay(...args);
 });
 
-let holder: ProfileViewController;
-let profileController: ProfileController;
+let holder: FakeProfileHolder;
+let signOut: jest.Mock;
 
-/** The drawer over the overlay host, with the shared controllers already registered. */
+/** The drawer over the overlay host, with a fake profile holder and sign-out wired. */
 async function drawDrawer() {
   await render(
     <>
@@ -42,11 +39,7 @@ async function drawDrawer() {
 beforeEach(() => {
   events.length = 0;
   jest.clearAllMocks();
-  holder = new ProfileViewController(fakeDeps().deps, { getProfile: async () => ({ status: false, message: 'offline' }) });
-  profileController = new ProfileController(fakeDeps().deps);
-  jest.spyOn(profileController, 'logout').mockResolvedValue();
-  controllers.put(ProfileViewController, holder);
-  controllers.put(ProfileController, profileController);
+  ({ holder, signOut } = wireFakeProfileAccess());
 });
 
 afterEach(() => {
@@ -113,15 +106,15 @@ test.each<[string, string[], string | null]>([
   await act(async () => fireEvent.press(screen.getByRole('button', { name: title })));
   expect(events).toEqual(expected);
   if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
-  expect(profileController.logout).not.toHaveBeenCalled();
+  expect(signOut).not.toHaveBeenCalled();
 });
 
 test('"লগ আউট" signs out only once the sheet is confirmed', async () => {
   await drawDrawer();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'লগ আউট' })));
-  expect(profileController.logout).not.toHaveBeenCalled();
+  expect(signOut).not.toHaveBeenCalled();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'লগআউট' })));
-  expect(profileController.logout).toHaveBeenCalledTimes(1);
+  expect(signOut).toHaveBeenCalledTimes(1);
   expect(push).not.toHaveBeenCalled();
 });
 
@@ -132,7 +125,7 @@ test.each<[string, MemberProfile | null, string, string]>([
 ])('the header with %s shows its name and code, and the chip copies the code', async (_case, profile, name, code) => {
   await drawDrawer();
   // The header follows the shared holder: a profile that arrives while the drawer is open shows at once.
-  if (profile) await act(async () => runInAction(() => (holder.userProfile = profile)));
+  if (profile) await act(async () => holder.show(profile));
   expect(screen.getByText(name)).toBeOnTheScreen();
   expect(screen.getByText(code)).toBeOnTheScreen();
 

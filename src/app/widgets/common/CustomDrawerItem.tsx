@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { AppText } from '../../../widgets/common/AppText';
-import { palette } from '../../../core/theme/palette';
+import Ionicons from './Ionicons';
+import { AppText } from './AppText';
+import { palette } from '../../core/theme/palette';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 

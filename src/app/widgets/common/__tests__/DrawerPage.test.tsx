@@ -2,12 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers, overlays } from '../../../core/framework/app';
 import { OverlayHost } from '../../../core/framework/OverlayHost';
-import { AppText } from '../../../widgets/common/AppText';
-import { fakeDeps } from '../../../testing/fakeDeps';
-import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
-import { fingerAt } from '../../../testing';
-import { fakeBackButton } from '../__fixtures__/fakeBackButton';
-import { DrawerPage } from '../views/DrawerPage';
+import { AppText } from '../AppText';
+import { fingerAt, wireFakeProfileAccess } from '../../../testing';
+import { fakeBackButton } from '../../../testing/fakeBackButton';
+import { DrawerPage } from '../DrawerPage';
 
 const backButton = fakeBackButton();
 const drawerShown = () => screen.queryByText('অ্যাকাউন্ট') !== null;
@@ -42,10 +40,7 @@ async function drawPage() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  controllers.put(
-    ProfileViewController,
-    new ProfileViewController(fakeDeps().deps, { getProfile: async () => ({ status: false }) }),
-  );
+  wireFakeProfileAccess();
 });
 
 afterEach(() => {

@@ -2,22 +2,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { useControllerIfAbsent } from '../../../core/framework/hooks';
-import { copyToClipboard } from '../../../core/helper/copyToClipboard';
-import { brandColor } from '../../../core/theme/AppTheme';
-import { AppText } from '../../../widgets/common/AppText';
-import { ProfileViewController } from '../../auth/profile_view/controllers/ProfileViewController';
-import { profileText } from '../../auth/profile_view/controllers/profileFields';
-import { ProfilePicture } from '../../auth/profile_view/views/ProfilePicture';
-import { palette } from '../../../core/theme/palette';
+import Ionicons from './Ionicons';
+import { copyToClipboard } from '../../core/helper/copyToClipboard';
+import { brandColor } from '../../core/theme/AppTheme';
+import { AppText } from './AppText';
+import { profileText } from '../../data/model/profileFields';
+import { ProfilePicture } from './ProfilePicture';
+import { useProfileHolder } from './useProfileHolder';
+import { palette } from '../../core/theme/palette';
 
 /** Copies the code as shown. */
 const copyReferCode = (code: string) => copyToClipboard(code, 'রেফার কোড কপি করা হয়েছে');
 
 /** The drawer's top: the member's picture, name and refer code, following the shared profile. */
 export const DrawerProfileHeader = observer(function DrawerProfileHeader() {
-  const holder = useControllerIfAbsent(ProfileViewController, () => new ProfileViewController());
+  const holder = useProfileHolder();
   const profile = holder.userProfile;
   const name = profileText(profile.name) ?? 'User';
   const referCode = profileText(profile.refer_code) ?? 'N/A';

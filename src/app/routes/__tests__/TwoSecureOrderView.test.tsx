@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { quietScreenTests } from '../../../../testing';
-import { SecureOrderController } from '../../../services/secure_order/controllers/SecureOrderController';
-import { CustomizeOrderController } from '../../customize_order/controllers/CustomizeOrderController';
-import { TwoSecureOrderView } from '../views/TwoSecureOrderView';
+import { controllers } from '../../core/framework/app';
+import { quietScreenTests } from '../../testing';
+import { SecureOrderController } from '../../modules/services/secure_order/controllers/SecureOrderController';
+import { CustomizeOrderController } from '../../modules/serviceSub/customize_order/controllers/CustomizeOrderController';
+import { TwoSecureOrderView } from '../laterPages';
 
 quietScreenTests();
 

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { brandColor } from '../../../../core/theme/AppTheme';
+import { brandColor } from '../../core/theme/AppTheme';
 
-const avatar = require('../../../../../../assets/images/avatar.png');
+const avatar = require('../../../../assets/images/avatar.png');
 
 /**
  * The member's round picture: the profile's own address when there is one, with a small spinner

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../widgets/common/AppText';
-import { palette } from '../../../core/theme/palette';
+import { AppText } from './AppText';
+import { palette } from '../../core/theme/palette';
 
 /** The title of one group of drawer shortcuts, on a light grey band. */
 export function DrawerSectionHeader({ title }: { title: string }) {

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../../data/model/Json';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
+import type { JsonValue } from './Json';
+import type { MemberProfile } from './MemberProfile';
 
 /** The profile card and the details page count only the boolean true as a finished activation. */
 export function isVerifiedAccount(profile: MemberProfile): boolean {
@@ -15,4 +15,9 @@ export function profileText(value: JsonValue | undefined): string | undefined {
 /** A balance as the server sent it, 0 when missing. */
 export function receivedAmountText(value: JsonValue | undefined): string {
   return `${profileText(value) ?? 0} ৳`;
+}
+
+/** Nothing cached and nothing fetched yet. */
+export function isEmptyProfile(profile: MemberProfile): boolean {
+  return Object.keys(profile).length === 0;
 }

@@ -1,13 +1,13 @@
-import type { Controller } from '../../../core/framework/Controller';
-import type { HttpResponse } from '../../../core/network/http';
-import type { JsonObject } from '../../../data/model/Json';
-import { fakeDeps } from '../../../testing/fakeDeps';
-import { EditProfileController } from '../../auth/edit_profile/controllers/EditProfileController';
-import { ChangePasswordController } from '../../password/change_password/controllers/ChangePasswordController';
-import { ResetPasswordController } from '../../password/reset_password/controllers/ResetPasswordController';
-import { SendOtpController } from '../../password/send_otp/controllers/SendOtpController';
-import { answer, pending } from '../../password/testing/passwordTestKit';
-import { VerifyOtpController } from '../../password/verify_otp/controllers/VerifyOtpController';
+import type { Controller } from '../../core/framework/Controller';
+import type { HttpResponse } from '../../core/network/http';
+import type { JsonObject } from '../../data/model/Json';
+import { fakeDeps } from '../fakeDeps';
+import { EditProfileController } from '../../modules/auth/edit_profile/controllers/EditProfileController';
+import { ChangePasswordController } from '../../modules/password/change_password/controllers/ChangePasswordController';
+import { ResetPasswordController } from '../../modules/password/reset_password/controllers/ResetPasswordController';
+import { SendOtpController } from '../../modules/password/send_otp/controllers/SendOtpController';
+import { answer, pending } from '../../modules/password/testing/passwordTestKit';
+import { VerifyOtpController } from '../../modules/password/verify_otp/controllers/VerifyOtpController';
 
 // A member on slow data gives up and goes back while a request is on its way. The answer that lands
 // afterwards still tells what the server did, but moves nobody: a pop or push from a screen that is

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
 import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { brandColor } from '../../../core/theme/AppTheme';
-import { AppText } from '../../../widgets/common/AppText';
-import { palette } from '../../../core/theme/palette';
+import Ionicons from './Ionicons';
+import { brandColor } from '../../core/theme/AppTheme';
+import { AppText } from './AppText';
+import { palette } from '../../core/theme/palette';
 
 const amber = palette.amber;
 const resizeMs = 350;
