@@ -1,13 +1,6 @@
+import { parseDecimal } from '../../../data/model/money';
+import { mobileNumber } from '../../../data/model/phoneRules';
 import type { ValidationResult } from '../../../widgets/common/useFieldValidation';
-
-// The standard decimal parse: ASCII digits, optional sign, decimal point and exponent.
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The number in a typed amount, with spaces around it ignored; undefined when it is not one. */
-export function parseDecimal(text: string): number | undefined {
-  const trimmed = text.trim();
-  return decimalNumber.test(trimmed) ? Number(trimmed) : undefined;
-}
 
 export interface AmountMessages {
   empty: string;
@@ -29,7 +22,7 @@ export function checkAmount(text: string, minimum: number, messages: AmountMessa
 /** The order forms' mobile-number check: only the length matters (digits and prefix are not tested). */
 export function checkOrderPhone(text: string): ValidationResult {
   if (text === '') return 'মোবাইল নম্বর লিখুন';
-  if (text.length < 11) return 'সঠিক মোবাইল নম্বর দিন';
+  if (!mobileNumber.hasAtLeastElevenCharacters(text)) return 'সঠিক মোবাইল নম্বর দিন';
   return undefined;
 }
 

@@ -1,5 +1,6 @@
 /** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
 import { RestClient } from '../../../../core/network/RestClient';
+import { CustomizeOrderService } from '../../../../data/services/CustomizeOrderService';
 import { scriptedServerPerTest, useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
 import { fakeDeps } from '../../../../testing/fakeDeps';
 import { shownFeedback } from '../../../shared/order_form/testing/shownFeedback';
@@ -9,7 +10,7 @@ const server = scriptedServerPerTest();
 
 function order(rest = new RestClient()) {
   const kit = fakeDeps({ token: '4|tok' });
-  const controller = new CustomizeOrderController(kit.deps, rest);
+  const controller = new CustomizeOrderController(kit.deps, new CustomizeOrderService(rest));
   controller.phoneInput.setText(' 01712345678 ');
   controller.requiredItemsInput.setText('২ কেজি চাল');
   controller.paymentAmountInput.setText('60');

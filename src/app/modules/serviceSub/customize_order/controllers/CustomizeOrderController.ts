@@ -1,17 +1,11 @@
 import { action, makeObservable } from 'mobx';
 
-import { apiUrl } from '../../../../core/config/ApiUrl';
-import { headersFor } from '../../../../core/network/http';
-import { RestClient } from '../../../../core/network/RestClient';
-import type { JsonObject } from '../../../../data/model/Json';
+import { CustomizeOrderService, type CustomizeOrderFields } from '../../../../data/services/CustomizeOrderService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { readAnswer } from '../../../shared/order_form/answerBody';
 import { OrderFormController } from '../../../shared/order_form/OrderFormController';
 import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
 import { orderTexts } from '../../../shared/order_form/orderTexts';
-
-const orderPath = '/api/customize-secure-order';
 
 /**
  * An order described in the member's own words, paid from the deposit balance. Only the phone, the
@@ -27,7 +21,7 @@ export class CustomizeOrderController extends OrderFormController {
 
   constructor(
     private readonly deps: ControllerDeps = appDeps,
-    private readonly rest: Pick<RestClient, 'post'> = new RestClient(),
+    private readonly service: Pick<CustomizeOrderService, 'submitOrder'> = new CustomizeOrderService(),
   ) {
     super();
     makeObservable(this, { clearFields: action });
@@ -52,15 +46,12 @@ export class CustomizeOrderController extends OrderFormController {
     const body = this.body();
     this.deps.log('========= ORDER BODY =========', body);
     const token = await this.deps.tokens.readToken();
-    this.deps.log('========= API URL =========', apiUrl(orderPath));
-    const headers = { Accept: 'application/json', Authorization: headersFor('authorised', token).Authorization };
-    const answer = await this.rest.post(orderPath, body, headers);
+    this.deps.log('========= API URL =========', CustomizeOrderService.address());
+    const answer = await this.service.submitOrder(body, token);
     this.deps.log('========= STATUS CODE =========', answer.statusCode);
     this.deps.log('========= RESPONSE BODY =========', answer.body);
-    // No answer, or one that is not a JSON object, means the server could not be reached properly.
-    if (answer.statusCode === null || !isObject(answer.body)) throw new Error(answer.statusText);
-    const { status, success, message } = readAnswer(answer.statusCode, answer.body);
-    if (status === 201 && success === true) {
+    const { created, message } = answer;
+    if (created) {
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       this.clearFields();
       return;
@@ -69,7 +60,7 @@ export class CustomizeOrderController extends OrderFormController {
     this.deps.feedback.dialog(message ?? orderTexts.failureFallback, orderTexts.failureTitle, { isError: true });
   }
 
-  private body(): JsonObject {
+  private body(): CustomizeOrderFields {
     return {
       name: this.nameInput.text.trim(),
       phone: this.phoneInput.text.trim(),
@@ -97,8 +88,4 @@ export class CustomizeOrderController extends OrderFormController {
       this.paymentAmountInput,
     ];
   }
-}
-
-function isObject(value: unknown): boolean {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

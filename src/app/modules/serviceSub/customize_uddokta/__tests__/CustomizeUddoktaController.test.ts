@@ -1,5 +1,6 @@
 /** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
 import { scriptedServerPerTest, useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
+import { CustomizeUddoktaService } from '../../../../data/services/CustomizeUddoktaService';
 import { fakeDeps } from '../../../../testing/fakeDeps';
 import { shownFeedback } from '../../../shared/order_form/testing/shownFeedback';
 import { CustomizeUddoktaController } from '../controllers/CustomizeUddoktaController';
@@ -89,7 +90,7 @@ test('without a stored token nothing is sent and nothing is shown', async () => 
 
 test('a second tap while the order is on its way sends nothing more', async () => {
   const send = jest.fn(() => new Promise<never>(() => {}));
-  const controller = new CustomizeUddoktaController(fakeDeps({ token: 't' }).deps, { send });
+  const controller = new CustomizeUddoktaController(fakeDeps({ token: 't' }).deps, new CustomizeUddoktaService({ send }));
   const taps = [controller.orderTapped(), controller.orderTapped()];
   await Promise.race([...taps, new Promise((resolve) => setTimeout(resolve, 50))]);
   expect(send).toHaveBeenCalledTimes(1);

@@ -1,10 +1,8 @@
 import { action, makeObservable } from 'mobx';
 
-import { HttpClient, jsonBody } from '../../../../core/network/http';
-import type { JsonObject } from '../../../../data/model/Json';
+import { CustomizeUddoktaService, type CustomizeUddoktaFields } from '../../../../data/services/CustomizeUddoktaService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { readResponse } from '../../../shared/order_form/answerBody';
 import { OrderFormController } from '../../../shared/order_form/OrderFormController';
 import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
 import { orderTexts } from '../../../shared/order_form/orderTexts';
@@ -22,7 +20,7 @@ export class CustomizeUddoktaController extends OrderFormController {
 
   constructor(
     private readonly deps: ControllerDeps = appDeps,
-    private readonly http: Pick<HttpClient, 'send'> = new HttpClient(deps.tokens),
+    private readonly service: Pick<CustomizeUddoktaService, 'submitOrder'> = new CustomizeUddoktaService(),
   ) {
     super();
     makeObservable(this, { clearFields: action });
@@ -51,15 +49,8 @@ export class CustomizeUddoktaController extends OrderFormController {
   }
 
   private async send(token: string): Promise<void> {
-    const response = await this.http.send({
-      method: 'POST',
-      path: '/api/uddokta-order',
-      headers: 'authorisedJson',
-      token,
-      body: jsonBody(this.body()),
-    });
-    const { status, success, message } = readResponse(response);
-    if (status === 201 && success === true) {
+    const { created, message } = await this.service.submitOrder(this.body(), token);
+    if (created) {
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       this.clearFields();
       return;
@@ -67,7 +58,7 @@ export class CustomizeUddoktaController extends OrderFormController {
     this.deps.feedback.dialog(message ?? orderTexts.failureFallback, orderTexts.failureTitle, { isError: true });
   }
 
-  private body(): JsonObject {
+  private body(): CustomizeUddoktaFields {
     const instruction = this.instructionInput.text.trim();
     return {
       name: this.nameInput.text.trim(),
