@@ -7,14 +7,18 @@ import { districtNames, upazilasOf } from '../../../data/model/districtUpazilas'
 import { FormHandle } from '../../../widgets/common/FormHandle';
 import type { TextInputController } from '../../../widgets/common/TextInputController';
 import type { ValidationResult } from '../../../widgets/common/useFieldValidation';
+import { textFieldsOf, type OrderRow, type TextField } from './orderFields';
+
+/** The values of a form's request body, keyed and ordered as sent. */
+export type OrderBody = Record<string, string | null>;
 
 /**
- * What the order and application forms share: the form handle, one request at a time, and a
- * district with an upazila of it. The upazila is only meaningful together with its district (several
+ * What the order and application forms share: the form handle, one request at a time, a district
+ * with an upazila of it, and the declared rows from which the body, the reset and the page come. The upazila is only meaningful together with its district (several
  * names occur under more than one), so every district change empties it, also when the same district
  * is chosen again.
  */
-export abstract class OrderFormController extends Controller {
+export abstract class OrderFormController<Body = OrderBody> extends Controller {
   readonly formKey = new FormHandle();
   readonly submit = new SubmitGate();
   /** "" while none is chosen. */
@@ -29,18 +33,60 @@ export abstract class OrderFormController extends Controller {
 
   constructor() {
     super();
-    makeObservable<OrderFormController, 'clearLocation'>(this, {
+    makeObservable<OrderFormController<Body>, 'clearLocation' | 'resetFields'>(this, {
       selectedDistrict: observable,
       selectedUpazila: observable,
       upazilaItems: computed,
       onDistrictChange: action,
       onUpazilaChange: action,
       clearLocation: action,
+      resetFields: action,
     });
   }
 
+  /** The page's rows, in the order drawn: each text field declared once. */
+  abstract readonly rows: readonly OrderRow[];
+  /** The body's keys when they go out in another order than the rows show them. */
+  protected readonly sendOrder?: readonly string[];
+
   /** The form's text inputs, disposed with the form. */
-  protected abstract inputs(): TextInputController[];
+  protected inputs(): TextInputController[] {
+    return textFieldsOf(this.rows).map((field) => field.input);
+  }
+
+  /** A field's check under its trim rule. */
+  validatorOf(field: TextField): ((text: string) => ValidationResult) | undefined {
+    const { validator, checkAsTyped } = field;
+    if (!validator || checkAsTyped) return validator;
+    return (text) => validator(text.trim());
+  }
+
+  /**
+   * The text fields trimmed, the district and upazila where the rows have them: the fields the
+   * form's service sends (its `Body`), as the rows declare them.
+   */
+  protected body(): Body {
+    const values: OrderBody = {};
+    for (const row of this.rows) {
+      if (row.kind === 'location') {
+        values.district = this.selectedDistrict;
+        values.upazila = this.selectedUpazila;
+      } else if (row.kind === 'text') {
+        const text = row.input.text.trim();
+        values[row.key] = text === '' && row.emptyAsNull ? null : text;
+      } else if (row.kind === 'value') {
+        values[row.key] = row.value();
+      }
+    }
+    const ordered = this.sendOrder ? Object.fromEntries(this.sendOrder.map((key) => [key, values[key]])) : values;
+    return ordered as Body;
+  }
+
+  /** Every text field back to what its declaration leaves, and no place chosen. */
+  protected resetFields(): void {
+    for (const field of textFieldsOf(this.rows)) field.input.setText(field.afterReset ?? '');
+    this.clearLocation();
+  }
 
   /** The form's pictures, released with the form: previews hold memory (object URLs in the browser). */
   protected pictures(): PictureList[] {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../widgets/common/Ionicons';
@@ -8,10 +8,8 @@ import { AppText } from '../../../widgets/common/AppText';
 import { CustomButton } from '../../../widgets/common/CustomButton';
 import { CustomDropdownField } from '../../../widgets/common/CustomDropdownField';
 import { CustomTextField, type CustomTextFieldProps } from '../../../widgets/common/CustomTextField';
-import type { FormHandle } from '../../../widgets/common/FormHandle';
-import type { TextInputController } from '../../../widgets/common/TextInputController';
-import type { ValidationResult } from '../../../widgets/common/useFieldValidation';
 import type { OrderFormController } from './OrderFormController';
+import type { TextField } from './orderFields';
 
 /** The scrolling body of an order or application page; taps reach buttons while the keyboard is up. */
 export function OrderFormPage({ children }: { children: ReactNode }) {
@@ -25,7 +23,7 @@ export function OrderFormPage({ children }: { children: ReactNode }) {
 export interface OrderPageProps {
   /** The bold red notice at the top: what the order costs. */
   notice: string;
-  controller: OrderFormController;
+  controller: OrderFormController<unknown>;
   onOrder: () => void;
   /** The order's own fields. */
   children: ReactNode;
@@ -58,36 +56,43 @@ export function TakaSuffix() {
   return <AppText style={styles.taka}>৳</AppText>;
 }
 
-interface FieldProps {
-  controller: TextInputController;
-  form: FormHandle;
-  validator?: (text: string) => ValidationResult;
+export interface OrderFieldRowsProps {
+  controller: OrderFormController<unknown>;
+  /** What the page draws at its rows' slots, by slot name. */
+  slots?: Record<string, ReactNode>;
 }
 
-/** The buyer's name, with a gap under it like every order field. */
-export function OrderNameField(props: FieldProps) {
-  return <OrderField label="আপনার নাম" hint="পুরো নাম লিখুন" {...props} />;
-}
+/** The form's declared rows, in order: its text fields, the district and upazila pickers, and the page's own slots. */
+export const OrderFieldRows = observer(function OrderFieldRows({ controller, slots = {} }: OrderFieldRowsProps) {
+  return controller.rows.map((row, index) => {
+    switch (row.kind) {
+      case 'location':
+        return <LocationPickers key={index} controller={controller} disabledHint={row.disabledHint} />;
+      case 'slot':
+        return <Fragment key={index}>{slots[row.name]}</Fragment>;
+      case 'text':
+        return <OrderTextRow key={index} controller={controller} field={row} />;
+      case 'value':
+        return null;
+    }
+  });
+});
 
-export function OrderPhoneField(props: FieldProps) {
-  return <OrderField label="মোবাইল নাম্বার" hint="০১৭XXXXXXXX" keyboardType="phone-pad" {...props} />;
-}
-
-export function DeliveryAddressField(props: FieldProps) {
-  return <OrderField label="সম্পূর্ণ ডেলিভারি ঠিকানা" hint="গ্রাম/রোড, বাসা নম্বর লিখুন" maxLines={3} {...props} />;
-}
-
-export function InstructionField({ hint, ...props }: FieldProps & { hint: string }) {
-  return <OrderField label="অতিরিক্ত কোনো নির্দেশ থাকলে লিখুন" hint={hint} {...props} />;
-}
-
-export function RequiredItemsField({ hint, maxLines, ...props }: FieldProps & { hint: string; maxLines: number }) {
-  return <OrderField label="আপনার কী কী লাগবে লিখুন" hint={hint} maxLines={maxLines} {...props} />;
-}
-
-/** An amount in taka: the typed text goes to the server as it is. */
-export function AmountField(props: FieldProps & { label: string; hint: string; subText: string; maxLines?: number }) {
-  return <OrderField keyboardType="number-pad" suffixIcon={<TakaSuffix />} {...props} />;
+function OrderTextRow({ controller, field }: { controller: OrderFormController<unknown>; field: TextField }) {
+  const amount = field.keyboard === 'amount';
+  return (
+    <OrderField
+      label={field.label}
+      hint={field.hint}
+      subText={field.subText}
+      maxLines={field.maxLines}
+      keyboardType={amount ? 'number-pad' : field.keyboard === 'phone' ? 'phone-pad' : undefined}
+      suffixIcon={amount ? <TakaSuffix /> : undefined}
+      controller={field.input}
+      validator={controller.validatorOf(field)}
+      form={controller.formKey}
+    />
+  );
 }
 
 /** A text field of an order or application form, with the gap under it. */
@@ -104,7 +109,7 @@ const OrderButton = observer(function OrderButton({
   controller,
   onPressed,
 }: {
-  controller: OrderFormController;
+  controller: OrderFormController<unknown>;
   onPressed: () => void;
 }) {
   return <CustomButton text="অর্ডার সম্পন্ন করুন" isLoading={controller.isLoading} onPressed={onPressed} />;
@@ -116,7 +121,7 @@ export function Gap() {
 }
 
 export interface LocationPickersProps {
-  controller: OrderFormController;
+  controller: OrderFormController<unknown>;
   disabledHint: string;
 }
 

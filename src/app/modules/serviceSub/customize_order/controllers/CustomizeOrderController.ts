@@ -5,13 +5,14 @@ import { TextInputController } from '../../../../widgets/common/TextInputControl
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { OrderFormController } from '../../../shared/order_form/OrderFormController';
 import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
+import { locationRow, orderField, textField } from '../../../shared/order_form/orderFields';
 import { orderTexts } from '../../../shared/order_form/orderTexts';
 
 /**
  * An order described in the member's own words, paid from the deposit balance. Only the phone, the
  * items and the amount are required; the rest may go out empty.
  */
-export class CustomizeOrderController extends OrderFormController {
+export class CustomizeOrderController extends OrderFormController<CustomizeOrderFields> {
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();
   readonly addressInput = new TextInputController();
@@ -27,9 +28,28 @@ export class CustomizeOrderController extends OrderFormController {
     makeObservable(this, { clearFields: action });
   }
 
-  validatePhone = (text: string) => checkOrderPhone(text.trim());
-  validateRequiredItems = (text: string) => required('প্রয়োজনীয় তথ্য আপনার কী কী লাগবে কাস্টমাইজ করে লিখুন।')(text.trim());
   validateDelivery = (text: string) => checkAmount(text, 60, { empty: 'পেমেন্ট চার্জ লিখুন', belowMinimum: 'সর্বনিম্ন 60 টাকা' });
+
+  readonly rows = [
+    orderField.name('name', this.nameInput),
+    orderField.phone('phone', this.phoneInput, { validator: checkOrderPhone }),
+    locationRow('আগে জেলা নিন'),
+    orderField.deliveryAddress('full_address', this.addressInput),
+    orderField.requiredItems('required_items', this.requiredItemsInput, {
+      hint: 'আপনার কী কী লাগবে কাস্টমাইজ করে লিখুন।',
+      maxLines: 3,
+      validator: required('প্রয়োজনীয় তথ্য আপনার কী কী লাগবে কাস্টমাইজ করে লিখুন।'),
+    }),
+    orderField.instruction('additional_instructions', this.instructionInput, { hint: 'প্রোডাক্ট কালার, সাইজ ইত্যাদি লিখুন' }),
+    textField('payment_amount', this.paymentAmountInput, {
+      label: 'কাস্টমাইজ করে পেমেন্ট করুন।',
+      hint: 'সর্বনিম্ন ৬০ টাকা। মোট টাকার পরিমাণ কাস্টমাইজ করে লিখে সম্পূর্ণ পেমেন্ট করুন। এটি আপনার ডিপোজিট ব্যালেন্স থেকে কেটে নেওয়া হবে।',
+      subText: 'সর্বনিম্ন পেমেন্ট ৬০ টাকা',
+      maxLines: 3,
+      keyboard: 'amount',
+      validator: this.validateDelivery,
+    }),
+  ];
 
   async submitOrder(): Promise<void> {
     if (!this.formKey.validate()) return;
@@ -60,32 +80,7 @@ export class CustomizeOrderController extends OrderFormController {
     this.deps.feedback.dialog(message ?? orderTexts.failureFallback, orderTexts.failureTitle, { isError: true });
   }
 
-  private body(): CustomizeOrderFields {
-    return {
-      name: this.nameInput.text.trim(),
-      phone: this.phoneInput.text.trim(),
-      district: this.selectedDistrict,
-      upazila: this.selectedUpazila,
-      full_address: this.addressInput.text.trim(),
-      required_items: this.requiredItemsInput.text.trim(),
-      additional_instructions: this.instructionInput.text.trim(),
-      payment_amount: this.paymentAmountInput.text.trim(),
-    };
-  }
-
   clearFields(): void {
-    for (const input of this.inputs()) input.clear();
-    this.clearLocation();
-  }
-
-  protected inputs(): TextInputController[] {
-    return [
-      this.nameInput,
-      this.phoneInput,
-      this.addressInput,
-      this.requiredItemsInput,
-      this.instructionInput,
-      this.paymentAmountInput,
-    ];
+    this.resetFields();
   }
 }

@@ -5,6 +5,7 @@ import { TextInputController } from '../../../../widgets/common/TextInputControl
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { readResponse } from '../../../shared/order_form/answerBody';
 import { OrderFormController } from '../../../shared/order_form/OrderFormController';
+import { locationRow, textField, valueRow } from '../../../shared/order_form/orderFields';
 import { checkOrderPhone, required } from '../../../shared/order_form/orderRules';
 
 export const applyTexts = {
@@ -29,7 +30,7 @@ export function machineNameOf(argument: unknown): string {
  * An application to run one of the programme's machines. The server alone decides whether the member
  * may apply (fee, referrals); the form is kept after every outcome.
  */
-export class UddoktaApplyController extends OrderFormController {
+export class UddoktaApplyController extends OrderFormController<UddoktaApplicationFields> {
   machineName = '';
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();
@@ -58,16 +59,32 @@ export class UddoktaApplyController extends OrderFormController {
     return [this.passportImage, this.nidFrontImage, this.nidBackImage];
   }
 
-  protected inputs(): TextInputController[] {
-    return [this.nameInput, this.phoneInput, this.addressInput, this.instructionInput];
-  }
-
   // The fields are checked as typed; blank-only names and addresses are caught by the checks after.
   validateName = required('নাম লিখুন');
   validatePhone = checkOrderPhone;
   validateDistrict = required('জেলা লিখুন');
   validateUpazila = required('উপজেলা লিখুন');
-  validateAddress = required('ঠিকানা লিখুন');
+
+  readonly rows = [
+    textField('name', this.nameInput, { label: 'নাম', hint: 'আপনার নাম', validator: this.validateName, checkAsTyped: true }),
+    textField('phone', this.phoneInput, {
+      label: 'নাম্বার',
+      hint: 'মোবাইল নাম্বার',
+      keyboard: 'phone',
+      validator: this.validatePhone,
+      checkAsTyped: true,
+    }),
+    locationRow('আগে জেলা বেছে নিন'),
+    textField('address', this.addressInput, {
+      label: 'ঠিকানা',
+      hint: 'সম্পূর্ণ ডেলিভারি ঠিকানা',
+      maxLines: 2,
+      validator: required('ঠিকানা লিখুন'),
+      checkAsTyped: true,
+    }),
+    textField('instruction', this.instructionInput, { label: 'অতিরিক্ত নির্দেশ', hint: 'অতিরিক্ত নির্দেশ (যদি থাকে)' }),
+    valueRow('machine_name', () => this.machineName),
+  ];
 
   async submitApplication(): Promise<void> {
     const profile = this.deps.profile();
@@ -81,7 +98,7 @@ export class UddoktaApplyController extends OrderFormController {
       async () =>
         this.judge(
           await this.service.submitApplication(
-            this.fields(),
+            this.body(),
             this.file(this.nidBackImage),
             this.file(this.nidFrontImage),
             this.file(this.passportImage),
@@ -127,18 +144,6 @@ export class UddoktaApplyController extends OrderFormController {
       default:
         feedback.toast(message ?? 'সার্ভারে সমস্যা হয়েছে (' + status + ')', { isError: true });
     }
-  }
-
-  private fields(): UddoktaApplicationFields {
-    return {
-      name: this.nameInput.text.trim(),
-      phone: this.phoneInput.text.trim(),
-      district: this.selectedDistrict,
-      upazila: this.selectedUpazila,
-      address: this.addressInput.text.trim(),
-      instruction: this.instructionInput.text.trim(),
-      machine_name: this.machineName,
-    };
   }
 
   private file(pictures: PictureList) {

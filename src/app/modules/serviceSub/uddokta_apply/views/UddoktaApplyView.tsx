@@ -8,43 +8,18 @@ import type { PictureList } from '../../../../core/media/PictureList';
 import { AppText } from '../../../../widgets/common/AppText';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { PictureField } from '../../../../widgets/common/PictureField';
-import { Gap, LocationPickers, OrderField, OrderFormPage } from '../../../shared/order_form/OrderFormParts';
+import { Gap, OrderFieldRows, OrderFormPage } from '../../../shared/order_form/OrderFormParts';
 import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
 
 /** The first page of the entrepreneur screen: the application for the chosen machine. */
 export const UddoktaApplyView = observer(function UddoktaApplyView() {
   const controller = useControllerIfAbsent(UddoktaApplyController, () => new UddoktaApplyController());
-  const form = controller.formKey;
   return (
     <OrderFormPage>
       {_buildSectionHeader('ব্যক্তিগত ছবি')}
       <View style={styles.centred}>{_buildImagePlaceholder(controller.passportImage, 'পাসপোর্ট সাইজ ছবি (১ কপি)', 120, 120)}</View>
       <Gap />
-      <OrderField
-        label="নাম"
-        hint="আপনার নাম"
-        controller={controller.nameInput}
-        validator={controller.validateName}
-        form={form}
-      />
-      <OrderField
-        label="নাম্বার"
-        hint="মোবাইল নাম্বার"
-        keyboardType="phone-pad"
-        controller={controller.phoneInput}
-        validator={controller.validatePhone}
-        form={form}
-      />
-      <LocationPickers controller={controller} disabledHint="আগে জেলা বেছে নিন" />
-      <OrderField
-        label="ঠিকানা"
-        hint="সম্পূর্ণ ডেলিভারি ঠিকানা"
-        maxLines={2}
-        controller={controller.addressInput}
-        validator={controller.validateAddress}
-        form={form}
-      />
-      <OrderField label="অতিরিক্ত নির্দেশ" hint="অতিরিক্ত নির্দেশ (যদি থাকে)" controller={controller.instructionInput} form={form} />
+      <OrderFieldRows controller={controller} />
       {_buildSectionHeader('পরিচয়পত্র (NID / জন্ম নিবন্ধন)')}
       <View style={styles.nidRow}>
         <View style={styles.half}>{_buildImagePlaceholder(controller.nidFrontImage, 'সামনের অংশ', 110)}</View>

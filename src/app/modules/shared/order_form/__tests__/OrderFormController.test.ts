@@ -1,9 +1,10 @@
+import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { locationRow, textField, valueRow, type TextField } from '../orderFields';
 import { OrderFormController } from '../OrderFormController';
+import { required } from '../orderRules';
 
 class LocationForm extends OrderFormController {
-  protected inputs() {
-    return [];
-  }
+  readonly rows = [];
 }
 
 type Step = ['district' | 'upazila', string | null | undefined];
@@ -77,4 +78,61 @@ test('the district picker offers all 64 districts from ঢাকা', () => {
   expect(form.districtItems).toHaveLength(64);
   expect(form.districtItems[0]).toBe('ঢাকা');
   expect(form.upazilaItems).toEqual([]);
+});
+
+/** A form with one field of each kind its declaration allows. */
+class DeclaredForm extends OrderFormController {
+  readonly name = new TextInputController();
+  readonly note = new TextInputController();
+  readonly charge = new TextInputController('60');
+  readonly rows = [
+    textField('name', this.name, { label: 'নাম', hint: '', validator: required('নাম লিখুন'), checkAsTyped: true }),
+    locationRow('আগে জেলা নিন'),
+    textField('note', this.note, { label: 'নির্দেশ', hint: '', emptyAsNull: true }),
+    textField('charge', this.charge, { label: 'চার্জ', hint: '', validator: required('চার্জ লিখুন'), afterReset: '80' }),
+    valueRow('machine', () => 'মেশিন'),
+  ];
+  sendAs(order?: string[]) {
+    Object.assign(this, { sendOrder: order });
+    return this.body();
+  }
+  reset() {
+    this.resetFields();
+  }
+}
+
+test('the body follows the rows: trimmed texts, the place where its row is, null for an empty optional field, declared values', () => {
+  const form = new DeclaredForm();
+  form.name.setText('  করিম ');
+  form.onDistrictChange('ঢাকা');
+  form.onUpazilaChange('সাভার');
+  form.note.setText('   ');
+  expect(Object.entries(form.sendAs())).toEqual([
+    ['name', 'করিম'],
+    ['district', 'ঢাকা'],
+    ['upazila', 'সাভার'],
+    ['note', null],
+    ['charge', '60'],
+    ['machine', 'মেশিন'],
+  ]);
+  // A form whose server takes the keys in another order than the page shows them says so.
+  expect(Object.keys(form.sendAs(['charge', 'name', 'note', 'district', 'upazila', 'machine']))).toEqual([
+    'charge',
+    'name',
+    'note',
+    'district',
+    'upazila',
+    'machine',
+  ]);
+});
+
+test('a field is checked trimmed unless it is checked as typed; a reset leaves what each field declares', () => {
+  const form = new DeclaredForm();
+  const [name, , , charge] = form.rows as TextField[];
+  expect([form.validatorOf(name)?.('  '), form.validatorOf(charge)?.('  ')]).toEqual([undefined, 'চার্জ লিখুন']);
+  form.name.setText('করিম');
+  form.charge.setText('75');
+  form.onDistrictChange('ঢাকা');
+  form.reset();
+  expect([form.name.text, form.charge.text, form.selectedDistrict]).toEqual(['', '80', '']);
 });
