@@ -26,7 +26,34 @@ export const catalogueHeading = 'আমাদের কাজ ও সার্�
  * (it grows to take in whatever sticks out of the page) and a dense screen.
  */
 export const phoneWindow = { width: 390, height: 844 };
-const phoneContext = { viewport: phoneWindow, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'bn-BD' };
+const phoneContext = (window: WindowSize) => ({
+  viewport: window,
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 3,
+  locale: 'bn-BD',
+});
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The other windows the app must serve: the most common Android screen, the smallest phones still
+ * in use, and a phone held sideways. The flows run in `phoneWindow`; the size walk visits every
+ * screen in these.
+ */
+export const otherWindows = {
+  common: { width: 360, height: 640 },
+  smallest: { width: 320, height: 568 },
+  landscape: { width: 640, height: 360 },
+} satisfies Record<string, WindowSize>;
+
+/** The window of the page (a page opened in one of `otherWindows` keeps that size). */
+export function windowOf(page: Page): WindowSize {
+  return page.viewportSize() ?? phoneWindow;
+}
 
 /** A fresh reference server, the browser build and one Chromium, for one test file. */
 export interface Stack {
@@ -34,10 +61,10 @@ export interface Stack {
   web: WebServer;
   browser: Browser;
   dataDir: string;
-  /** A new phone page (its own storage) with the app opened. */
-  openApp(): Promise<Page>;
+  /** A new phone page (its own storage) with the app opened, in `phoneWindow` unless told. */
+  openApp(options?: { window?: WindowSize }): Promise<Page>;
   /** A new phone page signed in as `member`, once home is in view (`checked`: and `checkScreen` passed on it). */
-  signedInHome(member: { phone: string; password: string }, options?: { checked?: boolean }): Promise<Page>;
+  signedInHome(member: { phone: string; password: string }, options?: { checked?: boolean; window?: WindowSize }): Promise<Page>;
   /** The member's profile as the server has it now (`data` of its profile answer). */
   profileOf(member: { phone: string; password: string }): Promise<Record<string, unknown>>;
   /**
@@ -72,8 +99,8 @@ export async function startStack(): Promise<Stack> {
       '--disable-sync',
     ],
   });
-  async function openApp(): Promise<Page> {
-    const context = await browser.newContext(phoneContext);
+  async function openApp({ window = phoneWindow }: { window?: WindowSize } = {}): Promise<Page> {
+    const context = await browser.newContext(phoneContext(window));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: web.url });
     // tsx compiles these files keeping function names through a helper `__name`, which the
     // functions that run in the page then call: give the page a stand-in that does nothing.
@@ -106,10 +133,15 @@ export async function startStack(): Promise<Stack> {
     browser,
     dataDir,
     openApp,
-    async signedInHome({ phone, password }, { checked = false } = {}) {
-      const page = await openApp();
+    async signedInHome({ phone, password }, { checked = false, window } = {}) {
+      const page = await openApp({ window });
       await signIn(page, phone, password);
       const home = page.getByText(catalogueHeading);
+      // In a smaller window the heading is further down the dashboard than the window reaches.
+      if (window && window !== phoneWindow) {
+        await home.waitFor({ timeout: 15_000 });
+        await scrollToView(home);
+      }
       await expectInView(home, { timeout: 15_000 });
       if (checked) await checkScreen(page, 'dashboard', home, { homeShell: true });
       return page;
@@ -161,7 +193,7 @@ export function stackPerFile(): Stack {
     get dataDir() {
       return started().dataDir;
     },
-    openApp: () => started().openApp(),
+    openApp: (options) => started().openApp(options),
     signedInHome: (member, options) => started().signedInHome(member, options),
     codeMailedTo: (to) => started().codeMailedTo(to),
     profileOf: (member) => started().profileOf(member),
@@ -375,7 +407,7 @@ export async function checkLayout(page: Page, { homeShell = false }: { homeShell
       scrollY: Math.max(seen.scrollY, Math.abs(window.scrollY)),
     };
   });
-  const { width, height } = phoneWindow;
+  const { width, height } = windowOf(page);
   assert.deepEqual(
     peak,
     { layoutWidth: width, layoutHeight: height, scrollWidth: width, scrollHeight: height, scrollX: 0, scrollY: 0 },
@@ -418,7 +450,7 @@ export async function expectNoSpinner(page: Page): Promise<void> {
         while (frame && !(frame.textContent ?? '').trim()) frame = frame.parentElement;
         return `${spinner.getAttribute('aria-label') ?? 'spinner'} in "${(frame?.textContent ?? '').trim().slice(0, 60)}"`;
       });
-    }, phoneWindow);
+    }, windowOf(page));
   const deadline = Date.now() + 10_000;
   let left = await spinnersInView();
   while (left.length > 0 && Date.now() < deadline) {
@@ -448,7 +480,7 @@ export async function expectInView(
   let lastBox = '';
   for (;;) {
     const seen = await locator
-      .evaluate(whereSeen, { window: phoneWindow, whole, uncovered })
+      .evaluate(whereSeen, { window: windowOf(locator.page()), whole, uncovered })
       .catch((error: unknown) => ({ problem: String(error), box: '' }));
     // Two looks in a row at the same place: the slide or animation that brought it has ended.
     if (!seen.problem && seen.box === lastBox) return;
@@ -508,7 +540,7 @@ export async function tap(locator: Locator): Promise<void> {
 /** A finger's sideways drag across the screen at height `y`, as the phone's touch screen reports it. */
 export async function swipe(
   page: Page,
-  { fromX, toX, y = phoneWindow.height / 2, steps = 12 }: { fromX: number; toX: number; y?: number; steps?: number },
+  { fromX, toX, y = windowOf(page).height / 2, steps = 12 }: { fromX: number; toX: number; y?: number; steps?: number },
 ): Promise<void> {
   await drag(page, { x: fromX, y }, { x: toX, y }, steps);
 }
@@ -538,7 +570,8 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 export async function swipeLeftAcross(page: Page, across: Locator): Promise<void> {
   const box = await across.boundingBox();
   assert.ok(box, 'nothing to swipe across');
-  await swipe(page, { fromX: 340, toX: 60, y: box.y + box.height / 2 });
+  const { width } = windowOf(page);
+  await swipe(page, { fromX: Math.round(width * 0.87), toX: Math.round(width * 0.15), y: box.y + box.height / 2 });
 }
 
 /** Taps the text field and types the value into it, as a member does. A password typed is a secret. */
@@ -670,9 +703,9 @@ export const loginForm = {
 /** Waits out the splash screen and signs in through the login form. */
 export async function signIn(page: Page, phone: string, password: string): Promise<void> {
   await expectInView(loginForm.phone(page), { timeout: 15_000 });
-  await typeInto(loginForm.phone(page), phone);
-  await typeInto(loginForm.password(page), password);
-  await tap(loginForm.button(page));
+  await fill(loginForm.phone(page), phone);
+  await fill(loginForm.password(page), password);
+  await press(loginForm.button(page));
 }
 
 /** A real picture of its own colour, as a member's gallery would hand it over. */

@@ -89,7 +89,7 @@ const screens = {
   incomeHistory: {
     name: 'the income history',
     start: from.wallet,
-    open: (page) => tap(page.getByRole('button', { name: 'ইতিহাস' })),
+    open: (page) => tap(page.getByRole('button', { name: 'হিস্টোরি', exact: true })),
     endpoint: '/api/my-income-history',
     title: 'সাম্প্রতিক ইনকাম ইতিহাস সমূহ',
     loaded: (page) => text(page, /^\+ ৳\d+\.\d$/),

@@ -122,7 +122,7 @@ test('a withdrawal of 900 shows its statement, takes 905 from the main balance a
 
 test("the income history and the 30-day summary show the member's records", async () => {
   const page = await openWallet();
-  await tap(page.getByRole('button', { name: 'ইতিহাস' }));
+  await tap(page.getByRole('button', { name: 'হিস্টোরি', exact: true }));
   await checkScreen(page, 'income history', page.getByText('সাম্প্রতিক ইনকাম ইতিহাস সমূহ'));
   await expectInView(page.getByText('মোট ইনকাম', { exact: true }).last());
   await expectInView(page.getByText(/^\+ ৳\d+\.\d$/).first());

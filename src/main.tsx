@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigationHost, type ScreenFailure } from './app/core/framework/AppNavigationHost';
@@ -56,9 +56,12 @@ function App() {
     <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <AppNavigationHost routes={routes} title={appTitle} failure={screenFailure} />
-        <OverlayHost store={overlays} />
-        <AppToastHost />
+        {/* The screen on top, with what lies over it, is the page's one main landmark. */}
+        <View style={styles.main} role="main">
+          <AppNavigationHost routes={routes} title={appTitle} failure={screenFailure} />
+          <OverlayHost store={overlays} />
+          <AppToastHost />
+        </View>
       </SafeAreaProvider>
     </GestureRoot>
   );
@@ -78,6 +81,7 @@ function SettingsProblem({ problem }: { problem: string }) {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   problem: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   problemTitle: { fontSize: 20, fontWeight: 'bold', color: '#B91C1C', marginBottom: 12 },
   problemText: { fontSize: 15, color: '#111827', marginBottom: 8 },

@@ -10,13 +10,29 @@ const USAGE = `usage:
   npm run server:admin -- approve deposit|withdrawal <id>
   npm run server:admin -- reject deposit|withdrawal <id>`;
 
-const KINDS: Record<string, RequestKind> = {
-  deposit: 'deposit',
-  deposits: 'deposit',
-  withdrawal: 'withdrawal',
-  withdrawals: 'withdrawal',
-  withdraw: 'withdrawal',
-};
+/** A command line the admin command does not take; it prints the usage and exits with 2. */
+export class UsageError extends Error {
+  constructor() {
+    super(USAGE);
+  }
+}
+
+// Looked up as own entries only: a word such as "constructor" is no kind.
+const KINDS = new Map<string, RequestKind>([
+  ['deposit', 'deposit'],
+  ['withdrawal', 'withdrawal'],
+]);
+const LISTS = new Map<string, RequestKind>([
+  ['deposits', 'deposit'],
+  ['withdrawals', 'withdrawal'],
+]);
+
+/** A request id as typed: whole, positive, decimal digits only (no "1e1", "0x1" or ""). */
+function idOf(text: string | undefined): number {
+  const id = /^[0-9]+$/.test(text ?? '') ? Number(text) : NaN;
+  if (!Number.isSafeInteger(id) || id <= 0) throw new UsageError();
+  return id;
+}
 
 function listPending(db: DB, kind: RequestKind): string[] {
   const rows = (
@@ -38,19 +54,28 @@ function listPending(db: DB, kind: RequestKind): string[] {
 
 /** Runs one admin command against a data folder; returns the lines to print. */
 export function runAdmin(args: string[], dataDir: string, now = Date.now()): string[] {
-  const [command, kindWord, idText] = args;
+  const [command, kindWord, idText, ...rest] = args;
+  if (rest.length > 0) throw new UsageError();
+  let run: (db: DB) => string[];
+  if (command === 'list' && idText === undefined) {
+    const kind = kindWord === undefined ? undefined : LISTS.get(kindWord);
+    if (kindWord !== undefined && !kind) throw new UsageError();
+    run = (db) => {
+      const lines = (kind ? [kind] : (['deposit', 'withdrawal'] as RequestKind[])).flatMap((each) => listPending(db, each));
+      return lines.length > 0 ? lines : ['nothing pending'];
+    };
+  } else if (command === 'approve' || command === 'reject') {
+    const kind = KINDS.get(kindWord ?? '');
+    if (!kind) throw new UsageError();
+    const id = idOf(idText);
+    run = (db) => [`${kind} ${id} is now ${decide(db, kind, id, command === 'approve', now)}`];
+  } else {
+    throw new UsageError();
+  }
+  // The command line is judged before the database is opened.
   const { db } = openDatabase(dataDir);
   try {
-    if (command === 'list') {
-      const kinds = kindWord ? [KINDS[kindWord]] : (['deposit', 'withdrawal'] as RequestKind[]);
-      if (kinds.includes(undefined as never)) throw new Error(USAGE);
-      const lines = kinds.flatMap((kind) => listPending(db, kind));
-      return lines.length > 0 ? lines : ['nothing pending'];
-    }
-    const kind = KINDS[kindWord ?? ''];
-    const id = Number(idText);
-    if ((command !== 'approve' && command !== 'reject') || !kind || !Number.isInteger(id)) throw new Error(USAGE);
-    return [`${kind} ${id} is now ${decide(db, kind, id, command === 'approve', now)}`];
+    return run(db);
   } finally {
     db.close();
   }
@@ -62,6 +87,6 @@ if (require.main === module) {
     for (const line of runAdmin(process.argv.slice(2), dataDir)) console.log(line);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
+    process.exit(error instanceof UsageError ? 2 : 1);
   }
 }

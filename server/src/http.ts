@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
 
 import type { DB } from './db';
+import { type Settings, tokenTtlMs } from './settings';
 import type { Throttle } from './throttle';
 import { memberForHeader } from './auth';
 import { findUser, type UserRow } from './members';
@@ -31,6 +32,7 @@ export interface Ctx {
   /** Overrides the origin written into picture addresses (else taken from the request). */
   publicUrl?: string;
   throttle: Throttle;
+  settings: Settings;
 }
 
 export type Fields = Record<string, unknown>;
@@ -89,6 +91,16 @@ const FRAMEWORK_MESSAGES: Record<number, string> = {
   431: 'অনুরোধের হেডার অনেক বড়',
 };
 
+/**
+ * What every answer carries: no answer is read as another type than it says, and no API answer
+ * (profiles, balances, tokens) is kept by a browser or proxy cache.
+ */
+function answerHeaders(url: string): Record<string, string> {
+  return url.startsWith('/api/')
+    ? { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' }
+    : { 'X-Content-Type-Options': 'nosniff' };
+}
+
 export const frameworkMessage = (code: number): string => FRAMEWORK_MESSAGES[code] ?? FRAMEWORK_MESSAGES[400];
 
 /**
@@ -97,9 +109,13 @@ export const frameworkMessage = (code: number): string => FRAMEWORK_MESSAGES[cod
  * chunked encoding, a request that took too long to arrive).
  */
 export const frameworkErrorOptions: Pick<FastifyServerOptions, 'frameworkErrors' | 'clientErrorHandler'> = {
-  frameworkErrors: (error, _request, reply) => {
+  frameworkErrors: (error, request, reply) => {
     const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
-    (reply as FastifyReply).code(code).send(refusalBody('envelope', frameworkMessage(code)));
+    // Answered before any hook runs: the headers every answer carries are set here too.
+    (reply as FastifyReply)
+      .code(code)
+      .headers(answerHeaders(request.url))
+      .send(refusalBody('envelope', frameworkMessage(code)));
   },
   clientErrorHandler: (error: Error & { code?: string }, socket: Duplex) => {
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
@@ -108,7 +124,7 @@ export const frameworkErrorOptions: Pick<FastifyServerOptions, 'frameworkErrors'
     if (socket.writable) {
       socket.write(
         `HTTP/1.1 ${code} ${http.STATUS_CODES[code]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
-          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+          `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
       );
     }
     socket.destroy();
@@ -140,9 +156,13 @@ export function installHttpBasics(app: FastifyInstance, ctx: Ctx): void {
     }
   });
 
+  app.addHook('onSend', async (request, reply) => {
+    reply.headers(answerHeaders(request.url));
+  });
+
   app.addHook('onRequest', async (request) => {
     if (!request.routeOptions.config.auth) return;
-    const found = memberForHeader(ctx.db, request.headers.authorization, ctx.now());
+    const found = memberForHeader(ctx.db, request.headers.authorization, ctx.now(), tokenTtlMs(ctx.settings));
     const user = found && findUser(ctx.db, found.userId);
     if (!found || !user) throw new Refusal(401, 'লগইন সেশন পাওয়া যায়নি, আবার লগইন করুন');
     request.member = { user, tokenId: found.tokenId };

@@ -9,6 +9,7 @@ export const ACTIVATION_FEE = taka(500);
 export const COMMISSIONS = [taka(100), taka(50), taka(25)];
 export const MIN_DEPOSIT = taka(70);
 export const MAX_AMOUNT = taka(1_000_000);
+export const OVER_MAXIMUM = `পরিমাণ সীমার বেশি (সর্বোচ্চ ${formatAmount(MAX_AMOUNT)} টাকা)`;
 export const MIN_WITHDRAWAL = taka(50);
 export const WITHDRAWAL_CHARGE = taka(5);
 export const UDDOKTA_FEE = taka(1200);

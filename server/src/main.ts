@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { startServer } from './server';
+import { settingsFromEnv } from './settings';
 
 const projectRoot = path.resolve(__dirname, '..', '..');
 const dataDir = path.resolve(projectRoot, process.env.DATA_DIR ?? '.data');
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
       .map((origin: string) => origin.trim())
       .filter(Boolean),
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
+    settings: settingsFromEnv(process.env),
   });
   console.log(`Zunivo reference server listening on ${server.url}`);
   console.log(`Data folder: ${server.dataDir}${server.seeded ? ' (new database, demo data seeded)' : ''}`);

@@ -9,11 +9,16 @@ import { Refusal, frameworkMessage } from './http';
 
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;
 export const UPLOADS_DIR = 'uploads';
+// The folders of UPLOADS_DIR served over HTTP. Application pictures (uddokta/) are for the
+// platform's staff, who read them from the data folder.
+export const PUBLIC_FOLDERS = ['avatars', 'profiles', 'orders'];
 // Files being received wait here, outside what is served, until their request keeps them.
 export const INCOMING_DIR = 'incoming';
 // Room for every text field a form has, with some to spare for what a client adds.
 const MAX_FIELDS = 30;
 const MAX_FIELD_BYTES = 16 * 1024;
+const TOO_MANY_FIELDS = 'অনুরোধে অনেক বেশি ঘর পাঠানো হয়েছে';
+const tooManyFiles = (most: number) => new Refusal(413, `অনেক বেশি ছবি পাঠানো হয়েছে (এখানে সর্বোচ্চ ${most}টি)`);
 
 /** What a multipart endpoint reads: its text fields, and per file field how many files it takes. */
 export interface FormShape {
@@ -77,7 +82,7 @@ async function readParts(request: FastifyRequest, incoming: string, shape: FormS
       const allowed = shape.files[part.fieldname] ?? 0;
       if ((taken[part.fieldname] ?? 0) >= allowed) {
         part.file.destroy();
-        throw allowed === 0 ? new Refusal(400, 'এই অনুরোধে এই নামের ফাইল নেওয়া হয় না') : new Refusal(413, frameworkMessage(413));
+        throw allowed === 0 ? new Refusal(400, 'এই অনুরোধে এই নামের ফাইল নেওয়া হয় না') : tooManyFiles(allowed);
       }
       taken[part.fieldname] = (taken[part.fieldname] ?? 0) + 1;
       const file: UploadedFile = { field: part.fieldname, staged: path.join(incoming, randomName()), kind: null };
@@ -95,7 +100,10 @@ async function readParts(request: FastifyRequest, incoming: string, shape: FormS
       file.kind = imageExtension(readHead(file.staged));
     }
   } catch (error) {
-    const failure = error as Error & { statusCode?: number; syscall?: string };
+    const failure = error as Error & { statusCode?: number; syscall?: string; code?: string };
+    // Each limit of the form says which one it is.
+    if (failure.code === 'FST_FIELDS_LIMIT' || failure.code === 'FST_PARTS_LIMIT') throw new Refusal(413, TOO_MANY_FIELDS);
+    if (failure.code === 'FST_FILES_LIMIT') throw tooManyFiles(fileLimit);
     // The disk failing is ours; anything else is a body that does not parse (no boundary, cut off).
     if (failure instanceof Refusal || failure.syscall || (failure.statusCode && failure.statusCode < 500)) throw failure;
     throw new Refusal(400, frameworkMessage(400));

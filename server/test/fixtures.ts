@@ -62,3 +62,15 @@ export function applicationForm(pictures: Partial<Record<'passport_image' | 'nid
 }
 
 export const ALL_PICTURES = { passport_image: png(1), nid_front: png(2), nid_back: png(3) };
+
+/** A signup form for the n-th new member, invited under `code`. */
+export const signupForm = (n: number, code: string): Record<string, string> => ({
+  name: `Invitee ${n}`,
+  phone: `0191${String(n).padStart(7, '0')}`,
+  email: `invitee${n}@example.com`,
+  password: 'secret1',
+  address: 'Sadar',
+  country: 'Bangladesh',
+  gender: 'Male',
+  affiliate_code: code,
+});

@@ -101,6 +101,33 @@ describe('multipart bodies', () => {
     assert.deepEqual(filesIn(server.dataDir, 'uploads/orders'), []);
   });
 
+  it('names the limit a form went over: too many fields, too many files, too large a file', async () => {
+    const headers = {
+      Authorization: `Bearer ${token}`,
+      Accept: 'application/json',
+      'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
+    };
+    const extraFields = Array.from({ length: 40 }, (_, i) => ({ name: `extra${i}`, data: 'x' }));
+    const cases: [string, Part[]][] = [
+      ['fields', [...fieldParts(PROFILE), ...extraFields]],
+      [
+        'files',
+        [...fieldParts(PROFILE), ...[1, 2].map((shade) => ({ name: 'profile_image', filename: 'a.png', data: png(shade) }))],
+      ],
+      ['size', [...fieldParts(PROFILE), { name: 'profile_image', filename: 'a.png', data: Buffer.alloc(6 * MB, 1) }]],
+    ];
+    const messages = new Map<string, string>();
+    for (const [what, parts] of cases) {
+      const body = multipartBody(parts);
+      const answer = await exchange(server.url, requestBytes({ method: 'POST', path: '/api/user/update', headers, body }));
+      assertEnvelope(answer, 413);
+      messages.set(what, answer.body.message);
+    }
+    assert.equal(new Set(messages.values()).size, 3, JSON.stringify([...messages]));
+    assert.match(messages.get('size')!, /MB/);
+    assert.doesNotMatch(messages.get('fields')!, /MB/);
+  });
+
   /**
    * Sends a multipart body of `files` parts of `size` bytes each, generated as it goes so this
    * process holds none of it, and stops writing once the server has answered.

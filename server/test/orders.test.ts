@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { ALL_PICTURES, CUSTOM_ORDER, SECURE_ORDER, UDDOKTA_ORDER, applicationForm, secureOrderForm } from './fixtures';
+import { runAdmin } from '../src/admin';
+import {
+  ALL_PICTURES,
+  CUSTOM_ORDER,
+  DEPOSIT,
+  SECURE_ORDER,
+  UDDOKTA_ORDER,
+  applicationForm,
+  secureOrderForm,
+  signupForm,
+} from './fixtures';
 import { KARIM, RAHIM, SALMA, png, useTestServer } from './helpers';
 
 describe('secure order', () => {
@@ -75,6 +85,21 @@ describe('customised orders', () => {
         assert.ok(answer.body.message);
       }
     });
+
+    it(`${route}: tells an amount under ${minimum} from one over the maximum`, async () => {
+      const token = await server.api.login(RAHIM);
+      const [under, over] = await Promise.all(
+        [below, '1000000.01'].map((amount) => server.api.post(route, { token, json: { ...body, [amountKey]: amount } })),
+      );
+      for (const answer of [under, over]) {
+        assert.equal(answer.status, 422);
+        assert.equal(answer.body.success, false);
+      }
+      assert.match(under.body.errors[amountKey][0], /কমপক্ষে/);
+      assert.doesNotMatch(over.body.errors[amountKey][0], /কমপক্ষে/);
+      assert.match(over.body.errors[amountKey][0], /সীমার বেশি/);
+      assert.equal((await server.api.balances(token)).deposit, '5000.00');
+    });
   }
 });
 
@@ -112,24 +137,36 @@ describe('entrepreneur application', () => {
 
   it('refuses with 400 when the referrals suffice but the deposit does not', async () => {
     const karim = await server.api.login(KARIM);
-    for (const n of [1, 2]) {
-      await server.api.post('/api/signup', {
-        form: {
-          name: `Invitee ${n}`,
-          phone: `0191234560${n}`,
-          email: `invitee${n}@example.com`,
-          password: 'secret1',
-          address: 'Sadar',
-          country: 'Bangladesh',
-          gender: 'Male',
-          affiliate_code: 'ZUNIVO02',
-        },
-      });
-    }
+    for (const n of [1, 2]) await server.api.post('/api/signup', { form: signupForm(n, 'ZUNIVO02') });
     // Karim now has 5 referrals and 1000 taka of deposit.
     const answer = await server.api.post('/api/user/uddokta/apply', { token: karim, multipart: applicationForm(ALL_PICTURES) });
     assert.equal(answer.status, 400);
     assert.ok(answer.body.message);
     assert.equal((await server.api.balances(karim)).deposit, '1000.00');
+  });
+
+  it('refuses at 4 direct referrals and accepts at the fifth', async () => {
+    // Nusrat has 4 referrals and 300 taka; a deposit the platform approves brings her to 1300.
+    const nusrat = await server.api.login('01811000004');
+    await server.api.post('/api/user/deposit/request', {
+      token: nusrat,
+      form: { ...DEPOSIT, amount: '1000', transaction_id: 'TRX-NUSRAT' },
+    });
+    const [deposit] = (await server.api.get('/api/user/deposit/history', { token: nusrat })).body.data;
+    runAdmin(['approve', 'deposit', String(deposit.id)], server.dataDir);
+
+    const refused = await server.api.post('/api/user/uddokta/apply', { token: nusrat, multipart: applicationForm(ALL_PICTURES) });
+    assert.equal(refused.status, 403);
+    assert.equal((await server.api.balances(nusrat)).deposit, '1300.00');
+
+    await server.api.post('/api/signup', { form: signupForm(40, 'ZUNIVO04') });
+    const accepted = await server.api.post('/api/user/uddokta/apply', {
+      token: nusrat,
+      multipart: applicationForm(ALL_PICTURES),
+    });
+    assert.equal(accepted.status, 201, JSON.stringify(accepted.body));
+    assert.equal(accepted.body.success, true);
+    assert.equal((await server.api.balances(nusrat)).deposit, '100.00');
+    assert.equal((await server.api.profile(nusrat)).uddokta_verify, 'pending');
   });
 });

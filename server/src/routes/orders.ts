@@ -8,6 +8,7 @@ import {
   MIN_DELIVERY_CHARGE,
   MIN_UDDOKTA_ORDER,
   ORDER_SERVICE_CHARGE,
+  OVER_MAXIMUM,
   UDDOKTA_FEE,
   UDDOKTA_MIN_REFERRALS,
   debit,
@@ -40,9 +41,8 @@ function checkNumber(fields: Fields, field: string, errors: FieldErrors): void {
 
 function checkAmount(fields: Fields, field: string, minimum: number, errors: FieldErrors): number {
   const amount = parseAmount(fields[field]);
-  if (amount === null || amount < minimum || amount > MAX_AMOUNT) {
-    errors[field] = [`পরিমাণ কমপক্ষে ${formatAmount(minimum)} টাকা হতে হবে`];
-  }
+  if (amount === null || amount < minimum) errors[field] = [`পরিমাণ কমপক্ষে ${formatAmount(minimum)} টাকা হতে হবে`];
+  else if (amount > MAX_AMOUNT) errors[field] = [OVER_MAXIMUM];
   return amount ?? 0;
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type Ctx, type FieldErrors, failOnErrors, fieldsOf, memberOf, text } from '../http';
-import { MAX_AMOUNT, MIN_DEPOSIT, MIN_WITHDRAWAL, activatePro, fileWithdrawal } from '../ledger';
+import { MAX_AMOUNT, MIN_DEPOSIT, OVER_MAXIMUM, MIN_WITHDRAWAL, activatePro, fileWithdrawal } from '../ledger';
 import { formatAmount, parseAmount } from '../money';
 import { formatTime } from '../time';
 
@@ -61,7 +61,7 @@ function checkTransfer(fields: Record<string, unknown>, numberField: string, min
   const method = text(fields, 'method');
   const number = text(fields, numberField);
   if (amount === null || amount < minimum) errors.amount = [minimumText];
-  else if (amount > MAX_AMOUNT) errors.amount = ['পরিমাণ সীমার বেশি'];
+  else if (amount > MAX_AMOUNT) errors.amount = [OVER_MAXIMUM];
   if (!METHODS.includes(method)) errors.method = ['পেমেন্ট মেথড বিকাশ, নগদ অথবা রকেট হতে হবে'];
   if (!MOBILE_NUMBER.test(number)) errors[numberField] = ['মোবাইল নম্বর ১১ ডিজিটের হতে হবে'];
   return { errors, amount: amount ?? 0, method, number };

@@ -7,6 +7,7 @@ export class FakeNavigator implements Navigator {
   readonly replaced: RouteName[] = [];
   backs = 0;
   private readonly args = new Map<RouteName, unknown>();
+  private readonly topWaiters = new Map<RouteName, (() => void)[]>();
 
   push<N extends RouteName>(name: N, ...[arg]: PushArgument<N>): void {
     this.pushed.push({ name, arg });
@@ -22,6 +23,18 @@ export class FakeNavigator implements Navigator {
 
   argument<N extends RouteName>(name: N): RouteArgs[N] | undefined {
     return this.args.get(name) as RouteArgs[N] | undefined;
+  }
+
+  whenOnTopAgain(name: RouteName): Promise<void> {
+    return new Promise((resolve) => this.topWaiters.set(name, [...(this.topWaiters.get(name) ?? []), resolve]));
+  }
+
+  /** As if the member had come back to `name`: what waited for it to be on top again goes on. */
+  async showAgain(name: RouteName): Promise<void> {
+    const waiters = this.topWaiters.get(name) ?? [];
+    this.topWaiters.delete(name);
+    waiters.forEach((resolve) => resolve());
+    await Promise.resolve();
   }
 
   /** As if `name` had been pushed with `arg`, for the Controller that reads it. */

@@ -23,6 +23,11 @@ export interface Navigator {
   back(): void;
   /** The argument the newest `name` route on the stack was pushed with; undefined when it is not there. */
   argument<N extends RouteName>(name: N): RouteArgs[N] | undefined;
+  /**
+   * Settles when the newest `name` route on the stack is on top again (the member came back to it);
+   * never when it leaves the stack first.
+   */
+  whenOnTopAgain(name: RouteName): Promise<void>;
 }
 
 export const initialRoute: RouteName = '/splash';
@@ -36,6 +41,7 @@ export class AppNavigator implements Navigator {
   readonly container = createNavigationContainerRef<Record<string, RouteParams>>();
   private nextId = 1;
   private stack: StackEntry[] = [{ name: initialRoute, routeId: 'route-0' }];
+  private readonly topWaiters = new Map<string, (() => void)[]>();
 
   constructor(
     private readonly overlays: OverlayStore,
@@ -62,6 +68,7 @@ export class AppNavigator implements Navigator {
     if (!this.hasScreen(name)) return;
     const entry = this.newEntry(name);
     this.stack = [entry];
+    this.topWaiters.clear();
     // Everything below goes: close its Controllers now, before the new route's Binding runs, so that
     // the new route never picks up one of them.
     this.onRoutesRemoved(new Set([entry.routeId]));
@@ -82,6 +89,15 @@ export class AppNavigator implements Navigator {
     return undefined;
   }
 
+  whenOnTopAgain(name: RouteName): Promise<void> {
+    const entry = [...this.stack].reverse().find((candidate) => candidate.name === name);
+    if (!entry) return new Promise(() => {});
+    if (entry === this.top()) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.topWaiters.set(entry.routeId, [...(this.topWaiters.get(entry.routeId) ?? []), resolve]);
+    });
+  }
+
   /** Follows the navigator's state after every change and closes what went with removed routes. */
   syncWith(state: NavigationState | undefined): void {
     if (!state) return;
@@ -89,7 +105,17 @@ export class AppNavigator implements Navigator {
       const params = route.params as RouteParams | undefined;
       return { name: route.name as RouteName, routeId: params?.routeId ?? route.key, arg: params?.arg };
     });
-    this.onRoutesRemoved(new Set(this.stack.map((entry) => entry.routeId)));
+    const liveRouteIds = new Set(this.stack.map((entry) => entry.routeId));
+    this.onRoutesRemoved(liveRouteIds);
+    this.settleTopWaiters(liveRouteIds);
+  }
+
+  private settleTopWaiters(liveRouteIds: ReadonlySet<string>): void {
+    const topId = this.top().routeId;
+    for (const [routeId, waiters] of [...this.topWaiters]) {
+      if (routeId === topId) waiters.forEach((resolve) => resolve());
+      if (routeId === topId || !liveRouteIds.has(routeId)) this.topWaiters.delete(routeId);
+    }
   }
 
   // A route whose screen is not in the table yet would be ignored by the navigator; it must not

@@ -9,6 +9,7 @@ import { devLog } from '../helper/devLog';
 export class SubmitGate {
   isBusy = false;
   private closed = false;
+  private held = false;
 
   constructor() {
     makeObservable<SubmitGate, 'setBusy'>(this, { isBusy: observable, setBusy: action });
@@ -27,9 +28,24 @@ export class SubmitGate {
     } catch (error) {
       report(error, onError);
     } finally {
-      if (!this.closed) this.setBusy(false);
+      if (!this.closed && !this.held) this.setBusy(false);
     }
     return true;
+  }
+
+  /**
+   * For a success that moved the member on to another screen: the button stays busy, so a second tap
+   * on the screen still sliding out of sight sends nothing. With `until` (the screen is on top again)
+   * the gate opens then; without, it stays shut for the rest of the screen's life.
+   */
+  holdShut(until?: Promise<unknown>): void {
+    this.held = true;
+    this.setBusy(true);
+    if (!until) return;
+    void until.then(() => {
+      this.held = false;
+      if (!this.closed) this.setBusy(false);
+    });
   }
 
   /**

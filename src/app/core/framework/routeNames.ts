@@ -39,7 +39,8 @@ export interface RouteArgs {
   '/two-secure-order': undefined;
   '/two-uddokta': { name: string };
   '/customize-uddokta': undefined;
-  '/earning-history': undefined;
+  /** The wallet opens the whole history without one; a "type" chooses the period. */
+  '/earning-history': { type?: string } | undefined;
   '/earning-view': { type: string; title: string };
 }
 
@@ -51,7 +52,12 @@ export type RouteWithoutArgument = {
 }[RouteName];
 
 /**
- * What `push` takes after the name: nothing for a route without an argument, else its argument.
- * A name typed as a union of routes needs the argument unless none of them takes one.
+ * What `push` takes after the name: nothing for a route without an argument, its argument or nothing
+ * for a route whose argument may be left out, else its argument. A name typed as a union of routes
+ * needs the argument unless none of them takes one.
  */
-export type PushArgument<N extends RouteName> = [N] extends [RouteWithoutArgument] ? [] : [arg: RouteArgs[N]];
+export type PushArgument<N extends RouteName> = [N] extends [RouteWithoutArgument]
+  ? []
+  : undefined extends RouteArgs[N]
+    ? [arg?: RouteArgs[N]]
+    : [arg: RouteArgs[N]];

@@ -24,3 +24,38 @@ export function textMessageOf(answer: unknown, key: 'message' | 'messages'): str
   }
   return worthShowing(text);
 }
+
+/** What a screen makes of an answer: whether the request went through, and the text to show. */
+export interface JudgedAnswer {
+  succeeded: boolean;
+  /** The answer's text when it is one worth showing; otherwise the screen's own text is shown. */
+  message?: string;
+}
+
+/**
+ * Judges an answer by the endpoint's rule (`succeeded`, given the status code and the decoded body,
+ * undefined when the body is not JSON) and reads its text under `key`.
+ *
+ * Once the rule says the request went through, nothing else in the answer can make it a failure: a
+ * body that is not JSON, or a text that is not a text, only means the screen shows its own success
+ * text. The server has done the work, often taken the member's money; calling it a failure would
+ * invite the member to do it again. A failure whose answer cannot be read raises as before, and the
+ * screen reports a broken connection.
+ */
+export function judgeAnswer(
+  status: number,
+  decode: () => unknown,
+  key: 'message' | 'messages',
+  succeeded: (status: number, body: unknown) => boolean,
+): JudgedAnswer {
+  let body: unknown;
+  let unreadable: { error: unknown } | undefined;
+  try {
+    body = decode();
+  } catch (error) {
+    unreadable = { error };
+  }
+  if (succeeded(status, body)) return { succeeded: true, message: isJsonObject(body) ? worthShowing(body[key]) : undefined };
+  if (unreadable) throw unreadable.error;
+  return { succeeded: false, message: textMessageOf(body, key) };
+}

@@ -19,6 +19,14 @@ export interface CustomizeOrderFields extends JsonObject {
   payment_amount: string;
 }
 
+/** The judged answer, with what the Controller writes to its diagnostics. */
+export interface CustomizeOrderAnswer extends CreatedAnswer {
+  statusCode: number;
+  /** The answer decoded, and as received. */
+  body: unknown;
+  bodyText: string;
+}
+
 /** Orders described in the member's own words; sent through the REST client, which gives up after 5 s. */
 export class CustomizeOrderService {
   /** The address the order goes to, for the diagnostics. */
@@ -30,9 +38,10 @@ export class CustomizeOrderService {
    * Sends the order with the token the Controller read (none: sent anyway, and the refusal judged
    * like any other) and judges the answer. No answer, or one that is not a JSON object, raises.
    */
-  async submitOrder(fields: CustomizeOrderFields, token: string | null): Promise<CreatedAnswer> {
+  async submitOrder(fields: CustomizeOrderFields, token: string | null): Promise<CustomizeOrderAnswer> {
     const answer = await this.rest.post(orderPath, fields, headersFor('authorised', token));
     if (answer.statusCode === null || !isJsonObject(answer.body)) throw new Error(answer.statusText);
-    return createdAnswer(answer.statusCode, answer.body, answer.bodyText ?? '');
+    const { statusCode, body } = answer;
+    return { ...createdAnswer(statusCode, () => body), statusCode, body, bodyText: answer.bodyText ?? '' };
   }
 }

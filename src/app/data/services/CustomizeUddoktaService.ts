@@ -29,6 +29,6 @@ export class CustomizeUddoktaService {
       token,
       body: jsonBody(fields),
     });
-    return createdAnswer(response.status, response.json(), response.text);
+    return createdAnswer(response.status, () => response.json());
   }
 }

@@ -1,8 +1,8 @@
 /**
  * Property tests over the real services and Controllers, with a local HTTP server playing each
  * generated answer. For every case, whatever the server sends: nothing raises or rejects unhandled,
- * every busy flag ends false, nothing shown to the member is empty or a stray "undefined", and the
- * screen (when the case draws one) renders.
+ * every busy flag ends false unless the member was moved on to another screen, nothing shown to the
+ * member is empty or a stray "undefined", and the screen (when the case draws one) renders.
  */
 import { appendFileSync } from 'fs';
 
@@ -24,7 +24,7 @@ export interface FuzzCase<S> {
   setUp(kit: FakeDeps): S;
   /** What the member does: sends the request and handles its answer. */
   act(subject: S, kit: FakeDeps): Promise<unknown>;
-  /** Busy flags that must all be false once the answer is handled. */
+  /** Busy flags that must all be false once the answer is handled (unless the screen moved on). */
   busy?(subject: S): boolean[];
   /** The screen drawn from the subject's state afterwards. */
   screen?(subject: S): ReactElement;
@@ -93,7 +93,10 @@ export async function fuzzCase<S>(server: ScriptedServer, testCase: FuzzCase<S>,
       try {
         const result = await testCase.act(subject, kit);
         await settle();
-        const stillBusy = testCase.busy?.(subject).some(Boolean);
+        // A screen the member was moved away from keeps its button busy: a tap there sends nothing.
+        const { pushed, replaced, backs } = kit.navigator;
+        const movedOn = pushed.length + replaced.length + backs > 0;
+        const stillBusy = !movedOn && testCase.busy?.(subject).some(Boolean);
         if (stillBusy) throw new Error('a busy flag stayed set');
         checkShownTexts(kit);
         testCase.check?.(subject, kit, result);

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator } from '../../core/framework/app';
 import { AppDialog } from './AppDialog';
@@ -11,6 +11,7 @@ import { CustomDrawerItem, type IoniconName } from './CustomDrawerItem';
 import { DrawerProfileHeader } from './DrawerProfileHeader';
 import { DrawerSectionHeader } from './DrawerSectionHeader';
 import { palette } from '../../core/theme/palette';
+import { roomyDrawerFrom } from '../../core/theme/windowFit';
 
 type DrawerRow =
   | { kind: 'section'; title: string }
@@ -89,16 +90,20 @@ function drawerRows(): DrawerRow[] {
  */
 export function AppDrawer({ closeDrawer }: { closeDrawer: () => void }) {
   const rows = drawerRows();
+  // On a low window the fixed header and strip would leave the list a few rows: there the header
+  // scrolls away with the list and the strip gives its room to the list.
+  const roomy = useWindowDimensions().height >= roomyDrawerFrom;
   return (
     <View style={styles.drawer}>
-      <DrawerProfileHeader />
+      {roomy ? <DrawerProfileHeader /> : null}
       <ScrollView style={styles.list}>
+        {roomy ? null : <DrawerProfileHeader />}
         {rows.map((row, index) => (
           <Fragment key={index}>{_buildRow(row, closeDrawer)}</Fragment>
         ))}
         <AppText style={styles.version}>ভার্সনঃ 1.0.0</AppText>
       </ScrollView>
-      <View style={styles.bottomStrip} />
+      {roomy ? <View style={styles.bottomStrip} /> : null}
     </View>
   );
 }

@@ -7,6 +7,8 @@ import Ionicons from './Ionicons';
 import { appNavigator } from '../../core/framework/app';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
+import { headingLevel } from './webAria';
+import { useCompactHeight } from '../../core/theme/windowFit';
 
 export interface AppTopBarProps {
   title: string;
@@ -20,18 +22,21 @@ export interface AppTopBarProps {
 }
 
 const barHeight = 56;
+/** The bar of a window held sideways (see `useCompactHeight`). */
+const compactBarHeight = 48;
 const sideWidth = 56;
 
 /** The brand-coloured title bar of every screen that has one, drawn under the status bar too. */
 export function AppTopBar({ title, titleSize, showBack = true, onBack, leading, actions }: AppTopBarProps) {
   const insets = useSafeAreaInsets();
   const theme = AppTheme.lightTheme.topBar;
+  const compact = useCompactHeight();
   const start = leading ?? (showBack ? _buildBackButton(onBack ?? (() => appNavigator.back())) : null);
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.background }]}>
       {/* Light icons on the brand colour, also when coming back from a screen that drew otherwise. */}
       <StatusBar style="light" />
-      <View style={styles.row}>
+      <View style={[styles.row, compact && styles.compactRow]}>
         <View style={[styles.side, styles.start]}>{start}</View>
         <AppText
           style={[
@@ -40,6 +45,7 @@ export function AppTopBar({ title, titleSize, showBack = true, onBack, leading, 
           ]}
           numberOfLines={1}
           accessibilityRole="header"
+          {...headingLevel(1)}
         >
           {title}
         </AppText>
@@ -60,6 +66,7 @@ function _buildBackButton(onPress: () => void) {
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch' },
   row: { height: barHeight, flexDirection: 'row', alignItems: 'center' },
+  compactRow: { height: compactBarHeight },
   side: { minWidth: sideWidth, flexDirection: 'row', alignItems: 'center' },
   start: { justifyContent: 'flex-start', paddingLeft: 4 },
   end: { justifyContent: 'flex-end', paddingRight: 4 },

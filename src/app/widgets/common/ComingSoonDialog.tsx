@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
 import { palette } from '../../core/theme/palette';
+import { headingLevel } from './webAria';
 
 /** Shown for services that have no screen yet. */
 export function ComingSoonDialog({ onClose }: { onClose: () => void }) {
@@ -14,7 +15,7 @@ export function ComingSoonDialog({ onClose }: { onClose: () => void }) {
       <View style={styles.iconCircle}>
         <Ionicons name="rocket-outline" size={40} color={brandColor} />
       </View>
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
         শীঘ্রই আসছে!
       </AppText>
       <AppText style={styles.message}>এই সার্ভিসটি বর্তমানে উন্নয়নের কাজ চলছে। খুব শীঘ্রই এটি আপনার জন্য উন্মুক্ত করা হবে।</AppText>

@@ -5,6 +5,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
 import { palette } from '../../core/theme/palette';
+import { headingLevel } from './webAria';
 
 const danger = palette.danger;
 // The red of the sign-out button, a shade darker so that its white text reads (4.5:1).
@@ -23,7 +24,11 @@ export function ConfirmLogoutSheet({ onCancel, onConfirm }: ConfirmLogoutSheetPr
       <View style={[styles.iconCircle, { backgroundColor: dark ? 'rgba(239,68,68,0.15)' : '#FEE2E2' }]}>
         <Ionicons name="information-circle-outline" size={36} color={danger} />
       </View>
-      <AppText style={[styles.title, { color: dark ? palette.white : palette.black }]} accessibilityRole="header">
+      <AppText
+        style={[styles.title, { color: dark ? palette.white : palette.black }]}
+        accessibilityRole="header"
+        {...headingLevel(2)}
+      >
         লগআউট নিশ্চিত করুন
       </AppText>
       <AppText style={[styles.question, { color: dark ? 'rgba(255,255,255,0.6)' : palette.blackA54 }]}>

@@ -29,9 +29,8 @@ export function CustomDrawerItem({
       <View style={[styles.circle, { backgroundColor: `${color}1A` }]}>
         <Ionicons name={icon} size={20} color={color} />
       </View>
-      <AppText style={styles.title} numberOfLines={1}>
-        {title}
-      </AppText>
+      {/* A long title (a larger system font, a narrow phone) wraps rather than being cut. */}
+      <AppText style={styles.title}>{title}</AppText>
       <Ionicons name="chevron-forward" size={14} color={palette.grey400} />
     </Pressable>
   );

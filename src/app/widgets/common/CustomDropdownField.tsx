@@ -75,7 +75,10 @@ export function CustomDropdownField({
 
   const shown = enabled ? (chosen ?? hint) : (disabledHint ?? hint);
   const showsChoice = enabled && chosen !== null;
-  const outlineColor = error ? fieldColors.error : open ? fieldColors.focused : fieldColors.outline;
+  // Reached by the keyboard's tab, the field shows its focus as it does while its list is open.
+  const [focused, setFocused] = useState(false);
+  const marked = open || focused;
+  const outlineColor = error ? fieldColors.error : marked ? fieldColors.focused : fieldColors.outline;
   return (
     <View style={fieldStyles.wrapper}>
       <AppText style={[fieldStyles.label, styles.label]}>{label}</AppText>
@@ -88,7 +91,9 @@ export function CustomDropdownField({
         accessibilityState={{ disabled: !enabled, expanded: open }}
         // The browser build drops a false `expanded`, and a combobox must always say whether it is open.
         aria-expanded={open}
-        style={[styles.field, { borderColor: outlineColor, borderWidth: open ? 1.5 : 1 }, !enabled && styles.disabledField]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.field, { borderColor: outlineColor, borderWidth: marked ? 1.5 : 1 }, !enabled && styles.disabledField]}
       >
         <AppText style={[styles.value, !showsChoice && styles.hint]} numberOfLines={1}>
           {shown}
@@ -107,6 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     borderRadius: 12,
+    outlineWidth: 0,
     paddingHorizontal: 16,
     backgroundColor: palette.white,
   },

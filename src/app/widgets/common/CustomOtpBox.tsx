@@ -35,11 +35,14 @@ export const CustomOtpBox = observer(function CustomOtpBox({ controller, isFirst
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   const filled = controller.text.length > 0;
+  // The box being typed into shows the brand border too, so that focus is seen without a digit.
+  const [focused, setFocused] = useState(false);
+  const branded = filled || focused;
   // The brand border fades in over the grey one: an opacity the native side can animate alone.
-  const [brandBorder] = useState(() => new Animated.Value(filled ? 1 : 0));
+  const [brandBorder] = useState(() => new Animated.Value(branded ? 1 : 0));
   useEffect(() => {
-    Animated.timing(brandBorder, { toValue: filled ? 1 : 0, duration: 200, useNativeDriver: true }).start();
-  }, [brandBorder, filled]);
+    Animated.timing(brandBorder, { toValue: branded ? 1 : 0, duration: 200, useNativeDriver: true }).start();
+  }, [brandBorder, branded]);
 
   const onChangeText = (typed: string) => {
     const next = otpBoxValue(controller.text, typed);
@@ -64,6 +67,8 @@ export const CustomOtpBox = observer(function CustomOtpBox({ controller, isFirst
         textContentType="oneTimeCode"
         autoFocus={isFirst}
         accessibilityLabel="ওটিপি সংখ্যা"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
     </View>
   );

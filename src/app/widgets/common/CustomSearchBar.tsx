@@ -15,8 +15,10 @@ export interface CustomSearchBarProps {
 /** The search card above a filtered list. */
 export function CustomSearchBar({ hint, onChanged }: CustomSearchBarProps) {
   const [query, setQuery] = useState('');
+  // No outline at rest; the brand border while typing shows where the focus is.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, focused && styles.focusedCard]}>
       <Ionicons name="search" size={20} color={brandColor} />
       <AppTextInput
         style={styles.input}
@@ -30,6 +32,8 @@ export function CustomSearchBar({ hint, onChanged }: CustomSearchBarProps) {
         accessibilityLabel={hint}
         autoCorrect={false}
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
       />
     </View>
   );
@@ -41,6 +45,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.white,
     borderRadius: 15,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
     paddingHorizontal: 14,
     shadowColor: palette.black,
     shadowOpacity: 0.06,
@@ -48,5 +54,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  focusedCard: { borderColor: brandColor },
   input: { flex: 1, fontSize: 15, color: palette.slate900, paddingVertical: 12, marginLeft: 10 },
 });

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { palette } from '../../core/theme/palette';
+import { headingLevel } from './webAria';
 
 /** The title of one group of drawer shortcuts, on a light grey band. */
 export function DrawerSectionHeader({ title }: { title: string }) {
   return (
     <View style={styles.band}>
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
         {title}
       </AppText>
     </View>

@@ -5,6 +5,7 @@ import { brandColor } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogFrame } from './DialogFrame';
 import { palette } from '../../core/theme/palette';
+import { headingLevel } from './webAria';
 
 interface DropdownListProps {
   title: string;
@@ -18,7 +19,7 @@ interface DropdownListProps {
 export function DropdownList({ title, items, selected, onPick, onDismiss }: DropdownListProps) {
   return (
     <DialogFrame onTapOutside={onDismiss} cardStyle={styles.card}>
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
         {title}
       </AppText>
       <FlatList

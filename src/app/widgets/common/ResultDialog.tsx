@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
 import { palette } from '../../core/theme/palette';
+import { headingLevel } from './webAria';
 
 // Its button carries white text: dark enough for 4.5:1.
 const errorAccent = palette.errorRed;
@@ -28,7 +29,7 @@ export function ResultDialog({ title, message, isError, onClose }: ResultDialogP
         <Ionicons name={isError ? 'warning-outline' : 'checkmark-circle-outline'} size={64} color={palette.white} />
       </LinearGradient>
       <View style={styles.body}>
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
           {title}
         </AppText>
         <AppText style={styles.message}>{message}</AppText>

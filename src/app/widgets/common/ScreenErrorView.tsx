@@ -4,6 +4,7 @@ import Ionicons from './Ionicons';
 import { brandColor } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { CustomButton } from './CustomButton';
+import { headingLevel } from './webAria';
 
 export const screenErrorTexts = {
   title: 'দুঃখিত, কিছু একটা সমস্যা হয়েছে',
@@ -16,7 +17,7 @@ export function ScreenErrorView({ onLeave }: { onLeave: () => void }) {
   return (
     <View style={styles.screen} accessibilityRole="alert">
       <Ionicons name="alert-circle-outline" size={64} color={brandColor} />
-      <AppText style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} accessibilityRole="header" {...headingLevel(1)}>
         {screenErrorTexts.title}
       </AppText>
       <AppText style={styles.message}>{screenErrorTexts.message}</AppText>

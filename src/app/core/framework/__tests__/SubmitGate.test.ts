@@ -86,3 +86,35 @@ test('once closed the flag stays up after the running task, and later runs do no
   await expect(gate.run(later)).resolves.toBe(false);
   expect(later).not.toHaveBeenCalled();
 });
+
+describe('held shut after a success that moved the member on', () => {
+  test('until the screen is on top again: busy and refusing till then, open after', async () => {
+    const gate = new SubmitGate();
+    let onTopAgain = () => {};
+    const back = new Promise<void>((resolve) => (onTopAgain = resolve));
+    await gate.run(async () => gate.holdShut(back));
+    expect(gate.isBusy).toBe(true);
+    const meanwhile = jest.fn(async () => {});
+    await expect(gate.run(meanwhile)).resolves.toBe(false);
+    onTopAgain();
+    await back;
+    expect(gate.isBusy).toBe(false);
+    await expect(gate.run(meanwhile)).resolves.toBe(true);
+    expect(meanwhile).toHaveBeenCalledTimes(1);
+  });
+
+  test('for good when nothing is awaited, and a screen closed meanwhile never opens again', async () => {
+    const forGood = new SubmitGate();
+    await forGood.run(async () => forGood.holdShut());
+    expect(forGood.isBusy).toBe(true);
+
+    const closed = new SubmitGate();
+    let onTopAgain = () => {};
+    const back = new Promise<void>((resolve) => (onTopAgain = resolve));
+    await closed.run(async () => closed.holdShut(back));
+    closed.close();
+    onTopAgain();
+    await back;
+    expect(closed.isBusy).toBe(true);
+  });
+});

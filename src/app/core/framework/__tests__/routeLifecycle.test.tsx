@@ -217,6 +217,27 @@ test('the route argument is read by the pushed route, and the one below keeps it
   expect(appNavigator.argument('/profile-view')).toBeUndefined();
 });
 
+test('a wait for a route to be on top again ends when the member comes back to it, never when it is removed', async () => {
+  await run([
+    ['replaceAll', '/home'],
+    ['push', '/profile-view'],
+  ]);
+  const settled: string[] = [];
+  const waitFor = (name: RouteRecord['name']) => void appNavigator.whenOnTopAgain(name).then(() => settled.push(name));
+  waitFor('/home');
+  await run([['push', '/add-balance']]);
+  waitFor('/profile-view');
+  await run([['back']]);
+  expect(settled).toEqual(['/profile-view']);
+  // Already on top: at once.
+  waitFor('/profile-view');
+  await run([['replaceAll', '/login']]);
+  expect(settled).toEqual(['/profile-view', '/profile-view']);
+  // The home waited for above was removed; a new home is another route.
+  await run([['replaceAll', '/home']]);
+  expect(settled).toEqual(['/profile-view', '/profile-view']);
+});
+
 // Checked by the type check, never run: each route's argument is its entry in RouteArgs.
 export function routeArgumentTypes(navigator: Navigator): void {
   navigator.push('/earning-view', { type: 'today', title: 'আজকের ইনকাম' });
@@ -227,6 +248,8 @@ export function routeArgumentTypes(navigator: Navigator): void {
   navigator.push('/earning-view', { type: 'today' });
   // @ts-expect-error a route without an argument takes none
   navigator.push('/wallet', { type: 'today' });
+  navigator.push('/earning-history');
+  navigator.push('/earning-history', { type: 'month' });
   const summary: { type: string; title: string } | undefined = navigator.argument('/earning-view');
   const none: undefined = navigator.argument('/wallet');
   void [summary, none];

@@ -5,6 +5,7 @@ import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
 import { DialogFrame } from '../../../widgets/common/DialogFrame';
 import { palette } from '../../../core/theme/palette';
+import { headingLevel } from '../../../widgets/common/webAria';
 
 /**
  * Asks whether to leave the app. Resolves true only for "হ্যাঁ"; "না", a tap outside the card and
@@ -20,7 +21,7 @@ export function showExitAlert(): Promise<boolean> {
         };
         return (
           <DialogFrame onTapOutside={() => answer(false)} cardStyle={styles.card}>
-            <AppText style={styles.title} accessibilityRole="header">
+            <AppText style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
               আপনি কি নিশ্চিত?
             </AppText>
             <AppText style={styles.content}>আপনি কি অ্যাপ থেকে বের হয়ে যেতে চান?</AppText>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,17 +11,48 @@ import { HomeController, walletPageIndex } from '../controllers/HomeController';
 import type { IoniconName } from '../../../widgets/common/CustomDrawerItem';
 import { useExitOnBack } from './useExitOnBack';
 import { palette } from '../../../core/theme/palette';
+import { useCompactHeight } from '../../../core/theme/windowFit';
+import { BottomBarReachProvider } from '../../../widgets/common/BottomBarClearance';
+import { currentPage } from '../../../widgets/common/webAria';
 
 /** The five pages, in bar order; the wallet sits under the centre button. */
 export type HomePages = readonly [ComponentType, ComponentType, ComponentType, ComponentType, ComponentType];
 
-const barHeight = 70;
-const buttonSize = 56;
-const notchMargin = 8;
-const notchRadius = buttonSize / 2 + notchMargin;
-// The notch is cut by a ring whose transparent hole is the notch: its white border covers the rest.
-const ringBorder = 160;
-const ringSize = notchRadius * 2 + ringBorder * 2;
+/** The bar as designed, and the compact one of a window held sideways (smaller, same shape). */
+const fullBar = barGeometry({ barHeight: 70, buttonSize: 56, iconSize: 30 });
+const compactBar = barGeometry({ barHeight: 54, buttonSize: 46, iconSize: 24 });
+type BarGeometry = ReturnType<typeof barGeometry>;
+
+function barGeometry({ barHeight, buttonSize, iconSize }: { barHeight: number; buttonSize: number; iconSize: number }) {
+  const notchMargin = 8;
+  const notchRadius = buttonSize / 2 + notchMargin;
+  // The notch is cut by a ring whose transparent hole is the notch: its white border covers the rest.
+  const ringBorder = 160;
+  const ringSize = notchRadius * 2 + ringBorder * 2;
+  return {
+    barHeight,
+    iconSize,
+    /** How far the centre button rises out of the bar. */
+    buttonRise: buttonSize / 2,
+    styles: StyleSheet.create({
+      notchCell: { width: notchRadius * 2, overflow: 'hidden' },
+      notchRing: {
+        position: 'absolute',
+        left: -ringBorder,
+        top: -ringSize / 2,
+        width: ringSize,
+        height: ringSize,
+        borderRadius: ringSize / 2,
+        borderWidth: ringBorder,
+        borderColor: palette.white,
+      },
+      items: { height: barHeight },
+      centreDock: { top: -buttonSize / 2 },
+      centreButton: { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2 },
+    }),
+  };
+}
+
 // The labels of the pages not shown stay readable on white (4.5:1).
 const greyColor = palette.grey600;
 
@@ -40,28 +71,39 @@ const HomeShell = observer(function HomeShell({ pages }: { pages: HomePages }) {
   const insets = useSafeAreaInsets();
   useExitOnBack();
   const Page = pages[controller.selectedIndex];
+  const bar = useCompactHeight() ? compactBar : fullBar;
+  // What the bar covers of the page: its height as laid out (with the system bar's inset) and the
+  // centre button above it. Until the bar is laid out, its designed height stands in.
+  const [barLaidOut, setBarLaidOut] = useState<number | null>(null);
+  const reach = (barLaidOut ?? bar.barHeight + insets.bottom) + bar.buttonRise;
   return (
     <View style={styles.shell}>
       {/* The page runs on under the bar, so its content can scroll behind it. */}
       <View style={StyleSheet.absoluteFill}>
-        <Page />
+        <BottomBarReachProvider value={reach}>
+          <Page />
+        </BottomBarReachProvider>
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="navigation">
-        <NotchedBackground />
-        <View style={styles.items}>
-          {_buildNavItem(controller, 'home-outline', 'হোম', 0)}
-          {_buildNavItem(controller, 'storefront-outline', 'রিসেলিং', 1)}
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        role="navigation"
+        onLayout={({ nativeEvent }) => setBarLaidOut(nativeEvent.layout.height)}
+      >
+        <NotchedBackground bar={bar} />
+        <View style={[styles.items, bar.styles.items]}>
+          {_buildNavItem(controller, bar, 'home-outline', 'হোম', 0)}
+          {_buildNavItem(controller, bar, 'storefront-outline', 'রিসেলিং', 1)}
           <View style={styles.centreGap} />
-          {_buildNavItem(controller, 'briefcase-outline', 'জব', 3)}
-          {_buildNavItem(controller, 'person-outline', 'প্রোফাইল', 4)}
+          {_buildNavItem(controller, bar, 'briefcase-outline', 'জব', 3)}
+          {_buildNavItem(controller, bar, 'person-outline', 'প্রোফাইল', 4)}
         </View>
-        {_buildCentreButton(controller)}
+        {_buildCentreButton(controller, bar)}
       </View>
     </View>
   );
 });
 
-function _buildNavItem(controller: HomeController, icon: IoniconName, label: string, index: number) {
+function _buildNavItem(controller: HomeController, bar: BarGeometry, icon: IoniconName, label: string, index: number) {
   const selected = controller.selectedIndex === index;
   const color = selected ? brandColor : greyColor;
   return (
@@ -70,38 +112,40 @@ function _buildNavItem(controller: HomeController, icon: IoniconName, label: str
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      {...currentPage(selected)}
       style={styles.item}
     >
-      <Ionicons name={icon} size={30} color={color} />
+      <Ionicons name={icon} size={bar.iconSize} color={color} />
       <AppText style={[styles.label, { color, fontWeight: selected ? '700' : '400' }]}>{label}</AppText>
     </Pressable>
   );
 }
 
-function _buildCentreButton(controller: HomeController) {
+function _buildCentreButton(controller: HomeController, bar: BarGeometry) {
   const selected = controller.selectedIndex === walletPageIndex;
   return (
-    <View style={styles.centreDock} pointerEvents="box-none">
+    <View style={[styles.centreDock, bar.styles.centreDock]} pointerEvents="box-none">
       <Pressable
         onPress={() => controller.changeIndex(walletPageIndex)}
         accessibilityRole="button"
         accessibilityLabel="ওয়ালেট"
         accessibilityState={{ selected }}
-        style={styles.centreButton}
+        {...currentPage(selected)}
+        style={[styles.centreButton, bar.styles.centreButton]}
       >
-        <Ionicons name="wallet-outline" size={30} color={selected ? brandColor : greyColor} />
+        <Ionicons name="wallet-outline" size={bar.iconSize} color={selected ? brandColor : greyColor} />
       </Pressable>
     </View>
   );
 }
 
 /** White bar with a round notch in the middle for the centre button. */
-function NotchedBackground() {
+function NotchedBackground({ bar }: { bar: BarGeometry }) {
   return (
     <View style={styles.background} pointerEvents="none">
       <View style={styles.solid} />
-      <View style={styles.notchCell}>
-        <View style={styles.notchRing} />
+      <View style={bar.styles.notchCell}>
+        <View style={bar.styles.notchRing} />
       </View>
       <View style={styles.solid} />
     </View>
@@ -113,26 +157,12 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   solid: { flex: 1, backgroundColor: palette.white },
-  notchCell: { width: notchRadius * 2, overflow: 'hidden' },
-  notchRing: {
-    position: 'absolute',
-    left: -ringBorder,
-    top: -ringSize / 2,
-    width: ringSize,
-    height: ringSize,
-    borderRadius: ringSize / 2,
-    borderWidth: ringBorder,
-    borderColor: palette.white,
-  },
-  items: { height: barHeight, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  items: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },
   centreGap: { width: 40 },
-  centreDock: { position: 'absolute', top: -buttonSize / 2, left: 0, right: 0, alignItems: 'center' },
+  centreDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   centreButton: {
-    width: buttonSize,
-    height: buttonSize,
-    borderRadius: buttonSize / 2,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,29 +1,35 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../widgets/common/Ionicons';
 import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
+import { useBottomBarClearance } from '../../../widgets/common/BottomBarClearance';
 import { DrawerPage } from '../../../widgets/common/DrawerPage';
 import { palette } from '../../../core/theme/palette';
 
-/** A home page whose service is not open yet: title bar with the drawer, and the announcement. */
+/**
+ * A home page whose service is not open yet: title bar with the drawer, and the announcement,
+ * centred in the room above the bottom bar; in a window too low for it (a phone held sideways) it
+ * scrolls.
+ */
 export function ComingSoonPage({ title, explanation }: { title: string; explanation: string }) {
+  const clearance = useBottomBarClearance();
   return (
     <DrawerPage title={title}>
-      <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
         <View style={styles.circle}>
           <Ionicons name="rocket-outline" size={80} color={brandColor} />
         </View>
         <AppText style={styles.title}>শীঘ্রই আসছে!</AppText>
         <AppText style={styles.explanation}>{explanation}</AppText>
-        <View style={styles.bottomSpace} />
-      </View>
+      </ScrollView>
     </DrawerPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: palette.pageTint },
+  page: { flex: 1, backgroundColor: palette.pageTint },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, paddingTop: 16 },
   circle: {
     width: 160,
     height: 160,
@@ -39,5 +45,4 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 30, fontSize: 26, fontWeight: 'bold', color: '#1A1A1A' },
   explanation: { marginTop: 15, fontSize: 15, color: palette.grey700, textAlign: 'center' },
-  bottomSpace: { height: 50 },
 });

@@ -6,6 +6,7 @@ import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
 import type { IconName } from '../../../widgets/common/CustomTextField';
 import { AppTopBar } from '../../../widgets/common/AppTopBar';
+import { headingLevel } from '../../../widgets/common/webAria';
 
 export interface PasswordStepPageProps {
   title: string;
@@ -27,7 +28,7 @@ export function PasswordStepPage({ title, icon, headline, explanation, note, car
         <View style={styles.iconCircle}>
           <Ionicons name={icon} size={54} color={brandColor} />
         </View>
-        <AppText style={styles.headline} accessibilityRole="header">
+        <AppText style={styles.headline} accessibilityRole="header" {...headingLevel(2)}>
           {headline}
         </AppText>
         <AppText style={styles.explanation}>{explanation}</AppText>

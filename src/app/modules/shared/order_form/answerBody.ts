@@ -1,37 +1,25 @@
 import type { HttpResponse } from '../../../core/network/http';
-import { textMessageOf } from '../../../data/model/answerMessage';
-import { isJsonObject } from '../../../data/model/jsonValues';
+import { judgeAnswer, type JudgedAnswer } from '../../../data/model/answerMessage';
 
-/** The decoded answer of an order or application request. */
-export interface AnswerBody {
-  status: number;
-  /** The answer's "message" when it is a text worth showing. */
-  message?: string;
-  /** The answer's "success", exactly as given. */
-  success?: unknown;
-}
+/** How the order and application endpoints say that a request went through. */
+export const orderSuccess = {
+  /** The secure order and the entrepreneur application: the status code alone. */
+  accepted: (status: number): boolean => status === 200 || status === 201,
+};
 
 /**
- * Reads an answer. A body that is not JSON, or a "message" that is not text, raises: the screen
- * then reports a broken connection, since it cannot tell what the server meant.
+ * Judges an order or application answer, whose text is under "message". A failure whose body is
+ * not JSON, or whose "message" is not text, raises: the screen then reports a broken connection.
  */
-export function readAnswer(status: number, body: unknown): AnswerBody {
-  return { status, message: textMessageOf(body, 'message'), success: isJsonObject(body) ? body.success : undefined };
+export function judgeOrderAnswer(
+  status: number,
+  decode: () => unknown,
+  succeeded: (status: number, body: unknown) => boolean,
+): JudgedAnswer {
+  return judgeAnswer(status, decode, 'message', succeeded);
 }
 
-/** `readAnswer` of a whole response; raises when the body is not JSON. */
-export function readResponse(response: HttpResponse): AnswerBody {
-  return readAnswer(response.status, response.json());
-}
-
-/**
- * For an answer that says the money was taken: its message when it can be read, else none. An odd
- * body must not turn a placed order into a reported failure, or the member would pay twice.
- */
-export function successMessage(response: HttpResponse): string | undefined {
-  try {
-    return readResponse(response).message;
-  } catch {
-    return undefined;
-  }
+/** `judgeOrderAnswer` of a whole response. */
+export function judgeOrderResponse(response: HttpResponse, succeeded: (status: number, body: unknown) => boolean): JudgedAnswer {
+  return judgeOrderAnswer(response.status, () => response.json(), succeeded);
 }

@@ -61,6 +61,7 @@ export abstract class MoneyRequestController extends Controller {
       this.form.reset();
       for (const input of this.ownInputs()) input.clear();
       this.deps.navigator.back();
+      this.gate.holdShut();
     }
     void this.deps.profile().fetchUserProfile();
     this.deps.feedback.dialog(messageOf(answer) ?? this.texts.successFallback, moneyRequestTitles.success);

@@ -122,7 +122,8 @@ describe('the outcome', () => {
     expect(kit.navigator.backs).toBe(1);
     expect(kit.feedback.toasts.map((toast) => [toast.message, toast.isError])).toEqual([['প্রোফাইল সফলভাবে আপডেট হয়েছে', false]]);
     expect(kit.profile.fetches).toBe(1);
-    expect(controller.gate.isBusy).toBe(false);
+    // The screen is on its way out: its button stays busy.
+    expect(controller.gate.isBusy).toBe(true);
   });
 
   test.each<[string, () => Promise<JsonObject>, string]>([

@@ -74,7 +74,10 @@ export class EditProfileController extends Controller {
         });
         if (answer.status === true) {
           // A screen the member already left is not popped again: that would close the one under it.
-          if (!this.gate.isClosed) navigator.back();
+          if (!this.gate.isClosed) {
+            navigator.back();
+            this.gate.holdShut();
+          }
           feedback.toast('প্রোফাইল সফলভাবে আপডেট হয়েছে');
           void this.deps.profile().fetchUserProfile();
         } else {

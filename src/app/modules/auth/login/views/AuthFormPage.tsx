@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, brandColor } from '../../../../core/theme/AppTheme';
@@ -13,6 +13,9 @@ import { palette } from '../../../../core/theme/palette';
  */
 export function AuthFormPage({ heading, logoSize, children }: { heading: ReactNode; logoSize: number; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  // The logo is drawn at its size on a phone as tall as the design's (844); on a lower window it
+  // shrinks in proportion, so that the form, not the logo, gets the room.
+  const logo = Math.round(logoSize * Math.min(1, useWindowDimensions().height / designHeight));
   // No dependency list: the bars are set again whenever the screen is drawn, e.g. on coming back to it.
   useEffect(() => AppTheme.setLightStyle());
   return (
@@ -23,7 +26,7 @@ export function AuthFormPage({ heading, logoSize, children }: { heading: ReactNo
           <View style={styles.logoCard}>
             <Image
               source={require('../../../../../../assets/icons/logo.png')}
-              style={{ height: logoSize, width: logoSize }}
+              style={{ height: logo, width: logo }}
               resizeMode="contain"
               accessibilityLabel="জুনিভো লোগো"
             />
@@ -34,6 +37,8 @@ export function AuthFormPage({ heading, logoSize, children }: { heading: ReactNo
     </KeyboardAvoidingView>
   );
 }
+
+const designHeight = 844;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColor },

@@ -9,11 +9,19 @@ import { CustomTextField } from '../../../../widgets/common/CustomTextField';
 import { LoginController } from '../controllers/LoginController';
 import { AuthFormPage } from './AuthFormPage';
 import { palette } from '../../../../core/theme/palette';
+import { headingLevel } from '../../../../widgets/common/webAria';
 
 export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
   return (
-    <AuthFormPage heading={<AppText style={styles.greeting}>{'আসসালামু আলাইকুম\nজুনিভোতে আপনাকে স্বাগতম!'}</AppText>} logoSize={150}>
+    <AuthFormPage
+      heading={
+        <AppText style={styles.greeting} accessibilityRole="header" {...headingLevel(1)}>
+          {'আসসালামু আলাইকুম\nজুনিভোতে আপনাকে স্বাগতম!'}
+        </AppText>
+      }
+      logoSize={150}
+    >
       {_buildForm(controller)}
     </AuthFormPage>
   );

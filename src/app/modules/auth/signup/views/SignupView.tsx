@@ -11,6 +11,7 @@ import { GenderChoice } from '../../../../widgets/common/GenderChoice';
 import { AuthFormPage } from '../../login/views/AuthFormPage';
 import { palette } from '../../../../core/theme/palette';
 import { SignupController } from '../controllers/SignupController';
+import { headingLevel } from '../../../../widgets/common/webAria';
 
 export const SignupView = observer(function SignupView() {
   const controller = useController(SignupController);
@@ -33,7 +34,9 @@ function _buildHeaderRow(controller: SignupController) {
       >
         <Ionicons name="arrow-back" size={22} color={palette.white} />
       </Pressable>
-      <AppText style={styles.title}>অ্যাকাউন্ট তৈরি করুন</AppText>
+      <AppText style={styles.title} accessibilityRole="header" {...headingLevel(1)}>
+        অ্যাকাউন্ট তৈরি করুন
+      </AppText>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { AppText } from '../../../../widgets/common/AppText';
 import { SplashController } from '../controllers/SplashController';
 import { palette } from '../../../../core/theme/palette';
 import { FadeTo, GrowTo, LoadingBar } from './SplashMotion';
+import { headingLevel } from '../../../../widgets/common/webAria';
 
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
@@ -42,7 +43,9 @@ function AnimatedLogo({ scale }: { scale: number }) {
 function TitleBlock({ visible }: { visible: boolean }) {
   return (
     <FadeTo visible={visible} style={styles.titleBlock}>
-      <AppText style={styles.title}>জুনিভো</AppText>
+      <AppText style={styles.title} accessibilityRole="header" {...headingLevel(1)}>
+        জুনিভো
+      </AppText>
       <AppText style={styles.subtitle}>আপনার দৈনন্দিন জীবনকে উন্নত করুন</AppText>
     </FadeTo>
   );

@@ -43,10 +43,11 @@ test('the dashboard shows the upgrade card to an unverified member, the communit
   expect(screen.getByText('জুনিভো প্রো অ্যাক্টিভেশন')).toBeTruthy();
   expect(screen.getByText('সকল কমিউনিটিতে যুক্ত থাকুন')).toBeTruthy();
   expect(screen.getByText('আমাদের কাজ ও সার্ভিসসমূহ')).toBeTruthy();
-  // The catalogue as the member reads it: fourteen entries, four to a row, each title on one line.
+  // The catalogue as the member reads it: fourteen entries, four to a row, no title ever cut (on a
+  // narrow phone a long one takes a second line).
   const drawn = screen.getAllByText(/./).filter((node) => catalogue.includes(node.props.children));
   expect(drawn.map((node) => node.props.children)).toEqual(catalogue);
-  for (const node of drawn) expect(node.props.numberOfLines).toBe(1);
+  for (const node of drawn) expect(node.props.numberOfLines).toBeUndefined();
   // Every entry draws its bundled picture.
   expect(screen.getAllByTestId('service-icon').map((node) => node.props.source)).not.toContain(undefined);
   expect(screen.getAllByTestId('service-icon')).toHaveLength(catalogue.length);

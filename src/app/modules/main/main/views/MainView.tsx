@@ -1,10 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appNavigator } from '../../../../core/framework/app';
 import { DialogHelper } from '../../../../widgets/common/DialogHelper';
 import { getServiceList, type ServiceContext, type ServiceModel } from '../../../../data/model/ServiceModel';
 import { AppText } from '../../../../widgets/common/AppText';
 import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
+import { useBottomBarClearance } from '../../../../widgets/common/BottomBarClearance';
 import { Community } from '../../../../widgets/common/Community';
 import { DrawerPage } from '../../../../widgets/common/DrawerPage';
 import { serviceIcons } from './serviceIcons';
@@ -12,6 +13,8 @@ import { UpgradeSection } from './UpgradeSection';
 import { palette } from '../../../../core/theme/palette';
 
 const gridColumns = 4;
+const columnGap = 10;
+const pageMargin = 18;
 
 const serviceContext: ServiceContext = {
   navigator: appNavigator,
@@ -20,6 +23,8 @@ const serviceContext: ServiceContext = {
 
 /** The dashboard: banner, the Pro invitation, the community links and the service catalogue. */
 export function MainView() {
+  const clearance = useBottomBarClearance();
+  const { width } = useWindowDimensions();
   return (
     <DrawerPage
       title="জুনিভো"
@@ -34,7 +39,7 @@ export function MainView() {
         />
       }
     >
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
         <Image source={require('../../../../../../assets/images/banner.png')} style={styles.banner} resizeMode="cover" />
         <View style={styles.gap} />
         <UpgradeSection />
@@ -43,23 +48,27 @@ export function MainView() {
         <View style={styles.gap} />
         <AppText style={styles.heading}>আমাদের কাজ ও সার্ভিসসমূহ</AppText>
         <View style={styles.gap} />
-        {_buildServiceGrid(getServiceList(serviceContext))}
+        {_buildServiceGrid(getServiceList(serviceContext), width)}
       </ScrollView>
     </DrawerPage>
   );
 }
 
 // Rows of four laid out by hand: the grid sits inside the page's scroll and never scrolls itself.
-function _buildServiceGrid(services: ServiceModel[]) {
+// A cell is 0.8 as wide as high unless its title needs a second line on a narrow phone; the cells
+// of a row keep one height.
+function _buildServiceGrid(services: ServiceModel[], windowWidth: number) {
+  const cellWidth = (windowWidth - pageMargin * 2 - columnGap * (gridColumns - 1)) / gridColumns;
+  const cellHeight = { minHeight: cellWidth / 0.8 };
   const rows: ServiceModel[][] = [];
   for (let i = 0; i < services.length; i += gridColumns) rows.push(services.slice(i, i + gridColumns));
   return (
     <View style={styles.grid}>
       {rows.map((row) => (
         <View key={row[0].title} style={styles.gridRow}>
-          {row.map(_buildServiceCell)}
+          {row.map((service) => _buildServiceCell(service, cellHeight))}
           {Array.from({ length: gridColumns - row.length }, (_, i) => (
-            <View key={`empty-${i}`} style={styles.cell} />
+            <View key={`empty-${i}`} style={[styles.cell, cellHeight]} />
           ))}
         </View>
       ))}
@@ -67,15 +76,14 @@ function _buildServiceGrid(services: ServiceModel[]) {
   );
 }
 
-function _buildServiceCell(service: ServiceModel) {
+function _buildServiceCell(service: ServiceModel, cellHeight: { minHeight: number }) {
   return (
-    <Pressable key={service.title} style={styles.cell} onPress={service.onTap} accessibilityRole="button">
+    <Pressable key={service.title} style={[styles.cell, cellHeight]} onPress={service.onTap} accessibilityRole="button">
       <View style={styles.iconBox}>
         <Image testID="service-icon" source={serviceIcons[service.icon]} style={styles.icon} resizeMode="contain" />
       </View>
-      <AppText style={styles.cellTitle} numberOfLines={1} ellipsizeMode="tail">
-        {service.title}
-      </AppText>
+      {/* A name is never cut: where a cell is too narrow for it on one line, it takes two. */}
+      <AppText style={styles.cellTitle}>{service.title}</AppText>
     </Pressable>
   );
 }
@@ -91,14 +99,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.whiteA20,
   },
   page: { flex: 1, backgroundColor: palette.white },
-  // The page runs on under the home shell's bottom bar; the extra room lets the last row clear it.
-  content: { paddingHorizontal: 18, paddingTop: 15, paddingBottom: 15 + 100 },
+  // The page runs on under the home shell's bottom bar: its bottom padding is the bar's clearance.
+  content: { paddingHorizontal: pageMargin, paddingTop: 15 },
   banner: { width: '100%', height: 140, borderRadius: 15 },
   gap: { height: 15 },
   heading: { fontSize: 16, fontWeight: 'bold', color: palette.ink },
   grid: { gap: 15 },
-  gridRow: { flexDirection: 'row', gap: 10 },
-  cell: { flex: 1, aspectRatio: 0.8, alignItems: 'center' },
+  gridRow: { flexDirection: 'row', gap: columnGap },
+  cell: { flex: 1, alignItems: 'center' },
   iconBox: {
     alignSelf: 'stretch',
     alignItems: 'center',

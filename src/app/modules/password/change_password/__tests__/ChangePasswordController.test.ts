@@ -44,7 +44,7 @@ test.each<[string, () => Promise<HttpResponse>, [string, boolean], boolean]>([
     false,
   ],
   ['a refusal without a message', async () => answer(401, {}), ['কিছু ভুল হয়েছে!', true], false],
-  ['a message that is not a text', async () => answer(200, { message: { text: 'x' } }), ['সার্ভার এরর!', true], false],
+  ['a refusal whose message is not a text', async () => answer(422, { message: { text: 'x' } }), ['সার্ভার এরর!', true], false],
   ['a body that is not JSON', async () => answer(500, '<html>'), ['সার্ভার এরর!', true], false],
   ['no connection', () => Promise.reject(new TypeError('Network request failed')), ['সার্ভার এরর!', true], false],
 ])('%s', async (_case, reply, [message, isError], done) => {
@@ -58,7 +58,7 @@ test.each<[string, () => Promise<HttpResponse>, [string, boolean], boolean]>([
   // On success the screen is gone before the toast shows over the profile menu.
   expect(backsAtToast).toEqual([done ? 1 : 0]);
   expect(controller.newPasswordController.text).toBe(done ? '' : 'new-456 ');
-  expect(controller.gate.isBusy).toBe(false);
+  expect(controller.gate.isBusy).toBe(done);
 });
 
 test.each([null, ''])('without a stored token (%j) nothing is sent', async (token) => {

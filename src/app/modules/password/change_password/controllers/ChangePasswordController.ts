@@ -3,7 +3,7 @@ import { SubmitGate } from '../../../../core/framework/SubmitGate';
 import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { textMessageOf } from '../../../../data/model/answerMessage';
+import { judgeAnswer } from '../../../../data/model/answerMessage';
 import { changePasswordProblem } from './changePasswordChecks';
 
 /** A signed-in member replaces the password; the screen closes itself on success. */
@@ -42,11 +42,19 @@ export class ChangePasswordController extends Controller {
           { old_password: current, new_password: next, new_password_confirmation: confirmation },
           token,
         );
-        const message = textMessageOf(response.json(), 'message');
-        if (response.status === 200) {
+        const { succeeded, message } = judgeAnswer(
+          response.status,
+          () => response.json(),
+          'message',
+          (status) => status === 200,
+        );
+        if (succeeded) {
           // The member sees the toast over the screen they came from; a screen already left is not
           // popped again, which would close the one under it.
-          if (!this.gate.isClosed) navigator.back();
+          if (!this.gate.isClosed) {
+            navigator.back();
+            this.gate.holdShut();
+          }
           feedback.toast(message ?? 'পাসওয়ার্ড সফলভাবে পরিবর্তন হয়েছে');
           for (const input of [this.currentPasswordController, this.newPasswordController, this.confirmPasswordController])
             input.clear();

@@ -57,5 +57,5 @@ test.each<[string, [string, string], () => Promise<HttpResponse>, [string, boole
   expect(kit.feedback.toasts).toEqual([{ message, isError }]);
   expect(kit.navigator.replaced).toEqual(done ? ['/login'] : []);
   expect(controller.passwordController.text).toBe(done ? '' : password);
-  expect(controller.gate.isBusy).toBe(false);
+  expect(controller.gate.isBusy).toBe(done);
 });

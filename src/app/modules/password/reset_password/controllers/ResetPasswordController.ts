@@ -58,6 +58,7 @@ export class ResetPasswordController extends Controller {
           // Told either way; a member who already went back is not moved again.
           if (!this.gate.isClosed) {
             navigator.replaceAll('/login');
+            this.gate.holdShut();
             this.passwordController.clear();
             this.confirmPasswordController.clear();
           }

@@ -63,7 +63,8 @@ test.each<[string, string, () => Promise<HttpResponse>, [string, boolean], boole
   expect(service.forgotPassword.mock.calls).toEqual(checkedFirst ? [] : [[typed.trim()]]);
   expect(kit.feedback.toasts).toEqual([{ message, isError }]);
   expect(kit.navigator.pushed).toEqual(moves ? [{ name: '/verify-otp', arg: 'karim@example.com' }] : []);
-  expect(controller.gate.isBusy).toBe(false);
+  // Once the next step covers the screen, its button stays busy (see the second-tap tests).
+  expect(controller.gate.isBusy).toBe(moves);
   expect(controller.emailController.text).toBe(typed);
 });
 

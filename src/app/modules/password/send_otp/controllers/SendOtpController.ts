@@ -36,7 +36,11 @@ export class SendOtpController extends Controller {
         if (response.status === 200) {
           feedback.toast('সফলভাবে ওটিপি পাঠানো হয়েছে!');
           // The code is on its way either way; the next step opens only over the screen that asked.
-          if (!this.gate.isClosed) navigator.push('/verify-otp', email);
+          if (!this.gate.isClosed) {
+            navigator.push('/verify-otp', email);
+            // A second tap while the next step slides in would ask for a second code.
+            this.gate.holdShut(navigator.whenOnTopAgain('/send-otp'));
+          }
         } else {
           feedback.toast(textMessageOf(body, 'messages') ?? 'ওটিপি পাঠাতে ব্যর্থ হয়েছে!', { isError: true });
         }

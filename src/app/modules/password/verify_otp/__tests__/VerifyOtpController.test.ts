@@ -109,7 +109,7 @@ describe('verify', () => {
     expect(kit.navigator.pushed).toEqual(
       moves ? [{ name: '/reset-password', arg: { email: 'karim@example.com', otp: digits } }] : [],
     );
-    expect(controller.gate.isBusy).toBe(false);
+    expect(controller.gate.isBusy).toBe(moves);
   });
 
   test('a 200 whose body is not JSON does not move on', async () => {

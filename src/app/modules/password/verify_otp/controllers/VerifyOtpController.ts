@@ -108,7 +108,10 @@ export class VerifyOtpController extends Controller {
         const body = response.json();
         if (response.status === 200) {
           feedback.toast('ওটিপি সফলভাবে যাচাই হয়েছে!');
-          if (!this.gate.isClosed) navigator.push('/reset-password', { email: this.email, otp });
+          if (!this.gate.isClosed) {
+            navigator.push('/reset-password', { email: this.email, otp });
+            this.gate.holdShut(navigator.whenOnTopAgain('/verify-otp'));
+          }
         } else {
           feedback.toast(textMessageOf(body, 'messages') ?? 'ওটিপি যাচাই করতে ব্যর্থ হয়েছে!', { isError: true });
         }

@@ -8,6 +8,7 @@ import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { ListFrame } from '../../../../widgets/common/ListFrame';
 import { RankingController } from '../controllers/RankingController';
 import { _buildTopRankItem, darkGreen, RankingListTile } from './rankingParts';
+import { headingLevel } from '../../../../widgets/common/webAria';
 
 /** "/ranking": the top three on a podium, everyone after them in ranked rows. */
 export const RankingView = observer(function RankingView() {
@@ -38,7 +39,7 @@ export const RankingView = observer(function RankingView() {
 function _buildPodium(rankings: readonly LeaderboardEntry[]) {
   return (
     <View>
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
         সেরা তালিকা
       </AppText>
       <View style={styles.podium}>{podiumOrder(rankings).map(_buildTopRankItem)}</View>

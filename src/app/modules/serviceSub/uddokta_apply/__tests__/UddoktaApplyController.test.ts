@@ -126,7 +126,7 @@ describe('the status table', () => {
   });
 
   test.each([
-    ['a body that is not JSON', async () => server.answer({ status: 201, body: '<html>' })],
+    ['a refusal whose body is not JSON', async () => server.answer({ status: 500, body: '<html>' })],
     ['no connection', useRefusingOrigin],
   ])('%s gives the network toast', async (_, arrange) => {
     await arrange();

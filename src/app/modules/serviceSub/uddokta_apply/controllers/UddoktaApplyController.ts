@@ -3,7 +3,7 @@ import type { HttpResponse } from '../../../../core/network/http';
 import { UddoktaService, type UddoktaApplicationFields } from '../../../../data/services/UddoktaService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { readResponse } from '../../../shared/order_form/answerBody';
+import { judgeOrderResponse, orderSuccess } from '../../../shared/order_form/answerBody';
 import { OrderFormController } from '../../../shared/order_form/OrderFormController';
 import { locationRow, textField, valueRow } from '../../../shared/order_form/orderFields';
 import { checkOrderPhone, required } from '../../../shared/order_form/orderRules';
@@ -121,17 +121,17 @@ export class UddoktaApplyController extends OrderFormController<UddoktaApplicati
   }
 
   private async judge(response: HttpResponse): Promise<void> {
-    const { status, message } = readResponse(response);
+    const { succeeded, message } = judgeOrderResponse(response, orderSuccess.accepted);
     const { feedback } = this.deps;
-    switch (status) {
-      case 200:
-      case 201: {
-        const profile = this.deps.profile();
-        await profile.fetchUserProfile();
-        this.deps.log('Status after update: ', verifyState(profile.userProfile.uddokta_verify));
-        feedback.dialog(message ?? 'সফল হয়েছে', applyTexts.successTitle);
-        return;
-      }
+    if (succeeded) {
+      // The fee has been taken: the balance and the entrepreneur state elsewhere follow the fresh profile.
+      const profile = this.deps.profile();
+      await profile.fetchUserProfile();
+      this.deps.log('Status after update: ', verifyState(profile.userProfile.uddokta_verify));
+      feedback.dialog(message ?? 'সফল হয়েছে', applyTexts.successTitle);
+      return;
+    }
+    switch (response.status) {
       case 400:
         feedback.dialog(message ?? 'ব্যালেন্স অপর্যাপ্ত', applyTexts.refusedTitle, { isError: true });
         return;
@@ -142,7 +142,7 @@ export class UddoktaApplyController extends OrderFormController<UddoktaApplicati
         feedback.toast(message ?? 'তথ্যগুলো সঠিক নয়', { isError: true });
         return;
       default:
-        feedback.toast(message ?? 'সার্ভারে সমস্যা হয়েছে (' + status + ')', { isError: true });
+        feedback.toast(message ?? 'সার্ভারে সমস্যা হয়েছে (' + response.status + ')', { isError: true });
     }
   }
 

@@ -9,6 +9,7 @@ import type { IconName } from '../../../../widgets/common/CustomTextField';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { RulesExpandableCard } from '../../../../widgets/common/RulesExpandableCard';
 import { DigitalServicesController } from '../controllers/DigitalServicesController';
+import { headingLevel } from '../../../../widgets/common/webAria';
 
 interface ServiceTint {
   border: string;
@@ -86,7 +87,7 @@ function _buildServiceCard(
 function _showContactSheet(controller: DigitalServicesController, serviceTitle: string) {
   showBottomSheet(() => (
     <View style={styles.sheet}>
-      <AppText style={styles.sheetHeading} accessibilityRole="header">
+      <AppText style={styles.sheetHeading} accessibilityRole="header" {...headingLevel(2)}>
         {serviceTitle + ' এর জন্য যোগাযোগ করুন'}
       </AppText>
       {_buildContactOption('#1877F2', 'logo-facebook', () => void controller.openFacebook(), 'ফেসবুক')}

@@ -5,7 +5,7 @@ import { errorDescription } from '../../../../core/network/http';
 import { SecureOrderService, type SecureOrderFields } from '../../../../data/services/SecureOrderService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { successMessage, readResponse } from '../../../shared/order_form/answerBody';
+import { judgeOrderResponse, orderSuccess } from '../../../shared/order_form/answerBody';
 import { OrderFormController } from '../../../shared/order_form/OrderFormController';
 import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
 import { locationRow, orderField, slotRow, textField } from '../../../shared/order_form/orderFields';
@@ -104,15 +104,14 @@ export class SecureOrderController extends OrderFormController<SecureOrderFields
       return;
     }
     const response = await this.service.submitOrder(this.body(), this.images.files(), token);
-    if (response.status === 200 || response.status === 201) {
-      // The charge has been taken: show the balance as it is now, and never invite a second order.
-      const message = successMessage(response);
+    const { succeeded, message } = judgeOrderResponse(response, orderSuccess.accepted);
+    if (succeeded) {
+      // The charge has been taken: show the balance as it is now.
       await this.deps.profile().fetchUserProfile();
       this._clearFields();
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       return;
     }
-    const { message } = readResponse(response);
     this.deps.feedback.dialog(message ?? orderTexts.failureFallback, orderTexts.failureTitle, { isError: true });
   }
 

@@ -59,7 +59,10 @@ test('two taps in the same frame send one request', async () => {
   answer({ status: true });
   expect(await Promise.all([first, second])).toEqual([true, false]);
   expect(sent).toHaveLength(1);
-  expect(controller.isLoading).toBe(false);
+  // The screen is on its way out: its button stays busy, and a tap there sends nothing.
+  expect(controller.isLoading).toBe(true);
+  expect(await controller.depositBalance()).toBe(false);
+  expect(sent).toHaveLength(1);
 });
 
 test('success: the form is emptied before the pop, then the profile is fetched and the dialog shown', async () => {

@@ -28,6 +28,18 @@ test('opening the history asks for the whole history with the stored token', asy
   expect([controller.isLoading, controller.totalEarnings, controller.earningList.length]).toEqual([false, 100, 1]);
 });
 
+test.each<[string, { type?: string } | undefined, string]>([
+  ['no argument (the wallet)', undefined, 'total'],
+  ['a map with a type', { type: 'month' }, 'month'],
+  ['a map without a type', {}, 'total'],
+])('the type comes from the route: %s', async (_case, argument, type) => {
+  const { kit, asked, controller } = historyScreen({ status: true, data: [] });
+  if (argument) kit.navigator.enter('/earning-history', argument);
+  controller.onInit();
+  await when(() => !controller.isLoading);
+  expect([controller.type, asked[0][1]]).toEqual([type, type]);
+});
+
 test.each<[string, JsonObject['total_refer_earnings'], number]>([
   ['a text with one decimal', '125.5', 125.5],
   ['a number', 80, 80],

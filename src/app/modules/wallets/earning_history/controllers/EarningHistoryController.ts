@@ -14,8 +14,8 @@ type HistoryResult =
 
 /** The member's referral income: the total and every record behind it. */
 export class EarningHistoryController extends LoadController {
-  // The wallet opens the history without an argument: always the whole history.
-  readonly type = 'total';
+  /** The period asked for; fixed for the screen's life. */
+  type = 'total';
   totalEarnings = 0;
   earningList: readonly EarningHistoryModel[] = [];
 
@@ -28,6 +28,9 @@ export class EarningHistoryController extends LoadController {
   }
 
   override onInit(): void {
+    // The wallet opens the history without an argument: the whole history.
+    const arg = this.deps.navigator.argument('/earning-history');
+    if (arg?.type) this.type = arg.type;
     void this.getHistory();
   }
 

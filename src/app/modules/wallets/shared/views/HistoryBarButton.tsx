@@ -1,15 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { palette } from '../../../../core/theme/palette';
-
-/** The title-bar button that opens a request history. */
+/** The title-bar button that opens a history: the same icon and name on every wallet screen. */
 export function HistoryBarButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" accessibilityLabel="হিস্টোরি">
-      <Ionicons name="time-outline" size={24} color={palette.white} />
-    </Pressable>
-  );
+  return <TopBarIconButton icon="time-outline" label="হিস্টোরি" onPress={onPress} />;
 }
-
-const styles = StyleSheet.create({ button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' } });

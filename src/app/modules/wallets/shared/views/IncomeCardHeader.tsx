@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { palette } from '../../../../core/theme/palette';
+import { headingLevel } from '../../../../widgets/common/webAria';
 
 /** The brand card over an income list, with its heading below it. */
 export function IncomeCardHeader({ caption, amount, heading }: { caption: string; amount: string; heading: string }) {
@@ -12,7 +13,7 @@ export function IncomeCardHeader({ caption, amount, heading }: { caption: string
         <AppText style={styles.caption}>{caption}</AppText>
         <AppText style={styles.amount}>{amount}</AppText>
       </View>
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
         {heading}
       </AppText>
     </View>

@@ -37,7 +37,7 @@ test.each([
 test('the history button opens the income history without an argument', async () => {
   putQuietProfileHolder({ main_balance: 0 });
   await render(<WalletView />);
-  await fireEvent.press(screen.getByRole('button', { name: 'ইতিহাস' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'হিস্টোরি' }));
   expect(navigator.pushed).toEqual([{ name: '/earning-history', arg: undefined }]);
 });
 

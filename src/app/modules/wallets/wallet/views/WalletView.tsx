@@ -5,25 +5,24 @@ import Ionicons from '../../../../widgets/common/Ionicons';
 import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
-import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
 import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
 import { DrawerPage } from '../../../../widgets/common/DrawerPage';
+import { useBottomBarClearance } from '../../../../widgets/common/BottomBarClearance';
 import { incomeKinds, WalletController } from '../controllers/WalletController';
+import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
 import { BalanceCard } from './BalanceCard';
 import { palette } from '../../../../core/theme/palette';
 
 /** The wallet tab (and the "/wallet" page): balance, money actions and the income periods. */
 export const WalletView = observer(function WalletView() {
   const controller = useControllerIfAbsent(WalletController, () => new WalletController());
+  const clearance = useBottomBarClearance();
   return (
-    <DrawerPage
-      title="ইনকাম ওয়ালেট"
-      actions={<TopBarIconButton icon="time-outline" label="ইতিহাস" onPress={() => controller.openEarningHistory()} />}
-    >
+    <DrawerPage title="ইনকাম ওয়ালেট" actions={<HistoryBarButton onPress={() => controller.openEarningHistory()} />}>
       <RefreshScrollView
         testID="wallet-scroll"
         style={styles.page}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
         onRefresh={() => controller.refreshProfile()}
       >
         <BalanceCard controller={controller} />
@@ -40,7 +39,6 @@ function _buildIncomeSection(controller: WalletController) {
       {incomeKinds.map((kind) =>
         _incomeTile(() => controller.openEarningView(kind.title, kind.type), kind.title, kind.type, { isTotal: kind.isTotal }),
       )}
-      <View style={styles.bottomSpace} />
     </View>
   );
 }
@@ -67,7 +65,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageTint },
   content: { flexGrow: 1, padding: 16 },
   gap: { height: 20 },
-  bottomSpace: { height: 100 },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 14, marginBottom: 12 },
   plainTile: {
     backgroundColor: palette.white,
