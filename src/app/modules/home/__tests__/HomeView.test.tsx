@@ -38,7 +38,7 @@ function SupportStub() {
 }
 
 const routes: RouteRecord[] = [
-  { name: '/home', page: HomeView, binding: new HomeBinding() },
+  { name: '/home', page: HomeView, binding: HomeBinding },
   { name: '/splash', page: SplashStub, binding: { dependencies: () => {} } },
   { name: '/support', page: SupportStub, binding: { dependencies: () => {} } },
 ];

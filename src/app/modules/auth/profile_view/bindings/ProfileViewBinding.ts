@@ -1,10 +1,6 @@
-import type { Binding } from '../../../../core/framework/RouteRecord';
-import { sharedProfileViewController } from '../controllers/ProfileViewController';
+import { sharedBinding } from '../../../../core/framework/bindings';
+import { ProfileViewController } from '../controllers/ProfileViewController';
 
-export class ProfileViewBinding implements Binding {
-  dependencies(): void {
-    // The details page is opened from the profile tab, whose holder already has the profile: keep
-    // that one rather than replacing it with an empty holder tied to this page.
-    sharedProfileViewController();
-  }
-}
+// The details page is opened from the profile tab, whose holder already has the profile: keep
+// that one rather than replacing it with an empty holder tied to this page.
+export const ProfileViewBinding = sharedBinding(ProfileViewController);
