@@ -61,7 +61,7 @@ const layerZones = [
 ];
 
 // The shared test kit (src/app/testing) stands outside the layers: tests of any layer use it, the app never.
-const testFiles = ['src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/**/testing/**'];
+const testFiles = ['src/**/__tests__/**', 'src/app/testing/**'];
 const appOnlyZones = [...layerZones, { target: './src', from: `${app}/testing`, message: 'Only tests import the test kit.' }];
 
 // Controllers reach the platform through their ControllerDeps, so tests hand them fakes.

@@ -1,4 +1,4 @@
-import { fakeTokenStore } from '../core/network/testing/fakeTokenStore';
+import { fakeTokenStore } from './fakeTokenStore';
 import type { MemberProfile } from '../data/model/MemberProfile';
 import type { ControllerDeps, ProfileStorage } from '../modules/shared/ControllerDeps';
 import { FakeClock } from './FakeClock';

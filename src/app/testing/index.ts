@@ -1,4 +1,4 @@
-export { fakeTokenStore } from '../core/network/testing/fakeTokenStore';
+export { fakeTokenStore } from './fakeTokenStore';
 export { FakeClock } from './FakeClock';
 export { fingerAt } from './fakeTouch';
 export { fakeDeps, MemoryProfileStorage, type FakeDeps, type FakeDepsOptions } from './fakeDeps';

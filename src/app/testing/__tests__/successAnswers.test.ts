@@ -1,10 +1,10 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
-import { scriptedServerPerTest } from '../../core/network/testing/scriptedServer';
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { scriptedServerPerTest } from '../scriptedServer';
 import { fakeDeps } from '../fakeDeps';
 import { ChangePasswordController } from '../../modules/password/change_password/controllers/ChangePasswordController';
 import { CustomizeOrderController } from '../../modules/serviceSub/customize_order/controllers/CustomizeOrderController';
 import { CustomizeUddoktaController } from '../../modules/serviceSub/customize_uddokta/controllers/CustomizeUddoktaController';
-import { shownFeedback } from '../../modules/shared/order_form/testing/shownFeedback';
+import { shownFeedback } from '../shownFeedback';
 import { UddoktaApplyController } from '../../modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
 
 // Four requests whose success the server may word oddly: the application fee and the two customised

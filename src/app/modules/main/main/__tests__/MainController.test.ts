@@ -1,13 +1,8 @@
 /**
- * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
+ * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { fakeTokenStore } from '../../../../core/network/testing/fakeTokenStore';
-import {
-  useRefusingOrigin,
-  startScriptedServer,
-  type Answer,
-  type ScriptedServer,
-} from '../../../../core/network/testing/scriptedServer';
+import { fakeTokenStore } from '../../../../testing/fakeTokenStore';
+import { useRefusingOrigin, startScriptedServer, type Answer, type ScriptedServer } from '../../../../testing/scriptedServer';
 import { ReferServices } from '../../../../data/services/ReferServices';
 import { fakeDeps } from '../../../../testing/fakeDeps';
 import { MainController } from '../controllers/MainController';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
 import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
-import { answer } from '../../testing/passwordTestKit';
+import { answer } from '../../../../testing/passwordTestKit';
 import { VerifyOtpController } from '../controllers/VerifyOtpController';
 import { VerifyOtpView } from '../views/VerifyOtpView';
 

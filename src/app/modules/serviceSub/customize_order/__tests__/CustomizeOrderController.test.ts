@@ -1,9 +1,9 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
 import { RestClient } from '../../../../core/network/RestClient';
 import { CustomizeOrderService } from '../../../../data/services/CustomizeOrderService';
-import { scriptedServerPerTest, useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
+import { scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/scriptedServer';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../../shared/order_form/testing/shownFeedback';
+import { shownFeedback } from '../../../../testing/shownFeedback';
 import { CustomizeOrderController } from '../controllers/CustomizeOrderController';
 
 const server = scriptedServerPerTest();

@@ -1,8 +1,8 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
-import { scriptedServerPerTest, useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/scriptedServer';
 import { CustomizeUddoktaService } from '../../../../data/services/CustomizeUddoktaService';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../../shared/order_form/testing/shownFeedback';
+import { shownFeedback } from '../../../../testing/shownFeedback';
 import { CustomizeUddoktaController } from '../controllers/CustomizeUddoktaController';
 
 const server = scriptedServerPerTest();

@@ -1,4 +1,4 @@
-import type { FeedbackRecorder } from '../../../../testing/FeedbackRecorder';
+import type { FeedbackRecorder } from './FeedbackRecorder';
 
 /** Everything a form showed, one short row each: toasts, then dialogs, then snackbars. */
 export function shownFeedback(feedback: FeedbackRecorder): (string | boolean)[][] {

@@ -1,4 +1,4 @@
-import { HttpResponse } from '../../../core/network/http';
+import { HttpResponse } from '../core/network/http';
 
 /** An answer as the password services hand it back: an object is sent as its JSON text. */
 export function answer(status: number, body: object | string = {}): HttpResponse {
