@@ -88,6 +88,12 @@ const textImports = {
   ],
 };
 
+// Colours are named from the palette by their role; a raw hex colour in a View or widget is refused.
+const hexColour = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message: 'Name the colour from core/theme/palette.ts (add it there, by its role, if it is new).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -123,6 +129,11 @@ module.exports = defineConfig([
   {
     files: controllerFiles,
     rules: { 'no-restricted-imports': ['error', controllerImports] },
+  },
+  {
+    files: ['src/app/modules/**', 'src/app/widgets/**'],
+    ignores: ['**/*[tT]heme*'],
+    rules: { 'no-restricted-syntax': ['error', hexColour] },
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', 'jest/**', '*.config.js'],

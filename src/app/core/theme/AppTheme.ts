@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { palette } from './palette';
 
 /** The app's brand violet: top bars, splash and login backgrounds, primary buttons, focus outlines. */
-export const brandColor = '#6A11CB';
+export const brandColor = palette.brand;
 
 export interface ColorScheme {
   primary: string;
@@ -65,10 +65,10 @@ function buildLightTheme(): ThemeData {
       error: palette.danger,
       onError: palette.white,
       surface: palette.white,
-      onSurface: palette.ink,
-      background: palette.pageTint,
-      onBackground: palette.ink,
-      pageBackground: palette.pageTint,
+      onSurface: palette.text,
+      background: palette.page,
+      onBackground: palette.text,
+      pageBackground: palette.page,
     },
     topBar: {
       background: brandColor,
@@ -109,9 +109,9 @@ function buildDarkTheme(): ThemeData {
       onError: palette.white,
       surface: '#1F2933',
       onSurface: palette.white,
-      background: palette.ink,
+      background: palette.text,
       onBackground: palette.white,
-      pageBackground: palette.ink,
+      pageBackground: palette.text,
     },
     topBar: {
       background: brandColor,
@@ -128,7 +128,7 @@ function buildDarkTheme(): ThemeData {
       paddingHorizontal: 16,
       paddingVertical: 14,
       radius: 14,
-      outline: palette.grey500,
+      outline: palette.grey380,
       focusedOutline: brandColor,
       focusedWidth: 1.6,
       errorOutline: palette.danger,

@@ -60,14 +60,14 @@ function _buildCommunityItem(
         <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.subtitle}>{subtitle}</AppText>
       </View>
-      <Ionicons name="chevron-forward" size={14} color={palette.grey500} />
+      <Ionicons name="chevron-forward" size={14} color={palette.grey380} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   block: { gap: 10 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#212121' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: palette.grey870 },
   row: { flexDirection: 'row', gap: tileGap },
   tile: {
     flex: 1,
@@ -77,11 +77,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: palette.white,
     borderWidth: 1,
-    borderColor: palette.grey300,
+    borderColor: palette.grey120,
     borderRadius: 12,
   },
   picture: { width: 35, height: 35 },
   texts: { flex: 1, marginHorizontal: 8 },
-  title: { fontSize: 13, fontWeight: 'bold', color: '#212121' },
-  subtitle: { fontSize: 10, color: palette.grey600 },
+  title: { fontSize: 13, fontWeight: 'bold', color: palette.grey870 },
+  subtitle: { fontSize: 10, color: palette.grey540 },
 });

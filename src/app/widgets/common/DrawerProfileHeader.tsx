@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#22C55E',
+    backgroundColor: palette.successBright,
     borderWidth: 2,
     borderColor: palette.white,
   },

@@ -31,7 +31,12 @@ export function ExpandableRulesFrame({
   const [isExpanded, setExpanded] = useState(false);
   return (
     <View style={styles.shadow}>
-      <LinearGradient colors={[brandColor, '#4B44D4']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
+      <LinearGradient
+        colors={[brandColor, palette.brandIndigoDeep]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.card}
+      >
         <View style={styles.head}>
           <View style={styles.iconCircle}>
             <Ionicons name={icon} size={22} color={palette.white} />
@@ -87,12 +92,12 @@ export function RuleBox({ children }: { children: ReactNode }) {
   return <View style={styles.box}>{children}</View>;
 }
 
-export const ruleColors = { link: '#FFEB3B' };
+export const ruleColors = { link: palette.yellow };
 
 const styles = StyleSheet.create({
   shadow: {
     borderRadius: 24,
-    shadowColor: '#4A148C',
+    shadowColor: palette.brandPurpleDeep,
     shadowOpacity: 0.35,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },

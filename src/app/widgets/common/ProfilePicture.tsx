@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { brandColor } from '../../core/theme/AppTheme';
+import { palette } from '../../core/theme/palette';
 
 const avatar = require('../../../../assets/images/avatar.png');
 
@@ -39,6 +40,6 @@ function Picture({ uri, size }: { uri: string | undefined; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#EEF0F5' },
+  frame: { overflow: 'hidden', backgroundColor: palette.grey60 },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -54,7 +54,7 @@ function barGeometry({ barHeight, buttonSize, iconSize }: { barHeight: number; b
 }
 
 // The labels of the pages not shown stay readable on white (4.5:1).
-const greyColor = palette.grey600;
+const greyColor = palette.grey540;
 
 /**
  * "/home": the selected page over the bottom bar. The back button asks before leaving the app. The

@@ -45,7 +45,7 @@ export function OrderPage({ notice, controller, onOrder, children }: OrderPagePr
 function HomeDeliveryBox() {
   return (
     <View style={styles.deliveryBox}>
-      <Ionicons name="bicycle-outline" size={24} color="#6A1B9A" />
+      <Ionicons name="bicycle-outline" size={24} color={palette.brandPurple} />
       <AppText style={styles.deliveryText}>সারা বাংলাদেশে হোম ডেলিভারি সুবিধা রয়েছে।</AppText>
     </View>
   );
@@ -160,19 +160,19 @@ export const LocationPickers = observer(function LocationPickers({ controller, d
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40 },
-  notice: { color: palette.errorRed, fontWeight: 'bold', fontSize: 14, lineHeight: 22, marginBottom: 12 },
-  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 16, color: '#1F2937' },
+  notice: { color: palette.error, fontWeight: 'bold', fontSize: 14, lineHeight: 22, marginBottom: 12 },
+  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 16, color: palette.grey850 },
   deliveryBox: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#F3E5F5',
+    backgroundColor: palette.brandTint,
     borderRadius: 12,
     padding: 14,
     marginVertical: 16,
   },
-  deliveryText: { flex: 1, color: '#4A148C', fontSize: 14 },
-  taka: { fontWeight: 'bold', fontSize: 18, color: palette.gray700, marginLeft: 8 },
+  deliveryText: { flex: 1, color: palette.brandPurpleDeep, fontSize: 14 },
+  taka: { fontWeight: 'bold', fontSize: 18, color: palette.grey750, marginLeft: 8 },
   gap: { height: 12 },
   pickers: { flexDirection: 'row', gap: 10 },
   gapUnder: { marginBottom: 12 },

@@ -77,7 +77,7 @@ function _buildTab(tab: PageTab, selected: boolean, onPress: () => void) {
       aria-selected={selected}
       style={[styles.tab, selected && styles.selectedTab]}
     >
-      <Ionicons name={tab.icon} size={18} color={selected ? palette.white : palette.grey700} />
+      <Ionicons name={tab.icon} size={18} color={selected ? palette.white : palette.grey620} />
       <AppText style={[styles.tabLabel, selected ? styles.selectedLabel : styles.label]} numberOfLines={1}>
         {tab.label}
       </AppText>
@@ -86,9 +86,9 @@ function _buildTab(tab: PageTab, selected: boolean, onPress: () => void) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F9FA' },
+  screen: { flex: 1, backgroundColor: palette.page },
   selectorBar: { backgroundColor: palette.white, paddingVertical: 10 },
-  selector: { flexDirection: 'row', marginHorizontal: 16, padding: 4, borderRadius: 14, backgroundColor: '#EEEEEE' },
+  selector: { flexDirection: 'row', marginHorizontal: 16, padding: 4, borderRadius: 14, backgroundColor: palette.grey70 },
   tab: {
     flex: 1,
     flexDirection: 'row',
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   },
   tabLabel: { fontSize: 14 },
   selectedLabel: { color: palette.white, fontWeight: '700' },
-  label: { color: palette.grey700, fontWeight: '400' },
-  pages: { backgroundColor: '#F8F9FA' },
+  label: { color: palette.grey620, fontWeight: '400' },
+  pages: { backgroundColor: palette.page },
 });

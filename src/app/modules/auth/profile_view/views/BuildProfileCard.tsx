@@ -10,9 +10,9 @@ import { ProfileCardShimmer } from './ProfileCardShimmer';
 import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
 import { palette } from '../../../../core/theme/palette';
 
-const verifiedColor = '#16A34A';
+const verifiedColor = palette.success;
 // A dark amber: the lighter orange could not be read on its own tint.
-const pendingColor = '#92400E';
+const pendingColor = palette.warningDark;
 
 /** The compact profile card at the top of the profile tab; a tap opens the details page. */
 export const BuildProfileCard = observer(function BuildProfileCard({ controller }: { controller: ProfileViewController }) {
@@ -37,7 +37,7 @@ export const BuildProfileCard = observer(function BuildProfileCard({ controller 
           <AppText style={[styles.chipText, { color: chipColor }]}>{verified ? 'ভেরিফাইড' : 'আন ভেরিফাইড'}</AppText>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={palette.gray400} />
+      <Ionicons name="chevron-forward" size={18} color={palette.grey360} />
     </Pressable>
   );
 });

@@ -8,6 +8,7 @@ import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { CustomOtpBox } from '../../../../widgets/common/CustomOtpBox';
 import { PasswordStepPage } from '../../widgets/PasswordStepPage';
 import { VerifyOtpController } from '../controllers/VerifyOtpController';
+import { palette } from '../../../../core/theme/palette';
 
 export const VerifyOtpView = observer(function VerifyOtpView() {
   const controller = useController(VerifyOtpController);
@@ -51,7 +52,7 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Ve
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   resendLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  resendQuestion: { fontSize: 14, color: '#616161' },
+  resendQuestion: { fontSize: 14, color: palette.grey620 },
   resendLink: { fontSize: 14, fontWeight: 'bold' },
-  waiting: { color: '#C62828' },
+  waiting: { color: palette.dangerDeep },
 });

@@ -5,6 +5,7 @@ import { scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/sc
 import { fakeDeps } from '../../../../testing/fakeDeps';
 import { shownFeedback } from '../../../../testing/shownFeedback';
 import { CustomizeOrderController } from '../controllers/CustomizeOrderController';
+import { palette } from '../../../../core/theme/palette';
 
 const server = scriptedServerPerTest();
 
@@ -101,7 +102,12 @@ describe('the outcome', () => {
     const { kit, controller } = order(rest);
     await controller.submitOrder();
     expect(kit.feedback.snackbars).toEqual([
-      { title: 'ভুল হয়েছে', message: 'সার্ভারের সাথে যোগাযোগ করা যাচ্ছে না।', backgroundColor: '#C62828', textColor: '#FFFFFF' },
+      {
+        title: 'ভুল হয়েছে',
+        message: 'সার্ভারের সাথে যোগাযোগ করা যাচ্ছে না।',
+        backgroundColor: palette.dangerDeep,
+        textColor: palette.white,
+      },
     ]);
   });
 });

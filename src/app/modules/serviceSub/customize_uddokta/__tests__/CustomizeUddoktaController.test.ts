@@ -4,6 +4,7 @@ import { CustomizeUddoktaService } from '../../../../data/services/CustomizeUddo
 import { fakeDeps } from '../../../../testing/fakeDeps';
 import { shownFeedback } from '../../../../testing/shownFeedback';
 import { CustomizeUddoktaController } from '../controllers/CustomizeUddoktaController';
+import { palette } from '../../../../core/theme/palette';
 
 const server = scriptedServerPerTest();
 
@@ -75,8 +76,8 @@ test('no connection gives the red error snackbar', async () => {
     {
       title: 'ত্রুটি!',
       message: 'সার্ভারের সাথে কানেক্ট করা যাচ্ছে না। আবার চেষ্টা করুন।',
-      backgroundColor: '#C62828',
-      textColor: '#FFFFFF',
+      backgroundColor: palette.dangerDeep,
+      textColor: palette.white,
     },
   ]);
 });

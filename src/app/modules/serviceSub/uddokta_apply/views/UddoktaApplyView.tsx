@@ -57,7 +57,7 @@ function _buildFeeSection() {
   return (
     <View style={styles.fee}>
       <View style={styles.feeTitleRow}>
-        <Ionicons name="wallet-outline" size={20} color="#C62828" />
+        <Ionicons name="wallet-outline" size={20} color={palette.dangerDeep} />
         <AppText style={styles.feeTitle}>আবেদন ফি</AppText>
       </View>
       <AppText style={styles.feeAmount}>৳1200 (নন-রিফান্ডেবল)</AppText>
@@ -66,15 +66,28 @@ function _buildFeeSection() {
 }
 
 const styles = StyleSheet.create({
-  sectionHeader: { fontWeight: 'bold', fontSize: 16, color: '#455A64', marginBottom: 10 },
+  sectionHeader: { fontWeight: 'bold', fontSize: 16, color: palette.grey660, marginBottom: 10 },
   centred: { alignItems: 'center' },
   nidRow: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  slot: { backgroundColor: '#FFFDE7', borderWidth: 1, borderColor: '#FFCDD2', borderRadius: 12, overflow: 'hidden' },
+  slot: {
+    backgroundColor: palette.yellowTint,
+    borderWidth: 1,
+    borderColor: palette.dangerLine,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   slotColumn: { alignItems: 'center' },
-  caption: { marginTop: 6, fontSize: 12, color: palette.grey700, textAlign: 'center' },
-  fee: { backgroundColor: '#FFEBEE', borderWidth: 1, borderColor: '#FFCDD2', borderRadius: 12, padding: 14, marginVertical: 16 },
+  caption: { marginTop: 6, fontSize: 12, color: palette.grey620, textAlign: 'center' },
+  fee: {
+    backgroundColor: palette.dangerTint,
+    borderWidth: 1,
+    borderColor: palette.dangerLine,
+    borderRadius: 12,
+    padding: 14,
+    marginVertical: 16,
+  },
   feeTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  feeTitle: { fontWeight: 'bold', color: '#C62828', fontSize: 15 },
-  feeAmount: { marginTop: 6, fontSize: 14, color: palette.gray700 },
+  feeTitle: { fontWeight: 'bold', color: palette.dangerDeep, fontSize: 15 },
+  feeAmount: { marginTop: 6, fontSize: 14, color: palette.grey750 },
 });

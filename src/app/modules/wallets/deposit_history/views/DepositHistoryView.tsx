@@ -16,11 +16,11 @@ export const DepositHistoryView = observer(function DepositHistoryView() {
   return (
     <RequestHistoryScreen
       title="ডিপোজিট ইতিহাস"
-      backgroundColor="#F8F9FB"
+      backgroundColor={palette.page}
       controller={controller}
       load={() => controller.fetchDepositHistory()}
       renderCard={_buildDepositCard}
-      empty={<HistoryEmptyState icon="wallet-outline" text="কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি" textColor={palette.grey600} />}
+      empty={<HistoryEmptyState icon="wallet-outline" text="কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি" textColor={palette.grey540} />}
       testID="deposit-history"
     />
   );
@@ -28,8 +28,8 @@ export const DepositHistoryView = observer(function DepositHistoryView() {
 
 const depositLook: HistoryCardLook = {
   icon: 'card-outline',
-  iconColor: '#16A34A',
-  iconBackground: '#DCFCE7',
+  iconColor: palette.success,
+  iconBackground: palette.successTint,
   statusIcons: depositStatusIcons,
 };
 

@@ -58,7 +58,7 @@ export function HistoryCard({ look, method, status, columns, date, dateIcon, foo
       </View>
       <View style={styles.footer}>
         <View style={styles.date}>
-          {dateIcon ? <Ionicons name={dateIcon} size={14} color={palette.inkMuted} /> : null}
+          {dateIcon ? <Ionicons name={dateIcon} size={14} color={palette.textMuted} /> : null}
           <AppText style={styles.small}>{date}</AppText>
         </View>
         {footerEnd !== undefined ? <AppText style={styles.small}>{footerEnd}</AppText> : null}
@@ -91,17 +91,17 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleSide: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   iconCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  method: { fontWeight: 'bold', fontSize: 15, color: palette.ink, flexShrink: 1 },
-  divider: { height: 1, backgroundColor: '#EEF0F3', marginVertical: 12 },
+  method: { fontWeight: 'bold', fontSize: 15, color: palette.text, flexShrink: 1 },
+  divider: { height: 1, backgroundColor: palette.grey60, marginVertical: 12 },
   middle: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   column: { flexShrink: 1 },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   endText: { textAlign: 'right' },
-  caption: { fontSize: 12, color: palette.inkMuted },
-  value: { fontSize: 14, fontWeight: 'bold', color: palette.ink, marginTop: 2 },
-  large: { fontSize: 18, fontWeight: 'bold', color: palette.ink, marginTop: 2 },
+  caption: { fontSize: 12, color: palette.textMuted },
+  value: { fontSize: 14, fontWeight: 'bold', color: palette.text, marginTop: 2 },
+  large: { fontSize: 18, fontWeight: 'bold', color: palette.text, marginTop: 2 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10, gap: 8 },
   date: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  small: { fontSize: 12, color: palette.inkMuted },
+  small: { fontSize: 12, color: palette.textMuted },
 });

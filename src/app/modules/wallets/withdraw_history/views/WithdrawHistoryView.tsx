@@ -16,11 +16,11 @@ export const WithdrawHistoryView = observer(function WithdrawHistoryView() {
   return (
     <RequestHistoryScreen
       title="টাকা উত্তোলন ইতিহাস"
-      backgroundColor="#FAFAFA"
+      backgroundColor={palette.page}
       controller={controller}
       load={() => controller.fetchWithdrawHistory()}
       renderCard={_buildHistoryCard}
-      empty={<HistoryEmptyState icon="time-outline" text="কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি" textColor={palette.grey700} />}
+      empty={<HistoryEmptyState icon="time-outline" text="কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি" textColor={palette.grey620} />}
       testID="withdraw-history"
     />
   );
@@ -28,8 +28,8 @@ export const WithdrawHistoryView = observer(function WithdrawHistoryView() {
 
 const withdrawLook: HistoryCardLook = {
   icon: 'wallet-outline',
-  iconColor: '#2563EB',
-  iconBackground: '#DBEAFE',
+  iconColor: palette.infoDeep,
+  iconBackground: palette.infoTint,
   statusIcons: withdrawStatusIcons,
 };
 
