@@ -34,12 +34,18 @@ import { UdokktaZonesBinding } from '../modules/services/udokkta_zones/bindings/
 import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
 import { WithdrawBinding } from '../modules/wallets/withdraw/bindings/WithdrawBinding';
 import { WithdrawHistoryBinding } from '../modules/wallets/withdraw_history/bindings/WithdrawHistoryBinding';
+import { incomeTileQuery, machineQuery } from './routeQueries';
 
 let routes: RouteRecord[] | undefined;
 
+// Each row's `address` says how its screen comes back from the browser address (RouteAddress); the
+// splash keeps the address it was opened at.
 // Splash and login are drawn at start and ship in the startup bundle; every other View is
 // `onDemand` from laterPages, fetched while the splash runs (main.tsx).
 const laterPages = () => import('./laterPages');
+
+/** The pages of "/home": reached as its tabs, they share its address. */
+const inHome = { inHome: true } as const;
 
 /** A child record is named relative to its parent; the table's full names come from flattenRoutes. */
 const childName = (name: string) => name as RouteRecord['name'];
@@ -47,21 +53,32 @@ const childName = (name: string) => name as RouteRecord['name'];
 function buildRoutes(): RouteRecord[] {
   return [
     { name: '/home', page: onDemand(laterPages, 'HomeView'), binding: HomeBinding },
-    { name: '/login', page: LoginView, binding: LoginBinding },
-    { name: '/signup', page: onDemand(laterPages, 'SignupView'), binding: SignupBinding },
+    { name: '/login', page: LoginView, binding: LoginBinding, address: { visitor: true } },
+    { name: '/signup', page: onDemand(laterPages, 'SignupView'), binding: SignupBinding, address: { visitor: true } },
     { name: '/splash', page: SplashView, binding: SplashBinding },
-    { name: '/profile', page: onDemand(laterPages, 'ProfileView'), binding: ProfileBinding },
-    { name: '/edit-profile', page: onDemand(laterPages, 'EditProfileView'), binding: EditProfileBinding },
+    { name: '/profile', page: onDemand(laterPages, 'ProfileView'), binding: ProfileBinding, address: inHome },
+    {
+      name: '/edit-profile',
+      page: onDemand(laterPages, 'EditProfileView'),
+      binding: EditProfileBinding,
+      address: { query: false },
+    },
     {
       name: '/main',
       page: onDemand(laterPages, 'MainView'),
       binding: MainBinding,
+      address: inHome,
       children: [
-        { name: childName('/reselling'), page: onDemand(laterPages, 'ResellingView'), binding: ResellingBinding },
-        { name: childName('/job'), page: onDemand(laterPages, 'JobView'), binding: JobBinding },
+        {
+          name: childName('/reselling'),
+          page: onDemand(laterPages, 'ResellingView'),
+          binding: ResellingBinding,
+          address: inHome,
+        },
+        { name: childName('/job'), page: onDemand(laterPages, 'JobView'), binding: JobBinding, address: inHome },
       ],
     },
-    { name: '/wallet', page: onDemand(laterPages, 'WalletView'), binding: WalletBinding },
+    { name: '/wallet', page: onDemand(laterPages, 'WalletView'), binding: WalletBinding, address: inHome },
     { name: '/add-balance', page: onDemand(laterPages, 'AddBalanceView'), binding: AddBalanceBinding },
     { name: '/withdraw', page: onDemand(laterPages, 'WithdrawView'), binding: WithdrawBinding },
     { name: '/withdraw-history', page: onDemand(laterPages, 'WithdrawHistoryView'), binding: WithdrawHistoryBinding },
@@ -69,21 +86,46 @@ function buildRoutes(): RouteRecord[] {
     { name: '/secure-order', page: onDemand(laterPages, 'SecureOrderView'), binding: SecureOrderBinding },
     { name: '/digital-services', page: onDemand(laterPages, 'DigitalServicesView'), binding: DigitalServicesBinding },
     { name: '/udokkta-zones', page: onDemand(laterPages, 'UdokktaZonesView'), binding: UdokktaZonesBinding },
-    { name: '/profile-view', page: onDemand(laterPages, 'ProfileViewView'), binding: ProfileViewBinding },
+    {
+      name: '/profile-view',
+      page: onDemand(laterPages, 'ProfileViewView'),
+      binding: ProfileViewBinding,
+      address: { query: false },
+    },
     { name: '/uddokta-apply', page: onDemand(laterPages, 'UddoktaApplyView'), binding: UddoktaApplyBinding },
     { name: '/change-password', page: onDemand(laterPages, 'ChangePasswordView'), binding: ChangePasswordBinding },
-    { name: '/send-otp', page: onDemand(laterPages, 'SendOtpView'), binding: SendOtpBinding },
-    { name: '/verify-otp', page: onDemand(laterPages, 'VerifyOtpView'), binding: VerifyOtpBinding },
-    { name: '/reset-password', page: onDemand(laterPages, 'ResetPasswordView'), binding: ResetPasswordBinding },
+    { name: '/send-otp', page: onDemand(laterPages, 'SendOtpView'), binding: SendOtpBinding, address: { visitor: true } },
+    {
+      name: '/verify-otp',
+      page: onDemand(laterPages, 'VerifyOtpView'),
+      binding: VerifyOtpBinding,
+      address: { visitor: true, query: false },
+    },
+    {
+      name: '/reset-password',
+      page: onDemand(laterPages, 'ResetPasswordView'),
+      binding: ResetPasswordBinding,
+      address: { visitor: true, query: false },
+    },
     { name: '/ranking', page: onDemand(laterPages, 'RankingView'), binding: RankingBinding },
     { name: '/my-network', page: onDemand(laterPages, 'MyNetworkView'), binding: MyNetworkBinding },
     { name: '/support', page: onDemand(laterPages, 'SupportView'), binding: SupportBinding },
     { name: '/customize-order', page: onDemand(laterPages, 'CustomizeOrderView'), binding: CustomizeOrderBinding },
     { name: '/two-secure-order', page: onDemand(laterPages, 'TwoSecureOrderView'), binding: TwoSecureOrderBinding },
-    { name: '/two-uddokta', page: onDemand(laterPages, 'TwoUddoktaView'), binding: TwoUddoktaBinding },
+    {
+      name: '/two-uddokta',
+      page: onDemand(laterPages, 'TwoUddoktaView'),
+      binding: TwoUddoktaBinding,
+      address: { query: machineQuery },
+    },
     { name: '/customize-uddokta', page: onDemand(laterPages, 'CustomizeUddoktaView'), binding: CustomizeUddoktaBinding },
     { name: '/earning-history', page: onDemand(laterPages, 'EarningHistoryView'), binding: EarningHistoryBinding },
-    { name: '/earning-view', page: onDemand(laterPages, 'EarningViewView'), binding: EarningViewBinding },
+    {
+      name: '/earning-view',
+      page: onDemand(laterPages, 'EarningViewView'),
+      binding: EarningViewBinding,
+      address: { query: incomeTileQuery },
+    },
   ];
 }
 
