@@ -3,13 +3,14 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { projectRoot } from './appEnv';
-import { addAppFont, precompress } from './webAssets';
+import { writeServiceWorker } from './serviceWorker';
+import { addAppFont, addContentSecurityPolicy, precompress } from './webAssets';
 
 /**
  * Builds the browser bundle into `outDir` with the given settings (they are written into the bundle),
- * then checks that every one of them is in it; adds the Bangla font to the page and writes the
- * compressed copies of every file. `npm start`, `npm run build:web`, the end-to-end suite and the
- * bench all build through here. The bundler's cache is keyed on the settings (metro.config.js).
+ * then checks that every one of them is in it; adds the page's security policy and the Bangla font,
+ * writes the service worker over the result and the compressed copies of every file. `npm start`,
+ * `npm run build:web`, the end-to-end suite and the bench all build through here. The bundler's cache is keyed on the settings (metro.config.js).
  */
 export async function buildWeb(
   outDir: string,
@@ -19,17 +20,20 @@ export async function buildWeb(
 ): Promise<void> {
   // Files of an earlier build would otherwise stay beside the new ones and could pass the check.
   rmSync(outDir, { recursive: true, force: true });
-  await expoExportWeb(projectRoot, outDir, appEnv, { quiet, sourceMaps: options.sourceMaps });
+  await expoExport('web', projectRoot, outDir, appEnv, { quiet, sourceMaps: options.sourceMaps });
   assertSettingsInBundle(outDir, appEnv);
+  addContentSecurityPolicy(outDir, appEnv.EXPO_PUBLIC_API_ORIGIN);
   await addAppFont(outDir);
+  await writeServiceWorker(outDir);
   precompress(outDir);
 }
 
 /**
- * `expo export` for the browser, offline and without telemetry. `.env` files are left unread, so the
- * bundle holds exactly the settings passed here.
+ * `expo export` for the browser or the phone, offline and without telemetry. `.env` files are left
+ * unread, so the bundle holds exactly the settings passed here.
  */
-export function expoExportWeb(
+export function expoExport(
+  platform: 'web' | 'android',
   cwd: string,
   outDir: string,
   env: Record<string, string>,
@@ -39,7 +43,7 @@ export function expoExportWeb(
     'expo',
     'export',
     '--platform',
-    'web',
+    platform,
     '--output-dir',
     outDir,
     ...(options.clearCache ? ['--clear'] : []),
@@ -60,7 +64,7 @@ export function expoExportWeb(
       stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the web build failed (exit ${code})`))));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the ${platform} build failed (exit ${code})`))));
   });
 }
 

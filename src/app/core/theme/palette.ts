@@ -58,7 +58,7 @@ export const palette = {
   /** Borders and dividers. */
   line: grey.grey95,
 
-  // The brand violet and its neighbours.
+  // The brand violet (AppTheme's brandColor; also the installed web app's theme colour) and its neighbours.
   brand: '#6A11CB',
   brandDeep: '#4A0B8F',
   brandPurple: '#6A1B9A',
