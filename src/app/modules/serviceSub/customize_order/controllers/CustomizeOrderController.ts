@@ -24,7 +24,7 @@ export class CustomizeOrderController extends OrderFormController<CustomizeOrder
     private readonly deps: ControllerDeps = appDeps,
     private readonly service: Pick<CustomizeOrderService, 'submitOrder'> = new CustomizeOrderService(),
   ) {
-    super();
+    super(deps.drafts, 'customize-order');
     makeObservable(this, { clearFields: action });
   }
 
@@ -74,6 +74,7 @@ export class CustomizeOrderController extends OrderFormController<CustomizeOrder
     if (created) {
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       this.clearFields();
+      this.formSent();
       return;
     }
     this.deps.log('========= ERROR RESPONSE =========', answer.bodyText);

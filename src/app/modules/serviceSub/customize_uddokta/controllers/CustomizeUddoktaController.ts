@@ -31,7 +31,7 @@ export class CustomizeUddoktaController extends OrderFormController<CustomizeUdd
     private readonly deps: ControllerDeps = appDeps,
     private readonly service: Pick<CustomizeUddoktaService, 'submitOrder'> = new CustomizeUddoktaService(),
   ) {
-    super();
+    super(deps.drafts, 'customize-uddokta');
     makeObservable(this, { clearFields: action });
   }
 
@@ -79,6 +79,7 @@ export class CustomizeUddoktaController extends OrderFormController<CustomizeUdd
     if (created) {
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       this.clearFields();
+      this.formSent();
       return;
     }
     this.deps.feedback.dialog(message ?? orderTexts.failureFallback, orderTexts.failureTitle, { isError: true });

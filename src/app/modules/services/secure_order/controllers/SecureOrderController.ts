@@ -35,7 +35,7 @@ export class SecureOrderController extends OrderFormController<SecureOrderFields
     private readonly deps: ControllerDeps = appDeps,
     private readonly service: Pick<SecureOrderService, 'submitOrder'> = new SecureOrderService(),
   ) {
-    super();
+    super(deps.drafts, 'secure-order');
     makeObservable<SecureOrderController, '_clearFields'>(this, { _clearFields: action });
   }
 
@@ -112,6 +112,7 @@ export class SecureOrderController extends OrderFormController<SecureOrderFields
       // The charge has been taken: show the balance as it is now.
       await this.deps.profile().fetchUserProfile();
       this._clearFields();
+      this.formSent();
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       return;
     }
