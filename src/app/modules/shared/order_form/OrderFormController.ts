@@ -76,7 +76,7 @@ export abstract class OrderFormController<Body = OrderBody> extends Controller {
   protected body(): Body {
     const values: OrderBody = {};
     for (const row of this.rows) {
-      if (row.kind === 'location') {
+      if (row.kind === 'place') {
         values.district = this.selectedDistrict;
         values.upazila = this.selectedUpazila;
       } else if (row.kind === 'text') {

@@ -67,7 +67,7 @@ export interface OrderFieldRowsProps {
 export const OrderFieldRows = observer(function OrderFieldRows({ controller, slots = {} }: OrderFieldRowsProps) {
   return controller.rows.map((row, index) => {
     switch (row.kind) {
-      case 'location':
+      case 'place':
         return <LocationPickers key={index} controller={controller} disabledHint={row.disabledHint} />;
       case 'slot':
         return <Fragment key={index}>{slots[row.name]}</Fragment>;

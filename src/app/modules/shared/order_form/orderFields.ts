@@ -32,7 +32,7 @@ export interface TextField {
  */
 export type OrderRow =
   | TextField
-  | { kind: 'location'; disabledHint: string }
+  | { kind: 'place'; disabledHint: string }
   | { kind: 'slot'; name: string }
   | { kind: 'value'; key: string; value: () => string };
 
@@ -43,7 +43,7 @@ export function textField(key: string, input: TextInputController, options: Fiel
 }
 
 /** The district (sent as "district") and its upazila (sent as "upazila"). */
-export const locationRow = (disabledHint: string): OrderRow => ({ kind: 'location', disabledHint });
+export const locationRow = (disabledHint: string): OrderRow => ({ kind: 'place', disabledHint });
 
 /** A place for something the View draws between the fields (pictures, a section title). */
 export const slotRow = (name: string): OrderRow => ({ kind: 'slot', name });
@@ -51,7 +51,7 @@ export const slotRow = (name: string): OrderRow => ({ kind: 'slot', name });
 /** Sent under `key`, read when the form is sent; not drawn. */
 export const valueRow = (key: string, value: () => string): OrderRow => ({ kind: 'value', key, value });
 
-/** A field with the texts several forms share; `options` adds the form's own. */
+/** A field with the texts several forms share, and the form's own on top. */
 const preset =
   (defaults: Pick<FieldOptions, 'label' | 'hint'> & Partial<FieldOptions>) =>
   (key: string, input: TextInputController, options: Partial<FieldOptions> = {}): TextField =>
