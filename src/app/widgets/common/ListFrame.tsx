@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: palette.grey700, fontSize: 15, textAlign: 'center', padding: 24 },
+  failed: { color: palette.grey620, fontSize: 15, textAlign: 'center', padding: 24 },
 });
