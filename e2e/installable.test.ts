@@ -256,3 +256,25 @@ test(
     }
   },
 );
+
+test('every font the start page declares says how it shows while it loads (font-display)', async () => {
+  const page = await stack.openApp();
+  await expectInView(loginForm.phone(page), { timeout: 15_000 });
+  await page.waitForFunction(() =>
+    Array.from(document.styleSheets).some((sheet) => sheet.ownerNode?.textContent?.includes('ionicons-app')),
+  );
+  const faces = await page.evaluate(() =>
+    Array.from(document.styleSheets).flatMap((sheet) =>
+      Array.from(sheet.cssRules)
+        .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+        .map((rule) => [rule.style.getPropertyValue('font-family'), rule.style.getPropertyValue('font-display')]),
+    ),
+  );
+  await page.close();
+  assert.ok(
+    faces.some(([family]) => family.includes('ionicons-app')),
+    `no icon font among ${JSON.stringify(faces)}`,
+  );
+  for (const [family, display] of faces)
+    assert.ok(['swap', 'fallback', 'optional'].includes(display), `${family}: font-display "${display}"`);
+});
