@@ -15,6 +15,7 @@ import { AppPages, flattenRoutes } from './app/routes/AppPages';
 import { AppText } from './app/widgets/common/AppText';
 import { AppToastHost } from './app/widgets/common/AppToastHost';
 import Ionicons from './app/widgets/common/Ionicons';
+import { KeyboardFrame } from './app/widgets/common/KeyboardFrame';
 import { ScreenErrorView } from './app/widgets/common/ScreenErrorView';
 import { tokenStore } from './app/data/local_storage/tokenStore';
 
@@ -53,12 +54,14 @@ function App() {
     <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        {/* The screen on top, with what lies over it, is the page's one main landmark. */}
-        <View style={styles.main} role="main">
-          <AppNavigationHost routes={routes} title={appTitle} failure={screenFailure} />
-          <OverlayHost store={overlays} />
-          <AppToastHost />
-        </View>
+        <KeyboardFrame>
+          {/* The screen on top, with what lies over it, is the page's one main landmark. */}
+          <View style={styles.main} role="main">
+            <AppNavigationHost routes={routes} title={appTitle} failure={screenFailure} />
+            <OverlayHost store={overlays} />
+            <AppToastHost />
+          </View>
+        </KeyboardFrame>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../../widgets/common/Ionicons';
 import { useController } from '../../../../core/framework/hooks';
@@ -16,7 +16,7 @@ const pictureSize = 100;
 export const EditProfileView = observer(function EditProfileView() {
   const controller = useController(EditProfileController);
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View style={styles.page}>
       <AppTopBar title="প্রোফাইল আপডেট" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {_buildPicture(controller)}
@@ -34,7 +34,7 @@ export const EditProfileView = observer(function EditProfileView() {
         <View style={styles.buttonGap} />
         <CustomButton text="প্রোফাইল আপডেট" isLoading={controller.gate.isBusy} onPressed={() => void controller.updateProfile()} />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 });
 
