@@ -285,8 +285,11 @@ function leavesOf(text: string): string[] {
 }
 
 function recordContext(context: BrowserContext): void {
-  const recordPage = (page: Page) =>
+  const recordPage = (page: Page) => {
     page.on('console', (message) => runRecord.consoleLines.push({ type: message.type(), text: message.text() }));
+    // The page's own addresses as well, those the app writes into the browser's history included.
+    page.on('framenavigated', (frame) => runRecord.urls.push(frame.url()));
+  };
   context.on('page', recordPage);
   context.on('request', (request) => runRecord.urls.push(request.url()));
   context.on('response', (response) => {
@@ -296,6 +299,15 @@ function recordContext(context: BrowserContext): void {
       () => undefined,
     );
   });
+}
+
+/** An address with its escapes decoded; one with a broken escape (the suite opens such) as it is. */
+function decodedOrRaw(address: string): string {
+  try {
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
 }
 
 /** Whether the secret stands in the text as a whole word (short codes would otherwise match any number). */
@@ -318,7 +330,7 @@ function checkRunRecord(): void {
     const urls = runRecord.urls.filter((url) => {
       // Short secrets are looked for where a value goes: in the query and the fragment.
       const { search, hash } = new URL(url);
-      return containsSecret(secret.length >= 8 ? decodeURIComponent(url) : decodeURIComponent(search + hash), secret);
+      return containsSecret(secret.length >= 8 ? decodedOrRaw(url) : decodedOrRaw(search + hash), secret);
     });
     assert.deepEqual(urls, [], 'a secret appeared in a requested address');
     if (kind === 'token') continue;

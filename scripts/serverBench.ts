@@ -75,7 +75,8 @@ export async function benchServer(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zunivo-server-bench-'));
   const server = await startServer(dataDir);
   try {
-    const token = await login(server.url, DEMO_MEMBERS[0].phone);
+    // The reader is none of the members signing in below: a member keeps only their latest sign-ins.
+    const token = await login(server.url, DEMO_MEMBERS[LOGINS].phone);
     await readProfiles(server.url, token); // warm up
     const alone = await readProfiles(server.url, token);
 

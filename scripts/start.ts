@@ -1,8 +1,9 @@
 import path from 'node:path';
 
 import { startServer } from '../server/src/server';
+import { settingsFromEnv } from '../server/src/settings';
 import { localAppEnv, projectRoot } from './appEnv';
-import { serveWeb } from './serveWeb';
+import { type WebServer, serveWeb } from './serveWeb';
 import { buildWeb } from './webBuild';
 
 const apiPort = Number(process.env.PORT ?? 8080);
@@ -17,12 +18,24 @@ const demoSignIns = [
 ];
 
 async function main(): Promise<void> {
+  // The server first: a data folder or port in use stops the start at once, before the build.
+  const api = await startServer({
+    dataDir,
+    port: apiPort,
+    host,
+    logger: { level: process.env.LOG_LEVEL ?? 'info' },
+    settings: settingsFromEnv(process.env),
+  });
   const apiOrigin = `http://${host}:${apiPort}`;
-  console.log('Building the browser app for', apiOrigin, '...');
-  await buildWeb(path.join(projectRoot, 'dist'), localAppEnv(apiOrigin));
-
-  const api = await startServer({ dataDir, port: apiPort, host, logger: { level: process.env.LOG_LEVEL ?? 'info' } });
-  const web = await serveWeb(path.join(projectRoot, 'dist'), webPort, host);
+  let web: WebServer;
+  try {
+    console.log('Building the browser app for', apiOrigin, '...');
+    await buildWeb(path.join(projectRoot, 'dist'), localAppEnv(apiOrigin));
+    web = await serveWeb(path.join(projectRoot, 'dist'), webPort, host);
+  } catch (error) {
+    await api.close();
+    throw error;
+  }
 
   console.log('');
   console.log(

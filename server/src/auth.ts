@@ -19,6 +19,9 @@ export const burnTime = (secret: string): Promise<boolean> => checkSecret(secret
 
 const sha256 = (text: string): string => crypto.createHash('sha256').update(text).digest('hex');
 
+/** Live tokens a member may hold; a new sign-in beyond it ends the one unused longest. */
+export const MAX_TOKENS_PER_MEMBER = 10;
+
 /**
  * A new bearer token (256 random bits; only its hash is kept) for a member whose password is
  * still `passwordHash`, the one the caller checked. A reset or change that committed meanwhile
@@ -27,24 +30,50 @@ const sha256 = (text: string): string => crypto.createHash('sha256').update(text
  */
 export function issueToken(db: DB, userId: number, passwordHash: string, now: number): string | null {
   const token = crypto.randomBytes(32).toString('base64url');
-  const { changes } = db
-    .prepare(
-      `INSERT INTO access_tokens (user_id, token_hash, created_at)
-       SELECT id, ?, ? FROM users WHERE id = ? AND password_hash = ?`,
-    )
-    .run(sha256(token), now, userId, passwordHash);
-  return changes === 1 ? token : null;
+  return db.transaction(() => {
+    const { changes } = db
+      .prepare(
+        `INSERT INTO access_tokens (user_id, token_hash, created_at)
+         SELECT id, ?, ? FROM users WHERE id = ? AND password_hash = ?`,
+      )
+      .run(sha256(token), now, userId, passwordHash);
+    if (changes !== 1) return null;
+    db.prepare(
+      `DELETE FROM access_tokens WHERE user_id = ? AND id NOT IN (
+         SELECT id FROM access_tokens WHERE user_id = ?
+         ORDER BY COALESCE(last_used_at, created_at) DESC, id DESC LIMIT ?)`,
+    ).run(userId, userId, MAX_TOKENS_PER_MEMBER);
+    return token;
+  })();
 }
 
-/** The member id behind an `Authorization: Bearer …` header, or null. */
-export function memberForHeader(db: DB, header: string | undefined, now: number): { userId: number; tokenId: number } | null {
+/**
+ * The member id behind an `Authorization: Bearer …` header, or null. A token unused for `ttlMs`
+ * has ended: it is removed and refused. Each use starts its time again.
+ */
+export function memberForHeader(
+  db: DB,
+  header: string | undefined,
+  now: number,
+  ttlMs: number,
+): { userId: number; tokenId: number } | null {
   const match = /^Bearer (\S+)$/.exec(header ?? '');
   if (!match) return null;
-  const row = db.prepare('SELECT id, user_id FROM access_tokens WHERE token_hash = ?').get(sha256(match[1])) as
-    { id: number; user_id: number } | undefined;
+  const row = db
+    .prepare('SELECT id, user_id, COALESCE(last_used_at, created_at) AS used_at FROM access_tokens WHERE token_hash = ?')
+    .get(sha256(match[1])) as { id: number; user_id: number; used_at: number } | undefined;
   if (!row) return null;
+  if (now - row.used_at >= ttlMs) {
+    db.prepare('DELETE FROM access_tokens WHERE id = ?').run(row.id);
+    return null;
+  }
   db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE id = ?').run(now, row.id);
   return { userId: row.user_id, tokenId: row.id };
+}
+
+/** Removes every token unused for `ttlMs`. */
+export function removeEndedTokens(db: DB, now: number, ttlMs: number): void {
+  db.prepare('DELETE FROM access_tokens WHERE COALESCE(last_used_at, created_at) <= ?').run(now - ttlMs);
 }
 
 export function revokeTokens(db: DB, userId: number, keepTokenId?: number): void {

@@ -36,6 +36,7 @@ CREATE TABLE IF NOT EXISTS access_tokens (
   created_at INTEGER NOT NULL,
   last_used_at INTEGER
 );
+CREATE INDEX IF NOT EXISTS access_tokens_user ON access_tokens(user_id);
 
 CREATE TABLE IF NOT EXISTS reset_codes (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,

@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
 
 import type { DB } from './db';
-import type { Settings } from './settings';
+import { type Settings, tokenTtlMs } from './settings';
 import type { Throttle } from './throttle';
 import { memberForHeader } from './auth';
 import { findUser, type UserRow } from './members';
@@ -162,7 +162,7 @@ export function installHttpBasics(app: FastifyInstance, ctx: Ctx): void {
 
   app.addHook('onRequest', async (request) => {
     if (!request.routeOptions.config.auth) return;
-    const found = memberForHeader(ctx.db, request.headers.authorization, ctx.now());
+    const found = memberForHeader(ctx.db, request.headers.authorization, ctx.now(), tokenTtlMs(ctx.settings));
     const user = found && findUser(ctx.db, found.userId);
     if (!found || !user) throw new Refusal(401, 'লগইন সেশন পাওয়া যায়নি, আবার লগইন করুন');
     request.member = { user, tokenId: found.tokenId };

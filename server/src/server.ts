@@ -6,7 +6,9 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
+import { removeEndedTokens } from './auth';
 import { openDatabase } from './db';
+import { lockDataFolder } from './folderLock';
 import { type Ctx, frameworkErrorOptions, installHttpBasics } from './http';
 import { accountRoutes } from './routes/account';
 import { incomeRoutes } from './routes/income';
@@ -15,8 +17,9 @@ import { orderRoutes } from './routes/orders';
 import { passwordRoutes } from './routes/password';
 import { walletRoutes } from './routes/wallet';
 import { seedDemoData } from './seed';
-import { DEFAULT_SETTINGS, type Settings } from './settings';
+import { DEFAULT_SETTINGS, type Settings, tokenTtlMs } from './settings';
 import { Throttle } from './throttle';
+import { DAY_MS } from './time';
 import { PUBLIC_FOLDERS, UPLOADS_DIR, clearIncoming } from './uploads';
 
 export interface ServerOptions {
@@ -63,7 +66,28 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const dataDir = path.resolve(options.dataDir);
+  // Before anything in the folder is read or changed: a second server on it stops here.
+  const cleanups: (() => unknown)[] = [lockDataFolder(dataDir)];
+  // Undoes what was set up, last first; a second call finds nothing left to do.
+  const stop = async () => {
+    while (cleanups.length > 0) await cleanups.pop()!();
+  };
+  try {
+    return await serveFolder(dataDir, options, cleanups, stop);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+async function serveFolder(
+  dataDir: string,
+  options: ServerOptions,
+  cleanups: (() => unknown)[],
+  stop: () => Promise<void>,
+): Promise<RunningServer> {
   const { db, fresh } = openDatabase(dataDir);
+  cleanups.push(() => db.close());
   const now = options.now ?? Date.now;
   const ctx: Ctx = {
     db,
@@ -76,6 +100,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const seeded = fresh && options.seed !== false;
   if (seeded) seedDemoData(db, dataDir, ctx.now());
   clearIncoming(dataDir);
+  // Ended sign-ins go at start and once a day.
+  const ttlMs = tokenTtlMs(ctx.settings);
+  removeEndedTokens(db, now(), ttlMs);
+  const daily = setInterval(() => removeEndedTokens(db, now(), ttlMs), DAY_MS).unref();
+  cleanups.push(() => clearInterval(daily));
 
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
@@ -86,6 +115,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(30_000, timeouts.headersMs / 4) },
     ...frameworkErrorOptions,
   });
+  cleanups.push(() => app.close());
   installHttpBasics(app, ctx);
 
   const extraOrigins = options.corsOrigins ?? [];
@@ -118,20 +148,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   networkRoutes(app, ctx);
   orderRoutes(app, ctx);
 
-  let address: string;
-  try {
-    address = await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
-  } catch (error) {
-    db.close();
-    throw error;
-  }
-  return {
-    url: address,
-    dataDir,
-    seeded,
-    close: async () => {
-      await app.close();
-      db.close();
-    },
-  };
+  const address = await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
+  return { url: address, dataDir, seeded, close: stop };
 }

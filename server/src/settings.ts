@@ -1,3 +1,5 @@
+import { DAY_MS } from './time';
+
 /** What an operator may tune; `npm run server` reads each from the environment variable named. */
 export interface Settings {
   /** TOKEN_TTL_DAYS: a sign-in unused this many days ends (each use starts the count again). */
@@ -8,6 +10,8 @@ export interface Settings {
 }
 
 export const DEFAULT_SETTINGS: Settings = { tokenTtlDays: 30, signupsPerHour: 5, signupsPerDay: 20 };
+
+export const tokenTtlMs = (settings: Settings): number => settings.tokenTtlDays * DAY_MS;
 
 const VARIABLES: Record<keyof Settings, string> = {
   tokenTtlDays: 'TOKEN_TTL_DAYS',

@@ -14,8 +14,10 @@ export interface Rule {
 
 const MINUTE = 60_000;
 
-// Wrong logins: per number and per client address. A successful login gives its try back.
-export const LOGIN_PER_PHONE: Rule = { name: 'login-phone', limit: 10, windowMs: 15 * MINUTE };
+// Wrong logins. Per number from one client address, so that a stranger's guesses lock only the
+// stranger out; per number from all addresses, a ceiling far above that; per client address.
+export const LOGIN_PER_PHONE_CLIENT: Rule = { name: 'login-phone-client', limit: 10, windowMs: 15 * MINUTE };
+export const LOGIN_PER_PHONE: Rule = { name: 'login-phone', limit: 200, windowMs: 15 * MINUTE };
 export const LOGIN_PER_CLIENT: Rule = { name: 'login-client', limit: 100, windowMs: 15 * MINUTE };
 // Reset codes asked for (every request counts; the mail limits per member come on top).
 export const SEND_PER_ADDRESS: Rule = { name: 'code-send-address', limit: 20, windowMs: 60 * MINUTE };
@@ -49,13 +51,25 @@ export interface Ticket {
   refund: () => void;
 }
 
+interface Count {
+  id: string;
+  rule: Rule;
+  windowStart: number;
+  hits: number;
+}
+
 /**
  * Counters of tries kept in the database. Deciding and counting happen in one synchronous
  * transaction, so requests that arrive together cannot all slip under the limit: whatever they
- * await afterwards (a hash comparison), their try has been counted already.
+ * await afterwards (a hash comparison), their try has been counted already, or (`guard`) is
+ * known to be under way.
  */
 export class Throttle {
   private lastPrune = 0;
+  /** Tries of `guard` under way, per counter. */
+  private readonly underWay = new Map<string, number>();
+  /** `guard`s waiting for tries under way to end. */
+  private waiting: (() => void)[] = [];
 
   constructor(
     private readonly db: DB,
@@ -68,28 +82,12 @@ export class Throttle {
    */
   take(tries: [rule: Rule, key: string][]): Ticket {
     const now = this.now();
-    const counted = this.db.transaction(() => {
-      this.prune(now);
-      const rows = tries.map(([rule, key]) => {
-        // Whatever a client sends as a number or address, a counter's key stays short.
-        const id = `${rule.name}:${key.length > 64 ? crypto.createHash('sha256').update(key).digest('hex') : key}`;
-        const row = this.db.prepare('SELECT window_start, hits FROM throttle WHERE key = ?').get(id) as Counter | undefined;
-        const open = row !== undefined && now - row.window_start < rule.windowMs;
-        return { id, rule, windowStart: open ? row.window_start : now, hits: open ? row.hits : 0 };
-      });
-      const full = rows.filter((row) => row.hits >= row.rule.limit);
-      if (full.length > 0) return { refusedUntil: Math.max(...full.map((row) => row.windowStart + row.rule.windowMs)), rows };
-      const save = this.db.prepare(
-        `INSERT INTO throttle (key, window_start, hits) VALUES (?, ?, ?)
-         ON CONFLICT (key) DO UPDATE SET window_start = excluded.window_start, hits = excluded.hits`,
-      );
-      for (const row of rows) save.run(row.id, row.windowStart, row.hits + 1);
-      return { refusedUntil: null, rows };
+    const counts = this.db.transaction(() => {
+      const read = this.read(tries, now);
+      this.refuseWhenFull(read, now);
+      this.save(read);
+      return read;
     })();
-    if (counted.refusedUntil !== null) {
-      const waitMs = counted.refusedUntil - now;
-      throw new Refusal(429, tooManyTries(waitMs), undefined, { 'Retry-After': String(Math.ceil(waitMs / 1000)) });
-    }
     let refunded = false;
     return {
       refund: () => {
@@ -97,10 +95,77 @@ export class Throttle {
         refunded = true;
         const giveBack = this.db.prepare('UPDATE throttle SET hits = hits - 1 WHERE key = ? AND window_start = ? AND hits > 0');
         this.db.transaction(() => {
-          for (const row of counted.rows) giveBack.run(row.id, row.windowStart);
+          for (const count of counts) giveBack.run(count.id, count.windowStart);
         })();
       },
     };
+  }
+
+  /**
+   * Runs `work` as one try against every key, counted only when it fails (throws). Refused with
+   * 429 while a key is used up. While the tries under way could use up what is left, it waits for
+   * them to end: right passwords sent together all go through, and wrong ones sent together get
+   * no more judged than the limit.
+   */
+  async guard<T>(tries: [rule: Rule, key: string][], work: () => Promise<T>): Promise<T> {
+    const ids = await this.startTry(tries);
+    try {
+      return await work();
+    } catch (error) {
+      const now = this.now();
+      this.db.transaction(() => this.save(this.read(tries, now)))();
+      throw error;
+    } finally {
+      for (const id of ids) {
+        const left = (this.underWay.get(id) ?? 1) - 1;
+        if (left > 0) this.underWay.set(id, left);
+        else this.underWay.delete(id);
+      }
+      const woken = this.waiting;
+      this.waiting = [];
+      for (const wake of woken) wake();
+    }
+  }
+
+  private async startTry(tries: [rule: Rule, key: string][]): Promise<string[]> {
+    for (;;) {
+      const now = this.now();
+      const counts = this.db.transaction(() => this.read(tries, now))();
+      this.refuseWhenFull(counts, now);
+      if (counts.every((count) => count.hits + (this.underWay.get(count.id) ?? 0) < count.rule.limit)) {
+        for (const { id } of counts) this.underWay.set(id, (this.underWay.get(id) ?? 0) + 1);
+        return counts.map((count) => count.id);
+      }
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    }
+  }
+
+  /** Each key's counter in the window open now (a fresh one when its window is over). */
+  private read(tries: [rule: Rule, key: string][], now: number): Count[] {
+    this.prune(now);
+    return tries.map(([rule, key]) => {
+      // Whatever a client sends as a number or address, a counter's key stays short.
+      const id = `${rule.name}:${key.length > 64 ? crypto.createHash('sha256').update(key).digest('hex') : key}`;
+      const row = this.db.prepare('SELECT window_start, hits FROM throttle WHERE key = ?').get(id) as Counter | undefined;
+      const open = row !== undefined && now - row.window_start < rule.windowMs;
+      return { id, rule, windowStart: open ? row.window_start : now, hits: open ? row.hits : 0 };
+    });
+  }
+
+  private refuseWhenFull(counts: Count[], now: number): void {
+    const full = counts.filter((count) => count.hits >= count.rule.limit);
+    if (full.length === 0) return;
+    const waitMs = Math.max(...full.map((count) => count.windowStart + count.rule.windowMs)) - now;
+    throw new Refusal(429, tooManyTries(waitMs), undefined, { 'Retry-After': String(Math.ceil(waitMs / 1000)) });
+  }
+
+  /** Adds one try to each counter. */
+  private save(counts: Count[]): void {
+    const save = this.db.prepare(
+      `INSERT INTO throttle (key, window_start, hits) VALUES (?, ?, ?)
+       ON CONFLICT (key) DO UPDATE SET window_start = excluded.window_start, hits = excluded.hits`,
+    );
+    for (const count of counts) save.run(count.id, count.windowStart, count.hits + 1);
   }
 
   // Counters of windows long over are dropped now and then, so random keys cannot pile up.

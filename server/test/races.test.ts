@@ -156,6 +156,29 @@ describe('login throttling', () => {
     await server.api.login(RAHIM);
   });
 
+  it('locks a number out only for the address that guessed, up to a ceiling over all addresses', async () => {
+    const right = formRequest('/api/login', { phone: SALMA, password: PASSWORD });
+    assert.deepEqual(countStatuses(await burst(server.url, wrongLogins(SALMA, 20), '127.0.0.2')), { 401: 10, 429: 10 });
+    assert.deepEqual(countStatuses(await burst(server.url, [right], '127.0.0.2')), { 429: 1 });
+    assert.deepEqual(countStatuses(await burst(server.url, [right], '127.0.0.3')), { 200: 1 });
+
+    // Twenty addresses of ten wrong tries each reach the number's own ceiling.
+    const others = Array.from({ length: 19 }, (_, i) => `127.0.1.${i + 1}`);
+    const answers = await Promise.all(others.map((from) => burst(server.url, wrongLogins(SALMA, 10), from)));
+    assert.deepEqual(countStatuses(answers.flat()), { 401: 190 });
+    assert.deepEqual(countStatuses(await burst(server.url, [right], '127.0.0.4')), { 429: 1 });
+    now += 15 * MINUTE;
+    assert.deepEqual(countStatuses(await burst(server.url, [right], '127.0.0.4')), { 200: 1 });
+  });
+
+  it('signs in 20 right passwords sent at once, and they use up none of the wrong tries', async () => {
+    const right = Array.from({ length: 20 }, () => formRequest('/api/login', { phone: KARIM, password: PASSWORD }));
+    const answers = await burst(server.url, right);
+    assert.deepEqual(countStatuses(answers), { 200: 20 });
+    assert.equal(new Set(answers.map((answer) => answer.body.access_token)).size, 20);
+    assert.deepEqual(countStatuses(await burst(server.url, wrongLogins(KARIM, 12))), { 401: 10, 429: 2 });
+  });
+
   it('limits wrong logins per client address across numbers, and a good login does not count', async () => {
     for (let i = 0; i < 12; i++) await server.api.login(KARIM);
     const phones = Array.from({ length: 10 }, (_, i) => `0181234${String(i).padStart(4, '0')}`);

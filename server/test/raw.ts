@@ -80,9 +80,10 @@ export class RawConnection {
     });
   }
 
-  static open(url: string): Promise<RawConnection> {
+  /** `from`: the local address to connect from (any of 127.x.x.x on a loopback server). */
+  static open(url: string, from?: string): Promise<RawConnection> {
     return new Promise((resolve, reject) => {
-      const socket = net.connect(addressOf(url));
+      const socket = net.connect({ ...addressOf(url), localAddress: from });
       socket.once('connect', () => resolve(new RawConnection(socket)));
       socket.once('error', reject);
     });
@@ -115,8 +116,8 @@ export async function exchange(url: string, bytes: Buffer | string): Promise<Raw
  * holds its request but that byte, the last bytes go out together, so the server sees the
  * requests complete at the same moment.
  */
-export async function burst(url: string, requests: RawRequest[]): Promise<RawAnswer[]> {
-  const connections = await Promise.all(requests.map(() => RawConnection.open(url)));
+export async function burst(url: string, requests: RawRequest[], from?: string): Promise<RawAnswer[]> {
+  const connections = await Promise.all(requests.map(() => RawConnection.open(url, from)));
   const bytes = requests.map(requestBytes);
   await Promise.all(connections.map((connection, index) => connection.write(bytes[index].subarray(0, -1))));
   for (const [index, connection] of connections.entries()) connection.socket.write(bytes[index].subarray(-1));

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
@@ -7,11 +9,13 @@ import Database from 'better-sqlite3';
 
 import { runAdmin } from '../src/admin';
 import { DB_FILE } from '../src/db';
+import { startServer } from '../src/server';
 import { ALL_PICTURES, applicationForm, signupForm } from './fixtures';
-import { NOON, RAHIM, useTestServer } from './helpers';
+import { Api, KARIM, NOON, RAHIM, SALMA, useTestServer } from './helpers';
 import { burst, countStatuses, exchange, formRequest } from './raw';
 
 const HOUR = 60 * 60_000;
+const DAY = 24 * HOUR;
 const BANGLA = /[\u0980-\u09FF]/;
 
 /** One query against the server's database, opened beside the running server. */
@@ -172,5 +176,115 @@ describe('admin command', () => {
     assert.equal(run.status, 2, run.stdout + run.stderr);
     assert.match(run.stderr, /^usage:/m);
     assert.equal(run.stdout, '');
+  });
+});
+
+describe('sign-ins', () => {
+  let now = NOON;
+  const server = useTestServer({ now: () => now, settings: { tokenTtlDays: 30 } });
+  const works = async (token: string) => (await server.api.get('/api/user/profile', { token })).status === 200;
+
+  it('end 30 days after their last use, each use starting the count again', async () => {
+    const token = await server.api.login(KARIM);
+    for (const days of [29, 29.9, 29.99]) {
+      now += days * DAY;
+      assert.ok(await works(token), `used again after ${days} days`);
+    }
+    now += 30 * DAY;
+    const refused = await server.api.get('/api/user/profile', { token });
+    assert.equal(refused.status, 401);
+    assert.equal(refused.body.status, false);
+    now += 1;
+    assert.equal(await works(token), false, 'an ended token stays ended');
+  });
+
+  it('keep at most 10 a member, dropping the one unused longest', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      tokens.push(await server.api.login(SALMA));
+      now += 1000;
+    }
+    assert.ok(await works(tokens[0]));
+    now += 1000;
+    tokens.push(await server.api.login(SALMA), await server.api.login(SALMA));
+    const working = await Promise.all(tokens.map(works));
+    assert.deepEqual(working, [true, false, false, ...Array(9).fill(true)]);
+  });
+
+  it('that have ended are removed when the server starts', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zunivo-server-test-'));
+    let clock = NOON;
+    try {
+      const first = await startServer({ dataDir, port: 0, now: () => clock });
+      const api = new Api(first.url);
+      await api.login(RAHIM);
+      await api.login(RAHIM);
+      const kept = await api.login(RAHIM);
+      clock += 20 * DAY;
+      await api.profile(kept);
+      await first.close();
+
+      clock += 11 * DAY;
+      const second = await startServer({ dataDir, port: 0, now: () => clock });
+      try {
+        assert.deepEqual(query(dataDir, 'SELECT COUNT(*) AS n FROM access_tokens'), [{ n: 1 }]);
+        assert.equal((await new Api(second.url).get('/api/user/profile', { token: kept })).status, 200);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+/** Every file under `dir` with its size and time of change. */
+function snapshot(dir: string): string[] {
+  return (fs.readdirSync(dir, { recursive: true }) as string[]).sort().map((name) => {
+    const stat = fs.statSync(path.join(dir, name));
+    return `${name} ${stat.isDirectory() ? 'dir' : stat.size} ${stat.mtimeMs}`;
+  });
+}
+
+describe('data folder', () => {
+  const server = useTestServer();
+
+  it('belongs to one server: a second start stops, names the folder and changes nothing in it', async () => {
+    const upload = path.join(server.dataDir, 'incoming', 'upload-on-its-way');
+    fs.mkdirSync(path.dirname(upload), { recursive: true });
+    fs.writeFileSync(upload, 'the first bytes of a picture');
+    const before = snapshot(server.dataDir);
+    // (Should it start all the same, it is stopped again, so the suite can end.)
+    const second = startServer({ dataDir: server.dataDir, port: 0 }).then(async (started) => started.close());
+    await assert.rejects(second, (error: Error) => error.message.includes(server.dataDir));
+    assert.deepEqual(snapshot(server.dataDir), before);
+    assert.ok(await server.api.login(RAHIM), 'the first server still answers');
+  });
+
+  it('says so and exits at once when started from the command line', () => {
+    const started = Date.now();
+    const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(__dirname, '..', 'src', 'main.ts')], {
+      env: { ...process.env, DATA_DIR: server.dataDir, PORT: '0', LOG_LEVEL: 'warn' },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    assert.equal(run.status, 1, run.stdout + run.stderr);
+    assert.ok(run.stderr.includes(server.dataDir), run.stderr);
+    assert.doesNotMatch(run.stdout, /listening/);
+    assert.ok(Date.now() - started < 10_000);
+  });
+
+  it('is taken over from a server that stopped without letting go', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zunivo-server-test-'));
+    try {
+      const gone = spawnSync(process.execPath, ['-e', '']).pid;
+      fs.writeFileSync(path.join(dataDir, 'server.lock'), `${gone}\n`);
+      const running = await startServer({ dataDir, port: 0 });
+      assert.equal(fs.readFileSync(path.join(dataDir, 'server.lock'), 'utf8').trim(), String(process.pid));
+      await running.close();
+      assert.equal(fs.existsSync(path.join(dataDir, 'server.lock')), false, 'a stopped server lets go');
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { burnTime, checkSecret, hashSecret, issueToken } from '../auth';
 import { type Ctx, type FieldErrors, Refusal, failOnErrors, fieldsOf, memberOf, originOf, text } from '../http';
 import { EMAIL, GENDERS, PHONE, type UserRow, findUser, newReferCode, profileOf } from '../members';
-import { LOGIN_PER_CLIENT, LOGIN_PER_PHONE, clientOf, signupTries } from '../throttle';
+import { LOGIN_PER_CLIENT, LOGIN_PER_PHONE, LOGIN_PER_PHONE_CLIENT, clientOf, signupTries } from '../throttle';
 import { removeStored, storeImages, withMultipart } from '../uploads';
 
 const MAX_NAME = 100;
@@ -35,17 +35,23 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!password) add(errors, 'password', 'পাসওয়ার্ড দিন');
     failOnErrors(errors);
 
-    // Counted before the comparison, whether or not the number has an account.
-    const attempt = ctx.throttle.take([
-      [LOGIN_PER_PHONE, phone],
-      [LOGIN_PER_CLIENT, clientOf(request)],
-    ]);
-    const user = db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
-    const matches = user ? await checkSecret(password, user.password_hash) : await burnTime(password);
-    // No token when the password changed while it was being compared.
-    const token = user && matches ? issueToken(db, user.id, user.password_hash, ctx.now()) : null;
-    if (!user || !token) throw new Refusal(401, 'মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়');
-    attempt.refund();
+    // Judged before the comparison, whether or not the number has an account; counted if it fails.
+    const client = clientOf(request);
+    const { user, token } = await ctx.throttle.guard(
+      [
+        [LOGIN_PER_PHONE_CLIENT, `${phone} ${client}`],
+        [LOGIN_PER_PHONE, phone],
+        [LOGIN_PER_CLIENT, client],
+      ],
+      async () => {
+        const found = db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+        const matches = found ? await checkSecret(password, found.password_hash) : await burnTime(password);
+        // No token when the password changed while it was being compared.
+        const issued = found && matches ? issueToken(db, found.id, found.password_hash, ctx.now()) : null;
+        if (!found || !issued) throw new Refusal(401, 'মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়');
+        return { user: found, token: issued };
+      },
+    );
     return reply.send({
       status: true,
       message: 'স্বাগতম! লগইন সম্পন্ন হয়েছে',

@@ -34,12 +34,18 @@ import { UdokktaZonesBinding } from '../modules/services/udokkta_zones/bindings/
 import { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
 import { WithdrawBinding } from '../modules/wallets/withdraw/bindings/WithdrawBinding';
 import { WithdrawHistoryBinding } from '../modules/wallets/withdraw_history/bindings/WithdrawHistoryBinding';
+import { incomeTileQuery, machineQuery } from './routeQueries';
 
 let routes: RouteRecord[] | undefined;
 
+// Each row's `address` says how its screen comes back from the browser address (RouteAddress); the
+// splash keeps the address it was opened at.
 // Splash and login are drawn at start and ship in the startup bundle; every other View is
 // `onDemand` from laterPages, fetched while the splash runs (main.tsx).
 const laterPages = () => import('./laterPages');
+
+/** The pages of "/home": reached as its tabs, they share its address. */
+const inHome = { inHome: true } as const;
 
 /** A child record is named relative to its parent; the table's full names come from flattenRoutes. */
 const childName = (name: string) => name as RouteRecord['name'];
@@ -47,21 +53,32 @@ const childName = (name: string) => name as RouteRecord['name'];
 function buildRoutes(): RouteRecord[] {
   return [
     { name: '/home', page: onDemand(laterPages, 'HomeView'), binding: new HomeBinding() },
-    { name: '/login', page: LoginView, binding: new LoginBinding() },
-    { name: '/signup', page: onDemand(laterPages, 'SignupView'), binding: new SignupBinding() },
+    { name: '/login', page: LoginView, binding: new LoginBinding(), address: { visitor: true } },
+    { name: '/signup', page: onDemand(laterPages, 'SignupView'), binding: new SignupBinding(), address: { visitor: true } },
     { name: '/splash', page: SplashView, binding: new SplashBinding() },
-    { name: '/profile', page: onDemand(laterPages, 'ProfileView'), binding: new ProfileBinding() },
-    { name: '/edit-profile', page: onDemand(laterPages, 'EditProfileView'), binding: new EditProfileBinding() },
+    { name: '/profile', page: onDemand(laterPages, 'ProfileView'), binding: new ProfileBinding(), address: inHome },
+    {
+      name: '/edit-profile',
+      page: onDemand(laterPages, 'EditProfileView'),
+      binding: new EditProfileBinding(),
+      address: { query: false },
+    },
     {
       name: '/main',
       page: onDemand(laterPages, 'MainView'),
       binding: new MainBinding(),
+      address: inHome,
       children: [
-        { name: childName('/reselling'), page: onDemand(laterPages, 'ResellingView'), binding: new ResellingBinding() },
-        { name: childName('/job'), page: onDemand(laterPages, 'JobView'), binding: new JobBinding() },
+        {
+          name: childName('/reselling'),
+          page: onDemand(laterPages, 'ResellingView'),
+          binding: new ResellingBinding(),
+          address: inHome,
+        },
+        { name: childName('/job'), page: onDemand(laterPages, 'JobView'), binding: new JobBinding(), address: inHome },
       ],
     },
-    { name: '/wallet', page: onDemand(laterPages, 'WalletView'), binding: new WalletBinding() },
+    { name: '/wallet', page: onDemand(laterPages, 'WalletView'), binding: new WalletBinding(), address: inHome },
     { name: '/add-balance', page: onDemand(laterPages, 'AddBalanceView'), binding: new AddBalanceBinding() },
     { name: '/withdraw', page: onDemand(laterPages, 'WithdrawView'), binding: new WithdrawBinding() },
     { name: '/withdraw-history', page: onDemand(laterPages, 'WithdrawHistoryView'), binding: new WithdrawHistoryBinding() },
@@ -69,21 +86,46 @@ function buildRoutes(): RouteRecord[] {
     { name: '/secure-order', page: onDemand(laterPages, 'SecureOrderView'), binding: new SecureOrderBinding() },
     { name: '/digital-services', page: onDemand(laterPages, 'DigitalServicesView'), binding: new DigitalServicesBinding() },
     { name: '/udokkta-zones', page: onDemand(laterPages, 'UdokktaZonesView'), binding: new UdokktaZonesBinding() },
-    { name: '/profile-view', page: onDemand(laterPages, 'ProfileViewView'), binding: new ProfileViewBinding() },
+    {
+      name: '/profile-view',
+      page: onDemand(laterPages, 'ProfileViewView'),
+      binding: new ProfileViewBinding(),
+      address: { query: false },
+    },
     { name: '/uddokta-apply', page: onDemand(laterPages, 'UddoktaApplyView'), binding: new UddoktaApplyBinding() },
     { name: '/change-password', page: onDemand(laterPages, 'ChangePasswordView'), binding: new ChangePasswordBinding() },
-    { name: '/send-otp', page: onDemand(laterPages, 'SendOtpView'), binding: new SendOtpBinding() },
-    { name: '/verify-otp', page: onDemand(laterPages, 'VerifyOtpView'), binding: new VerifyOtpBinding() },
-    { name: '/reset-password', page: onDemand(laterPages, 'ResetPasswordView'), binding: new ResetPasswordBinding() },
+    { name: '/send-otp', page: onDemand(laterPages, 'SendOtpView'), binding: new SendOtpBinding(), address: { visitor: true } },
+    {
+      name: '/verify-otp',
+      page: onDemand(laterPages, 'VerifyOtpView'),
+      binding: new VerifyOtpBinding(),
+      address: { visitor: true, query: false },
+    },
+    {
+      name: '/reset-password',
+      page: onDemand(laterPages, 'ResetPasswordView'),
+      binding: new ResetPasswordBinding(),
+      address: { visitor: true, query: false },
+    },
     { name: '/ranking', page: onDemand(laterPages, 'RankingView'), binding: new RankingBinding() },
     { name: '/my-network', page: onDemand(laterPages, 'MyNetworkView'), binding: new MyNetworkBinding() },
     { name: '/support', page: onDemand(laterPages, 'SupportView'), binding: new SupportBinding() },
     { name: '/customize-order', page: onDemand(laterPages, 'CustomizeOrderView'), binding: new CustomizeOrderBinding() },
     { name: '/two-secure-order', page: onDemand(laterPages, 'TwoSecureOrderView'), binding: new TwoSecureOrderBinding() },
-    { name: '/two-uddokta', page: onDemand(laterPages, 'TwoUddoktaView'), binding: new TwoUddoktaBinding() },
+    {
+      name: '/two-uddokta',
+      page: onDemand(laterPages, 'TwoUddoktaView'),
+      binding: new TwoUddoktaBinding(),
+      address: { query: machineQuery },
+    },
     { name: '/customize-uddokta', page: onDemand(laterPages, 'CustomizeUddoktaView'), binding: new CustomizeUddoktaBinding() },
     { name: '/earning-history', page: onDemand(laterPages, 'EarningHistoryView'), binding: new EarningHistoryBinding() },
-    { name: '/earning-view', page: onDemand(laterPages, 'EarningViewView'), binding: new EarningViewBinding() },
+    {
+      name: '/earning-view',
+      page: onDemand(laterPages, 'EarningViewView'),
+      binding: new EarningViewBinding(),
+      address: { query: incomeTileQuery },
+    },
   ];
 }
 

@@ -6,6 +6,7 @@ export class FakeNavigator implements Navigator {
   readonly pushed: { name: RouteName; arg: unknown }[] = [];
   readonly replaced: RouteName[] = [];
   backs = 0;
+  reopened = 0;
   private readonly args = new Map<RouteName, unknown>();
   private readonly topWaiters = new Map<RouteName, (() => void)[]>();
 
@@ -15,6 +16,10 @@ export class FakeNavigator implements Navigator {
 
   replaceAll(name: RouteName): void {
     this.replaced.push(name);
+  }
+
+  reopenAddress(): void {
+    this.reopened++;
   }
 
   back(): void {

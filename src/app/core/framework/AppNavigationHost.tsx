@@ -3,9 +3,10 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { useState } from 'react';
 
 import type { RouteRecord } from './RouteRecord';
-import { appNavigator } from './app';
+import { appNavigator, overlays } from './app';
 import { initialRoute } from './AppNavigator';
 import { ScreenErrorBoundary, type ScreenErrorFallback } from './ScreenErrorBoundary';
+import { systemBack } from './systemBack';
 
 const Stack = createStackNavigator();
 const navigationContainer = appNavigator.container;
@@ -57,9 +58,16 @@ const screenOptions = {
 /** The stack navigator over every route of the table, opened on the initial route. */
 export function AppNavigationHost({ routes, title, failure }: { routes: RouteRecord[]; title: string; failure?: ScreenFailure }) {
   const [screens] = useState(() => routes.map((record) => ({ name: record.name, component: routeScreen(record, failure) })));
+  const [linking] = useState(() => {
+    appNavigator.setRoutes(routes);
+    // Before the container writes its first history entry.
+    systemBack.install({ closeOverlay: () => overlays.closeTop(), canGoBack: () => appNavigator.canGoBack() });
+    return appNavigator.linking();
+  });
   return (
     <NavigationContainer
       ref={navigationContainer}
+      linking={linking}
       documentTitle={{ formatter: () => title }}
       onReady={followReadyState}
       onStateChange={followState}

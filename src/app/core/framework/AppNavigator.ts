@@ -1,8 +1,18 @@
-import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import type { PushArgument, RouteArgs, RouteName } from './routeNames';
 import { devLog } from '../helper/devLog';
 import type { OverlayStore } from './OverlayStore';
+import { RouteAddresses, type Landing } from './routeAddress';
+import type { RouteRecord } from './RouteRecord';
+import { systemBack } from './systemBack';
 
 /** What the app keeps in each route's navigation params. */
 export interface RouteParams {
@@ -19,6 +29,12 @@ export interface Navigator {
   /** Pushes `name`; the argument is checked against the route's entry in `RouteArgs`. */
   push<N extends RouteName>(name: N, ...arg: PushArgument<N>): void;
   replaceAll(name: RouteName): void;
+  /**
+   * Right after the splash gate's replace-all: when the app was opened at the address of another
+   * screen (a reload or a link in the browser) that the member may open from there and that the
+   * address rebuilds, puts it on top. Does nothing otherwise, and always on the phone.
+   */
+  reopenAddress(): void;
   /** Closes the top dialog or sheet if one is open, else pops the top route. */
   back(): void;
   /** The argument the newest `name` route on the stack was pushed with; undefined when it is not there. */
@@ -42,6 +58,11 @@ export class AppNavigator implements Navigator {
   private nextId = 1;
   private stack: StackEntry[] = [{ name: initialRoute, routeId: 'route-0' }];
   private readonly topWaiters = new Map<string, (() => void)[]>();
+  private addresses = new RouteAddresses([], initialRoute);
+  /** The address the app was opened at, until the splash gate has used it. */
+  private openedAddress = systemBack.openedAddress;
+  /** A screen to push once the root it goes on has been entered (and has its history entry). */
+  private pendingLanding?: { rootId: string; above: Landing[] };
 
   constructor(
     private readonly overlays: OverlayStore,
@@ -51,6 +72,25 @@ export class AppNavigator implements Navigator {
   /** The params of the first route, so the registry knows its id before the navigator reports. */
   get initialParams(): RouteParams {
     return { routeId: this.stack[0].routeId };
+  }
+
+  /** The route table, for the browser addresses of its routes. */
+  setRoutes(records: readonly RouteRecord[]): void {
+    this.addresses = new RouteAddresses(records, initialRoute);
+  }
+
+  /**
+   * The linking configuration of the navigation container: the table's paths, each screen's address
+   * from its route and argument, and the stack an address leads to when the browser goes to an entry
+   * the navigator has no record of.
+   */
+  linking(): LinkingOptions<Record<string, RouteParams>> {
+    return {
+      prefixes: [],
+      config: { screens: this.addresses.paths() },
+      getPathFromState: (state) => this.addressOfState(state),
+      getStateFromPath: (path) => this.stateForAddress(path),
+    };
   }
 
   topRouteId(): string {
@@ -69,10 +109,25 @@ export class AppNavigator implements Navigator {
     const entry = this.newEntry(name);
     this.stack = [entry];
     this.topWaiters.clear();
+    this.pendingLanding = undefined;
+    systemBack.startOver();
     // Everything below goes: close its Controllers now, before the new route's Binding runs, so that
     // the new route never picks up one of them.
     this.onRoutesRemoved(new Set([entry.routeId]));
     this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId: entry.routeId } }] }));
+  }
+
+  reopenAddress(): void {
+    const address = this.openedAddress;
+    this.openedAddress = undefined;
+    const root = this.stack[0];
+    if (address === undefined || this.stack.length !== 1) return;
+    const [, ...above] = this.addresses.landing(address, root.name === '/home');
+    if (above.length) this.pendingLanding = { rootId: root.routeId, above };
+  }
+
+  canGoBack(): boolean {
+    return this.stack.length > 1;
   }
 
   back(): void {
@@ -108,6 +163,7 @@ export class AppNavigator implements Navigator {
     const liveRouteIds = new Set(this.stack.map((entry) => entry.routeId));
     this.onRoutesRemoved(liveRouteIds);
     this.settleTopWaiters(liveRouteIds);
+    this.landOnTop();
   }
 
   private settleTopWaiters(liveRouteIds: ReadonlySet<string>): void {
@@ -116,6 +172,41 @@ export class AppNavigator implements Navigator {
       if (routeId === topId) waiters.forEach((resolve) => resolve());
       if (routeId === topId || !liveRouteIds.has(routeId)) this.topWaiters.delete(routeId);
     }
+  }
+
+  // The screen goes on once the root's entry is written (the linking writes it right after this
+  // state change), so that it gets an entry of its own and back from it returns to the root.
+  private landOnTop(): void {
+    const landing = this.pendingLanding;
+    if (!landing || this.stack.length !== 1 || this.stack[0].routeId !== landing.rootId) return;
+    this.pendingLanding = undefined;
+    setTimeout(() => {
+      if (this.stack.length !== 1 || this.stack[0].routeId !== landing.rootId) return;
+      for (const { name, arg } of landing.above) this.pushAny(name, arg);
+    }, 0);
+  }
+
+  private pushAny(name: RouteName, arg: unknown): void {
+    (this.push as (name: RouteName, arg?: unknown) => void)(name, arg);
+  }
+
+  private addressOfState(state: NavigationState | PartialState<NavigationState>): string {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (!route) return '/';
+    const name = route.name as RouteName;
+    if (name === initialRoute) return systemBack.openedAddress ?? initialRoute;
+    return this.addresses.addressOf(name, (route.params as RouteParams | undefined)?.arg);
+  }
+
+  private stateForAddress(address: string): PartialState<NavigationState> | undefined {
+    const root = this.stack[0].name;
+    // Before the splash gate has decided there is nothing an address can lead to yet.
+    if (root !== '/home' && root !== '/login') return this.container.getRootState() as PartialState<NavigationState> | undefined;
+    const routes = this.addresses.landing(address, root === '/home').map(({ name, arg }) => {
+      const entry = this.newEntry(name, arg);
+      return { name, params: { routeId: entry.routeId, arg } };
+    });
+    return { routes };
   }
 
   // A route whose screen is not in the table yet would be ignored by the navigator; it must not

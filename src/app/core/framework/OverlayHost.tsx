@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OverlayStore } from './OverlayStore';
+import { systemBack } from './systemBack';
 
 /** Draws the open dialogs and sheets over the navigator; the hardware back button closes the top one. */
 export const OverlayHost = observer(function OverlayHost({ store }: { store: OverlayStore }) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => store.closeTop());
-    return () => subscription.remove();
-  }, [store]);
+  useEffect(() => systemBack.onBackPress(() => store.closeTop()), [store]);
   if (store.overlays.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

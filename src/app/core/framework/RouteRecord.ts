@@ -6,10 +6,32 @@ export interface Binding {
   dependencies(): void;
 }
 
+/** A route's argument carried in its browser address, so that a reload can draw the screen again. */
+export interface QueryArgument<A = any> {
+  /** The argument as query values: small, and never a secret. */
+  write(arg: A): Record<string, string>;
+  /** The argument read back from the query; undefined when the values make none the screen accepts. */
+  read(values: ReadonlyMap<string, string>): A | undefined;
+}
+
+/**
+ * How a screen comes back from its browser address (a reload, an opened link). By default the path
+ * alone rebuilds it, for a signed-in member, on top of "/home".
+ */
+export interface RouteAddress {
+  /** A screen of the sign-in side: opened from an address only while no member is signed in. */
+  visitor?: true;
+  /** A page of "/home", whose one address it shares. */
+  inHome?: true;
+  /** Its argument in the query; `false` when the argument cannot come from an address (the screen is then not rebuilt). */
+  query?: QueryArgument | false;
+}
+
 export interface RouteRecord {
   name: RouteName;
   /** The View, or `onDemand(...)` of it for a screen that is not needed at start. */
   page: RoutePage;
   binding: Binding;
   children?: RouteRecord[];
+  address?: RouteAddress;
 }

@@ -1,6 +1,6 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
-type Handler = () => boolean | null | undefined;
+type Handler = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
 /**
  * Android's back button for tests: listeners are asked newest first until one handles the press,
@@ -20,7 +20,8 @@ export function fakeBackButton() {
   return {
     exitApp,
     press(): void {
-      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
+      const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i](event)) return;
     },
   };
 }

@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import { overlays } from '../../../core/framework/app';
+import { systemBack } from '../../../core/framework/systemBack';
 import { showExitAlert } from './ExitAlert';
 
 /**
@@ -16,7 +16,7 @@ export function useExitOnBack(): void {
 
   const askToLeave = useCallback(async () => {
     const leave = await showExitAlert();
-    if (leave && mounted.current) BackHandler.exitApp();
+    if (leave && mounted.current) systemBack.exitApp();
   }, []);
 
   useEffect(() => {
@@ -32,12 +32,11 @@ export function useExitOnBack(): void {
   // Only while home is on top: a page pushed over it handles its own back button.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return systemBack.onBackPress(() => {
         if (overlays.overlays.length > 0) return false;
         void askToLeave();
         return true;
       });
-      return () => subscription.remove();
     }, [askToLeave]),
   );
 }

@@ -47,6 +47,8 @@ export class SplashController extends Controller {
     const delay = Math.max(0, splashDelayMs - this.sinceFirstPaint());
     const [token] = await Promise.all([this.readToken(), this.preloadProfile(), this.wait(delay)]);
     this.deps.navigator.replaceAll(token ? '/home' : '/login');
+    // A reload or a link in the browser: the addressed screen goes on top, so back leads to the root.
+    this.deps.navigator.reopenAddress();
   }
 
   private wait(ms: number): Promise<void> {
