@@ -4,6 +4,7 @@
  * the shortest way, and `checkScreen` (layout, axe, every control reachable) runs on it; on each form
  * the soft keyboard's cut of the window is tried too.
  */
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -69,10 +70,25 @@ async function openDrawer(page: Page): Promise<void> {
 /** A member's address per window: the server lets one address ask for a new code once a minute. */
 const mailOf = ({ width }: WindowSize) => (width === otherWindows.common.width ? 'karim@example.com' : 'salma@example.com');
 
+/**
+ * A focused field shows its focus by the brand-coloured border of its box, not by the browser's
+ * outline (which would be a square inside the rounded box).
+ */
+async function expectFocusByBorder(field: Locator): Promise<void> {
+  await tap(field);
+  const seen = await field.evaluate((input) => ({
+    focused: document.activeElement === input,
+    outline: getComputedStyle(input).outlineStyle,
+    border: getComputedStyle(input.parentElement!).borderTopColor,
+  }));
+  assert.deepEqual(seen, { focused: true, outline: 'none', border: 'rgb(106, 17, 203)' });
+}
+
 async function walkSignedOut(page: Page): Promise<void> {
   await visit(page, 'splash', page.getByText('আপনার দৈনন্দিন জীবনকে উন্নত করুন'));
   await expectInView(loginForm.phone(page), { timeout: 15_000 });
   await visit(page, 'login', loginForm.phone(page), { field: loginForm.password(page), button: loginForm.button(page) });
+  await expectFocusByBorder(loginForm.phone(page));
 
   await press(page.getByText('একাউন্ট নেই? রেজিস্টার'));
   await visit(page, 'signup', page.getByLabel('নাম', { exact: true }).last(), {
@@ -89,7 +105,9 @@ async function walkSignedOut(page: Page): Promise<void> {
   await visit(page, 'verify code', page.getByText(/^0[01]:\d\d পরে আবার পাঠান$/));
   const code = await stack.codeMailedTo(mailOf(windowOf(page)));
   rememberSecret(code);
-  await tap(page.getByLabel('ওটিপি সংখ্যা').first());
+  const firstBox = page.getByLabel('ওটিপি সংখ্যা').first();
+  await tap(firstBox);
+  assert.equal(await firstBox.evaluate((box) => getComputedStyle(box).outlineStyle), 'none');
   await page.keyboard.type(code);
   await press(button(page, 'পরবর্তী'));
   await visit(page, 'new password', page.getByRole('textbox').first(), {
