@@ -10,10 +10,12 @@ import {
   catalogueHeading,
   checkScreen,
   demo,
+  doubleTap,
   expectInView,
   expectToast,
   loginForm,
   rememberSecret,
+  requestsTo,
   scrollToView,
   signIn,
   stackPerFile,
@@ -47,9 +49,13 @@ test('a member who forgot the password resets it with the mailed code; the new o
   await tap(page.getByRole('link', { name: 'পাসওয়ার্ড ভুলে গেছেন?' }));
   await checkScreen(page, 'send code', button(page, 'ওটিপি পাঠান'));
   await typeInto(field(page, 'জিমেইল'), '  karim@example.com ');
-  await tap(button(page, 'ওটিপি পাঠান'));
+  const codeRequests = requestsTo(page, '/api/forgot-password');
+  // The answer comes within milliseconds; the second tap lands while the next step slides in.
+  await doubleTap(button(page, 'ওটিপি পাঠান'));
   await expectToast(page, 'সফলভাবে ওটিপি পাঠানো হয়েছে!');
   await checkScreen(page, 'verify code', page.getByText(/^0[01]:\d\d পরে আবার পাঠান$/));
+  assert.equal(codeRequests.length, 1, 'codes asked for');
+  assert.equal(await page.getByText(/অপেক্ষা করুন/).count(), 0);
 
   const code = await stack.codeMailedTo('karim@example.com');
   rememberSecret(code);

@@ -55,6 +55,17 @@ export function windowOf(page: Page): WindowSize {
   return page.viewportSize() ?? phoneWindow;
 }
 
+export interface OpenOptions {
+  window?: WindowSize;
+  /**
+   * Let the page install the build's service worker. Off unless a test asks: a worker would outlive
+   * the page and answer later pages of the same origin from its cache.
+   */
+  serviceWorker?: boolean;
+  /** Another server of the build (a test of its own origin), instead of the stack's. */
+  url?: string;
+}
+
 /** A fresh reference server, the browser build and one Chromium, for one test file. */
 export interface Stack {
   api: RunningServer;
@@ -62,7 +73,7 @@ export interface Stack {
   browser: Browser;
   dataDir: string;
   /** A new phone page (its own storage) with the app opened, in `phoneWindow` unless told. */
-  openApp(options?: { window?: WindowSize }): Promise<Page>;
+  openApp(options?: OpenOptions): Promise<Page>;
   /** A new phone page signed in as `member`, once home is in view (`checked`: and `checkScreen` passed on it). */
   signedInHome(member: { phone: string; password: string }, options?: { checked?: boolean; window?: WindowSize }): Promise<Page>;
   /** The member's profile as the server has it now (`data` of its profile answer). */
@@ -99,9 +110,9 @@ export async function startStack(): Promise<Stack> {
       '--disable-sync',
     ],
   });
-  async function openApp({ window = phoneWindow }: { window?: WindowSize } = {}): Promise<Page> {
-    const context = await browser.newContext(phoneContext(window));
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: web.url });
+  async function openApp({ window = phoneWindow, serviceWorker = false, url = web.url }: OpenOptions = {}): Promise<Page> {
+    const context = await browser.newContext({ ...phoneContext(window), serviceWorkers: serviceWorker ? 'allow' : 'block' });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
     // tsx compiles these files keeping function names through a helper `__name`, which the
     // functions that run in the page then call: give the page a stand-in that does nothing.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
@@ -110,7 +121,7 @@ export async function startStack(): Promise<Stack> {
     recordContext(context);
     const page = await context.newPage();
     recordStorageOnClose(page);
-    await page.goto(web.url);
+    await page.goto(url);
     return page;
   }
   async function askAs<T>({ phone, password }: { phone: string; password: string }, path: string, form?: Record<string, string>) {
@@ -317,13 +328,16 @@ function containsSecret(text: string, secret: string): boolean {
 }
 
 /**
- * The browser build prints no diagnostics (they are for development builds); no password, code or
- * token appears in any console line or in any address the app requested; and no password or code
- * was left in the page's stores at the end of any flow.
+ * The browser build prints no diagnostics (they are for development builds); its security policy
+ * refused nothing the app did; no password, code or token appears in any console line or in any
+ * address the app requested; and no password or code was left in the page's stores at the end of
+ * any flow.
  */
 function checkRunRecord(): void {
   const diagnostics = runRecord.consoleLines.filter((line) => ['log', 'debug', 'info'].includes(line.type));
   assert.deepEqual(diagnostics, [], 'the browser build printed diagnostics');
+  const refused = runRecord.consoleLines.filter((line) => /Content Security Policy/i.test(line.text));
+  assert.deepEqual(refused, [], "the page's security policy refused something the app does");
   for (const [secret, kind] of runRecord.secrets) {
     const lines = runRecord.consoleLines.filter((line) => containsSecret(line.text, secret));
     assert.deepEqual(lines, [], 'a secret appeared in the console');
@@ -567,6 +581,30 @@ export async function tap(locator: Locator): Promise<void> {
   await locator.tap();
 }
 
+/** The paths of the requests the page sends from now on to any of `paths`, in the order they go out. */
+export function requestsTo(page: Page, ...paths: string[]): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (paths.includes(pathname)) sent.push(pathname);
+  });
+  return sent;
+}
+
+/**
+ * Two quick taps of a finger on the same spot, `gapMs` apart, as an impatient member gives: the
+ * second lands wherever the first left the screen, whatever is there by then.
+ */
+export async function doubleTap(locator: Locator, gapMs = 80): Promise<void> {
+  await expectInView(locator);
+  const box = (await locator.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const page = locator.page();
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
 /** A finger's sideways drag across the screen at height `y`, as the phone's touch screen reports it. */
 export async function swipe(
   page: Page,
@@ -635,7 +673,8 @@ export async function scrollToView(locator: Locator): Promise<void> {
  * "serious" one.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  // Evaluated rather than added as a <script>: the page's security policy refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
   const violations = await page.evaluate(async () => {
     const engine = (window as unknown as { axe: typeof axe }).axe;
     const result = await engine.run(document, { resultTypes: ['violations'] });

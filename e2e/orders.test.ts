@@ -16,6 +16,7 @@ import {
   pickPictures,
   picture,
   press,
+  requestsTo,
   scrollToView,
   stackPerFile,
   swipe,
@@ -155,6 +156,25 @@ test('a machine found by its search leads to the application, which the server r
   const application = db.prepare('SELECT machine_name, district, upazila FROM uddokta_applications ORDER BY id DESC').get();
   db.close();
   assert.deepEqual(application, { machine_name: 'কাপ সিলিং মেশিন', district: 'কুমিল্লা', upazila: 'আদর্শ সদর' });
+  await page.close();
+});
+
+test('an application whose 201 answer is not JSON is a success: the profile is fetched again, then the success dialog', async () => {
+  const page = await stack.signedInHome(demo.verified);
+  await openZones(page);
+  await tap(machineCard(page, 'কলম তৈরির মেশিন'));
+  await checkScreen(page, 'entrepreneur application', page.getByRole('tab', { name: 'সাধারণ আবেদন' }));
+  // A proxy or a broken server page in place of the answer, after the fee was taken.
+  await page.route('**/api/user/uddokta/apply', (route) =>
+    route.fulfill({ status: 201, contentType: 'text/html', body: '<html><body>Created</body></html>' }),
+  );
+  const asked = requestsTo(page, '/api/user/uddokta/apply', '/api/user/profile');
+  await fillApplication(page);
+  // The dialog's own fallback text, under its title.
+  const dialogTitle = page.getByRole('heading', { name: 'সফল!', exact: true });
+  await expectInView(dialogTitle.locator('..').getByText('সফল হয়েছে', { exact: true }));
+  assert.deepEqual(asked, ['/api/user/uddokta/apply', '/api/user/profile']);
+  await closeDialog(page, 'সফল!');
   await page.close();
 });
 

@@ -1,14 +1,15 @@
 /**
  * Start-up on a slow phone, side by side in one run: the app against a blank Expo app built the same
  * way and served by the same server, in a throttled phone browser (4x CPU, 150 ms latency,
- * 1.6 Mbps down), medians of alternating cold runs; then what the startup JavaScript weighs and
- * which packages it is made of, from its source map.
+ * 1.6 Mbps down), medians of alternating cold runs; a member's first start against the next one with
+ * the service worker in place (one run); then what the startup JavaScript weighs and which packages
+ * it is made of, from its source map.
  */
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { provideChromium } from '../e2e/chromium';
@@ -63,8 +64,9 @@ const pageProbe = (marker: string) => `
   requestAnimationFrame(check);
 `;
 
-async function measure(browser: Browser, url: string, marker: string): Promise<Sample> {
-  const context = await browser.newContext(phone);
+/** One start in a fresh context, or in `context` (which is then left open, with its worker and caches). */
+async function measure(browser: Browser, url: string, marker: string, reuse?: BrowserContext): Promise<Sample> {
+  const context = reuse ?? (await browser.newContext(phone));
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -103,6 +105,25 @@ async function measure(browser: Browser, url: string, marker: string): Promise<S
       };
     });
     return { ...result, encoding: [...new Set(encodings.values())].join('+') };
+  } finally {
+    if (reuse) await Promise.all(reuse.pages().map((page) => page.close()));
+    else await context.close();
+  }
+}
+
+/**
+ * A member's first start and the next one, in one context: the second with the service worker in
+ * place (installed and answering for the page), so the bundle, fonts and pictures come from its cache.
+ */
+async function firstAndRepeatStart(browser: Browser, url: string): Promise<{ first: Sample; repeat: Sample }> {
+  const context = await browser.newContext(phone);
+  try {
+    const first = await measure(browser, url, 'লগইন', context);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, { timeout: 180_000 });
+    await page.close();
+    return { first, repeat: await measure(browser, url, 'লগইন', context) };
   } finally {
     await context.close();
   }
@@ -217,6 +238,7 @@ export async function startupBench(
   const app = await serveWeb(appDir, 0);
   const blank = await serveWeb(blankDir, 0);
   const samples = { app: [] as Sample[], blank: [] as Sample[] };
+  let starts: { first: Sample; repeat: Sample };
   try {
     for (let round = 0; round < runs; round++) {
       const order = round % 2 === 0 ? (['app', 'blank'] as const) : (['blank', 'app'] as const);
@@ -224,6 +246,7 @@ export async function startupBench(
         samples[which].push(await measure(browser, which === 'app' ? app.url : blank.url, which === 'app' ? 'লগইন' : 'blank'));
       }
     }
+    starts = await firstAndRepeatStart(browser, app.url);
   } finally {
     await browser.close();
     await app.close();
@@ -248,5 +271,15 @@ export async function startupBench(
   row('scripts fetched, on the wire', 'scriptWire', kb);
   row('scripts fetched, decoded', 'scriptDecoded', kb);
   console.log(`  scripts sent as: app ${samples.app[0].encoding}, blank ${samples.blank[0].encoding}`);
+  console.log('Repeat start of the app, one run: the first start, then the next with the service worker in place');
+  console.log('                                     first        repeat       ratio');
+  const startRow = (label: string, key: keyof Omit<Sample, 'encoding'>, format: (value: number) => string) => {
+    const a = starts.first[key];
+    const b = starts.repeat[key];
+    console.log(`  ${label.padEnd(34)} ${format(a).padEnd(12)} ${format(b).padEnd(12)} ${(b / a).toFixed(2)}`);
+  };
+  startRow('first contentful paint', 'fcp', ms);
+  startRow('login screen shown', 'shown', ms);
+  startRow('scripts fetched, on the wire', 'scriptWire', kb);
   printBundle(appDir);
 }

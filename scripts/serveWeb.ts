@@ -17,7 +17,8 @@ export interface WebServer {
  * asked for again each time, so a new build reaches the members at their next start.
  */
 export async function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<WebServer> {
-  const app = Fastify({ logger: false });
+  // Closing does not wait for the connections a browser keeps open (a page, its service worker).
+  const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(fastifyStatic, {
     root: path.resolve(dir),
     wildcard: false,

@@ -50,6 +50,52 @@ export async function addAppFont(outDir: string): Promise<string> {
   return file;
 }
 
+/**
+ * The page's Content-Security-Policy: scripts, styles, fonts, the worker and the manifest only from
+ * the app's own origin; requests and pictures from there and from the server's origin; the pictures a
+ * member picks are shown from `blob:`/`data:` addresses. React Native Web writes its styles into the
+ * page at run time, hence inline styles. No inline script runs unless its hash is given here.
+ * `frame-ancestors` cannot be set from a `<meta>`: the host sends it as a header (README).
+ */
+export function contentSecurityPolicy(apiOrigin: string | undefined, inlineScriptHashes: string[] = []): string {
+  // A malformed origin builds too (the app then names the setting): the policy just leaves it out.
+  const server = URL.canParse(apiOrigin ?? '') ? ` ${new URL(apiOrigin!).origin}` : '';
+  return [
+    "default-src 'self'",
+    `script-src 'self'${inlineScriptHashes.map((hash) => ` 'sha256-${hash}'`).join('')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    `img-src 'self'${server} blob: data:`,
+    `connect-src 'self'${server}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/**
+ * Writes the policy into the page's head as its first element after the charset, so it covers every
+ * request the page makes; the inline scripts the page holds by then (none today) are allowed by hash.
+ */
+export function addContentSecurityPolicy(outDir: string, apiOrigin: string | undefined): string {
+  const indexFile = path.join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const inlineScripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)]
+    .map((match) => match[1])
+    .filter((code) => code.trim() !== '');
+  const hashes = inlineScripts.map((code) => createHash('sha256').update(code).digest('base64'));
+  const policy = contentSecurityPolicy(apiOrigin, hashes);
+  const charset = /<meta charset="utf-8"\s*\/?>/i;
+  if (!charset.test(html)) throw new Error(`${indexFile} has no <meta charset="utf-8"> to put the policy after`);
+  writeFileSync(
+    indexFile,
+    html.replace(charset, (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  );
+  return policy;
+}
+
 // Formats that are compressed already (pictures, WOFF2) gain nothing from a second pass.
 const compressible = /\.(js|mjs|css|html|json|map|svg|txt|ttf|otf|ico|webmanifest)$/;
 

@@ -3,13 +3,14 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { projectRoot } from './appEnv';
-import { addAppFont, precompress } from './webAssets';
+import { writeServiceWorker } from './serviceWorker';
+import { addAppFont, addContentSecurityPolicy, precompress } from './webAssets';
 
 /**
  * Builds the browser bundle into `outDir` with the given settings (they are written into the bundle),
- * then checks that every one of them is in it; adds the Bangla font to the page and writes the
- * compressed copies of every file. `npm start`, `npm run build:web`, the end-to-end suite and the
- * bench all build through here. The bundler's cache is keyed on the settings (metro.config.js).
+ * then checks that every one of them is in it; adds the page's security policy and the Bangla font,
+ * writes the service worker over the result and the compressed copies of every file. `npm start`,
+ * `npm run build:web`, the end-to-end suite and the bench all build through here. The bundler's cache is keyed on the settings (metro.config.js).
  */
 export async function buildWeb(
   outDir: string,
@@ -21,7 +22,9 @@ export async function buildWeb(
   rmSync(outDir, { recursive: true, force: true });
   await expoExportWeb(projectRoot, outDir, appEnv, { quiet, sourceMaps: options.sourceMaps });
   assertSettingsInBundle(outDir, appEnv);
+  addContentSecurityPolicy(outDir, appEnv.EXPO_PUBLIC_API_ORIGIN);
   await addAppFont(outDir);
+  await writeServiceWorker(outDir);
   precompress(outDir);
 }
 

@@ -10,6 +10,7 @@ import { appNavigator, overlays } from './app/core/framework/app';
 import { preloadPages } from './app/core/framework/onDemand';
 import { OverlayHost } from './app/core/framework/OverlayHost';
 import { loadSettings } from './app/core/config/settings';
+import { watchForUpdates } from './app/core/helper/appUpdates';
 import { useAppFont } from './app/core/theme/useAppFont';
 import { AppPages, flattenRoutes } from './app/routes/AppPages';
 import { AppText } from './app/widgets/common/AppText';
@@ -21,9 +22,13 @@ import { tokenStore } from './app/data/local_storage/tokenStore';
 
 export const appTitle = 'জুনিভো';
 
-/** Starts the app. Nothing is read or requested here: the splash screen does the first work. */
+/**
+ * Starts the app. Nothing is read or requested here: the splash screen does the first work. In the
+ * browser the service worker is installed once the page has loaded.
+ */
 export default function main(): void {
   registerRootComponent(App);
+  watchForUpdates();
 }
 
 /** A screen that failed to draw leads home, or to sign-in when no member is signed in. */

@@ -1,7 +1,11 @@
-/** What can wait in the queue: the ordinary toast and the titled snackbar take turns on one slot. */
+/**
+ * What can wait in the queue: the ordinary toast, the titled snackbar and the notice the member acts
+ * on with a tap take turns on one slot.
+ */
 export type QueuedToast =
   | { kind: 'toast'; message: string; isError: boolean }
-  | { kind: 'snackbar'; title: string; message: string; backgroundColor?: string; textColor?: string };
+  | { kind: 'snackbar'; title: string; message: string; backgroundColor?: string; textColor?: string }
+  | { kind: 'action'; message: string; onPress: () => void };
 
 /** The on-screen side of the queue, provided by the toast host while it is mounted. */
 export interface ToastPresenter {
@@ -13,8 +17,11 @@ export interface ToastPresenter {
 
 export const toastVisibleMs = 3000;
 
+/** How long each kind stays: a notice asks the member to decide, so it stays long enough to read twice. */
+export const visibleMs: Record<QueuedToast['kind'], number> = { toast: toastVisibleMs, snackbar: toastVisibleMs, action: 8000 };
+
 /** How long each kind takes to slide away; the next one waits for it so they never overlap. */
-export const slideOutMs: Record<QueuedToast['kind'], number> = { toast: 500, snackbar: 1000 };
+export const slideOutMs: Record<QueuedToast['kind'], number> = { toast: 500, snackbar: 1000, action: 500 };
 
 /**
  * Shows toasts one after another, in the order they were asked for. The toast library replaces the
@@ -54,7 +61,7 @@ export class ToastQueue {
     presenter.present(toast, () => this.closed(entry));
     // Our own timer rather than the library's: its auto-hide is skipped for good if it fires while
     // the member's finger is on the toast, which would hold every later toast back.
-    this.timer = setTimeout(() => presenter.hide(), toastVisibleMs);
+    this.timer = setTimeout(() => presenter.hide(), visibleMs[toast.kind]);
   }
 
   private closed(entry: { toast: QueuedToast; closing: boolean }): void {

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { palette } from './palette';
 
 /** The app's brand violet: top bars, splash and login backgrounds, primary buttons, focus outlines. */
-export const brandColor = '#6A11CB';
+export const brandColor = palette.brand;
 
 export interface ColorScheme {
   primary: string;

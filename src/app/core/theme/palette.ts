@@ -3,6 +3,8 @@
  * stays in that screen's styles.
  */
 export const palette = {
+  /** The brand violet (AppTheme's brandColor); also the installed web app's theme colour. */
+  brand: '#6A11CB',
   white: '#FFFFFF',
   black: '#000000',
   /** Headings and body text. */

@@ -37,10 +37,10 @@ export interface JudgedAnswer {
  * undefined when the body is not JSON) and reads its text under `key`.
  *
  * Once the rule says the request went through, nothing else in the answer can make it a failure: a
- * body that is not JSON, or a text that is not a text, only means the screen shows its own success
- * text. The server has done the work, often taken the member's money; calling it a failure would
- * invite the member to do it again. A failure whose answer cannot be read raises as before, and the
- * screen reports a broken connection.
+ * body that is not JSON, or a value under `key` that is not text, only means the screen shows its own
+ * success text. The server has done the work, often taken the member's money; calling it a failure
+ * would invite the member to do it again. A failure whose answer cannot be read raises as before, and
+ * the screen reports a broken connection.
  */
 export function judgeAnswer(
   status: number,

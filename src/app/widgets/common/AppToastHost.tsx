@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams, type ToastShowParams } from 'react-native-toast-message';
 
 import { toastQueue, type QueuedToast, type ToastPresenter } from '../../core/helper/toastQueue';
+import { ActionToastCard } from './ActionToastCard';
 import { AppToastCard } from './AppToastCard';
 import { TitledSnackbarCard } from './TitledSnackbarCard';
 
@@ -16,6 +17,10 @@ const animations: Record<QueuedToast['kind'], ToastShowParams['animationConfig']
     exit: { type: 'timing', duration: 500, easing: easeOutCirc },
   },
   snackbar: { type: 'timing', duration: 1000, easing: easeOutCirc },
+  action: {
+    enter: { type: 'timing', duration: 500, easing: easeOutBack },
+    exit: { type: 'timing', duration: 500, easing: easeOutCirc },
+  },
 };
 
 function asQueued(params: ToastConfigParams<unknown>): QueuedToast | null {
@@ -41,6 +46,21 @@ const config: ToastConfig = {
         backgroundColor={toast.backgroundColor}
         textColor={toast.textColor}
         visible={params.isVisible}
+      />
+    );
+  },
+  action: (params) => {
+    const toast = asQueued(params);
+    if (toast?.kind !== 'action') return null;
+    return (
+      <ActionToastCard
+        message={toast.message}
+        visible={params.isVisible}
+        onPress={() => {
+          params.hide();
+          toast.onPress();
+        }}
+        onClose={() => params.hide()}
       />
     );
   },

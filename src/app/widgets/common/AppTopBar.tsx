@@ -19,6 +19,8 @@ export interface AppTopBarProps {
   onBack?: () => void;
   leading?: ReactNode;
   actions?: ReactNode;
+  /** Drawn inside the bar, on its colour, under the title row (a page selector, say). */
+  bottom?: ReactNode;
 }
 
 const barHeight = 56;
@@ -27,7 +29,7 @@ const compactBarHeight = 48;
 const sideWidth = 56;
 
 /** The brand-coloured title bar of every screen that has one, drawn under the status bar too. */
-export function AppTopBar({ title, titleSize, showBack = true, onBack, leading, actions }: AppTopBarProps) {
+export function AppTopBar({ title, titleSize, showBack = true, onBack, leading, actions, bottom }: AppTopBarProps) {
   const insets = useSafeAreaInsets();
   const theme = AppTheme.lightTheme.topBar;
   const compact = useCompactHeight();
@@ -51,6 +53,7 @@ export function AppTopBar({ title, titleSize, showBack = true, onBack, leading, 
         </AppText>
         <View style={[styles.side, styles.end]}>{actions}</View>
       </View>
+      {bottom}
     </View>
   );
 }

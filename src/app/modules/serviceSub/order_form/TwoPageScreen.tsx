@@ -35,12 +35,14 @@ export function TwoPageScreen({ title, tabs }: TwoPageScreenProps) {
   const routes = tabs.map(({ key, label }) => ({ key, title: label }));
   return (
     <View style={styles.screen}>
-      <AppTopBar title={title} />
-      <View style={styles.selectorBar}>
-        <View style={styles.selector} accessibilityRole="tablist">
-          {tabs.map((tab, position) => _buildTab(tab, position === index, () => setIndex(position)))}
-        </View>
-      </View>
+      <AppTopBar
+        title={title}
+        bottom={
+          <View style={styles.selector} accessibilityRole="tablist">
+            {tabs.map((tab, position) => _buildTab(tab, position === index, () => setIndex(position)))}
+          </View>
+        }
+      />
       <PagerFrame>
         <TabView
           navigationState={{ index, routes }}
@@ -87,8 +89,14 @@ function _buildTab(tab: PageTab, selected: boolean, onPress: () => void) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F9FA' },
-  selectorBar: { backgroundColor: palette.white, paddingVertical: 10 },
-  selector: { flexDirection: 'row', marginHorizontal: 16, padding: 4, borderRadius: 14, backgroundColor: '#EEEEEE' },
+  selector: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 4,
+    borderRadius: 14,
+    backgroundColor: '#EEEEEE',
+  },
   tab: {
     flex: 1,
     flexDirection: 'row',

@@ -64,3 +64,30 @@ test('a toast asked for before the host is drawn waits for it instead of being l
   await render(<AppToastHost />);
   expect(screen.getByText('আগের বার্তা')).toBeOnTheScreen();
 });
+
+test('a notice to act on stays 8 s in its turn; a tap on it acts once and closes it, × only closes it', async () => {
+  const acted = jest.fn();
+  await render(<AppToastHost />);
+  await act(async () => {
+    AppToast.show('আগের বার্তা');
+    AppToast.showAction('নতুন কিছু — ছুঁয়ে দিন', acted);
+    AppToast.showAction('আরেকটি — ছুঁয়ে দিন', acted);
+    AppToast.show('শেষ বার্তা');
+  });
+  expect(screen.queryByText('নতুন কিছু — ছুঁয়ে দিন')).not.toBeOnTheScreen();
+
+  await advance(3000 + 500);
+  expect(screen.getByRole('button', { name: 'নতুন কিছু — ছুঁয়ে দিন' })).toBeOnTheScreen();
+  await advance(7999);
+  expect(screen.getByText('নতুন কিছু — ছুঁয়ে দিন')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'নতুন কিছু — ছুঁয়ে দিন' }));
+  expect(acted).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('নতুন কিছু — ছুঁয়ে দিন')).not.toBeOnTheScreen();
+
+  await advance(500);
+  await fireEvent.press(screen.getByRole('button', { name: 'বন্ধ করুন' }));
+  expect(screen.queryByText('আরেকটি — ছুঁয়ে দিন')).not.toBeOnTheScreen();
+  expect(acted).toHaveBeenCalledTimes(1);
+  await advance(500);
+  expect(screen.getByText('শেষ বার্তা')).toBeOnTheScreen();
+});

@@ -91,6 +91,24 @@ describe('resend', () => {
   });
 });
 
+test('a resend tap while a code check is on its way leaves the countdown and sends nothing', async () => {
+  const { kit, services, controller } = setUp();
+  kit.clock.advance(61_000);
+  const check = pending<HttpResponse>();
+  services.verifyResetOtp.mockReturnValue(check.promise);
+  type(controller, '4821');
+  const checking = controller.verifyOtp();
+  controller.onResendTap();
+  expect(services.resendOtp).not.toHaveBeenCalled();
+  expect([controller.canResend, controller.countdown]).toEqual([true, 0]);
+  check.resolve(answer(422, { messages: 'কোডটি সঠিক নয়' }));
+  await checking;
+  // The check over, the link works again.
+  controller.onResendTap();
+  expect(services.resendOtp).toHaveBeenCalledTimes(1);
+  expect([controller.canResend, controller.countdown]).toEqual([false, 60]);
+});
+
 describe('verify', () => {
   test.each<[string, string, () => Promise<HttpResponse>, [string, boolean], boolean]>([
     ['three digits', '482', async () => answer(200), ['অনুগ্রহ করে সম্পূর্ণ ৪ সংখ্যার কোড লিখুন', true], false],

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
 import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
-import { answer } from '../../testing/passwordTestKit';
+import type { HttpResponse } from '../../../../core/network/http';
+import { answer, pending } from '../../testing/passwordTestKit';
 import { VerifyOtpController } from '../controllers/VerifyOtpController';
 import { VerifyOtpView } from '../views/VerifyOtpView';
 
@@ -10,11 +11,13 @@ quietScreenTests();
 
 let kit: FakeDeps;
 let resendOtp: jest.Mock;
+let verifyResetOtp: jest.Mock;
 beforeEach(() => {
   kit = fakeDeps();
   kit.navigator.enter('/verify-otp', 'karim@example.com');
   resendOtp = jest.fn(async () => answer(200));
-  controllers.putIfAbsent(VerifyOtpController, () => new VerifyOtpController(kit.deps, { verifyResetOtp: jest.fn(), resendOtp }));
+  verifyResetOtp = jest.fn();
+  controllers.putIfAbsent(VerifyOtpController, () => new VerifyOtpController(kit.deps, { verifyResetOtp, resendOtp }));
 });
 afterEach(() => controllers.retainRoutes(new Set()));
 
@@ -31,4 +34,20 @@ test('the resend line counts down on the clock, then offers the link, which star
   await fireEvent.press(screen.getByText('পুনরায় কোড পাঠান'));
   expect(resendOtp).toHaveBeenCalledWith('karim@example.com');
   expect(screen.getByText('01:00 পরে আবার পাঠান')).toBeTruthy();
+});
+
+test('while a code check runs the link is shown disabled and a tap on it sends nothing', async () => {
+  await render(<VerifyOtpView />);
+  await act(async () => kit.clock.advance(61_000));
+  const check = pending<HttpResponse>();
+  verifyResetOtp.mockReturnValue(check.promise);
+  for (const box of screen.getAllByLabelText('ওটিপি সংখ্যা')) await act(async () => fireEvent.changeText(box, '4'));
+  await fireEvent.press(screen.getByText('পরবর্তী'));
+  expect(verifyResetOtp).toHaveBeenCalledWith('karim@example.com', '4444');
+  const link = () => screen.getByRole('link', { name: 'পুনরায় কোড পাঠান' });
+  expect(link()).toBeDisabled();
+  await fireEvent.press(link());
+  expect(resendOtp).not.toHaveBeenCalled();
+  await act(async () => check.resolve(answer(422)));
+  expect(link()).toBeEnabled();
 });

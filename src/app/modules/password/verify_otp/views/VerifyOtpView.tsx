@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useController } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
+import { palette } from '../../../../core/theme/palette';
 import { AppText } from '../../../../widgets/common/AppText';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { CustomOtpBox } from '../../../../widgets/common/CustomOtpBox';
@@ -34,12 +35,21 @@ export const VerifyOtpView = observer(function VerifyOtpView() {
 
 /** Its own observer: the countdown redraws this line every second, not the boxes. */
 const ResendLine = observer(function ResendLine({ controller }: { controller: VerifyOtpController }) {
+  // While a check is on its way a tap on the link does nothing, so it does not look tappable either.
+  const checking = controller.gate.isBusy;
   return (
     <View style={styles.resendLine}>
       <AppText style={styles.resendQuestion}>কোন কোড পাননি? </AppText>
       {controller.canResend ? (
-        <Pressable onPress={() => controller.onResendTap()} accessibilityRole="link" hitSlop={8}>
-          <AppText style={[styles.resendLink, { color: brandColor }]}>পুনরায় কোড পাঠান</AppText>
+        <Pressable
+          onPress={() => controller.onResendTap()}
+          disabled={checking}
+          accessibilityRole="link"
+          accessibilityState={{ disabled: checking }}
+          aria-disabled={checking}
+          hitSlop={8}
+        >
+          <AppText style={[styles.resendLink, { color: checking ? palette.grey600 : brandColor }]}>পুনরায় কোড পাঠান</AppText>
         </Pressable>
       ) : (
         <AppText style={[styles.resendLink, styles.waiting]}>{controller.timerText + ' পরে আবার পাঠান'}</AppText>

@@ -64,6 +64,23 @@ test('names, counts and pictures fall back', async () => {
   expect(within(screen.getByTestId('podium-2')).getByLabelText('প্রোফাইল ছবি').props.source).toEqual([avatar]);
 });
 
+test('a refresh shows the spinner alone until the answer, then the new list', async () => {
+  let answer: (entries: LeaderboardEntry[]) => void = () => {};
+  const answers = [Promise.resolve([member(1), member(2), member(3), member(4)]), new Promise((resolve) => (answer = resolve))];
+  controllers.lazyPut(
+    RankingController,
+    () => new RankingController(fakeDeps().deps, { fetchLeaderboard: async () => (await answers.shift()) as LeaderboardEntry[] }),
+  );
+  await render(<RankingView />);
+  await act(async () => undefined);
+  // Pulled, the answer still on its way.
+  await act(async () => void refreshControl().props.onRefresh());
+  expect([podiumRanks(), rowLabels(), screen.queryByText('সেরা তালিকা')]).toEqual([[], [], null]);
+  expect(screen.getByLabelText('লোড হচ্ছে')).toBeOnTheScreen();
+  await act(async () => answer([member(1), member(2)]));
+  expect(podiumRanks()).toEqual(['podium-2', 'podium-1']);
+});
+
 test('a refresh that fails keeps the list', async () => {
   const screenState = await openRanking([member(1), member(2), member(3), member(4)], null);
   await pull();

@@ -19,14 +19,15 @@ export const RankingView = observer(function RankingView() {
     <View style={styles.screen}>
       <AppTopBar title="সেরা রেফার তালিকা" />
       <ListFrame<RankedEntry>
-        isLoading={controller.isLoading && !hasRankings}
+        // The spinner stands in for the podium and the rows during a refresh too.
+        isLoading={controller.isLoading}
         items={rowsBelowPodium(rankings)}
         keyOf={(row) => String(row.rank)}
         renderItem={(row) => <RankingListTile rank={row.rank} entry={row.entry} />}
-        spinner={<ActivityIndicator size="large" color={darkGreen} />}
+        spinner={<ActivityIndicator size="large" color={darkGreen} accessibilityLabel="লোড হচ্ছে" />}
         // With one to three entries there are no rows, yet the podium stands and can be pulled.
         empty={hasRankings ? <View /> : <AppText style={styles.empty}>কোনো তথ্য পাওয়া যায়নি</AppText>}
-        header={hasRankings ? _buildPodium(rankings) : undefined}
+        header={hasRankings && !controller.isLoading ? _buildPodium(rankings) : undefined}
         onRefresh={() => controller.getLeaderboard()}
         refreshWhenEmpty={hasRankings}
         contentContainerStyle={styles.content}

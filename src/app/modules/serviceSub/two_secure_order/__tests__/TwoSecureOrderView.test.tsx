@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { controllers } from '../../../../core/framework/app';
+import { brandColor } from '../../../../core/theme/AppTheme';
 import { quietScreenTests } from '../../../../testing';
 import { SecureOrderController } from '../../../services/secure_order/controllers/SecureOrderController';
 import { CustomizeOrderController } from '../../customize_order/controllers/CustomizeOrderController';
@@ -47,4 +49,16 @@ test('text typed on a page is still there after a visit to the other page; leavi
     false,
     false,
   ]);
+});
+
+test('the selector sits inside the title bar, on its brand colour', async () => {
+  await render(<TwoSecureOrderView />);
+  // The first colour behind the selector's light strip, walking out from it.
+  let node = tab('সাধারণ অর্ডার').parent?.parent ?? null;
+  let behind: unknown;
+  while (node && behind === undefined) {
+    behind = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    node = node.parent;
+  }
+  expect(behind).toBe(brandColor);
 });
