@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
+import { cameraPhotos, jpegSize } from '../scripts/cameraPhotos';
 import {
   checkScreen,
   choose,
@@ -47,16 +48,21 @@ async function openSecureOrder(page: Page) {
   await checkScreen(page, 'secure order', page.getByRole('tab', { name: 'সাধারণ অর্ডার' }));
 }
 
-test('a secure order with two pictures from the file chooser is placed, and the form starts again', async () => {
-  const before = await depositBalance(demo.verified);
-  const page = await stack.signedInHome(demo.verified, { checked: true });
-  await openSecureOrder(page);
-
+/** The secure order's fields above its pictures: the buyer, the seller's number, the place. */
+async function fillBuyerAndPlace(page: Page) {
   await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম উদ্দিন');
   await fill(page.getByLabel('মোবাইল নাম্বার', { exact: true }).first(), '01711111111');
   await fill(page.getByLabel('যাঁর কাছ থেকে অর্ডার করছেন তাঁর', { exact: true }), '01898765432');
   await choose(page, 'জেলা', 'ঢাকা');
   await choose(page, 'উপজেলা', 'সাভার');
+}
+
+test('a secure order with two pictures from the file chooser is placed, and the form starts again', async () => {
+  const before = await depositBalance(demo.verified);
+  const page = await stack.signedInHome(demo.verified, { checked: true });
+  await openSecureOrder(page);
+
+  await fillBuyerAndPlace(page);
   const pictures = [picture('shirt.png', [200, 30, 30]), picture('label.png', [30, 30, 200])];
   await pickPictures(page, uploadBox(page), pictures.slice(0, 1));
   // After the first picture the strip's add tile picks more.
@@ -86,6 +92,71 @@ test('a secure order with two pictures from the file chooser is placed, and the 
     pictures.map((file) => file.buffer),
   );
   assert.equal(await depositBalance(demo.verified), before - 70);
+  await page.close();
+});
+
+test('camera photos are scaled down before they go, the upload shows how far it is, and a small picture goes as picked', async () => {
+  const page = await stack.signedInHome(demo.verified);
+  const photos = (await cameraPhotos(page, 3, { width: 4000, height: 3000 })).map((buffer, index) => ({
+    name: `IMG_${index + 1}.jpg`,
+    mimeType: 'image/jpeg',
+    buffer,
+  }));
+  const small = picture('label.png', [30, 30, 200]);
+  await openSecureOrder(page);
+  await fillBuyerAndPlace(page);
+  await pickPictures(page, uploadBox(page), [...photos, small]);
+  // The four tiles come at once; the three photos are prepared behind their spinners.
+  await page.getByRole('button', { name: 'ছবি সরান' }).nth(3).waitFor();
+  const preparing = page.getByLabel('ছবি তৈরি হচ্ছে', { exact: true });
+  for (const deadline = Date.now() + 30_000; (await preparing.count()) > 0;) {
+    assert.ok(Date.now() < deadline, 'the photos were not ready within 30 s');
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await page.getByRole('button', { name: 'ছবি সরান' }).count(), 4);
+  await fill(page.getByLabel('সম্পূর্ণ ডেলিভারি ঠিকানা', { exact: true }).first(), 'বাসা ১২, রোড ৩');
+
+  // Mobile data at about 8 Mbit/s up: a few seconds for the scaled photos.
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.enable');
+  const slow = { offline: false, latency: 150, downloadThroughput: 1_000_000, uploadThroughput: 1_000_000 };
+  await network.send('Network.emulateNetworkConditions', slow);
+  await press(page.getByRole('button', { name: 'অর্ডার সম্পন্ন করুন' }).first());
+  const bar = page.getByRole('progressbar', { name: 'ছবি পাঠানো হচ্ছে', exact: true });
+  await expectInView(bar);
+  const readings: { now: number; text: string }[] = [];
+  for (;;) {
+    const reading = await bar
+      .evaluate((element) => ({ now: Number(element.getAttribute('aria-valuenow')), text: element.textContent ?? '' }), null, {
+        timeout: 1_000,
+      })
+      .catch(() => null);
+    if (!reading) break;
+    readings.push(reading);
+    await page.waitForTimeout(150);
+  }
+  await network.send('Network.emulateNetworkConditions', { ...slow, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  const below = [...new Set(readings.map((reading) => reading.now).filter((now) => now > 0 && now < 100))];
+  assert.ok(below.length >= 2, `the bar rose below 100 %: ${JSON.stringify(readings.map((reading) => reading.now))}`);
+  assert.deepEqual(
+    readings.map((reading) => reading.now),
+    [...readings.map((reading) => reading.now)].sort((a, b) => a - b),
+  );
+  const bangla = (n: number) => String(n).replace(/[0-9]/g, (digit) => '০১২৩৪৫৬৭৮৯'[Number(digit)]);
+  for (const { now, text } of readings) assert.equal(text, bangla(now) + '%');
+  await closeDialog(page, 'সফল!');
+
+  const db = database();
+  const order = db.prepare('SELECT images FROM secure_orders ORDER BY id DESC').get() as { images: string };
+  db.close();
+  const stored = (JSON.parse(order.images) as string[]).map((file) => readFileSync(path.join(stack.dataDir, file)));
+  assert.equal(stored.length, 4);
+  for (const [index, file] of stored.slice(0, 3).entries()) {
+    const { width, height } = jpegSize(file);
+    assert.deepEqual([width, height], [2560, 1920], `photo ${index + 1}`);
+    assert.ok(file.length < photos[index].buffer.length / 2, `photo ${index + 1}: ${file.length} bytes`);
+  }
+  assert.deepEqual(stored[3], small.buffer);
   await page.close();
 });
 

@@ -3,8 +3,10 @@
  * app built the same way (same packages, same export), raw and gzipped; then the time of a repeated
  * build of the app; start-up on a throttled phone (benchStartup.ts); the reference server's profile
  * reads while logins run against the reads alone; the network search over 1,000 and 10,000
- * members; the income history opened with 50 and with 5,000 records. `npm run bench -- startup`
- * (or `bundle`, `build`, `server`, `search`, `list`) runs only that part.
+ * members; the income history opened with 50 and with 5,000 records; a secure order with five
+ * camera photos on a throttled phone, as picked and as the app now scales them (picturesBench.ts).
+ * `npm run bench -- startup` (or `bundle`, `build`, `server`, `search`, `list`, `pictures`) runs only
+ * that part; options begin with `--` (`--smoke`: each part that takes it runs at a tiny size).
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,9 +16,10 @@ import { gzipSync } from 'node:zlib';
 import { localAppEnv, projectRoot } from './appEnv';
 import { startupBench } from './benchStartup';
 import { incomeListBench } from './incomeListBench';
+import { picturesBench, picturesBenchOptions } from './picturesBench';
 import { referralSearchBench } from './referralSearchBench';
 import { benchServer } from './serverBench';
-import { buildWeb, expoExportWeb } from './webBuild';
+import { buildWeb, expoExport } from './webBuild';
 
 interface Size {
   raw: number;
@@ -53,7 +56,7 @@ function exportBlankApp(appDir: string, outDir: string): Promise<void> {
       'function App() { return <View><Text>blank</Text></View>; }\nregisterRootComponent(App);\n',
   );
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
-  return expoExportWeb(appDir, outDir, {}, { quiet: true, clearCache: true });
+  return expoExport('web', appDir, outDir, {}, { quiet: true, clearCache: true });
 }
 
 async function seconds(work: () => Promise<void>): Promise<number> {
@@ -74,7 +77,7 @@ async function buildTimes(work: string): Promise<void> {
   const keyedSame = await seconds(() => buildWeb(outDir, same, true));
   const keyedFresh = await seconds(() => buildWeb(outDir, fresh, true));
   // Last: clearing empties the cache the other two use.
-  const cleared = await seconds(() => expoExportWeb(projectRoot, outDir, same, { quiet: true, clearCache: true }));
+  const cleared = await seconds(() => expoExport('web', projectRoot, outDir, same, { quiet: true, clearCache: true }));
   const row = (label: string, time: number) =>
     console.log(`  ${label.padEnd(42)} ${`${time.toFixed(1)} s`.padEnd(10)} ${(time / cleared).toFixed(2)}`);
   console.log('Web build, repeated                          time       ratio to cleared cache');
@@ -86,7 +89,8 @@ async function buildTimes(work: string): Promise<void> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
-  const only = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const only = args.filter((arg) => !arg.startsWith('--'));
   const runs = (part: string) => only.length === 0 || only.includes(part);
   // First, on a quiet machine: the builds and the server runs come after.
   if (runs('search')) console.log(referralSearchBench().join('\n'));
@@ -100,6 +104,7 @@ async function main(): Promise<void> {
     rmSync(work, { recursive: true, force: true });
   }
   if (runs('server')) await benchServer();
+  if (runs('pictures')) console.log((await picturesBench(picturesBenchOptions(args))).join('\n'));
 }
 
 async function bundleSizes(work: string): Promise<void> {

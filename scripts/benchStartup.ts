@@ -279,7 +279,9 @@ export async function startupBench(
     console.log(`  ${label.padEnd(34)} ${format(a).padEnd(12)} ${format(b).padEnd(12)} ${(b / a).toFixed(2)}`);
   };
   startRow('first contentful paint', 'fcp', ms);
+  startRow('first frame drawn by the script', 'drawn', ms);
   startRow('login screen shown', 'shown', ms);
+  startRow('long tasks before that, total', 'longTaskTotal', ms);
   startRow('scripts fetched, on the wire', 'scriptWire', kb);
   printBundle(appDir);
 }

@@ -20,7 +20,7 @@ export async function buildWeb(
 ): Promise<void> {
   // Files of an earlier build would otherwise stay beside the new ones and could pass the check.
   rmSync(outDir, { recursive: true, force: true });
-  await expoExportWeb(projectRoot, outDir, appEnv, { quiet, sourceMaps: options.sourceMaps });
+  await expoExport('web', projectRoot, outDir, appEnv, { quiet, sourceMaps: options.sourceMaps });
   assertSettingsInBundle(outDir, appEnv);
   addContentSecurityPolicy(outDir, appEnv.EXPO_PUBLIC_API_ORIGIN);
   await addAppFont(outDir);
@@ -29,10 +29,11 @@ export async function buildWeb(
 }
 
 /**
- * `expo export` for the browser, offline and without telemetry. `.env` files are left unread, so the
- * bundle holds exactly the settings passed here.
+ * `expo export` for the browser or the phone, offline and without telemetry. `.env` files are left
+ * unread, so the bundle holds exactly the settings passed here.
  */
-export function expoExportWeb(
+export function expoExport(
+  platform: 'web' | 'android',
   cwd: string,
   outDir: string,
   env: Record<string, string>,
@@ -42,7 +43,7 @@ export function expoExportWeb(
     'expo',
     'export',
     '--platform',
-    'web',
+    platform,
     '--output-dir',
     outDir,
     ...(options.clearCache ? ['--clear'] : []),
@@ -63,7 +64,7 @@ export function expoExportWeb(
       stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the web build failed (exit ${code})`))));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the ${platform} build failed (exit ${code})`))));
   });
 }
 

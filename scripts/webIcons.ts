@@ -16,7 +16,7 @@ const logoSource = path.join(projectRoot, 'assets/src/logo.svg');
 const publicDir = path.join(projectRoot, 'public');
 
 /** The logo's drawing without its outer <svg> element, in its own 512 × 512 units. */
-function logoDrawing(): string {
+export function logoDrawing(): string {
   const svg = readFileSync(logoSource, 'utf8');
   const match = /<svg[^>]*viewBox="0 0 512 512"[^>]*>([\s\S]*)<\/svg>/.exec(svg);
   if (!match) throw new Error(`${logoSource} is not a 512 × 512 SVG`);

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -19,6 +20,7 @@ import { walletRoutes } from './routes/wallet';
 import { seedDemoData } from './seed';
 import { DEFAULT_SETTINGS, type Settings, tokenTtlMs } from './settings';
 import { Throttle } from './throttle';
+import { type Timeouts, timeoutOptions } from './timeouts';
 import { DAY_MS } from './time';
 import { PUBLIC_FOLDERS, UPLOADS_DIR, clearIncoming } from './uploads';
 
@@ -41,19 +43,6 @@ export interface ServerOptions {
   /** Token lifetime and signup limits (defaults in settings.ts). */
   settings?: Partial<Settings>;
 }
-
-export interface Timeouts {
-  /** A connection that sends nothing for this long is closed. */
-  idleMs: number;
-  /** The request line and headers must have arrived by then (else 408). */
-  headersMs: number;
-  /** The whole request, body included, must have arrived by then (else 408). */
-  requestMs: number;
-}
-
-// Long enough for a few pictures over a slow mobile connection, short enough that a stalled or
-// trickling client cannot hold connections open for good.
-const TIMEOUTS: Timeouts = { idleMs: 30_000, headersMs: 15_000, requestMs: 300_000 };
 
 export interface RunningServer {
   url: string;
@@ -106,13 +95,9 @@ async function serveFolder(
   const daily = setInterval(() => removeEndedTokens(db, now(), ttlMs), DAY_MS).unref();
   cleanups.push(() => clearInterval(daily));
 
-  const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
-    connectionTimeout: timeouts.idleMs,
-    requestTimeout: timeouts.requestMs,
-    // Node looks for overdue requests only this often.
-    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(30_000, timeouts.headersMs / 4) },
+    ...timeoutOptions(options.timeouts),
     ...frameworkErrorOptions,
   });
   cleanups.push(() => app.close());
@@ -125,6 +110,14 @@ async function serveFolder(
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
+  });
+  // JSON answers go out compressed when the client takes it: a network of thousands of members
+  // is megabytes of JSON, a tenth of that as brotli (at the plugin's quality 4, cheap to make).
+  // Request bodies are taken as sent, never inflated.
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    customTypes: /^application\/json\b/,
+    globalDecompression: false,
   });
   // Each endpoint reads its own form with its own limits (uploads.ts).
   await app.register(multipart);

@@ -71,6 +71,27 @@ describe('request conventions', () => {
     assert.equal(missing.body.status, false);
   });
 
+  it('compresses JSON answers as the client accepts, with the same answer inside', async () => {
+    const token = await server.api.login(RAHIM);
+    const bodies: unknown[] = [];
+    for (const [accepted, sent] of [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ] as const) {
+      // fetch undoes the encoding itself and still tells which one came.
+      const answer = await fetch(`${server.url}/api/my-income-history?type=total`, {
+        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json', 'Accept-Encoding': accepted },
+      });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers.get('content-encoding'), sent, accepted);
+      if (sent) assert.match(answer.headers.get('vary') ?? '', /accept-encoding/i);
+      bodies.push(await answer.json());
+    }
+    assert.deepEqual(bodies[0], bodies[2]);
+    assert.deepEqual(bodies[1], bodies[2]);
+  });
+
   it('lets a local browser origin call with the Authorization header, and no foreign one', async () => {
     const preflight = (origin: string) =>
       fetch(`${server.url}/api/user/profile`, {

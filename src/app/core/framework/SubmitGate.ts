@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { devLog } from '../helper/devLog';
+import type { UploadListener } from '../network/http';
 
 /**
  * Submit once: while a request is on its way a second tap sends nothing (a second activation or
@@ -8,26 +9,43 @@ import { devLog } from '../helper/devLog';
  */
 export class SubmitGate {
   isBusy = false;
+  /**
+   * While the task's request carries pictures: the share of its body sent so far, from 0 to 1 (the
+   * form's progress bar); null otherwise. It never goes back, and is null again once the task ends.
+   */
+  uploaded: number | null = null;
   private closed = false;
   private held = false;
 
   constructor() {
-    makeObservable<SubmitGate, 'setBusy'>(this, { isBusy: observable, setBusy: action });
+    makeObservable<SubmitGate, 'setBusy' | 'setUploaded'>(this, {
+      isBusy: observable,
+      uploaded: observable,
+      setBusy: action,
+      setUploaded: action,
+    });
   }
 
   /**
    * Runs `task` unless busy or closed. The flag is set before anything is awaited and cleared on
    * every path (kept set once the gate is closed, so a screen on its way out never re-arms).
-   * Resolves to true when the task ran. Never rejects: an error is passed to `onError`.
+   * Resolves to true when the task ran. Never rejects: an error is passed to `onError`. The task is
+   * handed the listener for its request's upload progress.
    */
-  async run(task: () => Promise<void>, onError?: (error: unknown) => void): Promise<boolean> {
+  async run(task: (onUploadProgress: UploadListener) => Promise<void>, onError?: (error: unknown) => void): Promise<boolean> {
     if (this.isBusy || this.closed) return false;
     this.setBusy(true);
+    let running = true;
+    const onUploadProgress: UploadListener = (sent) => {
+      if (running && !this.closed && sent > (this.uploaded ?? -1)) this.setUploaded(Math.min(1, sent));
+    };
     try {
-      await task();
+      await task(onUploadProgress);
     } catch (error) {
       report(error, onError);
     } finally {
+      running = false;
+      this.setUploaded(null);
       if (!this.closed && !this.held) this.setBusy(false);
     }
     return true;
@@ -63,6 +81,10 @@ export class SubmitGate {
 
   private setBusy(value: boolean): void {
     this.isBusy = value;
+  }
+
+  private setUploaded(value: number | null): void {
+    this.uploaded = value;
   }
 }
 

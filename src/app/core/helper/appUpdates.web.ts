@@ -15,7 +15,14 @@ export const updateCheckEveryMs = 60 * 60 * 1000;
  */
 export function watchForUpdates(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-  const worker = new Workbox(serviceWorkerUrl);
+  followUpdates(new Workbox(serviceWorkerUrl));
+}
+
+/** The part of workbox-window's `Workbox` the app uses. */
+export type UpdatingWorker = Pick<Workbox, 'addEventListener' | 'register' | 'messageSkipWaiting'>;
+
+/** Registers the worker, asks for new builds, and offers (or quietly takes) one that is waiting. */
+export function followUpdates(worker: UpdatingWorker): void {
   let offered = false;
   worker.addEventListener('waiting', () => {
     void runsBuildOf(serviceWorkerUrl).then((current) => {

@@ -2,10 +2,43 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { PickedFile } from '../network/PickedFile';
 
-/** One chosen picture: the file for the request and the address its preview is drawn from. */
+/**
+ * One picture as the gallery gave it: the address its preview is drawn from, and the file for the
+ * request, or the work that prepares it (a large photo being scaled down), which never fails.
+ */
 export interface PictureItem {
-  file: PickedFile;
+  file: PickedFile | Promise<PickedFile>;
   previewUri: string;
+}
+
+/** A picture of the list. Until its file is prepared it has none, and its tile shows a spinner. */
+export class ChosenPicture {
+  file: PickedFile | undefined = undefined;
+  readonly previewUri: string;
+  /** The file for the request, once prepared. */
+  readonly prepared: Promise<PickedFile>;
+
+  constructor({ file, previewUri }: PictureItem) {
+    this.previewUri = previewUri;
+    makeObservable<ChosenPicture, 'setFile'>(this, { file: observable.ref, setFile: action });
+    if (isPromise(file)) {
+      this.prepared = file.then((ready) => {
+        this.setFile(ready);
+        return ready;
+      });
+    } else {
+      this.file = file;
+      this.prepared = Promise.resolve(file);
+    }
+  }
+
+  get isReady(): boolean {
+    return this.file !== undefined;
+  }
+
+  private setFile(file: PickedFile): void {
+    this.file = file;
+  }
 }
 
 /**
@@ -13,7 +46,7 @@ export interface PictureItem {
  * pick replaces the old one. Beyond `max` the earliest picks are kept and the rest dropped.
  */
 export class PictureList {
-  items: readonly PictureItem[] = [];
+  items: readonly ChosenPicture[] = [];
   readonly max: number;
 
   constructor(options: { max?: number } = {}) {
@@ -29,18 +62,18 @@ export class PictureList {
     return this.max === 1;
   }
 
-  add(items: PictureItem[]): void {
-    if (items.length === 0) return;
+  add(picks: PictureItem[]): void {
+    if (picks.length === 0) return;
     if (this.isSingle) {
-      const [kept, ...dropped] = items;
+      const [kept, ...dropped] = picks;
       releaseAll(this.items);
       releaseAll(dropped);
-      this.items = [kept];
+      this.items = [new ChosenPicture(kept)];
       return;
     }
     const room = Math.max(0, this.max - this.items.length);
-    releaseAll(items.slice(room));
-    this.items = [...this.items, ...items.slice(0, room)];
+    releaseAll(picks.slice(room));
+    this.items = [...this.items, ...picks.slice(0, room).map((pick) => new ChosenPicture(pick))];
   }
 
   /** Removes one picture and releases its preview (an object address in the browser). */
@@ -56,17 +89,21 @@ export class PictureList {
     this.items = [];
   }
 
-  /** The files in list order, for the multipart request. */
-  files(): PickedFile[] {
-    return this.items.map((item) => item.file);
+  /** The files in list order, for the multipart request, once every one is prepared. */
+  files(): Promise<PickedFile[]> {
+    return Promise.all(this.items.map((item) => item.prepared));
   }
 }
 
+function isPromise(file: PictureItem['file']): file is Promise<PickedFile> {
+  return typeof (file as Partial<Promise<PickedFile>>).then === 'function';
+}
+
 // The browser keeps the picture behind an object address alive until it is revoked.
-function release(item: PictureItem): void {
+function release(item: { previewUri: string }): void {
   if (item.previewUri.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(item.previewUri);
 }
 
-function releaseAll(items: readonly PictureItem[]): void {
+function releaseAll(items: readonly { previewUri: string }[]): void {
   for (const item of items) release(item);
 }

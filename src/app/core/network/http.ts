@@ -9,6 +9,8 @@
  *   response: `await this.http.send({...})` gives the status code and the body for the Controller
  *             to judge (`response.json()` decodes it); errors propagate.
  */
+import { Platform } from 'react-native';
+
 import { apiUrl } from '../config/ApiUrl';
 import { devLog } from '../helper/devLog';
 import type { JsonObject } from './Json';
@@ -63,6 +65,9 @@ export const jsonBody = (value: JsonObject): RequestBody => ({ kind: 'json', val
 /** Text parts first, then the file parts in list order. */
 export const multipartBody = (fields: TextFields, files: FilePart[] = []): RequestBody => ({ kind: 'multipart', fields, files });
 
+/** How much of a request's body has gone out, from 0 to 1 (1 once the whole body is sent). */
+export type UploadListener = (sent: number) => void;
+
 export interface HttpRequest {
   method: 'GET' | 'POST';
   /** Path under the server origin, beginning with "/api/". */
@@ -73,6 +78,8 @@ export interface HttpRequest {
   /** Query parameters, e.g. { type: 'weekly' } gives "?type=weekly". */
   query?: Record<string, string>;
   body?: RequestBody;
+  /** Told how much of the body has been sent, for a multipart body that carries a file. */
+  onUploadProgress?: UploadListener;
 }
 
 /** The status code and the whole body of an answer. */
@@ -129,16 +136,18 @@ export class HttpClient {
     const headers = headersFor(request.headers, token);
     const { body, contentType } = encodeBody(request.body);
     if (contentType && !headers['Content-Type']) headers['Content-Type'] = contentType;
+    const url = apiUrl(request.path) + queryString(request.query);
     const limit = this.timeoutOf(request);
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), limit);
     try {
-      const answer = await this.fetchFn(apiUrl(request.path) + queryString(request.query), {
-        method: request.method,
-        headers,
-        body,
-        signal: abort.signal,
-      });
+      const init = { method: request.method, headers, body, signal: abort.signal };
+      // Multipart bodies go through XMLHttpRequest, the one platform request that tells how much
+      // of its body has been sent; everything else through fetch.
+      if (request.body?.kind === 'multipart') {
+        return await sendWithProgress(url, init, this.carriesFile(request) ? request.onUploadProgress : undefined);
+      }
+      const answer = await this.fetchFn(url, init);
       return new HttpResponse(answer.status, await answer.text());
     } catch (error) {
       if (abort.signal.aborted) throw new Error(`No answer within ${limit / 1000} s`);
@@ -148,10 +157,60 @@ export class HttpClient {
     }
   }
 
-  private timeoutOf({ method, body }: HttpRequest): number {
-    if (method === 'GET') return this.timeouts.load;
-    return body?.kind === 'multipart' && body.files.some((part) => part.file) ? this.timeouts.upload : this.timeouts.send;
+  private carriesFile({ body }: HttpRequest): boolean {
+    return body?.kind === 'multipart' && body.files.some((part) => part.file);
   }
+
+  private timeoutOf(request: HttpRequest): number {
+    if (request.method === 'GET') return this.timeouts.load;
+    return this.carriesFile(request) ? this.timeouts.upload : this.timeouts.send;
+  }
+}
+
+/** What a failed connection raises with: the words of the platform's own fetch, so members see what they saw before. */
+const connectionFailure = Platform.OS === 'web' ? 'Failed to fetch' : 'Network request failed';
+
+interface SendInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  signal: AbortSignal;
+}
+
+/**
+ * One request through the platform's XMLHttpRequest, reporting the share of the body sent. The
+ * report reaches 1 when the body is out (also where the platform reports no end of the upload: the
+ * answer's first byte comes only after the whole body). Aborted through `signal`.
+ */
+function sendWithProgress(url: string, init: SendInit, onUpload?: UploadListener): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    let sent = 0;
+    const report = (share: number) => {
+      if (!onUpload || share <= sent) return;
+      sent = Math.min(1, share);
+      onUpload(sent);
+    };
+    xhr.open(init.method, url);
+    for (const [name, value] of Object.entries(init.headers)) xhr.setRequestHeader(name, value);
+    if (onUpload) {
+      onUpload(0);
+      xhr.upload.onprogress = (event) => {
+        if (event.lengthComputable && event.total > 0) report(event.loaded / event.total);
+      };
+      xhr.upload.onload = () => report(1);
+    }
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState >= 2) report(1);
+    };
+    xhr.onload = () => resolve(new HttpResponse(xhr.status, xhr.responseText));
+    xhr.onerror = () => reject(new TypeError(connectionFailure));
+    xhr.ontimeout = xhr.onerror;
+    xhr.onabort = () => reject(new Error('Aborted'));
+    if (init.signal.aborted) xhr.abort();
+    else init.signal.addEventListener('abort', () => xhr.abort());
+    xhr.send(init.body ?? null);
+  });
 }
 
 function queryString(query?: Record<string, string>): string {
@@ -177,7 +236,7 @@ function encodeBody(body?: RequestBody): { body?: string | FormData; contentType
     case 'json':
       return { body: JSON.stringify(body.value), contentType: jsonType };
     case 'multipart': {
-      // No content type here: fetch writes it with the part boundary.
+      // No content type here: the platform writes it with the part boundary.
       const form = new FormData();
       for (const [key, value] of definedFields(body.fields)) form.append(key, value);
       for (const part of body.files) appendFile(form, part);

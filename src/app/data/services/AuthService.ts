@@ -1,4 +1,12 @@
-import { envelope, formBody, HttpClient, multipartBody, platformFetch, type FetchFn } from '../../core/network/http';
+import {
+  envelope,
+  formBody,
+  HttpClient,
+  multipartBody,
+  platformFetch,
+  type FetchFn,
+  type UploadListener,
+} from '../../core/network/http';
 import type { PickedFile } from '../../core/network/PickedFile';
 import { tokenStore } from '../local_storage/tokenStore';
 import type { TokenStore } from '../local_storage/tokenStore.types';
@@ -26,6 +34,8 @@ export interface ProfileUpdate {
   gender: string;
   /** The newly chosen picture; the current one stays when none is given. */
   image?: PickedFile | null;
+  /** Hears how much of the body has gone out while a picture is sent. */
+  onUploadProgress?: UploadListener;
 }
 
 /** Sign-in, registration and the member's own profile. Every operation answers with a JSON object and never raises. */
@@ -68,8 +78,11 @@ export class AuthService {
     );
   }
 
-  updateProfile({ name, address, gender, image }: ProfileUpdate): Promise<JsonObject> {
+  updateProfile({ name, address, gender, image, onUploadProgress }: ProfileUpdate): Promise<JsonObject> {
     const body = multipartBody({ name, address, gender }, [{ name: 'profile_image', file: image }]);
-    return envelope(this.http.send({ method: 'POST', path: '/api/user/update', headers: 'authorised', body }), 'Update failed: ');
+    return envelope(
+      this.http.send({ method: 'POST', path: '/api/user/update', headers: 'authorised', body, onUploadProgress }),
+      'Update failed: ',
+    );
   }
 }

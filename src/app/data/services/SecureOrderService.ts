@@ -1,4 +1,11 @@
-import { fileTypes, HttpClient, multipartBody, type HttpResponse, type TextFields } from '../../core/network/http';
+import {
+  fileTypes,
+  HttpClient,
+  multipartBody,
+  type HttpResponse,
+  type TextFields,
+  type UploadListener,
+} from '../../core/network/http';
 import type { PickedFile } from '../../core/network/PickedFile';
 import { tokenStore } from '../local_storage/tokenStore';
 
@@ -20,10 +27,17 @@ export class SecureOrderService {
 
   /**
    * One "images[]" part per picture, in list order. Each is declared a JPEG whatever it really is,
-   * as the server expects, and goes out as picked: the file's own bytes, never a re-encoded copy.
-   * Gives the answer for the Controller to judge; a failed connection raises.
+   * as the server expects, and goes out as the form holds it (the picked file's own bytes, or the
+   * scaled copy of a photo too large to send).
+   * Gives the answer for the Controller to judge; a failed connection raises. `onUploadProgress`
+   * hears how much of the body has gone out.
    */
-  submitOrder(fields: SecureOrderFields, images: readonly PickedFile[], token: string): Promise<HttpResponse> {
+  submitOrder(
+    fields: SecureOrderFields,
+    images: readonly PickedFile[],
+    token: string,
+    onUploadProgress?: UploadListener,
+  ): Promise<HttpResponse> {
     const files = images.map((file) => ({ name: 'images[]', file, contentType: fileTypes.jpeg }));
     return this.http.send({
       method: 'POST',
@@ -31,6 +45,7 @@ export class SecureOrderService {
       headers: 'authorised',
       token,
       body: multipartBody(fields, files),
+      onUploadProgress,
     });
   }
 }

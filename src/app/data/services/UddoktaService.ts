@@ -1,4 +1,11 @@
-import { errorDescription, HttpClient, multipartBody, type HttpResponse, type TextFields } from '../../core/network/http';
+import {
+  errorDescription,
+  HttpClient,
+  multipartBody,
+  type HttpResponse,
+  type TextFields,
+  type UploadListener,
+} from '../../core/network/http';
 import type { PickedFile } from '../../core/network/PickedFile';
 import { tokenStore } from '../local_storage/tokenStore';
 
@@ -23,12 +30,14 @@ export class UddoktaService {
    * Sends the application with the stored token (also when none is stored: the server's refusal is
    * judged like any other) and gives the answer. The pictures follow the text parts as passport,
    * front, back, each only when given. A failure on the way raises with the connection text.
+   * `onUploadProgress` hears how much of the body has gone out.
    */
   async submitApplication(
     fields: UddoktaApplicationFields,
     nidBack: Picture,
     nidFront: Picture,
     passport: Picture,
+    onUploadProgress?: UploadListener,
   ): Promise<HttpResponse> {
     const files = [
       { name: 'passport_image', file: passport },
@@ -41,6 +50,7 @@ export class UddoktaService {
         path: '/api/user/uddokta/apply',
         headers: 'authorised',
         body: multipartBody(fields, files),
+        onUploadProgress,
       });
     } catch (error) {
       throw new Error('সার্ভারের সাথে কানেক্ট করা যাচ্ছে না: ' + errorDescription(error));

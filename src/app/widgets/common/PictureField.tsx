@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Ionicons from './Ionicons';
-import type { PictureItem, PictureList } from '../../core/media/PictureList';
+import type { ChosenPicture, PictureList } from '../../core/media/PictureList';
 import { AppText } from './AppText';
 import { pickFromGallery } from './pickFromGallery';
 import { palette } from '../../core/theme/palette';
@@ -45,17 +45,20 @@ export const PictureField = observer(function PictureField({
   const items = pictures.items;
 
   if (!multiple || items.length === 0) {
-    const item = items[0] as PictureItem | undefined;
+    const item = items[0] as ChosenPicture | undefined;
     return (
       <View testID={testID}>
         <Pressable style={[styles.box, boxStyle]} onPress={onPick} accessibilityRole="button" accessibilityLabel={label}>
           {item ? (
-            <Image
-              source={{ uri: item.previewUri }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              accessibilityLabel={label}
-            />
+            <>
+              <Image
+                source={{ uri: item.previewUri }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                accessibilityLabel={label}
+              />
+              <Preparing item={item} />
+            </>
           ) : (
             (drawEmpty(renderEmpty) ?? <EmptyBox label={label} />)
           )}
@@ -70,6 +73,7 @@ export const PictureField = observer(function PictureField({
       {items.map((item, index) => (
         <View key={`${index}:${item.previewUri}`} style={styles.tile}>
           <Image source={{ uri: item.previewUri }} style={styles.tileImage} contentFit="cover" accessibilityLabel={label} />
+          <Preparing item={item} />
           {removable ? <RemoveButton onPress={() => pictures.remove(index)} /> : null}
         </View>
       ))}
@@ -79,6 +83,16 @@ export const PictureField = observer(function PictureField({
         </Pressable>
       ) : null}
     </ScrollView>
+  );
+});
+
+/** Over a picture that is still being scaled down: a spinner, until it is ready to be sent. */
+const Preparing = observer(function Preparing({ item }: { item: ChosenPicture }) {
+  if (item.isReady) return null;
+  return (
+    <View style={styles.preparing}>
+      <ActivityIndicator size="small" color={palette.white} accessibilityLabel="ছবি তৈরি হচ্ছে" />
+    </View>
   );
 });
 
@@ -120,6 +134,17 @@ const styles = StyleSheet.create({
   stripContent: { gap: 10, alignItems: 'center' },
   tile: { width: tileSize, height: tileSize, borderRadius: 10 },
   tileImage: { width: tileSize, height: tileSize, borderRadius: 10 },
+  preparing: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 10,
+    backgroundColor: palette.blackA54,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addTile: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   remove: {
     position: 'absolute',

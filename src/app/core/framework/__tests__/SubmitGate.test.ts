@@ -87,6 +87,32 @@ test('once closed the flag stays up after the running task, and later runs do no
   expect(later).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['succeeds', (task: ReturnType<typeof pendingTask>) => task.finish()],
+  ['fails', (task: ReturnType<typeof pendingTask>) => task.fail(new Error('offline'))],
+])('upload progress only rises while the task runs, and is gone once it %s', async (_case, settle) => {
+  const gate = new SubmitGate();
+  const first = pendingTask();
+  let report: (sent: number) => void = () => {};
+  const running = gate.run((onUploadProgress) => {
+    report = onUploadProgress;
+    return first.task();
+  });
+  expect(gate.uploaded).toBeNull();
+  const seen: (number | null)[] = [];
+  for (const sent of [0, 0.4, 0.3, 1, 1.2]) {
+    report(sent);
+    seen.push(gate.uploaded);
+  }
+  expect(seen).toEqual([0, 0.4, 0.4, 1, 1]);
+  settle(first);
+  await running;
+  expect(gate.uploaded).toBeNull();
+  // A late report from the finished request changes nothing.
+  report(0.5);
+  expect(gate.uploaded).toBeNull();
+});
+
 describe('held shut after a success that moved the member on', () => {
   test('until the screen is on top again: busy and refusing till then, open after', async () => {
     const gate = new SubmitGate();

@@ -20,12 +20,12 @@ test.each<[string, number | undefined, string[][], string[], string[]]>([
   ['one slot: of several picked at once the first is kept', 1, [['a', 'b']], ['a'], ['b']],
   ['a limit keeps the earliest picks and releases the rest', 2, [['a'], ['b', 'c']], ['a', 'b'], ['c']],
   ['an empty pick (cancelled) changes nothing', 1, [['a'], []], ['a'], []],
-])('%s', (_case, max, picks, kept, released) => {
+])('%s', async (_case, max, picks, kept, released) => {
   const list = new PictureList({ max });
   for (const pick of picks) list.add(pick.map((name) => picture(name, 'blob:')));
   expect(names(list)).toEqual(kept);
   expect(revoked).toEqual(released.map((name) => `blob:http://app/${name}`));
-  expect(list.files().map((file) => (file as { name: string }).name)).toEqual(kept);
+  expect((await list.files()).map((file) => (file as { name: string }).name)).toEqual(kept);
 });
 
 test('remove takes out the one picture and releases only a browser preview; clear releases all', () => {
@@ -41,4 +41,21 @@ test('remove takes out the one picture and releases only a browser preview; clea
   list.clear();
   expect(list.items).toEqual([]);
   expect(revoked).toEqual(['blob:http://app/a', 'blob:http://app/c']);
+});
+
+test('a picture still being prepared joins the list at once; its files wait for it and keep the order', async () => {
+  let finish: (file: { uri: string; name: string }) => void = () => {};
+  const preparing = new Promise<{ uri: string; name: string }>((resolve) => (finish = resolve));
+  const list = new PictureList();
+  list.add([picture('a'), { file: preparing, previewUri: 'file://big.jpg' }, picture('c')]);
+  expect(list.items.map((item) => item.isReady)).toEqual([true, false, true]);
+  let files: unknown[] | undefined;
+  void list.files().then((ready) => (files = ready));
+  await Promise.resolve();
+  expect(files).toBeUndefined();
+
+  finish({ uri: 'file://scaled.jpg', name: 'big.jpg' });
+  await list.files();
+  expect(list.items[1].isReady).toBe(true);
+  expect(files).toEqual([picture('a').file, { uri: 'file://scaled.jpg', name: 'big.jpg' }, picture('c').file]);
 });

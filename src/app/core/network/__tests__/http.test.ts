@@ -115,33 +115,87 @@ describe('body kinds', () => {
 
   test('a device file is handed to FormData as uri, own name (or last path segment) and content type', async () => {
     const appended: unknown[][] = [];
+    const headers: Record<string, string> = {};
     const realFormData = globalThis.FormData;
+    const realRequest = globalThis.XMLHttpRequest;
     globalThis.FormData = class {
       append(...args: unknown[]) {
         appended.push(args);
       }
     } as unknown as typeof FormData;
-    const sent: RequestInit[] = [];
-    const fetchFn = async (_url: string, init: RequestInit) => {
-      sent.push(init);
-      return new Response('{}');
-    };
+    // React Native's own request takes this FormData; here one that only notes what it was given.
+    globalThis.XMLHttpRequest = class {
+      upload = {};
+      status = 200;
+      responseText = '{}';
+      onload?: () => void;
+      open() {}
+      setRequestHeader(name: string, value: string) {
+        headers[name] = value;
+      }
+      send() {
+        setTimeout(() => this.onload?.());
+      }
+    } as unknown as typeof XMLHttpRequest;
     try {
       const body = multipartBody({}, [
         { name: 'images[]', file: { uri: 'file:///data/cache/IMG%201.heic', type: 'image/heic' }, contentType: fileTypes.jpeg },
         { name: 'profile_image', file: { uri: 'content://media/42', name: 'me.jpg' } },
         { name: 'nid_back', file: { uri: '' } },
       ]);
-      await new HttpClient(fakeTokenStore('t'), fetchFn).send({ method: 'POST', path: '/api/m', headers: 'authorised', body });
+      await new HttpClient(fakeTokenStore('t')).send({ method: 'POST', path: '/api/m', headers: 'authorised', body });
     } finally {
       globalThis.FormData = realFormData;
+      globalThis.XMLHttpRequest = realRequest;
     }
 
     expect(appended).toEqual([
       ['images[]', { uri: 'file:///data/cache/IMG%201.heic', name: 'IMG 1.heic', type: 'image/jpeg' }],
       ['profile_image', { uri: 'content://media/42', name: 'me.jpg', type: 'application/octet-stream' }],
     ]);
-    expect(sent[0].headers).not.toHaveProperty('Content-Type');
+    expect(headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer t' });
+  });
+});
+
+describe('upload progress', () => {
+  const photo = new File([new Uint8Array(200_000).fill(7)], 'photo.jpg', { type: 'image/jpeg' });
+  const upload = (files: { name: string; file: File | null }[], onUploadProgress: (sent: number) => void) =>
+    new HttpClient(fakeTokenStore('t')).send({
+      method: 'POST',
+      path: '/api/user/secure-order/store',
+      headers: 'authorised',
+      body: multipartBody({ name: 'রহিম' }, files),
+      onUploadProgress,
+    });
+
+  test('a body with a picture reports its share sent, rising from 0 to 1 before the answer is read', async () => {
+    server.answer({ status: 201, body: { message: 'হয়েছে' } });
+    const reports: number[] = [];
+    const answer = await upload([{ name: 'images[]', file: photo }], (sent) => reports.push(sent));
+
+    expect(answer.status).toBe(201);
+    expect(reports[0]).toBe(0);
+    expect(reports[reports.length - 1]).toBe(1);
+    expect(reports.filter((sent) => sent > 0 && sent < 1).length).toBeGreaterThan(3);
+    expect([...reports].sort((a, b) => a - b)).toEqual(reports);
+    expect(multipartParts(lastRequest()).map((part) => [part.name, part.content.length])).toEqual([
+      ['name', 'রহিম'.length],
+      ['images[]', 200_000],
+    ]);
+  });
+
+  test('a multipart body without a file reports nothing', async () => {
+    const reports: number[] = [];
+    await upload([{ name: 'profile_image', file: null }], (sent) => reports.push(sent));
+    expect(reports).toEqual([]);
+  });
+
+  test.each([
+    ['nothing listens', () => useRefusingOrigin()],
+    ['the server cuts the connection', async () => server.answer('drop')],
+  ])('%s: the upload raises as fetch did', async (_case, arrange) => {
+    await arrange();
+    await expect(upload([{ name: 'images[]', file: photo }], () => {})).rejects.toThrow(new TypeError('Network request failed'));
   });
 });
 

@@ -13,6 +13,7 @@ class PlatformNetworkEnvironment extends TestEnvironment {
       Blob: g.Blob,
       File: g.File,
       AbortController: g.AbortController,
+      Response: g.Response,
     };
   }
 }

@@ -5,9 +5,11 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 
+import { NodeXmlHttpRequest } from './nodeXmlHttpRequest';
+
 const platform = (globalThis as { __platformNetwork?: Record<string, unknown> }).__platformNetwork;
 if (!platform) throw new Error('scriptedServer needs the platformNetworkEnvironment test environment');
-Object.assign(globalThis, platform);
+Object.assign(globalThis, platform, { XMLHttpRequest: NodeXmlHttpRequest });
 
 export interface ReceivedRequest {
   method: string;

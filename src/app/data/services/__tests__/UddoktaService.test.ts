@@ -50,8 +50,8 @@ test('a missing picture, or one without a path, is left out; without a stored to
   ).toEqual(['machine_name', 'passport_image']);
 });
 
-test('a failed connection raises with the connection text and the cause', async () => {
+test("a failed connection raises with the connection text and the platform's description", async () => {
   await useRefusingOrigin();
   const sending = new UddoktaService(new HttpClient(fakeTokenStore('t'))).submitApplication(fields, null, null, null);
-  await expect(sending).rejects.toThrow(/^সার্ভারের সাথে কানেক্ট করা যাচ্ছে না: .*ECONNREFUSED/);
+  await expect(sending).rejects.toThrow(/^সার্ভারের সাথে কানেক্ট করা যাচ্ছে না: Network request failed$/);
 });

@@ -6,6 +6,7 @@ import Ionicons from '../../../widgets/common/Ionicons';
 import { palette } from '../../../core/theme/palette';
 import { AppText } from '../../../widgets/common/AppText';
 import { CustomButton } from '../../../widgets/common/CustomButton';
+import { UploadProgress } from '../../../widgets/common/UploadProgress';
 import { CustomDropdownField } from '../../../widgets/common/CustomDropdownField';
 import { CustomTextField, type CustomTextFieldProps } from '../../../widgets/common/CustomTextField';
 import type { FormHandle } from '../../../widgets/common/FormHandle';
@@ -107,7 +108,12 @@ const OrderButton = observer(function OrderButton({
   controller: OrderFormController;
   onPressed: () => void;
 }) {
-  return <CustomButton text="অর্ডার সম্পন্ন করুন" isLoading={controller.isLoading} onPressed={onPressed} />;
+  return (
+    <View>
+      <CustomButton text="অর্ডার সম্পন্ন করুন" isLoading={controller.isLoading} onPressed={onPressed} />
+      <UploadProgress sent={controller.submit.uploaded} />
+    </View>
+  );
 });
 
 /** Space between fields. */

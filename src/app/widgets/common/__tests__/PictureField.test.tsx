@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { PictureList } from '../../../core/media/PictureList';
@@ -7,6 +8,8 @@ import { PictureField } from '../PictureField';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
+jest.mock('expo-image-manipulator', () => ({ SaveFormat: { JPEG: 'jpeg' }, ImageManipulator: { manipulate: jest.fn() } }));
+const manipulate = jest.mocked(ImageManipulator.manipulate);
 
 const asset = (name: string, file?: File) => ({
   uri: `file:///${name}`,
@@ -17,7 +20,7 @@ const asset = (name: string, file?: File) => ({
   height: 1,
 });
 const picked = (...assets: ReturnType<typeof asset>[]) => ({ canceled: false, assets }) as ImagePicker.ImagePickerResult;
-const names = (list: PictureList) => list.files().map((file) => (file as { name: string }).name);
+const names = (list: PictureList) => list.items.map((item) => (item.file as { name: string }).name);
 
 beforeEach(() => launch.mockReset());
 
@@ -72,5 +75,32 @@ test("in the browser the request gets the chooser's own File", async () => {
   await render(<PictureField pictures={pictures} label="ছবি" />);
   launch.mockResolvedValueOnce(picked(asset('photo.png', file)));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ছবি' })));
-  expect(pictures.files()).toEqual([file]);
+  expect(await pictures.files()).toEqual([file]);
+});
+
+test('a photo too large to send shows a spinner on its tile until its scaled copy is ready', async () => {
+  let save: () => void = () => {};
+  const context = {
+    resize: () => context,
+    renderAsync: async () => ({
+      saveAsync: () => new Promise((resolve) => (save = () => resolve({ uri: 'file:///cache/scaled.jpg' }))),
+      release: () => {},
+    }),
+    release: () => {},
+  };
+  manipulate.mockReturnValue(context as unknown as ReturnType<typeof ImageManipulator.manipulate>);
+  const pictures = new PictureList();
+  await render(<PictureField pictures={pictures} multiple label="ফটো দিন" />);
+  launch.mockResolvedValueOnce(picked({ ...asset('big.jpg'), width: 4000, height: 3000 }, asset('small.jpg')));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'ফটো দিন' })));
+
+  // Both tiles are there at once; only the large photo waits, behind one spinner.
+  expect(pictures.items.map((item) => item.isReady)).toEqual([false, true]);
+  expect(screen.getAllByLabelText('ছবি তৈরি হচ্ছে')).toHaveLength(1);
+  await act(async () => save());
+  expect(screen.queryByLabelText('ছবি তৈরি হচ্ছে')).toBeNull();
+  expect(await pictures.files()).toEqual([
+    { uri: 'file:///cache/scaled.jpg', name: 'big.jpg', type: 'image/jpeg' },
+    { uri: 'file:///small.jpg', name: 'small.jpg', type: 'image/jpeg' },
+  ]);
 });

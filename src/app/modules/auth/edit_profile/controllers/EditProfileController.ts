@@ -65,13 +65,15 @@ export class EditProfileController extends Controller {
     // No field has a validator; the call keeps the form's usual path should one be added.
     if (!this.formKey.validate()) return;
     await this.gate.run(
-      async () => {
-        const answer = await this.authService.updateProfile({
+      async (onUploadProgress) => {
+        const fields = {
           name: this.nameController.text.trim(),
           address: this.addressController.text.trim(),
           gender: this.selectedGender,
-          image: this.pickedImage.files()[0] ?? null,
-        });
+        };
+        // A picture picked just before the tap may still be being prepared: the spinner covers the wait.
+        const [image] = await this.pickedImage.files();
+        const answer = await this.authService.updateProfile({ ...fields, image: image ?? null, onUploadProgress });
         if (answer.status === true) {
           // A screen the member already left is not popped again: that would close the one under it.
           if (!this.gate.isClosed) {

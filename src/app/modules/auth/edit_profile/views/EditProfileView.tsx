@@ -8,6 +8,7 @@ import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { CustomTextField } from '../../../../widgets/common/CustomTextField';
 import { GenderChoice } from '../../../../widgets/common/GenderChoice';
 import { PictureField } from '../../../../widgets/common/PictureField';
+import { UploadProgress } from '../../../../widgets/common/UploadProgress';
 import { ProfilePicture } from '../../profile_view/views/ProfilePicture';
 import { EditProfileController } from '../controllers/EditProfileController';
 
@@ -32,7 +33,14 @@ export const EditProfileView = observer(function EditProfileView() {
         <CustomTextField label="দেশ" hint="বাংলাদেশ" controller={controller.countryController} readOnly />
         <GenderChoice value={controller.selectedGender} onChanged={(value) => controller.updateGender(value)} />
         <View style={styles.buttonGap} />
-        <CustomButton text="প্রোফাইল আপডেট" isLoading={controller.gate.isBusy} onPressed={() => void controller.updateProfile()} />
+        <View>
+          <CustomButton
+            text="প্রোফাইল আপডেট"
+            isLoading={controller.gate.isBusy}
+            onPressed={() => void controller.updateProfile()}
+          />
+          <UploadProgress sent={controller.gate.uploaded} />
+        </View>
       </ScrollView>
     </View>
   );

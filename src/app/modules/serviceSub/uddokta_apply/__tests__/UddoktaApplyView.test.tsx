@@ -47,6 +47,6 @@ test.each([
     await act(async () => fireEvent.press(screen.getByRole('button', { name: caption })));
   }
   expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.5 });
-  expect(controller[slot].files()).toEqual([{ uri: 'file:///second.jpg', name: 'second.jpg', type: undefined }]);
+  expect(await controller[slot].files()).toEqual([{ uri: 'file:///second.jpg', name: 'second.jpg', type: undefined }]);
   expect(screen.queryByRole('button', { name: 'ছবি সরান' })).toBeNull();
 });

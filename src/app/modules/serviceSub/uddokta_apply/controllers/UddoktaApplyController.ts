@@ -78,15 +78,14 @@ export class UddoktaApplyController extends OrderFormController {
       return;
     }
     await this.submit.run(
-      async () =>
-        this.judge(
-          await this.service.submitApplication(
-            this.fields(),
-            this.file(this.nidBackImage),
-            this.file(this.nidFrontImage),
-            this.file(this.passportImage),
-          ),
-        ),
+      async (onUploadProgress) => {
+        const fields = this.fields();
+        // A picture picked just before the tap may still be being prepared: the spinner covers the wait.
+        const [nidBack, nidFront, passport] = await Promise.all(
+          [this.nidBackImage, this.nidFrontImage, this.passportImage].map(async (slot) => (await slot.files())[0]),
+        );
+        await this.judge(await this.service.submitApplication(fields, nidBack, nidFront, passport, onUploadProgress));
+      },
       (error) => {
         this.deps.log('Application Error: ', error);
         this.deps.feedback.toast(applyTexts.networkError, { isError: true });
@@ -139,10 +138,6 @@ export class UddoktaApplyController extends OrderFormController {
       instruction: this.instructionInput.text.trim(),
       machine_name: this.machineName,
     };
-  }
-
-  private file(pictures: PictureList) {
-    return pictures.files()[0];
   }
 }
 

@@ -8,6 +8,7 @@ import type { PictureList } from '../../../../core/media/PictureList';
 import { AppText } from '../../../../widgets/common/AppText';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { PictureField } from '../../../../widgets/common/PictureField';
+import { UploadProgress } from '../../../../widgets/common/UploadProgress';
 import { Gap, LocationPickers, OrderField, OrderFormPage } from '../../order_form/OrderFormParts';
 import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
 
@@ -52,6 +53,7 @@ export const UddoktaApplyView = observer(function UddoktaApplyView() {
       </View>
       {_buildFeeSection()}
       <CustomButton text="আবেদন জমা দিন" isLoading={controller.isLoading} onPressed={() => void controller.submitApplication()} />
+      <UploadProgress sent={controller.submit.uploaded} />
     </OrderFormPage>
   );
 });

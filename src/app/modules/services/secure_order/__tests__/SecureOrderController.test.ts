@@ -121,12 +121,22 @@ describe('the outcome', () => {
     expect(kit.feedback.dialogs).toHaveLength(1);
   });
 
-  test('no connection shows the broken-connection toast with the cause and keeps the form', async () => {
+  test('no connection shows the broken-connection toast and keeps the form; the next tap sends it all again', async () => {
     await useRefusingOrigin();
     const { kit, controller } = filledOrder();
     await controller.submitOrder();
-    expect(kit.feedback.toasts).toEqual([{ message: expect.stringMatching(/^সংযোগ বিচ্ছিন্ন: .*ECONNREFUSED/), isError: true }]);
+    expect(kit.feedback.toasts).toEqual([{ message: 'সংযোগ বিচ্ছিন্ন: Network request failed', isError: true }]);
     expect(formState(controller)).toEqual(kept);
+
+    // Back online, the next tap sends the same order again, pictures and all.
+    process.env.EXPO_PUBLIC_API_ORIGIN = server.origin;
+    server.answer({ status: 201, body: { success: true } });
+    await controller.submitOrder();
+    const parts = multipartParts(server.requests[0]);
+    expect(parts.map((part) => part.filename ?? part.content)).toEqual([
+      ...['রহিম উদ্দিন', '01712345678', '01898765432', 'ঢাকা', 'সাভার', 'বাসা ১২', '75', ''],
+      'one.jpg',
+    ]);
   });
 });
 
@@ -156,6 +166,8 @@ test('a second tap while the order is on its way sends nothing more', async () =
   const first = controller.submitOrder();
   expect(controller.isLoading).toBe(true);
   await controller.submitOrder();
+  // The first order reaches the service.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   answer(201);
   await first;
   expect(submitOrder).toHaveBeenCalledTimes(1);

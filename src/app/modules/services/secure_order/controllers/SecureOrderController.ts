@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { PictureList } from '../../../../core/media/PictureList';
-import { errorDescription } from '../../../../core/network/http';
+import { errorDescription, type UploadListener } from '../../../../core/network/http';
 import { SecureOrderService, type SecureOrderFields } from '../../../../data/services/SecureOrderService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
@@ -60,18 +60,21 @@ export class SecureOrderController extends OrderFormController {
     }
     if (!this.formKey.validate()) return;
     await this.submit.run(
-      () => this.send(),
+      (onUploadProgress) => this.send(onUploadProgress),
       (error) => this.deps.feedback.toast(secureOrderTexts.connectionBroken + errorDescription(error), { isError: true }),
     );
   }
 
-  private async send(): Promise<void> {
+  private async send(onUploadProgress: UploadListener): Promise<void> {
     const token = await this.deps.tokens.readToken();
     if (!token) {
       this.deps.feedback.toast(secureOrderTexts.signInAgain, { isError: true });
       return;
     }
-    const response = await this.service.submitOrder(this.fields(), this.images.files(), token);
+    const fields = this.fields();
+    // Pictures picked just before the tap may still be being prepared: the spinner covers the wait.
+    const images = await this.images.files();
+    const response = await this.service.submitOrder(fields, images, token, onUploadProgress);
     const { succeeded, message } = judgeOrderResponse(response, orderSuccess.accepted);
     if (succeeded) {
       // The charge has been taken: show the balance as it is now.
