@@ -3,7 +3,18 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bottomBar, catalogueHeading, checkScreen, demo, expectInView, loginForm, stackPerFile, tap } from './harness';
+import {
+  bottomBar,
+  catalogueHeading,
+  checkScreen,
+  demo,
+  expectInView,
+  loginForm,
+  signIn,
+  stackPerFile,
+  tap,
+  typeInto,
+} from './harness';
 
 const stack = stackPerFile();
 
@@ -131,4 +142,58 @@ test('signed out, an address of a member screen (or none) lands on login', async
     await expectAddress(page, '/login');
   }
   await page.close();
+});
+
+test('a reload on withdraw keeps the typed number after the splash, and back from there goes home', async () => {
+  const page = await stack.signedInHome(demo.verified);
+  await tap(bottomBar(page).getByRole('button', { name: 'ওয়ালেট', exact: true }));
+  await tap(page.getByText('উত্তোলন করুন', { exact: true }));
+  const number = page.getByLabel('নম্বর', { exact: true }).last();
+  await typeInto(number, '01812345678');
+  await expectAddress(page, '/withdraw');
+
+  await page.reload();
+  await expectInView(page.getByText('লোড হচ্ছে...'));
+  await expectInView(number, { timeout: 15_000 });
+  assert.equal(await number.inputValue(), '01812345678');
+  await expectAddress(page, '/withdraw');
+
+  await browserBack(page);
+  await expectInView(atHome(page));
+  await expectAddress(page, '/home');
+  await page.close();
+});
+
+test('signing out in one tab signs the other out at once; signing in there brings it home', async () => {
+  const first = await stack.signedInHome(demo.verified);
+  const second = await first.context().newPage();
+  await second.goto(stack.web.url);
+  await expectInView(atHome(second), { timeout: 15_000 });
+  // The first tab is on an inner screen with a menu open.
+  await tap(bottomBar(first).getByRole('button', { name: 'ওয়ালেট', exact: true }));
+  await tap(first.getByText('উত্তোলন করুন', { exact: true }));
+  await tap(first.getByRole('combobox', { name: 'পেমেন্ট মেথড সিলেক্ট করুন' }));
+
+  await tap(bottomBar(second).getByRole('button', { name: 'প্রোফাইল', exact: true }));
+  await tap(second.getByText('লগআউট', { exact: true }).first());
+  await tap(second.getByText('লগআউট', { exact: true }).last());
+  await expectInView(atLogin(second), { timeout: 15_000 });
+
+  // Within a second, though the tab is in the background (where the slide waits for it to be shown).
+  await first.waitForFunction(() => location.pathname === '/login', null, { timeout: 1000 });
+  await first.bringToFront();
+  await expectInView(atLogin(first));
+  assert.equal(await first.getByRole('menuitem').count(), 0, 'the menu went with the stack');
+  // Back finds no screen of the member.
+  await browserBack(first);
+  await expectInView(atLogin(first));
+  assert.equal(await first.getByText(catalogueHeading).count(), 0);
+
+  await signIn(first, demo.verified.phone, demo.verified.password);
+  await expectInView(atHome(first), { timeout: 15_000 });
+  await second.waitForFunction(() => location.pathname === '/home', null, { timeout: 1000 });
+  await second.bringToFront();
+  await expectInView(atHome(second));
+  await second.close();
+  await first.close();
 });

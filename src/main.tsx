@@ -19,6 +19,7 @@ import Ionicons from './app/widgets/common/Ionicons';
 import { KeyboardFrame } from './app/widgets/common/KeyboardFrame';
 import { ScreenErrorView } from './app/widgets/common/ScreenErrorView';
 import { tokenStore } from './app/data/local_storage/tokenStore';
+import { followOtherTabs } from './app/modules/shared/followOtherTabs';
 
 export const appTitle = 'জুনিভো';
 
@@ -53,6 +54,8 @@ function App() {
     Ionicons.loadFont().catch(() => undefined);
     preloadPages(routes.map((record) => record.page));
   }, [routes]);
+  // In the browser: a sign-in or sign-out in another tab of the app is followed here.
+  useEffect(() => followOtherTabs(), []);
   if (!settings.ok) return <SettingsProblem problem={settings.problem} />;
   if (!fontReady) return null;
   return (

@@ -18,6 +18,12 @@ export class FakeNavigator implements Navigator {
     this.replaced.push(name);
   }
 
+  followed: boolean[] = [];
+
+  followSignIn(signedIn: boolean): void {
+    this.followed.push(signedIn);
+  }
+
   reopenAddress(): void {
     this.reopened++;
   }

@@ -1,4 +1,5 @@
 import { fakeTokenStore } from '../core/network/testing/fakeTokenStore';
+import { MemoryDraftStore } from '../data/local_storage/draftStore.types';
 import type { MemberProfile } from '../data/model/MemberProfile';
 import type { ControllerDeps, ProfileStorage } from '../modules/shared/ControllerDeps';
 import { FakeClock } from './FakeClock';
@@ -53,8 +54,10 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
   const tokens = fakeTokenStore(options.token ?? null);
   const profile = new FakeProfileHolder(options.profile ?? {});
   const profileStorage = options.profileStorage ?? new MemoryProfileStorage(options.storedProfile ?? null);
+  const drafts = new MemoryDraftStore();
   const kit = {
     navigator,
+    drafts,
     feedback,
     clock,
     tokens,
@@ -76,6 +79,7 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
     clock,
     tokens,
     profileStorage,
+    drafts,
     profile: () => profile,
     copyText: async (text) => {
       if (!kit.clipboardAccepts) return false;

@@ -1,10 +1,10 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import type { RouteRecord } from './RouteRecord';
 import { appNavigator, overlays } from './app';
-import { initialRoute } from './AppNavigator';
+import { initialRoute, type RouteParams } from './AppNavigator';
 import { ScreenErrorBoundary, type ScreenErrorFallback } from './ScreenErrorBoundary';
 import { systemBack } from './systemBack';
 
@@ -27,7 +27,8 @@ export interface ScreenFailure {
 function routeScreen(record: RouteRecord, failure?: ScreenFailure) {
   const Page = record.page;
   function BoundPage() {
-    useState(() => record.binding.dependencies());
+    const { params } = useRoute();
+    useState(() => appNavigator.bind((params as RouteParams | undefined)?.routeId, () => record.binding.dependencies()));
     return <Page />;
   }
   function RouteScreen() {

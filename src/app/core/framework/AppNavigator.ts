@@ -35,6 +35,11 @@ export interface Navigator {
    * address rebuilds, puts it on top. Does nothing otherwise, and always on the phone.
    */
   reopenAddress(): void;
+  /**
+   * Another window of the app signed in (true) or out: a stack of the other side goes, dialogs and
+   * sheets included, for "/home" or "/login". Nothing changes on the right side, or on the splash.
+   */
+  followSignIn(signedIn: boolean): void;
   /** Closes the top dialog or sheet if one is open, else pops the top route. */
   back(): void;
   /** The argument the newest `name` route on the stack was pushed with; undefined when it is not there. */
@@ -58,6 +63,7 @@ export class AppNavigator implements Navigator {
   private nextId = 1;
   private stack: StackEntry[] = [{ name: initialRoute, routeId: 'route-0' }];
   private readonly topWaiters = new Map<string, (() => void)[]>();
+  private enteringRouteId?: string;
   private addresses = new RouteAddresses([], initialRoute);
   /** The address the app was opened at, until the splash gate has used it. */
   private openedAddress = systemBack.openedAddress;
@@ -81,20 +87,34 @@ export class AppNavigator implements Navigator {
 
   /**
    * The linking configuration of the navigation container: the table's paths, each screen's address
-   * from its route and argument, and the stack an address leads to when the browser goes to an entry
-   * the navigator has no record of.
+   * from its route and argument, and where the browser's move to an entry the navigator has no
+   * record of leads.
    */
   linking(): LinkingOptions<Record<string, RouteParams>> {
     return {
       prefixes: [],
       config: { screens: this.addresses.paths() },
       getPathFromState: (state) => this.addressOfState(state),
-      getStateFromPath: (path) => this.stateForAddress(path),
+      getStateFromPath: () => this.stateForAddress(),
     };
   }
 
   topRouteId(): string {
-    return this.top().routeId;
+    return this.enteringRouteId ?? this.top().routeId;
+  }
+
+  /**
+   * Runs a route's Binding. A route the navigator brought back by itself (the browser's forward to
+   * an entry it recorded) is not on our stack until its state is reported: its Controllers are tied
+   * to it all the same.
+   */
+  bind(routeId: string | undefined, dependencies: () => void): void {
+    this.enteringRouteId = routeId !== undefined && this.stack.some((entry) => entry.routeId === routeId) ? undefined : routeId;
+    try {
+      dependencies();
+    } finally {
+      this.enteringRouteId = undefined;
+    }
   }
 
   push<N extends RouteName>(name: N, ...[arg]: PushArgument<N>): void {
@@ -106,15 +126,20 @@ export class AppNavigator implements Navigator {
 
   replaceAll(name: RouteName): void {
     if (!this.hasScreen(name)) return;
+    const entry = this.startStack(name);
+    systemBack.startOver();
+    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId: entry.routeId } }] }));
+  }
+
+  private startStack(name: RouteName): StackEntry {
     const entry = this.newEntry(name);
     this.stack = [entry];
     this.topWaiters.clear();
     this.pendingLanding = undefined;
-    systemBack.startOver();
     // Everything below goes: close its Controllers now, before the new route's Binding runs, so that
     // the new route never picks up one of them.
     this.onRoutesRemoved(new Set([entry.routeId]));
-    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId: entry.routeId } }] }));
+    return entry;
   }
 
   reopenAddress(): void {
@@ -124,6 +149,13 @@ export class AppNavigator implements Navigator {
     if (address === undefined || this.stack.length !== 1) return;
     const [, ...above] = this.addresses.landing(address, root.name === '/home');
     if (above.length) this.pendingLanding = { rootId: root.routeId, above };
+  }
+
+  followSignIn(signedIn: boolean): void {
+    const root = this.stack[0].name;
+    if (root === initialRoute || (root === '/home') === signedIn) return;
+    this.overlays.closeAll();
+    this.replaceAll(signedIn ? '/home' : '/login');
   }
 
   canGoBack(): boolean {
@@ -198,15 +230,16 @@ export class AppNavigator implements Navigator {
     return this.addresses.addressOf(name, (route.params as RouteParams | undefined)?.arg);
   }
 
-  private stateForAddress(address: string): PartialState<NavigationState> | undefined {
+  // The browser went to an entry the linking has no record of: one from before the last replace-all
+  // (an earlier sign-in, say). Its screen belonged to that stack; the member lands on the root of
+  // the present one, as after a replace-all.
+  private stateForAddress(): PartialState<NavigationState> | undefined {
     const root = this.stack[0].name;
-    // Before the splash gate has decided there is nothing an address can lead to yet.
+    // Before the splash gate has decided there is no root to land on yet.
     if (root !== '/home' && root !== '/login') return this.container.getRootState() as PartialState<NavigationState> | undefined;
-    const routes = this.addresses.landing(address, root === '/home').map(({ name, arg }) => {
-      const entry = this.newEntry(name, arg);
-      return { name, params: { routeId: entry.routeId, arg } };
-    });
-    return { routes };
+    this.overlays.closeAll();
+    const entry = this.startStack(root);
+    return { routes: [{ name: root, params: { routeId: entry.routeId } }] };
   }
 
   // A route whose screen is not in the table yet would be ignored by the navigator; it must not

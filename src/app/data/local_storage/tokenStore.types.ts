@@ -6,3 +6,10 @@ export interface TokenStore {
 }
 
 export const tokenKey = 'token';
+
+/**
+ * Calls `onChange` with the stored token whenever another tab of the app signs in or out (the
+ * browser's storage event); never on the phone, where the app has one window. Returns the function
+ * that stops it.
+ */
+export type WatchTokenElsewhere = (onChange: (token: string | null) => void) => () => void;

@@ -7,6 +7,8 @@ import type { Feedback } from '../../core/framework/Feedback';
 import { CommunityHelper } from '../../core/helper/CommunityHelper';
 import { copyText } from '../../core/helper/copyToClipboard';
 import { devLog } from '../../core/helper/devLog';
+import type { DraftStore } from '../../data/local_storage/draftStore.types';
+import { draftStore } from '../../data/local_storage/draftStore';
 import { ProfileStorageService } from '../../data/local_storage/ProfileStorageService';
 import { tokenStore } from '../../data/local_storage/tokenStore';
 import type { TokenStore } from '../../data/local_storage/tokenStore.types';
@@ -33,6 +35,8 @@ export interface ControllerDeps {
   clock: Clock;
   tokens: TokenStore;
   profileStorage: ProfileStorage;
+  /** What the order, deposit and withdraw forms keep of their inputs while open (for a reload in the browser). */
+  drafts: DraftStore;
   /** The shared profile holder, created if no screen has created it yet. */
   profile(): ProfileHolder;
   /** Puts a text on the clipboard; true when the clipboard accepted it. Never throws. */
@@ -51,6 +55,7 @@ export const appDeps: ControllerDeps = {
   clock: systemClock,
   tokens: tokenStore,
   profileStorage: new ProfileStorageService(),
+  drafts: draftStore,
   profile: () => controllers.putIfAbsent(ProfileViewController, () => new ProfileViewController()),
   copyText,
   openLink: (url) => CommunityHelper.launchURL(url),

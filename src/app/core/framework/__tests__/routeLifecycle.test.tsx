@@ -238,6 +238,27 @@ test('a wait for a route to be on top again ends when the member comes back to i
   expect(settled).toEqual(['/profile-view', '/profile-view']);
 });
 
+test("a route the navigator brings back itself (the browser's forward to a recorded entry) takes its Controllers when it goes again", async () => {
+  await run([
+    ['replaceAll', '/home'],
+    ['push', '/add-balance'],
+  ]);
+  const recorded = appNavigator.container.getRootState();
+  await run([['back']]);
+  await act(async () => appNavigator.container.resetRoot(recorded));
+  await act(async () => jest.advanceTimersByTime(1000));
+  await run([['back']]);
+  expect(events).toEqual([
+    'Splash#1-',
+    'Home#1+',
+    'ProfileView#1+',
+    'AddBalance#1+',
+    'AddBalance#1-',
+    'AddBalance#2+',
+    'AddBalance#2-',
+  ]);
+});
+
 // Checked by the type check, never run: each route's argument is its entry in RouteArgs.
 export function routeArgumentTypes(navigator: Navigator): void {
   navigator.push('/earning-view', { type: 'today', title: 'আজকের ইনকাম' });

@@ -3,7 +3,9 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/framework/Controller';
 import { SubmitGate } from '../../../core/framework/SubmitGate';
 import type { PictureList } from '../../../core/media/PictureList';
+import type { DraftStore } from '../../../data/local_storage/draftStore.types';
 import { districtNames, upazilasOf } from '../../../data/model/districtUpazilas';
+import { FormDraft } from '../../../widgets/common/FormDraft';
 import { FormHandle } from '../../../widgets/common/FormHandle';
 import type { TextInputController } from '../../../widgets/common/TextInputController';
 import type { ValidationResult } from '../../../widgets/common/useFieldValidation';
@@ -12,7 +14,8 @@ import type { ValidationResult } from '../../../widgets/common/useFieldValidatio
  * What the order and application forms share: the form handle, one request at a time, and a
  * district with an upazila of it. The upazila is only meaningful together with its district (several
  * names occur under more than one), so every district change empties it, also when the same district
- * is chosen again.
+ * is chosen again. What the member typed and chose is kept as a draft while the form is open
+ * (pictures are not).
  */
 export abstract class OrderFormController extends Controller {
   readonly formKey = new FormHandle();
@@ -27,7 +30,12 @@ export abstract class OrderFormController extends Controller {
   readonly validateDistrict?: (value: string) => ValidationResult;
   readonly validateUpazila?: (value: string) => ValidationResult;
 
-  constructor() {
+  private draft?: FormDraft;
+
+  constructor(
+    private readonly drafts: DraftStore,
+    private readonly draftName: string,
+  ) {
     super();
     makeObservable<OrderFormController, 'clearLocation'>(this, {
       selectedDistrict: observable,
@@ -52,7 +60,23 @@ export abstract class OrderFormController extends Controller {
     return this.submit.isBusy;
   }
 
+  /** Subclasses that override this call it first. */
+  override onInit(): void {
+    this.draft = new FormDraft(this.drafts, this.draftName, [
+      ...FormDraft.textInputsOf(this),
+      ['district', { read: () => this.selectedDistrict, restore: (text) => this.restoreDistrict(text) }],
+      ['upazila', { read: () => this.selectedUpazila, restore: (text) => this.restoreUpazila(text) }],
+    ]);
+    this.draft.start();
+  }
+
+  /** After a success: the draft of what was sent goes, even when the form stays as it was. */
+  protected formSent(): void {
+    this.draft?.discard();
+  }
+
   override onClose(): void {
+    this.draft?.close();
     this.submit.close();
     for (const list of this.pictures()) list.clear();
     for (const input of this.inputs()) input.dispose();
@@ -70,6 +94,14 @@ export abstract class OrderFormController extends Controller {
 
   onUpazilaChange(choice?: string | null): void {
     this.selectedUpazila = choice ?? '';
+  }
+
+  private restoreDistrict(text: string): void {
+    if (districtNames.includes(text)) this.onDistrictChange(text);
+  }
+
+  private restoreUpazila(text: string): void {
+    if (this.upazilaItems.includes(text)) this.onUpazilaChange(text);
   }
 
   protected clearLocation(): void {

@@ -4,6 +4,7 @@ import { Controller } from '../../../core/framework/Controller';
 import { SubmitGate } from '../../../core/framework/SubmitGate';
 import { messageOf } from '../../../data/model/answerMessage';
 import type { JsonObject } from '../../../data/model/Json';
+import { FormDraft } from '../../../widgets/common/FormDraft';
 import type { TextInputController } from '../../../widgets/common/TextInputController';
 import type { ControllerDeps } from '../../shared/ControllerDeps';
 import { MoneyRequestForm } from './MoneyRequestForm';
@@ -17,18 +18,20 @@ export const moneyRequestTitles = { success: 'সফল!', failure: 'ব্য�
 export const noConnectionText = 'সার্ভারের সাথে সংযোগ করা সম্ভব হচ্ছে না';
 
 /**
- * What the deposit and the withdraw screens share: the form, one send per tap sequence, and the way
- * an answer is shown.
+ * What the deposit and the withdraw screens share: the form, one send per tap sequence, the way an
+ * answer is shown, and the draft of what the member chose and typed while the screen is open.
  */
 export abstract class MoneyRequestController extends Controller {
   readonly form: MoneyRequestForm;
   readonly gate = new SubmitGate();
   private isClosed = false;
+  private draft?: FormDraft;
 
   protected constructor(
     protected readonly deps: ControllerDeps,
     quickAmounts: readonly number[],
     private readonly texts: OutcomeTexts,
+    private readonly draftName: string,
   ) {
     super();
     this.form = new MoneyRequestForm(quickAmounts);
@@ -46,7 +49,13 @@ export abstract class MoneyRequestController extends Controller {
   /** The screen's own inputs besides the amount. */
   protected abstract ownInputs(): TextInputController[];
 
+  override onInit(): void {
+    this.draft = new FormDraft(this.deps.drafts, this.draftName, [...this.form.draftFields(), ...FormDraft.textInputsOf(this)]);
+    this.draft.start();
+  }
+
   override onClose(): void {
+    this.draft?.close();
     this.isClosed = true;
     this.gate.close();
     this.form.dispose();
@@ -55,6 +64,7 @@ export abstract class MoneyRequestController extends Controller {
 
   /** Back to the wallet, whose balances follow the fresh profile, under the result dialog. */
   protected showSuccess(answer: JsonObject): void {
+    this.draft?.discard();
     // Emptied while the inputs are still the screen's: the pop releases them. A screen the member
     // has already left is neither emptied nor popped (the pop would close another one).
     if (!this.isClosed) {

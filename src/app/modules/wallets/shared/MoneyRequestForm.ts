@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { DraftFields } from '../../../widgets/common/FormDraft';
 import { TextInputController } from '../../../widgets/common/TextInputController';
 
 /** The mobile-money services, by the Bangla names the server expects. */
@@ -55,6 +56,26 @@ export class MoneyRequestForm {
 
   isSelected(amount: number): boolean {
     return this.selectedAmount === amount;
+  }
+
+  /** The service and the quick amount as a draft keeps them; a kept text that names neither is dropped. */
+  draftFields(): DraftFields {
+    return [
+      [
+        'method',
+        { read: () => this.selectedMethod, restore: (text) => this.setMethod(paymentMethods.find((name) => name === text)) },
+      ],
+      [
+        'amount',
+        {
+          read: () => (this.selectedAmount ? String(this.selectedAmount) : ''),
+          restore: (text) => {
+            const amount = this.quickAmounts.find((quick) => String(quick) === text);
+            if (amount !== undefined) this.selectQuickAmount(amount);
+          },
+        },
+      ],
+    ];
   }
 
   reset(): void {

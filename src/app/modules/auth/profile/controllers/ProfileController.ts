@@ -30,6 +30,7 @@ export class ProfileController extends Controller {
       await this.deps.tokens.deleteToken();
       log('Token Removed Successfully');
       await this.deps.profileStorage.clearAll();
+      this.deps.drafts.clearAll();
       log('All Local Data Cleared');
       this.deps.navigator.replaceAll('/login');
       log('Redirected to Login Page');

@@ -27,6 +27,8 @@ test.each<[string, () => Promise<string | null>, string]>([
   kit.clock.advance(1);
   await settle();
   expect(kit.navigator.replaced).toEqual([target]);
+  // Then, in the browser, the screen of the address the app was opened at goes on top.
+  expect(kit.navigator.reopened).toBe(1);
 });
 
 test('the delay counts from the first frame on the screen, drawn before the app started', async () => {

@@ -30,7 +30,7 @@ export class CustomizeOrderController extends OrderFormController {
     private readonly deps: ControllerDeps = appDeps,
     private readonly rest: Pick<RestClient, 'post'> = new RestClient(),
   ) {
-    super();
+    super(deps.drafts, 'customize-order');
     makeObservable(this, { clearFields: action });
   }
 
@@ -64,6 +64,7 @@ export class CustomizeOrderController extends OrderFormController {
     if (succeeded) {
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       this.clearFields();
+      this.formSent();
       return;
     }
     this.deps.log('========= ERROR RESPONSE =========', answer.bodyText);

@@ -24,7 +24,7 @@ export class CustomizeUddoktaController extends OrderFormController {
     private readonly deps: ControllerDeps = appDeps,
     private readonly http: Pick<HttpClient, 'send'> = new HttpClient(deps.tokens),
   ) {
-    super();
+    super(deps.drafts, 'customize-uddokta');
     makeObservable(this, { clearFields: action });
   }
 
@@ -62,6 +62,7 @@ export class CustomizeUddoktaController extends OrderFormController {
     if (succeeded) {
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       this.clearFields();
+      this.formSent();
       return;
     }
     this.deps.feedback.dialog(message ?? orderTexts.failureFallback, orderTexts.failureTitle, { isError: true });

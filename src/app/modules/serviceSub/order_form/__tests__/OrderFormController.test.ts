@@ -1,10 +1,78 @@
+import { MemoryDraftStore } from '../../../../data/local_storage/draftStore.types';
+import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { OrderFormController } from '../OrderFormController';
 
 class LocationForm extends OrderFormController {
+  readonly nameInput = new TextInputController();
+  readonly chargeInput = new TextInputController('130');
+
+  constructor(drafts = new MemoryDraftStore()) {
+    super(drafts, 'location');
+  }
+
   protected inputs() {
-    return [];
+    return [this.nameInput, this.chargeInput];
+  }
+
+  sent(): void {
+    this.formSent();
   }
 }
+
+/** A form opened on `drafts`, as the screen opens it (a reload opens it afresh on the same store). */
+function open(drafts: MemoryDraftStore): LocationForm {
+  const form = new LocationForm(drafts);
+  form.onInit();
+  return form;
+}
+
+describe('the draft of an order form', () => {
+  const fill = (form: LocationForm) => {
+    form.nameInput.setText('করিম');
+    form.onDistrictChange('কুমিল্লা');
+    form.onUpazilaChange('আদর্শ সদর');
+  };
+
+  test('a reload finds what was typed and chosen, the upazila under its district', () => {
+    const drafts = new MemoryDraftStore();
+    fill(open(drafts));
+    const reloaded = open(drafts);
+    expect([reloaded.nameInput.text, reloaded.chargeInput.text, reloaded.selectedDistrict, reloaded.selectedUpazila]).toEqual([
+      'করিম',
+      '130',
+      'কুমিল্লা',
+      'আদর্শ সদর',
+    ]);
+  });
+
+  test.each<[string, (form: LocationForm) => void]>([
+    ['sent', (form) => form.sent()],
+    ['closed (the member left it, or signed out)', (form) => form.onClose()],
+    [
+      'back as it opened',
+      (form) => {
+        form.nameInput.clear();
+        form.onDistrictChange(undefined);
+      },
+    ],
+  ])('a form %s keeps nothing for the next opening', (_case, end) => {
+    const drafts = new MemoryDraftStore();
+    const form = open(drafts);
+    fill(form);
+    end(form);
+    expect(drafts.drafts.size).toBe(0);
+    const next = open(drafts);
+    expect([next.nameInput.text, next.selectedDistrict]).toEqual(['', '']);
+  });
+
+  test('kept values that name no district or upazila of the directory are dropped', () => {
+    const drafts = new MemoryDraftStore();
+    drafts.write('location', { nameInput: '<b>x</b>', district: 'ঢাকা', upazila: 'আদর্শ সদর', unknown: 'x' });
+    const form = open(drafts);
+    // A text input takes any text as text; a place must be the directory's.
+    expect([form.nameInput.text, form.selectedDistrict, form.selectedUpazila]).toEqual(['<b>x</b>', 'ঢাকা', '']);
+  });
+});
 
 type Step = ['district' | 'upazila', string | null | undefined];
 

@@ -44,10 +44,11 @@ export class UddoktaApplyController extends OrderFormController {
     private readonly deps: ControllerDeps = appDeps,
     private readonly service: Pick<UddoktaService, 'submitApplication'> = new UddoktaService(),
   ) {
-    super();
+    super(deps.drafts, 'uddokta-apply');
   }
 
   override onInit(): void {
+    super.onInit();
     const argument = this.deps.navigator.argument('/two-uddokta');
     if (argument === undefined) return;
     this.machineName = machineNameOf(argument);
@@ -111,6 +112,7 @@ export class UddoktaApplyController extends OrderFormController {
       await profile.fetchUserProfile();
       this.deps.log('Status after update: ', verifyState(profile.userProfile.uddokta_verify));
       feedback.dialog(message ?? 'সফল হয়েছে', applyTexts.successTitle);
+      this.formSent();
       return;
     }
     switch (response.status) {

@@ -34,7 +34,7 @@ export class SecureOrderController extends OrderFormController {
     private readonly deps: ControllerDeps = appDeps,
     private readonly service: Pick<SecureOrderService, 'submitOrder'> = new SecureOrderService(),
   ) {
-    super();
+    super(deps.drafts, 'secure-order');
     makeObservable<SecureOrderController, '_clearFields'>(this, { _clearFields: action });
   }
 
@@ -80,6 +80,7 @@ export class SecureOrderController extends OrderFormController {
       // The charge has been taken: show the balance as it is now.
       await this.deps.profile().fetchUserProfile();
       this._clearFields();
+      this.formSent();
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       return;
     }

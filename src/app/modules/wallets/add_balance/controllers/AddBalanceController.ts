@@ -20,10 +20,15 @@ export class AddBalanceController extends MoneyRequestController {
     /** The platform's receiving number (a setting). */
     readonly receivingNumber: string = appSettings().depositNumber,
   ) {
-    super(deps, depositQuickAmounts, {
-      successFallback: 'ডিপোজিট রিকোয়েস্ট সফল হয়েছে।',
-      failureFallback: 'ডিপোজিট রিকোয়েস্ট ব্যর্থ হয়েছে',
-    });
+    super(
+      deps,
+      depositQuickAmounts,
+      {
+        successFallback: 'ডিপোজিট রিকোয়েস্ট সফল হয়েছে।',
+        failureFallback: 'ডিপোজিট রিকোয়েস্ট ব্যর্থ হয়েছে',
+      },
+      'add-balance',
+    );
   }
 
   protected ownInputs(): TextInputController[] {

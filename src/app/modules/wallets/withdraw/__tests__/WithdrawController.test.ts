@@ -118,3 +118,46 @@ test('two taps in the same frame send one request', async () => {
   expect(await Promise.all(taps)).toEqual([true, false]);
   expect(sent).toHaveLength(1);
 });
+
+describe('the draft of the withdraw form', () => {
+  const reopen = (kit: ReturnType<typeof fakeDeps>) => {
+    const again = new WithdrawController(kit.deps, { sendWithdrawRequest: async () => ({ status: true }) });
+    again.onInit();
+    return again;
+  };
+  const shown = (controller: WithdrawController) => [
+    controller.form.selectedMethod,
+    controller.accountNumberInput.text,
+    controller.amountInput.text,
+    controller.form.selectedAmount,
+  ];
+
+  test('a reload finds the service, the number and the quick amount again', () => {
+    const { kit, controller } = withdrawScreen();
+    fill(controller);
+    expect(shown(reopen(kit))).toEqual(['নগদ', '01812345678', '900', 900]);
+  });
+
+  test('kept values that are no service or quick amount of the form are dropped', () => {
+    const { kit } = withdrawScreen();
+    kit.drafts.write('withdraw', { method: 'PayPal', amount: '901', accountNumberInput: '01812345678' });
+    expect(shown(reopen(kit))).toEqual(['', '01812345678', '', 0]);
+  });
+
+  test.each<[string, (screen: ReturnType<typeof withdrawScreen>) => Promise<unknown> | void]>([
+    ['a successful request', ({ controller }) => controller.withdrawRequest()],
+    ['leaving the screen', ({ controller }) => controller.onClose()],
+  ])('after %s nothing is kept', async (_case, end) => {
+    const screen = withdrawScreen();
+    fill(screen.controller);
+    await end(screen);
+    expect(screen.kit.drafts.drafts.size).toBe(0);
+  });
+
+  test('a refused request keeps the draft', async () => {
+    const screen = withdrawScreen(async () => ({ status: false, message: 'ব্যালেন্স নেই' }));
+    fill(screen.controller);
+    await screen.controller.withdrawRequest();
+    expect(shown(reopen(screen.kit))).toEqual(['নগদ', '01812345678', '900', 900]);
+  });
+});

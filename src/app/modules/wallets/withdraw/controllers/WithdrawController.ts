@@ -18,7 +18,7 @@ export class WithdrawController extends MoneyRequestController {
     deps: ControllerDeps = appDeps,
     private readonly withdrawService: Withdrawals = new WithdrawService(),
   ) {
-    super(deps, withdrawQuickAmounts, { successFallback: 'সফল হয়েছে।', failureFallback: 'ব্যর্থ হয়েছে' });
+    super(deps, withdrawQuickAmounts, { successFallback: 'সফল হয়েছে।', failureFallback: 'ব্যর্থ হয়েছে' }, 'withdraw');
     makeObservable(this, { statement: computed });
   }
 

@@ -1,0 +1,3 @@
+import { MemoryDraftStore, type DraftStore } from './draftStore.types';
+
+export const draftStore: DraftStore = new MemoryDraftStore();
