@@ -334,11 +334,13 @@ function containsSecret(text: string, secret: string): boolean {
 /**
  * Error lines the browser itself prints for what a test does on purpose; the app prints none. The
  * browser reports every request to the server that was refused (a wrong password's 401, a server
- * fault a test stages) or that did not get through (a test taking the network away) as "Failed to
- * load resource"; whether the app copes with it is what those tests check. A failed load of the
- * app's own files (a script, a font, an icon) is not expected and still fails the file.
+ * fault a test stages) or that did not get through (a request a test aborts) as "Failed to load
+ * resource"; whether the app copes with it is what those tests check. While a test has taken the
+ * whole network away, every load fails alike, the app's pictures and the page's icon included. A
+ * failed load of the app's own files while online (a script, a font, an icon) still fails the file.
  */
 function expectedBrowserError(line: { text: string; at: string }): boolean {
+  if (line.text === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED') return true;
   if (!/^Failed to load resource: (the server responded with a status of [45]\d\d\b|net::ERR_)/.test(line.text)) return false;
   try {
     return new URL(line.at).pathname.startsWith('/api/');
