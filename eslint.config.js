@@ -1,8 +1,31 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const app = './src/app';
+
+// A Controller is a file in a screen's controllers/ folder, or a base Controller shared by several.
+const controllerFiles = ['src/app/modules/**/controllers/**', 'src/app/modules/**/*Controller.ts'];
+
+// The areas of modules/ do not reach into each other: what several areas draw or use lives in
+// widgets/common or modules/shared, and the route table hands a screen the other areas' screens it
+// shows. modules/shared itself imports no area.
+const areas = fs
+  .readdirSync(path.join(__dirname, 'src/app/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const areaZones = areas.map((area) => ({
+  target: `${app}/modules/${area}`,
+  from: `${app}/modules`,
+  except: area === 'shared' ? ['./shared'] : [`./${area}`, './shared'],
+  message:
+    area === 'shared'
+      ? 'modules/shared imports no area: it is what the areas share.'
+      : 'An area imports no other area: shared pieces live in widgets/common or modules/shared, other screens come from the route table.',
+}));
 
 /**
  * The layers of the app, lowest first: core, data, widgets, modules; the route table on top. Each
@@ -30,14 +53,15 @@ const layerZones = [
     message: 'Only the entry point and the route table import routes.',
   },
   {
-    target: `${app}/modules/**/controllers/**`,
+    target: controllerFiles.map((pattern) => `./${pattern}`),
     from: `${app}/modules/**/views/**`,
     message: 'Controllers import no View: the View opens sheets and pickers and hands results over.',
   },
+  ...areaZones,
 ];
 
 // The shared test kit (src/app/testing) stands outside the layers: tests of any layer use it, the app never.
-const testFiles = ['src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/**/testing/**'];
+const testFiles = ['src/**/__tests__/**', 'src/app/testing/**'];
 const appOnlyZones = [...layerZones, { target: './src', from: `${app}/testing`, message: 'Only tests import the test kit.' }];
 
 // Controllers reach the platform through their ControllerDeps, so tests hand them fakes.
@@ -64,6 +88,12 @@ const textImports = {
   ],
 };
 
+// Colours are named from the palette by their role; a raw hex colour in a View or widget is refused.
+const hexColour = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message: 'Name the colour from core/theme/palette.ts (add it there, by its role, if it is new).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -88,6 +118,7 @@ module.exports = defineConfig([
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: appOnlyZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-floating-promises': 'error',
     },
   },
@@ -96,8 +127,13 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    files: ['src/app/modules/**/controllers/**'],
+    files: controllerFiles,
     rules: { 'no-restricted-imports': ['error', controllerImports] },
+  },
+  {
+    files: ['src/app/modules/**', 'src/app/widgets/**'],
+    ignores: ['**/*[tT]heme*'],
+    rules: { 'no-restricted-syntax': ['error', hexColour] },
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', 'jest/**', '*.config.js'],

@@ -24,3 +24,10 @@ const testSettings = {
   EXPO_PUBLIC_DEPOSIT_NUMBER: '01800000000',
 };
 Object.assign(process.env, testSettings);
+
+// Start-up wires the shared profile holder and the sign-out (src/main.tsx); every test file gets the
+// same wiring, its modules loaded only when a test first reaches for the holder.
+require('../src/app/data/model/ProfileHolder').wireProfileAccess({
+  holder: () => require('../src/app/routes/appWiring').profileAccess.holder(),
+  signOut: () => require('../src/app/routes/appWiring').profileAccess.signOut(),
+});

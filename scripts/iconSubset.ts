@@ -21,6 +21,9 @@ export const iconSubset = {
 export const fullGlyphMap = (): Record<string, number> =>
   JSON.parse(readFileSync(path.join(iconsDir, 'glyphmaps/Ionicons.json'), 'utf8')) as Record<string, number>;
 
+// Tests never ship, and their quoted words (a `location` stub, a draft's name) are no icons.
+const isTestSource = (file: string) => /(^|[\\/])(__tests__|__fixtures__|testing)[\\/]|\.test\.tsx?$/.test(file);
+
 /**
  * Every icon name the app's source spells out: each quoted text that is an Ionicons name. Icon names
  * travel as props and table entries, so every literal counts, not only those next to an icon; an
@@ -30,7 +33,7 @@ export function usedIconNames(sourceDir = path.join(projectRoot, 'src')): string
   const names = new Set(Object.keys(fullGlyphMap()));
   const used = new Set<string>();
   for (const file of readdirSync(sourceDir, { recursive: true, encoding: 'utf8' })) {
-    if (!/\.(ts|tsx|js)$/.test(file)) continue;
+    if (!/\.(ts|tsx|js)$/.test(file) || isTestSource(file)) continue;
     const code = readFileSync(path.join(sourceDir, file), 'utf8');
     for (const [, literal] of code.matchAll(/['"`]([a-z0-9-]+)['"`]/g)) if (names.has(literal)) used.add(literal);
   }

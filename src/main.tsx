@@ -13,11 +13,13 @@ import { loadSettings } from './app/core/config/settings';
 import { watchForUpdates } from './app/core/helper/appUpdates';
 import { useAppFont } from './app/core/theme/useAppFont';
 import { AppPages, flattenRoutes } from './app/routes/AppPages';
+import { profileAccess } from './app/routes/appWiring';
 import { AppText } from './app/widgets/common/AppText';
 import { AppToastHost } from './app/widgets/common/AppToastHost';
 import Ionicons from './app/widgets/common/Ionicons';
 import { ScreenErrorView } from './app/widgets/common/ScreenErrorView';
 import { tokenStore } from './app/data/local_storage/tokenStore';
+import { wireProfileAccess } from './app/data/model/ProfileHolder';
 import { followOtherTabs } from './app/modules/shared/followOtherTabs';
 
 export const appTitle = 'জুনিভো';
@@ -27,6 +29,7 @@ export const appTitle = 'জুনিভো';
  * browser the service worker is installed once the page has loaded.
  */
 export default function main(): void {
+  wireProfileAccess(profileAccess);
   registerRootComponent(App);
   watchForUpdates();
 }

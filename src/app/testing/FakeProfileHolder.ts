@@ -1,11 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { MemberProfile } from '../data/model/MemberProfile';
-import type { ProfileHolder } from '../modules/shared/ControllerDeps';
+import { wireProfileAccess, type ProfileHolder } from '../data/model/ProfileHolder';
 
 /** The shared profile holder without requests: tests set the profile and count the fetches. */
 export class FakeProfileHolder implements ProfileHolder {
   userProfile: MemberProfile;
+  isLoading = false;
   fetches = 0;
   /** What the next fetch brings; unset leaves the profile as it is. */
   nextProfile: MemberProfile | undefined;
@@ -24,4 +25,11 @@ export class FakeProfileHolder implements ProfileHolder {
   show(profile: MemberProfile): void {
     runInAction(() => (this.userProfile = profile));
   }
+}
+
+/** Wires a fake holder and a recorded sign-out where start-up wires the account screens' own. */
+export function wireFakeProfileAccess(holder = new FakeProfileHolder()) {
+  const signOut = jest.fn(async () => {});
+  wireProfileAccess({ holder: () => holder, signOut });
+  return { holder, signOut };
 }

@@ -1,4 +1,4 @@
-import { fakeTokenStore } from '../core/network/testing/fakeTokenStore';
+import { fakeTokenStore } from './fakeTokenStore';
 import { MemoryDraftStore } from '../data/local_storage/draftStore.types';
 import type { MemberProfile } from '../data/model/MemberProfile';
 import type { ControllerDeps, ProfileStorage } from '../modules/shared/ControllerDeps';

@@ -1,8 +1,10 @@
 import type { RoutePage } from './onDemand';
 import type { RouteName } from './routeNames';
 
-/** Puts one route's Controller into the registry when the route is entered. */
+/** Puts one route's Controller into the registry when the route is entered (made by `lazyBinding` and its kin). */
 export interface Binding {
+  /** Its name in the route table, e.g. "HomeBinding" (a test's stand-in may go without). */
+  readonly name?: string;
   dependencies(): void;
 }
 

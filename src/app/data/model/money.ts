@@ -1,12 +1,22 @@
-// A plain decimal number, as the server writes amounts ("250", "-12.5", ".5"); nothing else parses.
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+// The standard decimal parse: ASCII digits, an optional sign, decimal point and exponent. Nothing
+// else reads as a number: no Bangla digits, hexadecimal, "Infinity" or trailing words.
+const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The one amount parser: the number in a text, blanks around it ignored; undefined when it holds
+ * none (a text of blanks alone included). Typed amounts, amounts in answers and balances all use it.
+ */
+export function parseDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!decimalNumber.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
 
 /** The amount of a balance key, whether the server sent a number or a numeric text; 0 otherwise. */
 export function parseAmount(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const text = value.trim();
-  return decimalNumber.test(text) ? Number(text) : 0;
+  return typeof value === 'string' ? (parseDecimal(value) ?? 0) : 0;
 }
 
 /** "৳ " and the amount: whole amounts without decimals, others to two decimals (৳ 150, ৳ 12.35). */

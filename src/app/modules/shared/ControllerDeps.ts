@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import type { Navigator } from '../../core/framework/AppNavigator';
-import { appNavigator, controllers } from '../../core/framework/app';
+import { appNavigator } from '../../core/framework/app';
 import { systemClock, type Clock } from '../../core/framework/Clock';
 import type { Feedback } from '../../core/framework/Feedback';
 import { CommunityHelper } from '../../core/helper/CommunityHelper';
@@ -12,16 +12,8 @@ import { draftStore } from '../../data/local_storage/draftStore';
 import { ProfileStorageService } from '../../data/local_storage/ProfileStorageService';
 import { tokenStore } from '../../data/local_storage/tokenStore';
 import type { TokenStore } from '../../data/local_storage/tokenStore.types';
-import type { MemberProfile } from '../../data/model/MemberProfile';
-import { ProfileViewController } from '../auth/profile_view/controllers/ProfileViewController';
+import { profileHolder, type ProfileHolder } from '../../data/model/ProfileHolder';
 import { appFeedback } from './appFeedback';
-
-/** The signed-in member's profile, shared by every screen that shows a part of it. */
-export interface ProfileHolder {
-  readonly userProfile: MemberProfile;
-  /** Fetches the profile again; never rejects. */
-  fetchUserProfile(): Promise<void>;
-}
 
 export type ProfileStorage = Pick<ProfileStorageService, 'getProfile' | 'saveProfile' | 'clearAll' | 'erasures'>;
 
@@ -56,7 +48,7 @@ export const appDeps: ControllerDeps = {
   tokens: tokenStore,
   profileStorage: new ProfileStorageService(),
   drafts: draftStore,
-  profile: () => controllers.putIfAbsent(ProfileViewController, () => new ProfileViewController()),
+  profile: profileHolder,
   copyText,
   openLink: (url) => CommunityHelper.launchURL(url),
   dismissKeyboard: () => Keyboard.dismiss(),

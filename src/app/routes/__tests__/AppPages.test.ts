@@ -85,7 +85,7 @@ function registration(record: RouteRecord): { registers: string; mode: Mode } {
 function rowsOf(records: RouteRecord[]): Row[] {
   return records.map((record) => {
     const { registers, mode } = registration(record);
-    const row: Row = [record.name, viewName(record.page), record.binding.constructor.name, registers, mode];
+    const row: Row = [record.name, viewName(record.page), record.binding.name ?? '', registers, mode];
     if (record.children?.length) row.push(rowsOf(record.children));
     return row;
   });

@@ -11,7 +11,7 @@ import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
 import { requestTimeouts } from '../../core/network/http';
-import { startScriptedServer, type Answer, type ScriptedServer } from '../../core/network/testing/scriptedServer';
+import { startScriptedServer, type Answer, type ScriptedServer } from '../scriptedServer';
 import { fakeDeps, type FakeDeps } from '../fakeDeps';
 import { arbitraryAnswer, type AnswerShape } from './answerArbitrary';
 import type { FuzzReport } from './fuzzReport';

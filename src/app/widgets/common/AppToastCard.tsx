@@ -6,8 +6,8 @@ import Ionicons from './Ionicons';
 import { AppText } from './AppText';
 import { palette } from '../../core/theme/palette';
 
-const errorAccent = '#FF4D67';
-const successAccent = '#00C896';
+const errorAccent = palette.roseBright;
+const successAccent = palette.mint;
 
 export const toastTitles = { error: 'ব্যর্থ হয়েছে', success: 'সফল হয়েছে' } as const;
 

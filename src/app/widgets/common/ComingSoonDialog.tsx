@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: palette.ink, marginTop: 16, textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 21, color: palette.inkMuted, marginTop: 8, textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.text, marginTop: 16, textAlign: 'center' },
+  message: { fontSize: 14, lineHeight: 21, color: palette.textMuted, marginTop: 8, textAlign: 'center' },
   actions: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
 });

@@ -9,7 +9,7 @@ import { headingLevel } from './webAria';
 
 const danger = palette.danger;
 // The red of the sign-out button, a shade darker so that its white text reads (4.5:1).
-const dangerButton = '#DC2626';
+const dangerButton = palette.dangerStrong;
 
 interface ConfirmLogoutSheetProps {
   onCancel: () => void;
@@ -21,7 +21,7 @@ export function ConfirmLogoutSheet({ onCancel, onConfirm }: ConfirmLogoutSheetPr
   const dark = AppTheme.current.dark;
   return (
     <View style={styles.content}>
-      <View style={[styles.iconCircle, { backgroundColor: dark ? 'rgba(239,68,68,0.15)' : '#FEE2E2' }]}>
+      <View style={[styles.iconCircle, { backgroundColor: dark ? 'rgba(239,68,68,0.15)' : palette.dangerTintCool }]}>
         <Ionicons name="information-circle-outline" size={36} color={danger} />
       </View>
       <AppText
@@ -37,8 +37,8 @@ export function ConfirmLogoutSheet({ onCancel, onConfirm }: ConfirmLogoutSheetPr
       <View style={styles.actions}>
         <DialogButton
           label="বাতিল"
-          color={dark ? '#2A2A2A' : palette.line}
-          textColor={dark ? palette.white : palette.gray700}
+          color={dark ? palette.grey840 : palette.line}
+          textColor={dark ? palette.white : palette.grey750}
           onPress={onCancel}
         />
         <View style={styles.gap} />

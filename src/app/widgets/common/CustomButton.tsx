@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     height: 55,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: palette.grey500,
+    backgroundColor: palette.grey380,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

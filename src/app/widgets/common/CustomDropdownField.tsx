@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: palette.white,
   },
-  disabledField: { backgroundColor: palette.slate100 },
+  disabledField: { backgroundColor: palette.grey50 },
   value: { flex: 1, fontSize: 15, color: fieldColors.text, marginRight: 8 },
   // Darker than a text field's placeholder: this hint is the field's text, and must stay readable.
-  hint: { color: '#5F6B7A' },
+  hint: { color: palette.grey590 },
 });

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     height: 68,
     borderRadius: 18,
     borderWidth: 1.3,
-    borderColor: palette.grey400,
+    borderColor: palette.grey260,
     backgroundColor: palette.white,
     justifyContent: 'center',
   },

@@ -23,7 +23,7 @@ export function CustomRadio({ label, value, groupValue, onChanged }: CustomRadio
       aria-checked={chosen}
       style={[styles.option, chosen ? styles.chosen : styles.idle]}
     >
-      <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={chosen ? brandColor : palette.grey500} />
+      <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={chosen ? brandColor : palette.grey380} />
       <AppText style={[styles.label, { color: chosen ? brandColor : palette.black }]} numberOfLines={1}>
         {label}
       </AppText>
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
   },
   chosen: { borderColor: brandColor, backgroundColor: 'rgba(33,150,243,0.1)' },
-  idle: { borderColor: palette.gray300, borderWidth: 1, backgroundColor: palette.white },
+  idle: { borderColor: palette.grey170, borderWidth: 1, backgroundColor: palette.white },
   label: { marginLeft: 6, fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });

@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   focusedCard: { borderColor: brandColor },
-  input: { flex: 1, fontSize: 15, color: palette.slate900, paddingVertical: 12, marginLeft: 10 },
+  input: { flex: 1, fontSize: 15, color: palette.grey910, paddingVertical: 12, marginLeft: 10 },
 });

@@ -79,7 +79,7 @@ export const PictureField = observer(function PictureField({
       ))}
       {items.length < pictures.max ? (
         <Pressable style={[styles.tile, styles.addTile]} onPress={onPick} accessibilityRole="button" accessibilityLabel={label}>
-          <Ionicons name="add-circle-outline" size={32} color={palette.grey600} />
+          <Ionicons name="add-circle-outline" size={32} color={palette.grey540} />
         </Pressable>
       ) : null}
     </ScrollView>
@@ -103,7 +103,7 @@ function drawEmpty(renderEmpty: PictureFieldProps['renderEmpty']): ReactNode {
 function EmptyBox({ label }: { label: string }) {
   return (
     <View style={styles.empty}>
-      <Ionicons name="image-outline" size={32} color={palette.grey600} />
+      <Ionicons name="image-outline" size={32} color={palette.grey540} />
       <AppText style={styles.emptyText}>{label}</AppText>
     </View>
   );
@@ -122,14 +122,14 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: palette.grey400,
-    backgroundColor: palette.grey100,
+    borderColor: palette.grey260,
+    backgroundColor: palette.grey45,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  emptyText: { marginTop: 6, fontSize: 13, color: palette.grey700, textAlign: 'center' },
+  emptyText: { marginTop: 6, fontSize: 13, color: palette.grey620, textAlign: 'center' },
   strip: { height: tileSize, flexGrow: 0 },
   stripContent: { gap: 10, alignItems: 'center' },
   tile: { width: tileSize, height: tileSize, borderRadius: 10 },
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addTile: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  addTile: { backgroundColor: palette.grey70, alignItems: 'center', justifyContent: 'center' },
   remove: {
     position: 'absolute',
     top: 4,
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#E53935',
+    backgroundColor: palette.dangerBright,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,8 +10,8 @@ import { palette } from '../../core/theme/palette';
 import { headingLevel } from './webAria';
 
 // Its button carries white text: dark enough for 4.5:1.
-const errorAccent = palette.errorRed;
-const errorDark = '#B71C1C';
+const errorAccent = palette.error;
+const errorDark = palette.dangerDarker;
 
 interface ResultDialogProps {
   title: string;
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 24 },
   band: { height: 120, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
-  title: { fontSize: 22, fontWeight: '800', color: '#2D3142', textAlign: 'center' },
-  message: { fontSize: 15, lineHeight: 15 * 1.5, color: palette.inkMuted, textAlign: 'center', marginTop: 10 },
+  title: { fontSize: 22, fontWeight: '800', color: palette.grey810, textAlign: 'center' },
+  message: { fontSize: 15, lineHeight: 15 * 1.5, color: palette.textMuted, textAlign: 'center', marginTop: 10 },
   actions: { flexDirection: 'row', marginTop: 24 },
 });

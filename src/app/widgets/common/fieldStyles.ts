@@ -4,16 +4,16 @@ import { brandColor } from '../../core/theme/AppTheme';
 import { palette } from '../../core/theme/palette';
 
 export const fieldColors = {
-  label: palette.slate800,
-  fill: '#F8FAFC',
-  outline: '#E2E8F0',
+  label: palette.grey845,
+  fill: palette.page,
+  outline: palette.grey90,
   focused: brandColor,
   // Dark enough for small text on white (4.5:1).
-  error: palette.errorRed,
-  hint: '#94A3B8',
-  text: palette.slate900,
-  subText: '#64748B',
-  icon: '#64748B',
+  error: palette.error,
+  hint: palette.grey370,
+  text: palette.grey910,
+  subText: palette.grey550,
+  icon: palette.grey550,
 };
 
 /** The label, the 8 gap under it and the message lines shared by the text field and the drop-down. */

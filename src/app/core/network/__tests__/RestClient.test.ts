@@ -1,7 +1,7 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
 import { headersFor } from '../http';
 import { RestClient } from '../RestClient';
-import { useRefusingOrigin, scriptedServerPerTest } from '../testing/scriptedServer';
+import { useRefusingOrigin, scriptedServerPerTest } from '../../../testing/scriptedServer';
 
 const server = scriptedServerPerTest();
 

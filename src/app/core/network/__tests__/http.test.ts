@@ -1,4 +1,4 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
 import {
   envelope,
   fileTypes,
@@ -10,8 +10,8 @@ import {
   type HeaderSet,
   type HttpRequest,
 } from '../http';
-import { fakeTokenStore } from '../testing/fakeTokenStore';
-import { decodingError, multipartParts, useRefusingOrigin, scriptedServerPerTest } from '../testing/scriptedServer';
+import { fakeTokenStore } from '../../../testing/fakeTokenStore';
+import { decodingError, multipartParts, useRefusingOrigin, scriptedServerPerTest } from '../../../testing/scriptedServer';
 
 const server = scriptedServerPerTest();
 

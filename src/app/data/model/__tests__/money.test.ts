@@ -17,6 +17,8 @@ test.each<[string, unknown, string]>([
   ['a boolean', true, '৳ 0'],
   ['a text the number parser would read as hexadecimal', '0x10', '৳ 0'],
   ['infinity', 'Infinity', '৳ 0'],
+  ['a text in exponent form (the one amount parser is the standard decimal parse)', '2.5e2', '৳ 250'],
+  ['a text too large to be a finite number', '1e999', '৳ 0'],
 ])('%s: %p shows %p', (_case, value, expected) => {
   expect(balanceText(value)).toBe(expected);
 });

@@ -1,12 +1,12 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../core/network/testing/fakeTokenStore';
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { fakeTokenStore } from '../../../testing/fakeTokenStore';
 import {
   decodingError,
   loggedLines,
   multipartParts,
   useRefusingOrigin,
   scriptedServerPerTest,
-} from '../../../core/network/testing/scriptedServer';
+} from '../../../testing/scriptedServer';
 import { AuthService, type SignupFields } from '../AuthService';
 
 const server = scriptedServerPerTest();

@@ -1,6 +1,6 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../core/network/testing/fakeTokenStore';
-import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../core/network/testing/scriptedServer';
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { fakeTokenStore } from '../../../testing/fakeTokenStore';
+import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
 import { EarningHistoryService } from '../EarningHistoryService';
 
 const server = scriptedServerPerTest();

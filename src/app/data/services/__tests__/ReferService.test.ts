@@ -1,7 +1,7 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../core/network/testing/fakeTokenStore';
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { fakeTokenStore } from '../../../testing/fakeTokenStore';
 import { RestClient } from '../../../core/network/RestClient';
-import { scriptedServerPerTest, useRefusingOrigin } from '../../../core/network/testing/scriptedServer';
+import { scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
 import { ReferService } from '../ReferService';
 
 const server = scriptedServerPerTest();

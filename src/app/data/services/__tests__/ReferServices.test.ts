@@ -1,6 +1,6 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../core/network/testing/fakeTokenStore';
-import { decodingError, useRefusingOrigin, scriptedServerPerTest } from '../../../core/network/testing/scriptedServer';
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { fakeTokenStore } from '../../../testing/fakeTokenStore';
+import { decodingError, useRefusingOrigin, scriptedServerPerTest } from '../../../testing/scriptedServer';
 import { ReferServices } from '../ReferServices';
 
 const brokenConnection = 'সার্ভারের সাথে সংযোগ বিচ্ছিন্ন: ';

@@ -1,7 +1,7 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
 import { HttpClient } from '../../../core/network/http';
-import { fakeTokenStore } from '../../../core/network/testing/fakeTokenStore';
-import { multipartParts, scriptedServerPerTest, useRefusingOrigin } from '../../../core/network/testing/scriptedServer';
+import { fakeTokenStore } from '../../../testing/fakeTokenStore';
+import { multipartParts, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
 import { SecureOrderService, type SecureOrderFields } from '../SecureOrderService';
 
 const server = scriptedServerPerTest();

@@ -1,11 +1,6 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../core/network/testing/fakeTokenStore';
-import {
-  decodingError,
-  loggedLines,
-  scriptedServerPerTest,
-  useRefusingOrigin,
-} from '../../../core/network/testing/scriptedServer';
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { fakeTokenStore } from '../../../testing/fakeTokenStore';
+import { decodingError, loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
 import type { JsonObject } from '../../model/Json';
 import { DepositService } from '../DepositService';
 import { WithdrawService } from '../WithdrawService';

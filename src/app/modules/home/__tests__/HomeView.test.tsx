@@ -7,9 +7,9 @@ import { appNavigator, overlays } from '../../../core/framework/app';
 import { OverlayHost } from '../../../core/framework/OverlayHost';
 import type { RouteRecord } from '../../../core/framework/RouteRecord';
 import { AppText } from '../../../widgets/common/AppText';
-import { fakeBackButton } from '../__fixtures__/fakeBackButton';
+import { fakeBackButton } from '../../../testing/fakeBackButton';
 import { HomeBinding } from '../bindings/HomeBinding';
-import { HomeView } from '../views/HomeView';
+import { homeView } from '../views/HomeView';
 
 // The five pages are other screens; here each only tells that it is drawn, and how often it mounted.
 const mockMounts: string[] = [];
@@ -19,11 +19,13 @@ function mockPage(label: string) {
     return <AppText>{`${label} page`}</AppText>;
   };
 }
-jest.mock('../../main/main/views/MainView', () => ({ MainView: mockPage('dashboard') }));
-jest.mock('../../main/reselling/views/ResellingView', () => ({ ResellingView: mockPage('reselling') }));
-jest.mock('../../wallets/wallet/views/WalletView', () => ({ WalletView: mockPage('wallet') }));
-jest.mock('../../main/job/views/JobView', () => ({ JobView: mockPage('job') }));
-jest.mock('../../auth/profile/views/ProfileView', () => ({ ProfileView: mockPage('profile') }));
+const HomeView = homeView([
+  mockPage('dashboard'),
+  mockPage('reselling'),
+  mockPage('wallet'),
+  mockPage('job'),
+  mockPage('profile'),
+]);
 
 function SplashStub() {
   // Home is always reached by replace-all, as after the splash gate or a login.
@@ -36,7 +38,7 @@ function SupportStub() {
 }
 
 const routes: RouteRecord[] = [
-  { name: '/home', page: HomeView, binding: new HomeBinding() },
+  { name: '/home', page: HomeView, binding: HomeBinding },
   { name: '/splash', page: SplashStub, binding: { dependencies: () => {} } },
   { name: '/support', page: SupportStub, binding: { dependencies: () => {} } },
 ];

@@ -1,9 +1,4 @@
-import { controllers } from '../../../core/framework/app';
-import type { Binding } from '../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../core/framework/bindings';
 import { HomeController } from '../controllers/HomeController';
 
-export class HomeBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(HomeController, () => new HomeController());
-  }
-}
+export const HomeBinding = lazyBinding(HomeController);

@@ -7,13 +7,8 @@ import Ionicons from '../../../widgets/common/Ionicons';
 import { useController } from '../../../core/framework/hooks';
 import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
-import { ProfileView } from '../../auth/profile/views/ProfileView';
-import { JobView } from '../../main/job/views/JobView';
-import { MainView } from '../../main/main/views/MainView';
-import { ResellingView } from '../../main/reselling/views/ResellingView';
-import { WalletView } from '../../wallets/wallet/views/WalletView';
 import { HomeController, walletPageIndex } from '../controllers/HomeController';
-import type { IoniconName } from './CustomDrawerItem';
+import type { IoniconName } from '../../../widgets/common/CustomDrawerItem';
 import { useExitOnBack } from './useExitOnBack';
 import { palette } from '../../../core/theme/palette';
 import { useCompactHeight } from '../../../core/theme/windowFit';
@@ -21,7 +16,7 @@ import { BottomBarReachProvider } from '../../../widgets/common/BottomBarClearan
 import { currentPage } from '../../../widgets/common/webAria';
 
 /** The five pages, in bar order; the wallet sits under the centre button. */
-const pages: ComponentType[] = [MainView, ResellingView, WalletView, JobView, ProfileView];
+export type HomePages = readonly [ComponentType, ComponentType, ComponentType, ComponentType, ComponentType];
 
 /** The bar as designed, and the compact one of a window held sideways (smaller, same shape). */
 const fullBar = barGeometry({ barHeight: 70, buttonSize: 56, iconSize: 30 });
@@ -59,10 +54,19 @@ function barGeometry({ barHeight, buttonSize, iconSize }: { barHeight: number; b
 }
 
 // The labels of the pages not shown stay readable on white (4.5:1).
-const greyColor = palette.grey600;
+const greyColor = palette.grey540;
 
-/** "/home": the selected page over the bottom bar. The back button asks before leaving the app. */
-export const HomeView = observer(function HomeView() {
+/**
+ * "/home": the selected page over the bottom bar. The back button asks before leaving the app. The
+ * pages are other areas' screens, so the route table hands them in.
+ */
+export function homeView(pages: HomePages): ComponentType {
+  return function HomeView() {
+    return <HomeShell pages={pages} />;
+  };
+}
+
+const HomeShell = observer(function HomeShell({ pages }: { pages: HomePages }) {
   const controller = useController(HomeController);
   const insets = useSafeAreaInsets();
   useExitOnBack();

@@ -4,7 +4,7 @@ import Ionicons from '../../../widgets/common/Ionicons';
 import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
 import { useBottomBarClearance } from '../../../widgets/common/BottomBarClearance';
-import { DrawerPage } from '../../home/views/DrawerPage';
+import { DrawerPage } from '../../../widgets/common/DrawerPage';
 import { palette } from '../../../core/theme/palette';
 
 /**
@@ -28,7 +28,7 @@ export function ComingSoonPage({ title, explanation }: { title: string; explanat
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageTint },
+  page: { flex: 1, backgroundColor: palette.page },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, paddingTop: 16 },
   circle: {
     width: 160,
@@ -37,12 +37,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,
-    shadowColor: palette.blue,
+    shadowColor: palette.info,
     shadowOpacity: 0.2,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 8 },
     elevation: 8,
   },
-  title: { marginTop: 30, fontSize: 26, fontWeight: 'bold', color: '#1A1A1A' },
-  explanation: { marginTop: 15, fontSize: 15, color: palette.grey700, textAlign: 'center' },
+  title: { marginTop: 30, fontSize: 26, fontWeight: 'bold', color: palette.grey900 },
+  explanation: { marginTop: 15, fontSize: 15, color: palette.grey620, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
 import { devLog } from '../../../core/helper/devLog';
-import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../core/network/testing/scriptedServer';
+import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
 import { fakeDeps } from '../../../testing/fakeDeps';
 import { ChangePasswordController } from '../change_password/controllers/ChangePasswordController';
 import { ResetPasswordController } from '../reset_password/controllers/ResetPasswordController';

@@ -7,6 +7,7 @@ import { AppText } from '../../../widgets/common/AppText';
 import type { IconName } from '../../../widgets/common/CustomTextField';
 import { AppTopBar } from '../../../widgets/common/AppTopBar';
 import { headingLevel } from '../../../widgets/common/webAria';
+import { palette } from '../../../core/theme/palette';
 
 export interface PasswordStepPageProps {
   title: string;
@@ -40,7 +41,7 @@ export function PasswordStepPage({ title, icon, headline, explanation, note, car
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7FB' },
+  page: { flex: 1, backgroundColor: palette.grey40 },
   content: { padding: 20, alignItems: 'stretch' },
   iconCircle: {
     alignSelf: 'center',
@@ -52,18 +53,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  headline: { marginTop: 18, fontSize: 24, fontWeight: 'bold', color: '#212121', textAlign: 'center' },
-  explanation: { marginTop: 8, fontSize: 14, color: '#5F6368', textAlign: 'center', lineHeight: 21 },
+  headline: { marginTop: 18, fontSize: 24, fontWeight: 'bold', color: palette.grey870, textAlign: 'center' },
+  explanation: { marginTop: 8, fontSize: 14, color: palette.grey610, textAlign: 'center', lineHeight: 21 },
   card: {
     marginTop: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     padding: 20,
     gap: 16,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
     elevation: 3,
   },
-  note: { marginTop: 18, fontSize: 13, color: '#5F6368', textAlign: 'center' },
+  note: { marginTop: 18, fontSize: 13, color: palette.grey610, textAlign: 'center' },
 });

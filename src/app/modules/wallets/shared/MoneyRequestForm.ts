@@ -9,17 +9,6 @@ export const paymentMethods = ['বিকাশ', 'নগদ', 'রকেট'] a
 export const methodMissingMessage = 'দয়া করে একটি পেমেন্ট মেথড সিলেক্ট করুন';
 export const elevenDigitsMessage = 'দয়া করে সঠিক ১১ ডিজিটের মোবাইল নম্বর দিন';
 
-/** Only the length is judged here; the server judges the digits. */
-export const hasMobileNumberLength = (text: string) => text.trim().length === 11;
-
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** The amount text as a number, surrounding blanks ignored; null when it holds none. */
-export function readAmount(text: string): number | null {
-  const trimmed = text.trim();
-  return decimalNumber.test(trimmed) ? Number(trimmed) : null;
-}
-
 /** The integer digits of a quick amount, as they are shown and sent (500 for 500.0). */
 export const amountDigits = (amount: number) => Math.trunc(amount).toFixed(0);
 

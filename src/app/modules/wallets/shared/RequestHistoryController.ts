@@ -1,7 +1,6 @@
-import { computed, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../core/framework/Controller';
-import { LatestLoad } from '../../../core/framework/LatestLoad';
+import { LoadController } from '../../../core/framework/LoadController';
 import type { JsonObject, JsonValue } from '../../../data/model/Json';
 import { isJsonObject } from '../../../data/model/jsonValues';
 import type { ControllerDeps } from '../../shared/ControllerDeps';
@@ -27,8 +26,7 @@ export interface HistoryDiagnostics {
  * the screen opens and on pull-to-refresh. A failure keeps the list shown before and tells the
  * member nothing; it only writes a diagnostic line.
  */
-export abstract class RequestHistoryController extends Controller {
-  readonly loader = new LatestLoad();
+export abstract class RequestHistoryController extends LoadController {
   historyList: readonly JsonObject[] = [];
 
   protected constructor(
@@ -37,15 +35,7 @@ export abstract class RequestHistoryController extends Controller {
     private readonly diagnostics: HistoryDiagnostics,
   ) {
     super();
-    makeObservable(this, { historyList: observable.ref, isLoading: computed });
-  }
-
-  get isLoading(): boolean {
-    return this.loader.isLoading;
-  }
-
-  override onClose(): void {
-    this.loader.close();
+    makeObservable(this, { historyList: observable.ref });
   }
 
   protected loadHistory(): Promise<void> {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
+ * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
 import * as fc from 'fast-check';
 import { createElement } from 'react';

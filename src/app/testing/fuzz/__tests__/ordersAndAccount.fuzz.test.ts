@@ -1,9 +1,11 @@
 /**
- * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
+ * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
 import { HttpClient } from '../../../core/network/http';
 import { RestClient } from '../../../core/network/RestClient';
 import { AuthService } from '../../../data/services/AuthService';
+import { CustomizeOrderService } from '../../../data/services/CustomizeOrderService';
+import { CustomizeUddoktaService } from '../../../data/services/CustomizeUddoktaService';
 import { ForgotPasswordServices } from '../../../data/services/ForgotPasswordServices';
 import { SecureOrderService } from '../../../data/services/SecureOrderService';
 import { UddoktaService } from '../../../data/services/UddoktaService';
@@ -57,7 +59,7 @@ fuzzTest({
 fuzzTest({
   endpoint: '/api/customize-secure-order',
   setUp: (kit) => {
-    const controller = new CustomizeOrderController(kit.deps, new RestClient());
+    const controller = new CustomizeOrderController(kit.deps, new CustomizeOrderService(new RestClient()));
     controller.phoneInput.setText('01712345678');
     controller.requiredItemsInput.setText('২ কেজি চাল');
     controller.paymentAmountInput.setText('60');
@@ -92,7 +94,7 @@ fuzzTest({
 fuzzTest({
   endpoint: '/api/uddokta-order',
   setUp: (kit) => {
-    const controller = new CustomizeUddoktaController(kit.deps, new HttpClient(kit.tokens));
+    const controller = new CustomizeUddoktaController(kit.deps, new CustomizeUddoktaService(new HttpClient(kit.tokens)));
     controller.nameInput.setText('সালমা');
     controller.phoneInput.setText('01712345678');
     controller.onDistrictChange('সিলেট');

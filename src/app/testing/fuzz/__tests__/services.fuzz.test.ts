@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
+ * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
 import { AuthService } from '../../../data/services/AuthService';
 import { ReferServices } from '../../../data/services/ReferServices';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
+ * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
 import { controllers } from '../../../core/framework/app';
 import type { MemberProfile } from '../../../data/model/MemberProfile';

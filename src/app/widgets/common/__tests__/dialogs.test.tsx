@@ -7,6 +7,7 @@ import { AppDialog } from '../AppDialog';
 import { DialogHelper } from '../DialogHelper';
 import { showCustomDialog } from '../showCustomDialog';
 import { fingerAt } from '../../../testing';
+import { palette } from '../../../core/theme/palette';
 
 const open = (show: () => void) => act(async () => show());
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -107,7 +108,7 @@ describe('sign-out confirmation sheet', () => {
   test('takes the dark colours when the dark theme is in force', async () => {
     jest.spyOn(AppTheme, 'current', 'get').mockReturnValue(AppTheme.darkTheme);
     await open(() => AppDialog.showConfirmDialog(jest.fn()));
-    expect(screen.getByText('লগআউট নিশ্চিত করুন')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('লগআউট নিশ্চিত করুন')).toHaveStyle({ color: palette.white });
   });
 });
 

@@ -1,6 +1,6 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../../core/network/testing/fakeTokenStore';
-import { multipartParts, scriptedServerPerTest } from '../../../../core/network/testing/scriptedServer';
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { fakeTokenStore } from '../../../../testing/fakeTokenStore';
+import { multipartParts, scriptedServerPerTest } from '../../../../testing/scriptedServer';
 import type { JsonObject } from '../../../../data/model/Json';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
 import { AuthService } from '../../../../data/services/AuthService';

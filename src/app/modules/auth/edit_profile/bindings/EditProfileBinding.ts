@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { EditProfileController } from '../controllers/EditProfileController';
 
-export class EditProfileBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(EditProfileController, () => new EditProfileController());
-  }
-}
+export const EditProfileBinding = lazyBinding(EditProfileController);

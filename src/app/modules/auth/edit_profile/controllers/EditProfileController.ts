@@ -9,7 +9,7 @@ import { AuthService } from '../../../../data/services/AuthService';
 import { FormHandle } from '../../../../widgets/common/FormHandle';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { profileText } from '../../profile_view/controllers/profileFields';
+import { profileText } from '../../../../data/model/profileFields';
 
 /** The member changes name, address, gender and picture; number, e-mail and country are only shown. */
 export class EditProfileController extends Controller {

@@ -9,8 +9,9 @@ import { CustomTextField } from '../../../../widgets/common/CustomTextField';
 import { GenderChoice } from '../../../../widgets/common/GenderChoice';
 import { PictureField } from '../../../../widgets/common/PictureField';
 import { UploadProgress } from '../../../../widgets/common/UploadProgress';
-import { ProfilePicture } from '../../profile_view/views/ProfilePicture';
+import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
 import { EditProfileController } from '../controllers/EditProfileController';
+import { palette } from '../../../../core/theme/palette';
 
 const pictureSize = 100;
 
@@ -59,7 +60,7 @@ function _buildPicture(controller: EditProfileController) {
           renderEmpty={() => <ProfilePicture uri={controller.currentPicture} size={pictureSize} />}
         />
         <View style={styles.cameraBadge} pointerEvents="none">
-          <Ionicons name="camera" size={16} color="#FFFFFF" />
+          <Ionicons name="camera" size={16} color={palette.white} />
         </View>
       </View>
     </View>
@@ -67,7 +68,7 @@ function _buildPicture(controller: EditProfileController) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 20, gap: 16 },
   pictureRow: { alignItems: 'center', marginBottom: 8 },
   pictureBox: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, borderWidth: 0 },
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#1E88E5',
+    backgroundColor: palette.blueMid,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
+ * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
+import { useRefusingOrigin } from '../../../../testing/scriptedServer';
 import type { JsonObject } from '../../../../data/model/Json';
 import { AuthService } from '../../../../data/services/AuthService';
 import { fakeDeps } from '../../../../testing/fakeDeps';

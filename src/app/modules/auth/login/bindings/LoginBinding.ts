@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { eagerBinding } from '../../../../core/framework/bindings';
 import { LoginController } from '../controllers/LoginController';
 
-export class LoginBinding implements Binding {
-  dependencies(): void {
-    controllers.put(LoginController, new LoginController());
-  }
-}
+export const LoginBinding = eagerBinding(LoginController);

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
 import { fakeDeps } from '../../../../testing/fakeDeps';
 import type { ProfileStorage } from '../../../shared/ControllerDeps';
-import { memberA, memberB, scriptedProfileServer } from '../../profile_view/__fixtures__/profileServer';
+import { memberA, memberB, scriptedProfileServer } from '../../../../testing/profileServer';
 import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
 import { ProfileController } from '../controllers/ProfileController';
 

@@ -7,7 +7,7 @@ import type { MemberProfile } from '../../../../data/model/MemberProfile';
 import { fakeDeps } from '../../../../testing/fakeDeps';
 import type { FakeNavigator } from '../../../../testing/FakeNavigator';
 import { appFeedback } from '../../../shared/appFeedback';
-import { memberA, scriptedProfileServer } from '../../profile_view/__fixtures__/profileServer';
+import { memberA, scriptedProfileServer } from '../../../../testing/profileServer';
 import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
 import { ProfileController } from '../controllers/ProfileController';
 import { ProfileView } from '../views/ProfileView';

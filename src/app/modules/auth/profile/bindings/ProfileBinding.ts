@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { eagerBinding } from '../../../../core/framework/bindings';
 import { ProfileController } from '../controllers/ProfileController';
 
-export class ProfileBinding implements Binding {
-  dependencies(): void {
-    controllers.put(ProfileController, new ProfileController());
-  }
-}
+export const ProfileBinding = eagerBinding(ProfileController);

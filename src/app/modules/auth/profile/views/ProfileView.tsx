@@ -7,7 +7,7 @@ import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppDialog } from '../../../../widgets/common/AppDialog';
 import { AppText } from '../../../../widgets/common/AppText';
-import { DrawerPage } from '../../../home/views/DrawerPage';
+import { DrawerPage } from '../../../../widgets/common/DrawerPage';
 import { useBottomBarClearance } from '../../../../widgets/common/BottomBarClearance';
 import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
 import { BuildProfileCard } from '../../profile_view/views/BuildProfileCard';
@@ -80,18 +80,18 @@ function _buildMenuItem(entry: MenuEntry, isLast: boolean) {
         <Ionicons name={entry.icon} size={20} color={color} />
       </View>
       <AppText style={styles.itemTitle}>{entry.title}</AppText>
-      <Ionicons name="chevron-forward" size={16} color={palette.gray400} />
+      <Ionicons name="chevron-forward" size={16} color={palette.grey360} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageGrey },
+  page: { flex: 1, backgroundColor: palette.grey50 },
   content: { padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 600, gap: 16 },
   menu: { backgroundColor: palette.white, borderRadius: 18, paddingHorizontal: 16 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   iconCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  itemTitle: { flex: 1, fontSize: 15, color: palette.ink, marginLeft: 14 },
+  itemTitle: { flex: 1, fontSize: 15, color: palette.text, marginLeft: 14 },
 });

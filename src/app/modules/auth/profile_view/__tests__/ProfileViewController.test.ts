@@ -4,7 +4,7 @@ import { ProfileStorageService } from '../../../../data/local_storage/ProfileSto
 import type { JsonObject } from '../../../../data/model/Json';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { memberA, memberB, scriptedProfileServer } from '../__fixtures__/profileServer';
+import { memberA, memberB, scriptedProfileServer } from '../../../../testing/profileServer';
 import { ProfileViewController } from '../controllers/ProfileViewController';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -4,7 +4,7 @@ import { controllers } from '../../../../core/framework/app';
 import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { memberA, scriptedProfileServer } from '../__fixtures__/profileServer';
+import { memberA, scriptedProfileServer } from '../../../../testing/profileServer';
 import { ProfileViewController } from '../controllers/ProfileViewController';
 import { BuildProfileCard } from '../views/BuildProfileCard';
 import { ProfileViewView } from '../views/ProfileViewView';

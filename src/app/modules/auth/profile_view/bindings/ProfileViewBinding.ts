@@ -1,11 +1,6 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { sharedBinding } from '../../../../core/framework/bindings';
 import { ProfileViewController } from '../controllers/ProfileViewController';
 
-export class ProfileViewBinding implements Binding {
-  dependencies(): void {
-    // The details page is opened from the profile tab, whose holder already has the profile: keep
-    // that one rather than replacing it with an empty holder tied to this page.
-    controllers.putIfAbsent(ProfileViewController, () => new ProfileViewController());
-  }
-}
+// The details page is opened from the profile tab, whose holder already has the profile: keep
+// that one rather than replacing it with an empty holder tied to this page.
+export const ProfileViewBinding = sharedBinding(ProfileViewController);

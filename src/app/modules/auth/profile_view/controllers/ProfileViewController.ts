@@ -1,17 +1,15 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { controllers } from '../../../../core/framework/app';
 import { Controller } from '../../../../core/framework/Controller';
 import { LatestLoad } from '../../../../core/framework/LatestLoad';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
+import { isEmptyProfile, profileText } from '../../../../data/model/profileFields';
 import { AuthService } from '../../../../data/services/AuthService';
-import { appDeps, type ControllerDeps, type ProfileHolder } from '../../../shared/ControllerDeps';
-import { profileText } from './profileFields';
+import type { ProfileHolder } from '../../../../data/model/ProfileHolder';
+import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
 type ProfileSource = Pick<AuthService, 'getProfile'>;
-
-export function isEmptyProfile(profile: MemberProfile): boolean {
-  return Object.keys(profile).length === 0;
-}
 
 function asProfile(value: unknown): MemberProfile | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as MemberProfile) : null;
@@ -100,4 +98,9 @@ export class ProfileViewController extends Controller implements ProfileHolder {
       this.deps.log('Profile Fetch Error: ', error);
     }
   }
+}
+
+/** The shared holder: the registered one, or a new one registered and started (register-if-absent). */
+export function sharedProfileViewController(): ProfileViewController {
+  return controllers.putIfAbsent(ProfileViewController, () => new ProfileViewController());
 }

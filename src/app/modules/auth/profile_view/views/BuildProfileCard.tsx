@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '../../../../widgets/common/Ionicons';
 import { AppTheme } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
-import { isVerifiedAccount, profileText } from '../controllers/profileFields';
-import { isEmptyProfile, type ProfileViewController } from '../controllers/ProfileViewController';
+import { isEmptyProfile, isVerifiedAccount, profileText } from '../../../../data/model/profileFields';
+import type { ProfileViewController } from '../controllers/ProfileViewController';
 import { ProfileCardShimmer } from './ProfileCardShimmer';
-import { ProfilePicture } from './ProfilePicture';
+import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
 import { palette } from '../../../../core/theme/palette';
 
-const verifiedColor = '#16A34A';
+const verifiedColor = palette.success;
 // A dark amber: the lighter orange could not be read on its own tint.
-const pendingColor = '#92400E';
+const pendingColor = palette.warningDark;
 
 /** The compact profile card at the top of the profile tab; a tap opens the details page. */
 export const BuildProfileCard = observer(function BuildProfileCard({ controller }: { controller: ProfileViewController }) {
@@ -37,7 +37,7 @@ export const BuildProfileCard = observer(function BuildProfileCard({ controller 
           <AppText style={[styles.chipText, { color: chipColor }]}>{verified ? 'ভেরিফাইড' : 'আন ভেরিফাইড'}</AppText>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={palette.gray400} />
+      <Ionicons name="chevron-forward" size={18} color={palette.grey360} />
     </Pressable>
   );
 });

@@ -29,7 +29,7 @@ export function ProfileCardShimmer() {
   );
 }
 
-const shade = '#E3E6EE';
+const shade = palette.grey90;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 18, padding: 16 },

@@ -9,17 +9,17 @@ import type { MemberProfile } from '../../../../data/model/MemberProfile';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
-import { receivedAmountText, isVerifiedAccount, profileText } from '../controllers/profileFields';
+import { receivedAmountText, isVerifiedAccount, profileText } from '../../../../data/model/profileFields';
 import { ProfileViewController } from '../controllers/ProfileViewController';
-import { ProfilePicture } from './ProfilePicture';
+import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
 import { palette } from '../../../../core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 // Text in these colours sits on their own pale tints: dark enough for 4.5:1 there.
-const green = '#166534';
-const blue = '#1D4ED8';
-const orange = '#B45309';
+const green = palette.successDark;
+const blue = palette.infoDark;
+const orange = palette.warningDeep;
 
 /** The member's profile in full; pulling down fetches it again without blanking what is shown. */
 export const ProfileViewView = observer(function ProfileViewView() {
@@ -86,7 +86,7 @@ function _buildReferCodeRow(referCode: string | undefined, onCopy: () => void) {
   const body = (
     <>
       {_buildInfoBody('gift-outline', 'রেফার কোড', referCode)}
-      <Ionicons name="copy-outline" size={20} color={referCode ? brandColor : '#C4C8D0'} />
+      <Ionicons name="copy-outline" size={20} color={referCode ? brandColor : palette.grey220} />
     </>
   );
   return referCode ? (
@@ -123,13 +123,13 @@ function _buildVerificationBadge(verified: boolean) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageGrey },
+  page: { flex: 1, backgroundColor: palette.grey50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 600 },
   header: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
-  name: { fontSize: 22, fontWeight: 'bold', color: palette.ink, marginTop: 12, textAlign: 'center' },
-  phone: { fontSize: 14, color: palette.gray600, marginTop: 4 },
+  name: { fontSize: 22, fontWeight: 'bold', color: palette.text, marginTop: 12, textAlign: 'center' },
+  phone: { fontSize: 14, color: palette.grey670, marginTop: 4 },
   balances: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   balanceBox: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 14, alignItems: 'center' },
   balanceTitle: { fontSize: 13, fontWeight: '600' },
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     backgroundColor: `${brandColor}1A`,
   },
   infoText: { flex: 1, marginLeft: 12 },
-  infoTitle: { fontSize: 12, color: palette.gray600 },
-  infoValue: { fontSize: 15, color: palette.ink, marginTop: 2 },
+  infoTitle: { fontSize: 12, color: palette.grey670 },
+  infoValue: { fontSize: 15, color: palette.text, marginTop: 2 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

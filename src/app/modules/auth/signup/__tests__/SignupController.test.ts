@@ -1,7 +1,7 @@
 /**
- * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
+ * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { startScriptedServer, useRefusingOrigin, type ScriptedServer } from '../../../../core/network/testing/scriptedServer';
+import { startScriptedServer, useRefusingOrigin, type ScriptedServer } from '../../../../testing/scriptedServer';
 import { AuthService } from '../../../../data/services/AuthService';
 import { SignupController } from '../controllers/SignupController';
 import { fakeDeps, type FakeDeps } from '../../../../testing/fakeDeps';

@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { SignupController } from '../controllers/SignupController';
 
-export class SignupBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(SignupController, () => new SignupController());
-  }
-}
+export const SignupBinding = lazyBinding(SignupController);

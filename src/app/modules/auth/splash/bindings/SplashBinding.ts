@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { eagerBinding } from '../../../../core/framework/bindings';
 import { SplashController } from '../controllers/SplashController';
 
-export class SplashBinding implements Binding {
-  dependencies(): void {
-    controllers.put(SplashController, new SplashController());
-  }
-}
+export const SplashBinding = eagerBinding(SplashController);

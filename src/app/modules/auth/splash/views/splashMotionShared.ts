@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { palette } from '../../../../core/theme/palette';
+
 // What the phone's and the browser's splash animations share.
 
 export const logoMotion = { durationMs: 1000 };
@@ -14,7 +16,7 @@ export const barStyles = StyleSheet.create({
     bottom: 0,
     left: 0,
     width: `${barMotion.widthShare * 100}%`,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 3,
   },
 });

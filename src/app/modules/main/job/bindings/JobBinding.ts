@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { JobController } from '../controllers/JobController';
 
-export class JobBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(JobController, () => new JobController());
-  }
-}
+export const JobBinding = lazyBinding(JobController);

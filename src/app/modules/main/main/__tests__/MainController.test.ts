@@ -1,18 +1,10 @@
 /**
- * @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js
+ * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { controllers } from '../../../../core/framework/app';
-import { fakeTokenStore } from '../../../../core/network/testing/fakeTokenStore';
-import {
-  useRefusingOrigin,
-  startScriptedServer,
-  type Answer,
-  type ScriptedServer,
-} from '../../../../core/network/testing/scriptedServer';
+import { fakeTokenStore } from '../../../../testing/fakeTokenStore';
+import { useRefusingOrigin, startScriptedServer, type Answer, type ScriptedServer } from '../../../../testing/scriptedServer';
 import { ReferServices } from '../../../../data/services/ReferServices';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { ProfileViewController } from '../../../auth/profile_view/controllers/ProfileViewController';
-import { appDeps } from '../../../shared/ControllerDeps';
 import { MainController } from '../controllers/MainController';
 
 let server: ScriptedServer;
@@ -117,17 +109,4 @@ test('a second confirmation while the request is on its way sends nothing more',
   // Once the answer is in, a new activation may be asked for again.
   await controller._processActivation();
   expect(server.requests).toHaveLength(2);
-});
-
-test('after a success with no profile holder yet, one is created and fetches the profile', async () => {
-  server.answer({ body: { status: true } });
-  const fetch = jest.spyOn(ProfileViewController.prototype, 'fetchUserProfile').mockResolvedValue();
-  const deps = { ...appDeps, feedback: fakeDeps().feedback };
-  expect(controllers.isRegistered(ProfileViewController)).toBe(false);
-  await new MainController(deps, new ReferServices(fakeTokenStore('t')))._processActivation();
-  expect(controllers.isRegistered(ProfileViewController)).toBe(true);
-  // One fetch from the holder's own start, one asked for by the activation.
-  expect(fetch).toHaveBeenCalledTimes(2);
-  fetch.mockRestore();
-  controllers.retainRoutes(new Set());
 });

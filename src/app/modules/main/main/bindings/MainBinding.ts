@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { MainController } from '../controllers/MainController';
 
-export class MainBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(MainController, () => new MainController());
-  }
-}
+export const MainBinding = lazyBinding(MainController);

@@ -8,7 +8,7 @@ import { AppText } from '../../../../widgets/common/AppText';
 import { palette } from '../../../../core/theme/palette';
 
 // Dark enough for white text on it and for it on its pale chip (4.5:1).
-const green = '#15803D';
+const green = palette.successDeep;
 
 /** The last question before the fee is taken; "অ্যাক্টিভ করুন" closes the sheet, then activates. */
 export function showActivationConfirmSheet(onActivate: () => void): void {
@@ -18,7 +18,7 @@ export function showActivationConfirmSheet(onActivate: () => void): void {
 export function ActivationConfirmSheet({ onCancel, onActivate }: { onCancel: () => void; onActivate: () => void }) {
   return (
     <View style={styles.sheet}>
-      <LinearGradient colors={[brandColor, '#4B0082']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
+      <LinearGradient colors={[brandColor, palette.brandIndigo]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
         <Ionicons name="ribbon-outline" size={44} color={palette.white} />
       </LinearGradient>
       <AppText style={styles.title}>প্রো অ্যাক্টিভেশন</AppText>
@@ -31,7 +31,7 @@ export function ActivationConfirmSheet({ onCancel, onActivate }: { onCancel: () 
         <AppText style={styles.feeNote}>ডিপোজিট ব্যালেন্স থেকে কেটে নেওয়া হবে</AppText>
       </View>
       <View style={styles.note}>
-        <Ionicons name="information-circle-outline" size={20} color="#EA580C" />
+        <Ionicons name="information-circle-outline" size={20} color={palette.orange} />
         <AppText style={styles.noteText}>অ্যাক্টিভেশন সম্পন্ন হলে আপনার প্রো সুবিধাগুলো সাথে সাথে চালু হয়ে যাবে।</AppText>
       </View>
       <View style={styles.buttons}>
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
   // The sheet frame draws the white card, its rounded top and the grab handle.
   sheet: { alignItems: 'center', paddingBottom: 4 },
   badge: { width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold', color: palette.ink, marginTop: 14 },
-  subtitle: { fontSize: 14, color: palette.inkMuted, textAlign: 'center', marginTop: 6 },
+  title: { fontSize: 22, fontWeight: 'bold', color: palette.text, marginTop: 14 },
+  subtitle: { fontSize: 14, color: palette.textMuted, textAlign: 'center', marginTop: 6 },
   feeBox: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#86EFAC',
-    backgroundColor: '#F0FDF4',
+    borderColor: palette.successLine,
+    backgroundColor: palette.successTintLight,
   },
-  chip: { backgroundColor: '#DCFCE7', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  chip: { backgroundColor: palette.successTint, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { color: green, fontSize: 12, fontWeight: '600' },
   fee: { color: green, fontSize: 38, fontWeight: 'bold', marginVertical: 4 },
-  feeNote: { color: palette.gray700, fontSize: 13 },
+  feeNote: { color: palette.grey750, fontSize: 13 },
   note: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -74,13 +74,13 @@ const styles = StyleSheet.create({
     marginTop: 14,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: '#FFF7ED',
+    backgroundColor: palette.orangeTintLight,
   },
-  noteText: { flex: 1, color: '#9A3412', fontSize: 13 },
+  noteText: { flex: 1, color: palette.orangeDark, fontSize: 13 },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
-  cancel: { borderWidth: 1, borderColor: palette.gray300 },
-  cancelText: { color: palette.gray700, fontSize: 15, fontWeight: '600' },
+  cancel: { borderWidth: 1, borderColor: palette.grey170 },
+  cancelText: { color: palette.grey750, fontSize: 15, fontWeight: '600' },
   confirm: { backgroundColor: green },
   confirmText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
 });

@@ -6,8 +6,8 @@ import { getServiceList, type ServiceContext, type ServiceModel } from '../../..
 import { AppText } from '../../../../widgets/common/AppText';
 import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
 import { useBottomBarClearance } from '../../../../widgets/common/BottomBarClearance';
-import { Community } from '../../../home/views/Community';
-import { DrawerPage } from '../../../home/views/DrawerPage';
+import { Community } from '../../../../widgets/common/Community';
+import { DrawerPage } from '../../../../widgets/common/DrawerPage';
 import { serviceIcons } from './serviceIcons';
 import { UpgradeSection } from './UpgradeSection';
 import { palette } from '../../../../core/theme/palette';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: pageMargin, paddingTop: 15 },
   banner: { width: '100%', height: 140, borderRadius: 15 },
   gap: { height: 15 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: palette.ink },
+  heading: { fontSize: 16, fontWeight: 'bold', color: palette.text },
   grid: { gap: 15 },
   gridRow: { flexDirection: 'row', gap: columnGap },
   cell: { flex: 1, alignItems: 'center' },
@@ -114,9 +114,9 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.grey300,
-    backgroundColor: palette.grey100,
+    borderColor: palette.grey120,
+    backgroundColor: palette.grey45,
   },
   icon: { width: 40, height: 40 },
-  cellTitle: { marginTop: 8, fontSize: 12, fontWeight: '500', textAlign: 'center', color: palette.ink },
+  cellTitle: { marginTop: 8, fontSize: 12, fontWeight: '500', textAlign: 'center', color: palette.text },
 });

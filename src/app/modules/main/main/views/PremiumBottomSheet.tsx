@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   // The sheet frame draws the white card, its rounded top and the grab handle.
   sheet: { alignItems: 'center', paddingBottom: 4 },
   title: { fontSize: 22, fontWeight: 'bold', color: palette.black, marginTop: 10 },
-  fee: { fontSize: 16, color: palette.gray600, marginTop: 4 },
+  fee: { fontSize: 16, color: palette.grey670, marginTop: 4 },
   features: { alignSelf: 'stretch', gap: 10, marginVertical: 20 },
   feature: {
     flexDirection: 'row',
@@ -62,9 +62,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.line,
-    backgroundColor: palette.pageTint,
+    backgroundColor: palette.page,
   },
-  featureText: { fontSize: 15, color: palette.ink },
+  featureText: { fontSize: 15, color: palette.text },
   button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 15, borderRadius: 14, backgroundColor: brandColor },
   buttonText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
 });

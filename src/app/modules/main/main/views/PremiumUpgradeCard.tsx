@@ -16,7 +16,7 @@ export function PremiumUpgradeCard() {
       onPress={() => showBottomSheet((close) => <PremiumBottomSheet close={close} />)}
       accessibilityRole="button"
     >
-      <LinearGradient colors={[brandColor, '#4B0082']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+      <LinearGradient colors={[brandColor, palette.brandIndigo]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
         <View style={styles.decoration} />
         <View style={styles.ring}>
           <View style={styles.starCircle}>

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import type { JsonValue } from '../../../../data/model/Json';
-import { isEmptyProfile, ProfileViewController } from '../../../auth/profile_view/controllers/ProfileViewController';
+import { isEmptyProfile } from '../../../../data/model/profileFields';
+import { useProfileHolder } from '../../../../widgets/common/useProfileHolder';
 import { PremiumUpgradeCard } from './PremiumUpgradeCard';
 
 /** The dashboard counts a member as verified for 1, true and "1" alike. */
@@ -13,7 +13,7 @@ export function isDashboardVerified(value: JsonValue | undefined): boolean {
 
 /** The upgrade card, shown once a profile is known and only while it is not verified. */
 export const UpgradeSection = observer(function UpgradeSection() {
-  const holder = useControllerIfAbsent(ProfileViewController, () => new ProfileViewController());
+  const holder = useProfileHolder();
   const profile = holder.userProfile;
   if (isEmptyProfile(profile) || isDashboardVerified(profile.is_verified)) return null;
   return (

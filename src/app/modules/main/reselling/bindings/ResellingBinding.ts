@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { ResellingController } from '../controllers/ResellingController';
 
-export class ResellingBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(ResellingController, () => new ResellingController());
-  }
-}
+export const ResellingBinding = lazyBinding(ResellingController);

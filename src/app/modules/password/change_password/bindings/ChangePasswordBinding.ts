@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { ChangePasswordController } from '../controllers/ChangePasswordController';
 
-export class ChangePasswordBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(ChangePasswordController, () => new ChangePasswordController());
-  }
-}
+export const ChangePasswordBinding = lazyBinding(ChangePasswordController);

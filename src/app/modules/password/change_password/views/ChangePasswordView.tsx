@@ -6,6 +6,7 @@ import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { CustomTextField } from '../../../../widgets/common/CustomTextField';
 import { ChangePasswordController } from '../controllers/ChangePasswordController';
+import { palette } from '../../../../core/theme/palette';
 
 export const ChangePasswordView = observer(function ChangePasswordView() {
   const controller = useController(ChangePasswordController);
@@ -40,7 +41,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { padding: 18 },
   gap: { height: 15 },
   buttonGap: { height: 30 },

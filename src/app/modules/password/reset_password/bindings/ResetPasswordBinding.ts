@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { ResetPasswordController } from '../controllers/ResetPasswordController';
 
-export class ResetPasswordBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(ResetPasswordController, () => new ResetPasswordController());
-  }
-}
+export const ResetPasswordBinding = lazyBinding(ResetPasswordController);

@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { SendOtpController } from '../controllers/SendOtpController';
 
-export class SendOtpBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(SendOtpController, () => new SendOtpController());
-  }
-}
+export const SendOtpBinding = lazyBinding(SendOtpController);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { controllers } from '../../../../core/framework/app';
 import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
 import type { HttpResponse } from '../../../../core/network/http';
-import { answer, pending } from '../../testing/passwordTestKit';
+import { answer, pending } from '../../../../testing/passwordTestKit';
 import { VerifyOtpController } from '../controllers/VerifyOtpController';
 import { VerifyOtpView } from '../views/VerifyOtpView';
 

@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { VerifyOtpController } from '../controllers/VerifyOtpController';
 
-export class VerifyOtpBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(VerifyOtpController, () => new VerifyOtpController());
-  }
-}
+export const VerifyOtpBinding = lazyBinding(VerifyOtpController);

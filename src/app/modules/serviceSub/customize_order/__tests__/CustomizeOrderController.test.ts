@@ -1,15 +1,17 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
 import { RestClient } from '../../../../core/network/RestClient';
-import { scriptedServerPerTest, useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
+import { CustomizeOrderService } from '../../../../data/services/CustomizeOrderService';
+import { scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/scriptedServer';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../order_form/testing/shownFeedback';
+import { shownFeedback } from '../../../../testing/shownFeedback';
 import { CustomizeOrderController } from '../controllers/CustomizeOrderController';
+import { palette } from '../../../../core/theme/palette';
 
 const server = scriptedServerPerTest();
 
 function order(rest = new RestClient()) {
   const kit = fakeDeps({ token: '4|tok' });
-  const controller = new CustomizeOrderController(kit.deps, rest);
+  const controller = new CustomizeOrderController(kit.deps, new CustomizeOrderService(rest));
   controller.phoneInput.setText(' 01712345678 ');
   controller.requiredItemsInput.setText('২ কেজি চাল');
   controller.paymentAmountInput.setText('60');
@@ -100,7 +102,12 @@ describe('the outcome', () => {
     const { kit, controller } = order(rest);
     await controller.submitOrder();
     expect(kit.feedback.snackbars).toEqual([
-      { title: 'ভুল হয়েছে', message: 'সার্ভারের সাথে যোগাযোগ করা যাচ্ছে না।', backgroundColor: '#C62828', textColor: '#FFFFFF' },
+      {
+        title: 'ভুল হয়েছে',
+        message: 'সার্ভারের সাথে যোগাযোগ করা যাচ্ছে না।',
+        backgroundColor: palette.dangerDeep,
+        textColor: palette.white,
+      },
     ]);
   });
 });

@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { CustomizeOrderController } from '../controllers/CustomizeOrderController';
 
-export class CustomizeOrderBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(CustomizeOrderController, () => new CustomizeOrderController());
-  }
-}
+export const CustomizeOrderBinding = lazyBinding(CustomizeOrderController);

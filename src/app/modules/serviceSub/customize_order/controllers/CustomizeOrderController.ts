@@ -1,24 +1,18 @@
 import { action, makeObservable } from 'mobx';
 
-import { apiUrl } from '../../../../core/config/ApiUrl';
-import { headersFor } from '../../../../core/network/http';
-import { RestClient } from '../../../../core/network/RestClient';
-import type { JsonObject } from '../../../../data/model/Json';
-import { isJsonObject } from '../../../../data/model/jsonValues';
+import { CustomizeOrderService, type CustomizeOrderFields } from '../../../../data/services/CustomizeOrderService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { judgeOrderAnswer, orderSuccess } from '../../order_form/answerBody';
-import { OrderFormController } from '../../order_form/OrderFormController';
-import { checkAmount, checkOrderPhone, required } from '../../order_form/orderRules';
-import { orderTexts } from '../../order_form/orderTexts';
-
-const orderPath = '/api/customize-secure-order';
+import { OrderFormController } from '../../../shared/order_form/OrderFormController';
+import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
+import { locationRow, orderField, textField } from '../../../shared/order_form/orderFields';
+import { orderTexts } from '../../../shared/order_form/orderTexts';
 
 /**
  * An order described in the member's own words, paid from the deposit balance. Only the phone, the
  * items and the amount are required; the rest may go out empty.
  */
-export class CustomizeOrderController extends OrderFormController {
+export class CustomizeOrderController extends OrderFormController<CustomizeOrderFields> {
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();
   readonly addressInput = new TextInputController();
@@ -28,15 +22,34 @@ export class CustomizeOrderController extends OrderFormController {
 
   constructor(
     private readonly deps: ControllerDeps = appDeps,
-    private readonly rest: Pick<RestClient, 'post'> = new RestClient(),
+    private readonly service: Pick<CustomizeOrderService, 'submitOrder'> = new CustomizeOrderService(),
   ) {
     super(deps.drafts, 'customize-order');
     makeObservable(this, { clearFields: action });
   }
 
-  validatePhone = (text: string) => checkOrderPhone(text.trim());
-  validateRequiredItems = (text: string) => required('প্রয়োজনীয় তথ্য আপনার কী কী লাগবে কাস্টমাইজ করে লিখুন।')(text.trim());
   validateDelivery = (text: string) => checkAmount(text, 60, { empty: 'পেমেন্ট চার্জ লিখুন', belowMinimum: 'সর্বনিম্ন 60 টাকা' });
+
+  readonly rows = [
+    orderField.name('name', this.nameInput),
+    orderField.phone('phone', this.phoneInput, { validator: checkOrderPhone }),
+    locationRow('আগে জেলা নিন'),
+    orderField.deliveryAddress('full_address', this.addressInput),
+    orderField.requiredItems('required_items', this.requiredItemsInput, {
+      hint: 'আপনার কী কী লাগবে কাস্টমাইজ করে লিখুন।',
+      maxLines: 3,
+      validator: required('প্রয়োজনীয় তথ্য আপনার কী কী লাগবে কাস্টমাইজ করে লিখুন।'),
+    }),
+    orderField.instruction('additional_instructions', this.instructionInput, { hint: 'প্রোডাক্ট কালার, সাইজ ইত্যাদি লিখুন' }),
+    textField('payment_amount', this.paymentAmountInput, {
+      label: 'কাস্টমাইজ করে পেমেন্ট করুন।',
+      hint: 'সর্বনিম্ন ৬০ টাকা। মোট টাকার পরিমাণ কাস্টমাইজ করে লিখে সম্পূর্ণ পেমেন্ট করুন। এটি আপনার ডিপোজিট ব্যালেন্স থেকে কেটে নেওয়া হবে।',
+      subText: 'সর্বনিম্ন পেমেন্ট ৬০ টাকা',
+      maxLines: 3,
+      keyboard: 'amount',
+      validator: this.validateDelivery,
+    }),
+  ];
 
   async submitOrder(): Promise<void> {
     if (!this.formKey.validate()) return;
@@ -53,15 +66,12 @@ export class CustomizeOrderController extends OrderFormController {
     const body = this.body();
     this.deps.log('========= ORDER BODY =========', body);
     const token = await this.deps.tokens.readToken();
-    this.deps.log('========= API URL =========', apiUrl(orderPath));
-    const headers = { Accept: 'application/json', Authorization: headersFor('authorised', token).Authorization };
-    const answer = await this.rest.post(orderPath, body, headers);
+    this.deps.log('========= API URL =========', CustomizeOrderService.address());
+    const answer = await this.service.submitOrder(body, token);
     this.deps.log('========= STATUS CODE =========', answer.statusCode);
     this.deps.log('========= RESPONSE BODY =========', answer.body);
-    // No answer, or one that is not a JSON object, means the server could not be reached properly.
-    if (answer.statusCode === null || !isJsonObject(answer.body)) throw new Error(answer.statusText);
-    const { succeeded, message } = judgeOrderAnswer(answer.statusCode, () => answer.body, orderSuccess.created);
-    if (succeeded) {
+    const { created, message } = answer;
+    if (created) {
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       this.clearFields();
       this.formSent();
@@ -71,32 +81,7 @@ export class CustomizeOrderController extends OrderFormController {
     this.deps.feedback.dialog(message ?? orderTexts.failureFallback, orderTexts.failureTitle, { isError: true });
   }
 
-  private body(): JsonObject {
-    return {
-      name: this.nameInput.text.trim(),
-      phone: this.phoneInput.text.trim(),
-      district: this.selectedDistrict,
-      upazila: this.selectedUpazila,
-      full_address: this.addressInput.text.trim(),
-      required_items: this.requiredItemsInput.text.trim(),
-      additional_instructions: this.instructionInput.text.trim(),
-      payment_amount: this.paymentAmountInput.text.trim(),
-    };
-  }
-
   clearFields(): void {
-    for (const input of this.inputs()) input.clear();
-    this.clearLocation();
-  }
-
-  protected inputs(): TextInputController[] {
-    return [
-      this.nameInput,
-      this.phoneInput,
-      this.addressInput,
-      this.requiredItemsInput,
-      this.instructionInput,
-      this.paymentAmountInput,
-    ];
+    this.resetFields();
   }
 }

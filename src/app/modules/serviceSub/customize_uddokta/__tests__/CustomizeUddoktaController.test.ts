@@ -1,8 +1,10 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
-import { scriptedServerPerTest, useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/scriptedServer';
+import { CustomizeUddoktaService } from '../../../../data/services/CustomizeUddoktaService';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../order_form/testing/shownFeedback';
+import { shownFeedback } from '../../../../testing/shownFeedback';
 import { CustomizeUddoktaController } from '../controllers/CustomizeUddoktaController';
+import { palette } from '../../../../core/theme/palette';
 
 const server = scriptedServerPerTest();
 
@@ -74,8 +76,8 @@ test('no connection gives the red error snackbar', async () => {
     {
       title: 'ত্রুটি!',
       message: 'সার্ভারের সাথে কানেক্ট করা যাচ্ছে না। আবার চেষ্টা করুন।',
-      backgroundColor: '#C62828',
-      textColor: '#FFFFFF',
+      backgroundColor: palette.dangerDeep,
+      textColor: palette.white,
     },
   ]);
 });
@@ -89,7 +91,7 @@ test('without a stored token nothing is sent and nothing is shown', async () => 
 
 test('a second tap while the order is on its way sends nothing more', async () => {
   const send = jest.fn(() => new Promise<never>(() => {}));
-  const controller = new CustomizeUddoktaController(fakeDeps({ token: 't' }).deps, { send });
+  const controller = new CustomizeUddoktaController(fakeDeps({ token: 't' }).deps, new CustomizeUddoktaService({ send }));
   const taps = [controller.orderTapped(), controller.orderTapped()];
   await Promise.race([...taps, new Promise((resolve) => setTimeout(resolve, 50))]);
   expect(send).toHaveBeenCalledTimes(1);

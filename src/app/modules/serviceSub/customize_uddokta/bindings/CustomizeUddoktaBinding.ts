@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { CustomizeUddoktaController } from '../controllers/CustomizeUddoktaController';
 
-export class CustomizeUddoktaBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(CustomizeUddoktaController, () => new CustomizeUddoktaController());
-  }
-}
+export const CustomizeUddoktaBinding = lazyBinding(CustomizeUddoktaController);

@@ -1,18 +1,25 @@
 import { action, makeObservable } from 'mobx';
 
-import { HttpClient, jsonBody } from '../../../../core/network/http';
-import type { JsonObject } from '../../../../data/model/Json';
+import { CustomizeUddoktaService, type CustomizeUddoktaFields } from '../../../../data/services/CustomizeUddoktaService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { judgeOrderResponse, orderSuccess } from '../../order_form/answerBody';
-import { OrderFormController } from '../../order_form/OrderFormController';
-import { checkAmount, checkOrderPhone, required } from '../../order_form/orderRules';
-import { orderTexts } from '../../order_form/orderTexts';
+import { OrderFormController } from '../../../shared/order_form/OrderFormController';
+import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
+import { locationRow, orderField, textField } from '../../../shared/order_form/orderFields';
+import { orderTexts } from '../../../shared/order_form/orderTexts';
 
 const initialAmount = '250';
 
+const requiredItemsHint = [
+  'উদাহরণ:',
+  '• কলম তৈরির কাঁচামাল',
+  '• ডিটারজেন্ট পাউডার',
+  '• মোমবাতি তৈরির কাঁচামাল',
+  '• প্যাকেজিং সামগ্রী',
+].join('\n');
+
 /** Supplies for an entrepreneur, described in the member's own words and paid from the deposit balance. */
-export class CustomizeUddoktaController extends OrderFormController {
+export class CustomizeUddoktaController extends OrderFormController<CustomizeUddoktaFields> {
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();
   readonly requiredItemsInput = new TextInputController();
@@ -22,19 +29,36 @@ export class CustomizeUddoktaController extends OrderFormController {
 
   constructor(
     private readonly deps: ControllerDeps = appDeps,
-    private readonly http: Pick<HttpClient, 'send'> = new HttpClient(deps.tokens),
+    private readonly service: Pick<CustomizeUddoktaService, 'submitOrder'> = new CustomizeUddoktaService(),
   ) {
     super(deps.drafts, 'customize-uddokta');
     makeObservable(this, { clearFields: action });
   }
 
-  validateName = (text: string) => required('আপনার নাম লিখুন')(text.trim());
-  validatePhone = (text: string) => checkOrderPhone(text.trim());
   validateDistrict = required('জেলা সিলেক্ট করুন');
   validateUpazila = required('উপজেলা সিলেক্ট করুন');
-  validateAddress = (text: string) => required('ঠিকানা সিলেক্ট করুন')(text.trim());
-  validateRequiredItems = (text: string) => required('প্রয়োজনীয় তথ্য সিলেক্ট করুন')(text.trim());
   validateDelivery = (text: string) => checkAmount(text, 250, { empty: 'চার্জ লিখুন', belowMinimum: 'সর্বনিম্ন পেমেন্ট 250 টাকা' });
+
+  readonly rows = [
+    orderField.name('name', this.nameInput, { validator: required('আপনার নাম লিখুন') }),
+    orderField.phone('phone', this.phoneInput, { validator: checkOrderPhone }),
+    locationRow('আগে জেলা নিন'),
+    orderField.deliveryAddress('address', this.addressInput, { validator: required('ঠিকানা সিলেক্ট করুন') }),
+    orderField.requiredItems('requirements', this.requiredItemsInput, {
+      hint: requiredItemsHint,
+      maxLines: 5,
+      validator: required('প্রয়োজনীয় তথ্য সিলেক্ট করুন'),
+    }),
+    orderField.instruction('instruction', this.instructionInput, { hint: 'অতিরিক্ত কোনো নির্দেশ থাকলে লিখুন', emptyAsNull: true }),
+    textField('amount', this.paymentAmountInput, {
+      label: 'কাস্টমাইজ করে পেমেন্ট করুন।',
+      hint: 'সর্বনিম্ন 250 টাকা। মোট টাকার পরিমাণ কাস্টমাইজ করে লিখে সম্পূর্ণ পেমেন্ট করুন। এটি আপনার ডিপোজিট ব্যালেন্স থেকে কেটে নেওয়া হবে।',
+      subText: 'সর্বনিম্ন পেমেন্ট 250 টাকা',
+      keyboard: 'amount',
+      validator: this.validateDelivery,
+      afterReset: initialAmount,
+    }),
+  ];
 
   /** The button's action: without a stored token nothing is sent and nothing is shown. */
   async orderTapped(): Promise<void> {
@@ -51,15 +75,8 @@ export class CustomizeUddoktaController extends OrderFormController {
   }
 
   private async send(token: string): Promise<void> {
-    const response = await this.http.send({
-      method: 'POST',
-      path: '/api/uddokta-order',
-      headers: 'authorisedJson',
-      token,
-      body: jsonBody(this.body()),
-    });
-    const { succeeded, message } = judgeOrderResponse(response, orderSuccess.created);
-    if (succeeded) {
+    const { created, message } = await this.service.submitOrder(this.body(), token);
+    if (created) {
       this.deps.feedback.dialog(message ?? orderTexts.successFallback, orderTexts.successTitle);
       this.clearFields();
       this.formSent();
@@ -68,35 +85,7 @@ export class CustomizeUddoktaController extends OrderFormController {
     this.deps.feedback.dialog(message ?? orderTexts.failureFallback, orderTexts.failureTitle, { isError: true });
   }
 
-  private body(): JsonObject {
-    const instruction = this.instructionInput.text.trim();
-    return {
-      name: this.nameInput.text.trim(),
-      phone: this.phoneInput.text.trim(),
-      district: this.selectedDistrict,
-      upazila: this.selectedUpazila,
-      address: this.addressInput.text.trim(),
-      requirements: this.requiredItemsInput.text.trim(),
-      instruction: instruction === '' ? null : instruction,
-      amount: this.paymentAmountInput.text.trim(),
-    };
-  }
-
   clearFields(): void {
-    for (const input of [this.nameInput, this.phoneInput, this.requiredItemsInput, this.addressInput, this.instructionInput])
-      input.clear();
-    this.paymentAmountInput.setText(initialAmount);
-    this.clearLocation();
-  }
-
-  protected inputs(): TextInputController[] {
-    return [
-      this.nameInput,
-      this.phoneInput,
-      this.requiredItemsInput,
-      this.addressInput,
-      this.instructionInput,
-      this.paymentAmountInput,
-    ];
+    this.resetFields();
   }
 }

@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { MyNetworkController } from '../controllers/MyNetworkController';
 
-export class MyNetworkBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(MyNetworkController, () => new MyNetworkController());
-  }
-}
+export const MyNetworkBinding = lazyBinding(MyNetworkController);

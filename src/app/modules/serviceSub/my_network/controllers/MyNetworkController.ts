@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../../core/framework/Controller';
-import { LatestLoad } from '../../../../core/framework/LatestLoad';
+import { LoadController } from '../../../../core/framework/LoadController';
 import type { JsonObject } from '../../../../data/model/Json';
 import { noReferrals, referralNetworkOf, type ReferralNetwork, type ReferralRecord } from '../../../../data/model/referralRecord';
 import { ReferralSearch } from '../../../../data/model/referralSearch';
@@ -11,8 +10,7 @@ import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 type NetworkSource = Pick<ReferService, 'getReferralNetwork'>;
 
 /** The members the signed-in member referred, in three tabs, with the search over all three. */
-export class MyNetworkController extends Controller {
-  readonly loader = new LatestLoad();
+export class MyNetworkController extends LoadController {
   allReferrals: readonly ReferralRecord[] = [];
   verifiedReferrals: readonly ReferralRecord[] = [];
   unverifiedReferrals: readonly ReferralRecord[] = [];
@@ -45,16 +43,8 @@ export class MyNetworkController extends Controller {
     });
   }
 
-  get isLoading(): boolean {
-    return this.loader.isLoading;
-  }
-
   override onInit(): void {
     void this.fetchNetworkData();
-  }
-
-  override onClose(): void {
-    this.loader.close();
   }
 
   /** Loads once; a failure leaves the lists as they were and is only logged. Never rejects. */

@@ -15,6 +15,7 @@ import { ListFrame } from '../../../../widgets/common/ListFrame';
 import { PagerFrame } from '../../../../widgets/common/PagerFrame';
 import { MyNetworkController } from '../controllers/MyNetworkController';
 import { ReferralCard } from './ReferralCard';
+import { palette } from '../../../../core/theme/palette';
 
 type TabKey = 'all' | 'verified' | 'unverified';
 type TabRoute = { key: TabKey; title: string };
@@ -55,7 +56,7 @@ export const MyNetworkView = observer(function MyNetworkView() {
                 options={tabOptions}
                 style={styles.tabBar}
                 indicatorStyle={styles.indicator}
-                activeColor="#FFFFFF"
+                activeColor={palette.white}
                 inactiveColor="rgba(255,255,255,0.7)"
               />
               <View style={styles.search}>
@@ -105,7 +106,7 @@ export function _buildEmptyState() {
   return (
     <View style={styles.empty}>
       <View>
-        <Ionicons name="people-outline" size={64} color="#BDBDBD" />
+        <Ionicons name="people-outline" size={64} color={palette.grey260} />
         {/* The icon set has no crossed-out group: a stroke across the group. */}
         <View style={styles.strike} />
       </View>
@@ -115,9 +116,9 @@ export function _buildEmptyState() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: palette.grey40 },
   tabBar: { backgroundColor: brandColor, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: '#FFFFFF', height: 3 },
+  indicator: { backgroundColor: palette.white, height: 3 },
   tabLabel: { fontSize: 14, fontWeight: '600' },
   search: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   list: { paddingTop: 4, paddingBottom: 24 },
@@ -129,8 +130,8 @@ const styles = StyleSheet.create({
     width: 72,
     height: 3,
     borderRadius: 2,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.grey260,
     transform: [{ rotate: '-40deg' }],
   },
-  emptyText: { marginTop: 12, fontSize: 15, color: '#616161' },
+  emptyText: { marginTop: 12, fontSize: 15, color: palette.grey620 },
 });

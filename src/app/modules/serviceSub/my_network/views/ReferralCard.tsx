@@ -12,13 +12,14 @@ import {
   type ReferralRecord,
 } from '../../../../data/model/referralRecord';
 import { AppText } from '../../../../widgets/common/AppText';
-import { ProfilePicture } from '../../../auth/profile_view/views/ProfilePicture';
+import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
+import { palette } from '../../../../core/theme/palette';
 
-const verifiedRing = '#90CAF9';
-const freeRing = '#FFCC80';
-const badgeBlue = '#1E88E5';
+const verifiedRing = palette.blueLine;
+const freeRing = palette.orangeLine;
+const badgeBlue = palette.blueMid;
 // Dark enough for the white pill text to be read (4.5 : 1).
-const freeOrange = '#C45000';
+const freeOrange = palette.orangeDeep;
 
 /**
  * One referred member. Memoised on the record: a new search result keeps the record objects, so the
@@ -52,7 +53,7 @@ export const ReferralCard = memo(function ReferralCard({ record }: { record: Ref
         <View style={[styles.pill, { backgroundColor: verified ? brandColor : freeOrange }]}>
           <AppText style={styles.pillText}>{verified ? 'প্রো' : 'ফ্রি'}</AppText>
         </View>
-        <Ionicons name="chevron-forward" size={16} color="#9E9E9E" style={styles.arrow} />
+        <Ionicons name="chevron-forward" size={16} color={palette.grey380} style={styles.arrow} />
       </View>
     </View>
   );
@@ -62,24 +63,24 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#EEF0F5',
+    borderColor: palette.grey60,
     padding: 12,
     marginHorizontal: 16,
     marginBottom: 12,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
   ring: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', right: -2, bottom: -2, backgroundColor: '#FFFFFF', borderRadius: 10, padding: 1 },
+  badge: { position: 'absolute', right: -2, bottom: -2, backgroundColor: palette.white, borderRadius: 10, padding: 1 },
   details: { flex: 1, marginLeft: 14 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#0F172A' },
-  phone: { fontSize: 13, color: '#757575', marginTop: 2 },
+  name: { fontSize: 16, fontWeight: 'bold', color: palette.text },
+  phone: { fontSize: 13, color: palette.grey540, marginTop: 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 11, color: brandColor, fontWeight: '600', marginLeft: 4 },
   end: { alignItems: 'center', marginLeft: 8 },
   pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12 },
-  pillText: { fontSize: 11, color: '#FFFFFF', fontWeight: 'bold' },
+  pillText: { fontSize: 11, color: palette.white, fontWeight: 'bold' },
   arrow: { marginTop: 8 },
 });

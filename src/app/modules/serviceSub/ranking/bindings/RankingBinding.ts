@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { RankingController } from '../controllers/RankingController';
 
-export class RankingBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(RankingController, () => new RankingController());
-  }
-}
+export const RankingBinding = lazyBinding(RankingController);

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { apiUrl } from '../../../../core/config/ApiUrl';
-import { Controller } from '../../../../core/framework/Controller';
-import { LatestLoad } from '../../../../core/framework/LatestLoad';
+import { LoadController } from '../../../../core/framework/LoadController';
 import type { LeaderboardEntry } from '../../../../data/model/leaderboardEntry';
 import { RankingServices } from '../../../../data/services/RankingServices';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
@@ -10,8 +9,7 @@ import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 type LeaderboardSource = Pick<RankingServices, 'fetchLeaderboard'>;
 
 /** The platform's top referrers, in the server's order. */
-export class RankingController extends Controller {
-  readonly loader = new LatestLoad();
+export class RankingController extends LoadController {
   rankings: readonly LeaderboardEntry[] = [];
 
   constructor(
@@ -22,16 +20,8 @@ export class RankingController extends Controller {
     makeObservable<RankingController, 'applyRankings'>(this, { rankings: observable.ref, applyRankings: action });
   }
 
-  get isLoading(): boolean {
-    return this.loader.isLoading;
-  }
-
   override onInit(): void {
     void this.getLeaderboard();
-  }
-
-  override onClose(): void {
-    this.loader.close();
   }
 
   /** The first load and pull-to-refresh. Nothing comes back: the list shown stays. Never rejects. */

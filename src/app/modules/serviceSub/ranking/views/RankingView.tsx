@@ -9,6 +9,7 @@ import { ListFrame } from '../../../../widgets/common/ListFrame';
 import { RankingController } from '../controllers/RankingController';
 import { _buildTopRankItem, darkGreen, RankingListTile } from './rankingParts';
 import { headingLevel } from '../../../../widgets/common/webAria';
+import { palette } from '../../../../core/theme/palette';
 
 /** "/ranking": the top three on a podium, everyone after them in ranked rows. */
 export const RankingView = observer(function RankingView() {
@@ -49,7 +50,7 @@ function _buildPodium(rankings: readonly LeaderboardEntry[]) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 20 },
   heading: {
     marginTop: 20,
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
   },
   podium: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end', marginTop: 30, marginBottom: 30 },
-  empty: { fontSize: 16, color: '#757575' },
+  empty: { fontSize: 16, color: palette.grey540 },
 });

@@ -11,12 +11,13 @@ import {
   type RankedEntry,
 } from '../../../../data/model/leaderboardEntry';
 import { AppText } from '../../../../widgets/common/AppText';
-import { ProfilePicture } from '../../../auth/profile_view/views/ProfilePicture';
+import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
+import { palette } from '../../../../core/theme/palette';
 
-export const darkGreen = '#1B4332';
-const amber = '#FFC107';
+export const darkGreen = palette.greenNight;
+const amber = palette.amber;
 // The counts are text on white: amber of the same hue, dark enough to be read (4.5 : 1).
-const amberText = '#9A6700';
+const amberText = palette.amberDark;
 
 /** One place on the podium: the first stands taller, in an amber ring, under a star. */
 export function _buildTopRankItem({ rank, entry }: RankedEntry) {
@@ -51,40 +52,40 @@ export const RankingListTile = memo(function RankingListTile({ rank, entry }: Ra
         {leaderName(entry)}
       </AppText>
       <AppText style={styles.rowCount}>{leaderReferralCount(entry)}</AppText>
-      <Ionicons name="people-outline" size={18} color="#9E9E9E" />
+      <Ionicons name="people-outline" size={18} color={palette.grey380} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   podiumItem: { alignItems: 'center', width: 100 },
-  podiumRank: { fontWeight: 'bold', color: '#757575', fontSize: 16, marginVertical: 4 },
-  podiumRing: { borderWidth: 4, backgroundColor: '#EEEEEE' },
-  podiumName: { fontWeight: 'bold', textAlign: 'center', maxWidth: 80, marginTop: 8, color: '#212121' },
+  podiumRank: { fontWeight: 'bold', color: palette.grey540, fontSize: 16, marginVertical: 4 },
+  podiumRing: { borderWidth: 4, backgroundColor: palette.grey70 },
+  podiumName: { fontWeight: 'bold', textAlign: 'center', maxWidth: 80, marginTop: 8, color: palette.grey870 },
   podiumCount: { fontWeight: 'bold', fontSize: 22, color: amberText, marginTop: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F8F9FA',
+    backgroundColor: palette.page,
     borderWidth: 1,
-    borderColor: '#E9ECEF',
+    borderColor: palette.grey80,
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 14,
     marginHorizontal: 16,
     marginBottom: 10,
   },
-  rowRank: { fontWeight: 'bold', fontSize: 16, color: '#424242', width: 30 },
+  rowRank: { fontWeight: 'bold', fontSize: 16, color: palette.grey740, width: 30 },
   rowRing: {
     width: 40,
     height: 40,
     borderRadius: 20,
     borderWidth: 2,
     borderColor: amber,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowName: { flex: 1, fontWeight: 'bold', fontSize: 15, marginLeft: 12, color: '#212121' },
+  rowName: { flex: 1, fontWeight: 'bold', fontSize: 15, marginLeft: 12, color: palette.grey870 },
   rowCount: { fontWeight: 'bold', fontSize: 20, color: darkGreen, marginRight: 6 },
 });

@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { TwoSecureOrderController } from '../controllers/TwoSecureOrderController';
 
-export class TwoSecureOrderBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(TwoSecureOrderController, () => new TwoSecureOrderController());
-  }
-}
+export const TwoSecureOrderBinding = lazyBinding(TwoSecureOrderController);

@@ -1,12 +1,15 @@
-import { SecureOrderView } from '../../../services/secure_order/views/SecureOrderView';
+import type { ComponentType } from 'react';
+
+import { TwoPageScreen, type PageTab } from '../../../shared/order_form/TwoPageScreen';
 import { CustomizeOrderView } from '../../customize_order/views/CustomizeOrderView';
-import { TwoPageScreen, type PageTab } from '../../order_form/TwoPageScreen';
 
-const tabs: [PageTab, PageTab] = [
-  { key: 'secure', icon: 'shield-checkmark-outline', label: 'সাধারণ অর্ডার', page: SecureOrderView },
-  { key: 'customize', icon: 'grid-outline', label: 'কাস্টমাইজ অর্ডার', page: CustomizeOrderView },
-];
-
-export function TwoSecureOrderView() {
-  return <TwoPageScreen title="সুরক্ষিত অর্ডার" tabs={tabs} />;
+/** "/two-secure-order": the secure order (another area's screen, handed in by the route table) and the customised order. */
+export function twoSecureOrderView(secureOrderPage: ComponentType): ComponentType {
+  const tabs: [PageTab, PageTab] = [
+    { key: 'secure', icon: 'shield-checkmark-outline', label: 'সাধারণ অর্ডার', page: secureOrderPage },
+    { key: 'customize', icon: 'grid-outline', label: 'কাস্টমাইজ অর্ডার', page: CustomizeOrderView },
+  ];
+  return function TwoSecureOrderView() {
+    return <TwoPageScreen title="সুরক্ষিত অর্ডার" tabs={tabs} />;
+  };
 }

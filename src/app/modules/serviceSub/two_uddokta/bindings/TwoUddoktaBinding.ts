@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { TwoUddoktaController } from '../controllers/TwoUddoktaController';
 
-export class TwoUddoktaBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(TwoUddoktaController, () => new TwoUddoktaController());
-  }
-}
+export const TwoUddoktaBinding = lazyBinding(TwoUddoktaController);

@@ -1,5 +1,5 @@
 import { CustomizeUddoktaView } from '../../customize_uddokta/views/CustomizeUddoktaView';
-import { TwoPageScreen, type PageTab } from '../../order_form/TwoPageScreen';
+import { TwoPageScreen, type PageTab } from '../../../shared/order_form/TwoPageScreen';
 import { UddoktaApplyView } from '../../uddokta_apply/views/UddoktaApplyView';
 
 const tabs: [PageTab, PageTab] = [

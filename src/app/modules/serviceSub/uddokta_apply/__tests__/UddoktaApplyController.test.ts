@@ -1,8 +1,8 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
-import { multipartParts, scriptedServerPerTest, useRefusingOrigin } from '../../../../core/network/testing/scriptedServer';
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { multipartParts, scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/scriptedServer';
 import type { RouteArgs } from '../../../../core/framework/routeNames';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../order_form/testing/shownFeedback';
+import { shownFeedback } from '../../../../testing/shownFeedback';
 import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
 
 const server = scriptedServerPerTest();

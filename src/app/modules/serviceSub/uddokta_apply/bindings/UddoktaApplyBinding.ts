@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
 
-export class UddoktaApplyBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(UddoktaApplyController, () => new UddoktaApplyController());
-  }
-}
+export const UddoktaApplyBinding = lazyBinding(UddoktaApplyController);

@@ -3,9 +3,10 @@ import type { HttpResponse } from '../../../../core/network/http';
 import { UddoktaService, type UddoktaApplicationFields } from '../../../../data/services/UddoktaService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { judgeOrderResponse, orderSuccess } from '../../order_form/answerBody';
-import { OrderFormController } from '../../order_form/OrderFormController';
-import { checkOrderPhone, required } from '../../order_form/orderRules';
+import { judgeOrderResponse, orderSuccess } from '../../../shared/order_form/answerBody';
+import { OrderFormController } from '../../../shared/order_form/OrderFormController';
+import { locationRow, textField, valueRow } from '../../../shared/order_form/orderFields';
+import { checkOrderPhone, required } from '../../../shared/order_form/orderRules';
 
 export const applyTexts = {
   formIncomplete: 'সব তথ্য সঠিকভাবে পূরণ করুন',
@@ -29,7 +30,7 @@ export function machineNameOf(argument: unknown): string {
  * An application to run one of the programme's machines. The server alone decides whether the member
  * may apply (fee, referrals); the form is kept after every outcome.
  */
-export class UddoktaApplyController extends OrderFormController {
+export class UddoktaApplyController extends OrderFormController<UddoktaApplicationFields> {
   machineName = '';
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();
@@ -59,16 +60,32 @@ export class UddoktaApplyController extends OrderFormController {
     return [this.passportImage, this.nidFrontImage, this.nidBackImage];
   }
 
-  protected inputs(): TextInputController[] {
-    return [this.nameInput, this.phoneInput, this.addressInput, this.instructionInput];
-  }
-
   // The fields are checked as typed; blank-only names and addresses are caught by the checks after.
   validateName = required('নাম লিখুন');
   validatePhone = checkOrderPhone;
   validateDistrict = required('জেলা লিখুন');
   validateUpazila = required('উপজেলা লিখুন');
-  validateAddress = required('ঠিকানা লিখুন');
+
+  readonly rows = [
+    textField('name', this.nameInput, { label: 'নাম', hint: 'আপনার নাম', validator: this.validateName, checkAsTyped: true }),
+    textField('phone', this.phoneInput, {
+      label: 'নাম্বার',
+      hint: 'মোবাইল নাম্বার',
+      keyboard: 'phone',
+      validator: this.validatePhone,
+      checkAsTyped: true,
+    }),
+    locationRow('আগে জেলা বেছে নিন'),
+    textField('address', this.addressInput, {
+      label: 'ঠিকানা',
+      hint: 'সম্পূর্ণ ডেলিভারি ঠিকানা',
+      maxLines: 2,
+      validator: required('ঠিকানা লিখুন'),
+      checkAsTyped: true,
+    }),
+    textField('instruction', this.instructionInput, { label: 'অতিরিক্ত নির্দেশ', hint: 'অতিরিক্ত নির্দেশ (যদি থাকে)' }),
+    valueRow('machine_name', () => this.machineName),
+  ];
 
   async submitApplication(): Promise<void> {
     const profile = this.deps.profile();
@@ -80,7 +97,7 @@ export class UddoktaApplyController extends OrderFormController {
     }
     await this.submit.run(
       async (onUploadProgress) => {
-        const fields = this.fields();
+        const fields = this.body();
         // A picture picked just before the tap may still be being prepared: the spinner covers the wait.
         const [nidBack, nidFront, passport] = await Promise.all(
           [this.nidBackImage, this.nidFrontImage, this.passportImage].map(async (slot) => (await slot.files())[0]),
@@ -128,18 +145,6 @@ export class UddoktaApplyController extends OrderFormController {
       default:
         feedback.toast(message ?? 'সার্ভারে সমস্যা হয়েছে (' + response.status + ')', { isError: true });
     }
-  }
-
-  private fields(): UddoktaApplicationFields {
-    return {
-      name: this.nameInput.text.trim(),
-      phone: this.phoneInput.text.trim(),
-      district: this.selectedDistrict,
-      upazila: this.selectedUpazila,
-      address: this.addressInput.text.trim(),
-      instruction: this.instructionInput.text.trim(),
-      machine_name: this.machineName,
-    };
   }
 }
 

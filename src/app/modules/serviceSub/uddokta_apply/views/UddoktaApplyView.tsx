@@ -9,43 +9,18 @@ import { AppText } from '../../../../widgets/common/AppText';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { PictureField } from '../../../../widgets/common/PictureField';
 import { UploadProgress } from '../../../../widgets/common/UploadProgress';
-import { Gap, LocationPickers, OrderField, OrderFormPage } from '../../order_form/OrderFormParts';
+import { Gap, OrderFieldRows, OrderFormPage } from '../../../shared/order_form/OrderFormParts';
 import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
 
 /** The first page of the entrepreneur screen: the application for the chosen machine. */
 export const UddoktaApplyView = observer(function UddoktaApplyView() {
   const controller = useControllerIfAbsent(UddoktaApplyController, () => new UddoktaApplyController());
-  const form = controller.formKey;
   return (
     <OrderFormPage>
       {_buildSectionHeader('ব্যক্তিগত ছবি')}
       <View style={styles.centred}>{_buildImagePlaceholder(controller.passportImage, 'পাসপোর্ট সাইজ ছবি (১ কপি)', 120, 120)}</View>
       <Gap />
-      <OrderField
-        label="নাম"
-        hint="আপনার নাম"
-        controller={controller.nameInput}
-        validator={controller.validateName}
-        form={form}
-      />
-      <OrderField
-        label="নাম্বার"
-        hint="মোবাইল নাম্বার"
-        keyboardType="phone-pad"
-        controller={controller.phoneInput}
-        validator={controller.validatePhone}
-        form={form}
-      />
-      <LocationPickers controller={controller} disabledHint="আগে জেলা বেছে নিন" />
-      <OrderField
-        label="ঠিকানা"
-        hint="সম্পূর্ণ ডেলিভারি ঠিকানা"
-        maxLines={2}
-        controller={controller.addressInput}
-        validator={controller.validateAddress}
-        form={form}
-      />
-      <OrderField label="অতিরিক্ত নির্দেশ" hint="অতিরিক্ত নির্দেশ (যদি থাকে)" controller={controller.instructionInput} form={form} />
+      <OrderFieldRows controller={controller} />
       {_buildSectionHeader('পরিচয়পত্র (NID / জন্ম নিবন্ধন)')}
       <View style={styles.nidRow}>
         <View style={styles.half}>{_buildImagePlaceholder(controller.nidFrontImage, 'সামনের অংশ', 110)}</View>
@@ -84,7 +59,7 @@ function _buildFeeSection() {
   return (
     <View style={styles.fee}>
       <View style={styles.feeTitleRow}>
-        <Ionicons name="wallet-outline" size={20} color="#C62828" />
+        <Ionicons name="wallet-outline" size={20} color={palette.dangerDeep} />
         <AppText style={styles.feeTitle}>আবেদন ফি</AppText>
       </View>
       <AppText style={styles.feeAmount}>৳1200 (নন-রিফান্ডেবল)</AppText>
@@ -93,15 +68,28 @@ function _buildFeeSection() {
 }
 
 const styles = StyleSheet.create({
-  sectionHeader: { fontWeight: 'bold', fontSize: 16, color: '#455A64', marginBottom: 10 },
+  sectionHeader: { fontWeight: 'bold', fontSize: 16, color: palette.grey660, marginBottom: 10 },
   centred: { alignItems: 'center' },
   nidRow: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  slot: { backgroundColor: '#FFFDE7', borderWidth: 1, borderColor: '#FFCDD2', borderRadius: 12, overflow: 'hidden' },
+  slot: {
+    backgroundColor: palette.yellowTint,
+    borderWidth: 1,
+    borderColor: palette.dangerLine,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   slotColumn: { alignItems: 'center' },
-  caption: { marginTop: 6, fontSize: 12, color: palette.grey700, textAlign: 'center' },
-  fee: { backgroundColor: '#FFEBEE', borderWidth: 1, borderColor: '#FFCDD2', borderRadius: 12, padding: 14, marginVertical: 16 },
+  caption: { marginTop: 6, fontSize: 12, color: palette.grey620, textAlign: 'center' },
+  fee: {
+    backgroundColor: palette.dangerTint,
+    borderWidth: 1,
+    borderColor: palette.dangerLine,
+    borderRadius: 12,
+    padding: 14,
+    marginVertical: 16,
+  },
   feeTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  feeTitle: { fontWeight: 'bold', color: '#C62828', fontSize: 15 },
-  feeAmount: { marginTop: 6, fontSize: 14, color: palette.gray700 },
+  feeTitle: { fontWeight: 'bold', color: palette.dangerDeep, fontSize: 15 },
+  feeAmount: { marginTop: 6, fontSize: 14, color: palette.grey750 },
 });

@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { DigitalServicesController } from '../controllers/DigitalServicesController';
 
-export class DigitalServicesBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(DigitalServicesController, () => new DigitalServicesController());
-  }
-}
+export const DigitalServicesBinding = lazyBinding(DigitalServicesController);

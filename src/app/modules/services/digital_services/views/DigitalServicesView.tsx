@@ -7,9 +7,10 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import type { IconName } from '../../../../widgets/common/CustomTextField';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { RulesExpandableCard } from '../../../main/widgets/RulesExpandableCard';
+import { RulesExpandableCard } from '../../../../widgets/common/RulesExpandableCard';
 import { DigitalServicesController } from '../controllers/DigitalServicesController';
 import { headingLevel } from '../../../../widgets/common/webAria';
+import { palette } from '../../../../core/theme/palette';
 
 interface ServiceTint {
   border: string;
@@ -19,11 +20,21 @@ interface ServiceTint {
 }
 
 const tints: Record<'purple' | 'blue' | 'green' | 'orange' | 'red', ServiceTint> = {
-  purple: { border: brandColor + '4D', background: brandColor + '1A', title: '#4A0B8F', subtitle: '#6A11CB' },
-  blue: { border: '#90CAF9', background: '#E3F2FD', title: '#0D47A1', subtitle: '#1565C0' },
-  green: { border: '#A5D6A7', background: '#E8F5E9', title: '#1B5E20', subtitle: '#256029' },
-  orange: { border: '#FFCC80', background: '#FFF3E0', title: '#E65100', subtitle: '#9A3412' },
-  red: { border: '#EF9A9A', background: '#FFEBEE', title: '#B71C1C', subtitle: '#C62828' },
+  purple: { border: brandColor + '4D', background: brandColor + '1A', title: palette.brandDeep, subtitle: palette.brand },
+  blue: { border: palette.blueLine, background: palette.blueTint, title: palette.blueNight, subtitle: palette.blueDeep },
+  green: { border: palette.greenLine, background: palette.greenTint, title: palette.greenDark, subtitle: palette.greenDeep },
+  orange: {
+    border: palette.orangeLine,
+    background: palette.orangeTint,
+    title: palette.orangeStrong,
+    subtitle: palette.orangeDark,
+  },
+  red: {
+    border: palette.dangerLineStrong,
+    background: palette.dangerTint,
+    title: palette.dangerDarker,
+    subtitle: palette.dangerDeep,
+  },
 };
 
 const services: [string, string, string, ServiceTint][] = [
@@ -90,9 +101,9 @@ function _showContactSheet(controller: DigitalServicesController, serviceTitle: 
       <AppText style={styles.sheetHeading} accessibilityRole="header" {...headingLevel(2)}>
         {serviceTitle + ' এর জন্য যোগাযোগ করুন'}
       </AppText>
-      {_buildContactOption('#1877F2', 'logo-facebook', () => void controller.openFacebook(), 'ফেসবুক')}
-      {_buildContactOption('#0088CC', 'chatbubbles-outline', () => void controller.openImo(), 'ইমো')}
-      {_buildContactOption('#25D366', 'logo-whatsapp', () => void controller.openWhatsApp(), 'হোয়াটসঅ্যাপ')}
+      {_buildContactOption(palette.facebook, 'logo-facebook', () => void controller.openFacebook(), 'ফেসবুক')}
+      {_buildContactOption(palette.telegramDeep, 'chatbubbles-outline', () => void controller.openImo(), 'ইমো')}
+      {_buildContactOption(palette.whatsapp, 'logo-whatsapp', () => void controller.openWhatsApp(), 'হোয়াটসঅ্যাপ')}
       <View style={styles.sheetEnd} />
     </View>
   ));
@@ -105,20 +116,20 @@ function _buildContactOption(color: string, icon: IconName, onTap: () => void, l
         <Ionicons name={icon} size={22} color={color} />
       </View>
       <AppText style={styles.optionLabel}>{label}</AppText>
-      <Ionicons name="chevron-forward" size={18} color="#9E9E9E" />
+      <Ionicons name="chevron-forward" size={18} color={palette.grey380} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FDF8F5' },
+  page: { flex: 1, backgroundColor: palette.warmTint },
   content: { paddingHorizontal: 20, paddingVertical: 15 },
   cards: { marginTop: 15, gap: 18 },
   card: {
     borderRadius: 20,
     borderWidth: 1.5,
     padding: 25,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -128,9 +139,9 @@ const styles = StyleSheet.create({
   cardTitle: { marginTop: 8, fontSize: 22, fontWeight: '800' },
   cardSubtitle: { marginTop: 4, fontSize: 15, fontWeight: '500' },
   sheet: { paddingTop: 4 },
-  sheetHeading: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  sheetHeading: { fontSize: 18, fontWeight: 'bold', color: palette.grey870, marginBottom: 12 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   optionIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  optionLabel: { flex: 1, marginLeft: 14, fontSize: 16, fontWeight: '600', color: '#212121' },
+  optionLabel: { flex: 1, marginLeft: 14, fontSize: 16, fontWeight: '600', color: palette.grey870 },
   sheetEnd: { height: 10 },
 });

@@ -1,14 +1,9 @@
-/** @jest-environment ./src/app/core/network/testing/platformNetworkEnvironment.js */
+/** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
 import { HttpResponse } from '../../../../core/network/http';
-import {
-  decodingError,
-  multipartParts,
-  scriptedServerPerTest,
-  useRefusingOrigin,
-} from '../../../../core/network/testing/scriptedServer';
+import { decodingError, multipartParts, scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/scriptedServer';
 import { SecureOrderService } from '../../../../data/services/SecureOrderService';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../../serviceSub/order_form/testing/shownFeedback';
+import { shownFeedback } from '../../../../testing/shownFeedback';
 import { SecureOrderController } from '../controllers/SecureOrderController';
 
 const server = scriptedServerPerTest();

@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { SecureOrderController } from '../controllers/SecureOrderController';
 
-export class SecureOrderBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(SecureOrderController, () => new SecureOrderController());
-  }
-}
+export const SecureOrderBinding = lazyBinding(SecureOrderController);

@@ -5,10 +5,11 @@ import { errorDescription, type UploadListener } from '../../../../core/network/
 import { SecureOrderService, type SecureOrderFields } from '../../../../data/services/SecureOrderService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { judgeOrderResponse, orderSuccess } from '../../../serviceSub/order_form/answerBody';
-import { OrderFormController } from '../../../serviceSub/order_form/OrderFormController';
-import { checkAmount, checkOrderPhone, required } from '../../../serviceSub/order_form/orderRules';
-import { orderTexts } from '../../../serviceSub/order_form/orderTexts';
+import { judgeOrderResponse, orderSuccess } from '../../../shared/order_form/answerBody';
+import { OrderFormController } from '../../../shared/order_form/OrderFormController';
+import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
+import { locationRow, orderField, slotRow, textField } from '../../../shared/order_form/orderFields';
+import { orderTexts } from '../../../shared/order_form/orderTexts';
 
 export const secureOrderTexts = {
   noPictures: 'অন্তত একটি প্রোডাক্টের স্ক্রিনশট দিন',
@@ -20,7 +21,7 @@ const initialCharge = '60';
 const chargeAfterOrder = '80';
 
 /** An order, placed through the platform, for a product from another seller, with its screenshots. */
-export class SecureOrderController extends OrderFormController {
+export class SecureOrderController extends OrderFormController<SecureOrderFields> {
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();
   readonly orderPhoneInput = new TextInputController();
@@ -42,12 +43,43 @@ export class SecureOrderController extends OrderFormController {
     return [this.images];
   }
 
-  validateName = (text: string) => required('আপনার নাম লিখুন')(text.trim());
-  validatePhone = (text: string) => checkOrderPhone(text.trim());
-  validateAddress = (text: string) => required('ঠিকানা সিলেক্ট করুন')(text.trim());
   validateDistrict = required('জেলা সিলেক্ট করুন');
   validateUpazila = required('উপজেলা সিলেক্ট করুন');
   validateDelivery = (text: string) => checkAmount(text, 60, { empty: 'চার্জ লিখুন', belowMinimum: 'সর্বনিম্ন 60 টাকা' });
+
+  readonly rows = [
+    orderField.name('name', this.nameInput, { validator: required('আপনার নাম লিখুন') }),
+    orderField.phone('phone', this.phoneInput, { validator: checkOrderPhone }),
+    textField('order_phone', this.orderPhoneInput, {
+      label: 'যাঁর কাছ থেকে অর্ডার করছেন তাঁর',
+      hint: 'মোবাইল নম্বর দিন',
+      keyboard: 'phone',
+      validator: checkOrderPhone,
+    }),
+    locationRow('আগে জেলা নিন'),
+    slotRow('screenshots'),
+    orderField.deliveryAddress('address', this.addressInput, { validator: required('ঠিকানা সিলেক্ট করুন') }),
+    orderField.instruction('instruction', this.instructionInput, { hint: 'প্রোডাক্ট কালার, সাইজ ইত্যাদি লিখুন' }),
+    textField('delivery_charge', this.deliveryChargeInput, {
+      label: 'ডেলিভারি চার্জ',
+      hint: '60',
+      subText: 'সর্বনিম্ন ডেলিভারি চার্জ 60 টাকা',
+      keyboard: 'amount',
+      validator: this.validateDelivery,
+      afterReset: chargeAfterOrder,
+    }),
+  ];
+  // The server takes the charge before the instruction, as the fields have always gone out.
+  protected override readonly sendOrder = [
+    'name',
+    'phone',
+    'order_phone',
+    'district',
+    'upazila',
+    'address',
+    'delivery_charge',
+    'instruction',
+  ];
 
   removeImage(index: number): void {
     this.images.remove(index);
@@ -71,7 +103,7 @@ export class SecureOrderController extends OrderFormController {
       this.deps.feedback.toast(secureOrderTexts.signInAgain, { isError: true });
       return;
     }
-    const fields = this.fields();
+    const fields = this.body();
     // Pictures picked just before the tap may still be being prepared: the spinner covers the wait.
     const images = await this.images.files();
     const response = await this.service.submitOrder(fields, images, token, onUploadProgress);
@@ -87,35 +119,8 @@ export class SecureOrderController extends OrderFormController {
     this.deps.feedback.dialog(message ?? orderTexts.failureFallback, orderTexts.failureTitle, { isError: true });
   }
 
-  private fields(): SecureOrderFields {
-    return {
-      name: this.nameInput.text.trim(),
-      phone: this.phoneInput.text.trim(),
-      order_phone: this.orderPhoneInput.text.trim(),
-      district: this.selectedDistrict,
-      upazila: this.selectedUpazila,
-      address: this.addressInput.text.trim(),
-      delivery_charge: this.deliveryChargeInput.text.trim(),
-      instruction: this.instructionInput.text.trim(),
-    };
-  }
-
   _clearFields(): void {
-    for (const input of [this.nameInput, this.phoneInput, this.orderPhoneInput, this.addressInput, this.instructionInput])
-      input.clear();
-    this.deliveryChargeInput.setText(chargeAfterOrder);
-    this.clearLocation();
+    this.resetFields();
     this.images.clear();
-  }
-
-  protected inputs(): TextInputController[] {
-    return [
-      this.nameInput,
-      this.phoneInput,
-      this.orderPhoneInput,
-      this.addressInput,
-      this.instructionInput,
-      this.deliveryChargeInput,
-    ];
   }
 }

@@ -1,7 +1,8 @@
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { machineCardColor, machineCardColors, machines, UdokktaZonesController } from '../controllers/UdokktaZonesController';
+import { machineCardTint, machineCardTints } from '../../../../core/theme/palette';
+import { machines, UdokktaZonesController } from '../controllers/UdokktaZonesController';
 
-const [blue, green] = machineCardColors;
+const [blue, green] = machineCardTints;
 
 function zones() {
   const kit = fakeDeps();
@@ -37,10 +38,10 @@ test.each<[string, string[] | 'all']>([
 test('a card takes its colour from its place in the shown list', () => {
   const { controller } = zones();
   controller.filterSearch('সিলিং');
-  expect(controller.filteredMachines.map((_, position) => machineCardColor(position))).toEqual([blue, green]);
+  expect(controller.filteredMachines.map((_, position) => machineCardTint(position))).toEqual([blue, green]);
   // Without the search the juice-cup machine is twelfth: the ninth colour comes round again at the tenth card.
-  expect(machineCardColor(machines.indexOf('জুস কাপ সিলিং মেশিন'))).toBe(machineCardColors[2]);
-  expect(machineCardColor(9)).toBe(blue);
+  expect(machineCardTint(machines.indexOf('জুস কাপ সিলিং মেশিন'))).toBe(machineCardTints[2]);
+  expect(machineCardTint(9)).toBe(blue);
 });
 
 test('a machine opens the two-page entrepreneur screen with its name', () => {

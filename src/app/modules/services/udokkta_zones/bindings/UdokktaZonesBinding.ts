@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { UdokktaZonesController } from '../controllers/UdokktaZonesController';
 
-export class UdokktaZonesBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(UdokktaZonesController, () => new UdokktaZonesController());
-  }
-}
+export const UdokktaZonesBinding = lazyBinding(UdokktaZonesController);

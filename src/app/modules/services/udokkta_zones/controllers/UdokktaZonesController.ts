@@ -28,24 +28,6 @@ export const machines: readonly string[] = [
   'ঝুড়ি ভাজার মেশিন',
 ];
 
-/** The lightest shades of blue, green, orange, purple, pink, teal, amber, indigo and red. */
-export const machineCardColors = [
-  '#E3F2FD',
-  '#E8F5E9',
-  '#FFF3E0',
-  '#F3E5F5',
-  '#FCE4EC',
-  '#E0F2F1',
-  '#FFF8E1',
-  '#E8EAF6',
-  '#FFEBEE',
-];
-
-/** A card's colour follows its position in the shown list, not the machine. */
-export function machineCardColor(position: number): string {
-  return machineCardColors[position % machineCardColors.length];
-}
-
 /** The machine catalogue with its search; a machine leads to its application screen. */
 export class UdokktaZonesController extends Controller {
   filteredMachines: readonly string[] = [];

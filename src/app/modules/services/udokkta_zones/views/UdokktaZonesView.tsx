@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../../widgets/common/Ionicons';
-import { palette } from '../../../../core/theme/palette';
+import { machineCardTint, palette } from '../../../../core/theme/palette';
 import { useController } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { CustomSearchBar } from '../../../../widgets/common/CustomSearchBar';
-import { EntrepreneurZoneExpandableCard } from '../../../main/widgets/EntrepreneurZoneExpandableCard';
-import { machineCardColor, UdokktaZonesController } from '../controllers/UdokktaZonesController';
+import { EntrepreneurZoneExpandableCard } from '../../../../widgets/common/EntrepreneurZoneExpandableCard';
+import { UdokktaZonesController } from '../controllers/UdokktaZonesController';
 
 /** The entrepreneur programme's machines, with its rules and a search. */
 export const UdokktaZonesView = observer(function UdokktaZonesView() {
@@ -38,13 +38,13 @@ function _buildMachineList(controller: UdokktaZonesController) {
           onPress={() => controller.onMachineTap(name)}
           accessibilityRole="button"
           accessibilityLabel={name}
-          style={[styles.card, { backgroundColor: machineCardColor(position) }]}
+          style={[styles.card, { backgroundColor: machineCardTint(position) }]}
         >
           <View style={styles.iconBox}>
             <Ionicons name="construct-outline" size={24} color={brandColor} />
           </View>
           <AppText style={styles.name}>{name}</AppText>
-          <Ionicons name="chevron-forward" size={18} color="#9E9E9E" />
+          <Ionicons name="chevron-forward" size={18} color={palette.grey380} />
         </Pressable>
       ))}
     </View>
@@ -54,7 +54,7 @@ function _buildMachineList(controller: UdokktaZonesController) {
 function _buildNoMachine() {
   return (
     <View style={styles.empty}>
-      <Ionicons name="search-outline" size={60} color="#9E9E9E" />
+      <Ionicons name="search-outline" size={60} color={palette.grey380} />
       <View style={styles.strike} />
       <AppText style={styles.emptyText}>দুঃখিত, কোনো মেশিন পাওয়া যায়নি!</AppText>
     </View>
@@ -62,7 +62,7 @@ function _buildNoMachine() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F9FA' },
+  screen: { flex: 1, backgroundColor: palette.page },
   content: { paddingBottom: 32 },
   rules: { margin: 15 },
   list: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
@@ -76,15 +76,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#1F2937' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: palette.grey850 },
   empty: { alignItems: 'center', marginTop: 80, paddingHorizontal: 24 },
   strike: {
     position: 'absolute',
     top: 28,
     width: 64,
     height: 3,
-    backgroundColor: palette.grey500,
+    backgroundColor: palette.grey380,
     transform: [{ rotate: '-45deg' }],
   },
-  emptyText: { marginTop: 12, color: palette.grey700, textAlign: 'center', fontSize: 15 },
+  emptyText: { marginTop: 12, color: palette.grey620, textAlign: 'center', fontSize: 15 },
 });

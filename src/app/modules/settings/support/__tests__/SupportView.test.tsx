@@ -4,6 +4,7 @@ import { controllers } from '../../../../core/framework/app';
 import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
 import { SupportController } from '../controllers/SupportController';
 import { ChannelPicture, SupportView } from '../views/SupportView';
+import { palette } from '../../../../core/theme/palette';
 
 quietScreenTests();
 
@@ -29,9 +30,9 @@ test('each channel button opens its own setting outside the app', async () => {
 });
 
 test('a channel picture that cannot be drawn gives way to a chat icon', async () => {
-  await render(<ChannelPicture picture={{ uri: 'file:///missing.png' }} color="#0084FF" />);
+  await render(<ChannelPicture picture={{ uri: 'file:///missing.png' }} color={palette.messenger} />);
   expect(screen.queryByTestId('channel-fallback')).toBeNull();
   await fireEvent(screen.getByTestId('channel-picture'), 'error');
   expect(screen.queryByTestId('channel-picture')).toBeNull();
-  expect(screen.getByTestId('channel-fallback')).toHaveStyle({ color: '#0084FF' });
+  expect(screen.getByTestId('channel-fallback')).toHaveStyle({ color: palette.messenger });
 });

@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { SupportController } from '../controllers/SupportController';
 
-export class SupportBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(SupportController, () => new SupportController());
-  }
-}
+export const SupportBinding = lazyBinding(SupportController);

@@ -8,6 +8,7 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { SupportController } from '../controllers/SupportController';
+import { palette } from '../../../../core/theme/palette';
 
 const whatsappIcon = require('../../../../../../assets/icons/whatsapp.png');
 const telegramIcon = require('../../../../../../assets/icons/telegram.png');
@@ -18,18 +19,23 @@ const imoIcon = require('../../../../../../assets/icons/imo.png');
 export function SupportView() {
   const controller = useController(SupportController);
   const channels: [string, ImageSourcePropType, string, () => void][] = [
-    ['হোয়াটসঅ্যাপ', whatsappIcon, '#25D366', () => void controller.openWhatsApp()],
-    ['টেলিগ্রাম', telegramIcon, '#229ED9', () => void controller.openTelegram()],
-    ['ফেসবুক', facebookIcon, '#1877F2', () => void controller.openFacebook()],
-    ['ইমু', imoIcon, '#0084FF', () => void controller.openImo()],
+    ['হোয়াটসঅ্যাপ', whatsappIcon, palette.whatsapp, () => void controller.openWhatsApp()],
+    ['টেলিগ্রাম', telegramIcon, palette.telegram, () => void controller.openTelegram()],
+    ['ফেসবুক', facebookIcon, palette.facebook, () => void controller.openFacebook()],
+    ['ইমু', imoIcon, palette.messenger, () => void controller.openImo()],
   ];
   return (
     <View style={styles.page}>
       <AppTopBar title="হেল্প সেন্টার" />
       <ScrollView contentContainerStyle={styles.content}>
-        <LinearGradient colors={[brandColor, '#42A5F5']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.channelCard}>
+        <LinearGradient
+          colors={[brandColor, palette.blueLight]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.channelCard}
+        >
           <View style={styles.agentCircle}>
-            <Ionicons name="headset-outline" size={56} color="#FFFFFF" />
+            <Ionicons name="headset-outline" size={56} color={palette.white} />
             <View style={styles.helpTag}>
               <AppText style={styles.helpTagText}>HELP</AppText>
             </View>
@@ -46,7 +52,7 @@ export function SupportView() {
         </LinearGradient>
         <View style={styles.noteCard}>
           <View style={styles.infoCircle}>
-            <Ionicons name="information-circle-outline" size={30} color="#E53935" />
+            <Ionicons name="information-circle-outline" size={30} color={palette.dangerBright} />
           </View>
           <AppText style={styles.noteTitle}>সহজে সাহায্য নিন</AppText>
           <AppText style={styles.noteText}>
@@ -88,13 +94,13 @@ export function ChannelPicture({ picture, color }: { picture: ImageSourcePropTyp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F8FD' },
+  page: { flex: 1, backgroundColor: palette.grey40 },
   content: { padding: 18 },
   channelCard: {
     borderRadius: 30,
     padding: 24,
     alignItems: 'center',
-    shadowColor: '#42A5F5',
+    shadowColor: palette.blueLight,
     shadowOpacity: 0.35,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 8 },
@@ -106,21 +112,21 @@ const styles = StyleSheet.create({
     borderRadius: 55,
     backgroundColor: 'rgba(255,255,255,0.2)',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   helpTag: {
     position: 'absolute',
     bottom: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  helpTagText: { color: '#1565C0', fontWeight: 'bold', fontSize: 10 },
-  headline: { marginTop: 18, color: '#FFFFFF', fontWeight: 'bold', fontSize: 26, textAlign: 'center' },
-  explanation: { marginTop: 8, color: '#FFFFFF', fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  helpTagText: { color: palette.blueDeep, fontWeight: 'bold', fontSize: 10 },
+  headline: { marginTop: 18, color: palette.white, fontWeight: 'bold', fontSize: 26, textAlign: 'center' },
+  explanation: { marginTop: 8, color: palette.white, fontSize: 15, textAlign: 'center', lineHeight: 22 },
   // Four channels, four columns: one row of equal cells.
   grid: { marginTop: 22, flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   cell: { flex: 1, aspectRatio: 0.72 },
@@ -130,7 +136,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     aspectRatio: 1,
     borderRadius: 34,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: 2,
     padding: 14,
     alignItems: 'center',
@@ -141,14 +147,14 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   socialPicture: { width: '100%', height: '100%' },
-  socialLabel: { marginTop: 8, color: '#FFFFFF', fontWeight: 'bold', fontSize: 11, textAlign: 'center' },
+  socialLabel: { marginTop: 8, color: palette.white, fontWeight: 'bold', fontSize: 11, textAlign: 'center' },
   noteCard: {
     marginTop: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 24,
     padding: 20,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -158,10 +164,10 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FFEBEE',
+    backgroundColor: palette.dangerTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noteTitle: { marginTop: 12, fontWeight: 'bold', fontSize: 20, color: '#212121' },
-  noteText: { marginTop: 8, fontSize: 14, color: '#616161', textAlign: 'center', lineHeight: 22 },
+  noteTitle: { marginTop: 12, fontWeight: 'bold', fontSize: 20, color: palette.grey870 },
+  noteText: { marginTop: 8, fontSize: 14, color: palette.grey620, textAlign: 'center', lineHeight: 22 },
 });

@@ -56,7 +56,7 @@ test('the withdraw screen: the main balance, and the statement from the first am
 
 test('entering "/add-balance" runs its eager binding; the View then finds that one controller', async () => {
   putQuietProfileHolder({});
-  new AddBalanceBinding().dependencies();
+  AddBalanceBinding.dependencies();
   const bound = controllers.find(AddBalanceController);
   await render(<AddBalanceView />);
   await fireEvent.press(screen.getByRole('button', { name: '70' }));

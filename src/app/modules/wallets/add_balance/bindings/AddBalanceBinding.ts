@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { eagerBinding } from '../../../../core/framework/bindings';
 import { AddBalanceController } from '../controllers/AddBalanceController';
 
-export class AddBalanceBinding implements Binding {
-  dependencies(): void {
-    controllers.put(AddBalanceController, new AddBalanceController());
-  }
-}
+export const AddBalanceBinding = eagerBinding(AddBalanceController);

@@ -1,4 +1,6 @@
-import { elevenDigitsMessage, hasMobileNumberLength, methodMissingMessage, readAmount } from '../../shared/MoneyRequestForm';
+import { parseDecimal } from '../../../../data/model/money';
+import { mobileNumber } from '../../../../data/model/phoneRules';
+import { elevenDigitsMessage, methodMissingMessage } from '../../shared/MoneyRequestForm';
 
 export const minimumDeposit = 70;
 
@@ -14,9 +16,9 @@ export interface DepositForm {
 export function depositProblem({ method, senderNumber, amount, transactionId }: DepositForm): string | null {
   if (method === '') return methodMissingMessage;
   if (senderNumber === '') return 'ফোন নাম্বার লিখুন';
-  if (!hasMobileNumberLength(senderNumber)) return elevenDigitsMessage;
+  if (!mobileNumber.hasElevenCharacters(senderNumber)) return elevenDigitsMessage;
   if (amount === '') return 'টাকার পরিমাণ লিখুন';
   if (transactionId === '') return 'ট্রানজেকশন আইডি লিখুন';
-  if ((readAmount(amount) ?? 0) < minimumDeposit) return 'সর্বনিম্ন ডিপোজিট ৭০ টাকা';
+  if ((parseDecimal(amount) ?? 0) < minimumDeposit) return 'সর্বনিম্ন ডিপোজিট ৭০ টাকা';
   return null;
 }

@@ -91,10 +91,10 @@ function _buildInstructionCard(controller: AddBalanceController) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6FA' },
+  screen: { flex: 1, backgroundColor: palette.grey40 },
   content: { padding: 16, gap: 14, paddingBottom: 40 },
   card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, gap: 12 },
-  cardTitle: { fontWeight: 'bold', fontSize: 15, color: palette.ink, textAlign: 'center' },
+  cardTitle: { fontWeight: 'bold', fontSize: 15, color: palette.text, textAlign: 'center' },
   numberBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   number: { color: brandColor, fontSize: 22, fontWeight: 'bold', letterSpacing: 2 },
-  gridLabel: { fontWeight: '600', fontSize: 14, color: palette.ink },
+  gridLabel: { fontWeight: '600', fontSize: 14, color: palette.text },
   gap: { height: 4 },
 });

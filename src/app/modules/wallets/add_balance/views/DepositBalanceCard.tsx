@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { balanceText } from '../../../../data/model/money';
-import { ProfileViewController } from '../../../auth/profile_view/controllers/ProfileViewController';
+import { useProfileHolder } from '../../../../widgets/common/useProfileHolder';
 import { GradientBalanceCard } from '../../shared/views/GradientBalanceCard';
 
 /** The deposit balance; each opening of the deposit screen asks for a fresh profile. */
 export const DepositBalanceCard = observer(function DepositBalanceCard() {
-  const profile = useControllerIfAbsent(ProfileViewController, () => new ProfileViewController());
+  const profile = useProfileHolder();
   useEffect(() => {
     void profile.fetchUserProfile();
   }, [profile]);

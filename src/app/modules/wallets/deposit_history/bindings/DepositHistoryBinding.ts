@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { DepositHistoryController } from '../controllers/DepositHistoryController';
 
-export class DepositHistoryBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(DepositHistoryController, () => new DepositHistoryController());
-  }
-}
+export const DepositHistoryBinding = lazyBinding(DepositHistoryController);

@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { EarningHistoryController } from '../controllers/EarningHistoryController';
 
-export class EarningHistoryBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(EarningHistoryController, () => new EarningHistoryController());
-  }
-}
+export const EarningHistoryBinding = lazyBinding(EarningHistoryController);

@@ -1,7 +1,6 @@
-import { computed, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../../core/framework/Controller';
-import { LatestLoad } from '../../../../core/framework/LatestLoad';
+import { LoadController } from '../../../../core/framework/LoadController';
 import { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
 import { parseAmount } from '../../../../data/model/money';
 import { EarningHistoryService } from '../../../../data/services/EarningHistoryService';
@@ -14,8 +13,7 @@ type HistoryResult =
   { kind: 'signedOut' } | { kind: 'failed' } | { kind: 'loaded'; totalEarnings: number; earningList: EarningHistoryModel[] };
 
 /** The member's referral income: the total and every record behind it. */
-export class EarningHistoryController extends Controller {
-  readonly loader = new LatestLoad();
+export class EarningHistoryController extends LoadController {
   /** The period asked for; fixed for the screen's life. */
   type = 'total';
   totalEarnings = 0;
@@ -26,11 +24,7 @@ export class EarningHistoryController extends Controller {
     private readonly incomeService: Incomes = new EarningHistoryService(),
   ) {
     super();
-    makeObservable(this, { totalEarnings: observable, earningList: observable.ref, isLoading: computed });
-  }
-
-  get isLoading(): boolean {
-    return this.loader.isLoading;
+    makeObservable(this, { totalEarnings: observable, earningList: observable.ref });
   }
 
   override onInit(): void {
@@ -38,10 +32,6 @@ export class EarningHistoryController extends Controller {
     const arg = this.deps.navigator.argument('/earning-history');
     if (arg?.type) this.type = arg.type;
     void this.getHistory();
-  }
-
-  override onClose(): void {
-    this.loader.close();
   }
 
   async getHistory(): Promise<void> {

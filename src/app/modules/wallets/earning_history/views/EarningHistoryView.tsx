@@ -7,6 +7,7 @@ import { IncomeList } from '../../shared/views/IncomeList';
 import { historyTileLook } from '../../shared/views/IncomeRecordTile';
 import { EarningHistoryController } from '../controllers/EarningHistoryController';
 import { IncomePlaceholderRows } from './IncomePlaceholderRows';
+import { palette } from '../../../../core/theme/palette';
 
 /** "/earning-history": the total referral income and every income record. */
 export const EarningHistoryView = observer(function EarningHistoryView() {
@@ -29,4 +30,4 @@ export const EarningHistoryView = observer(function EarningHistoryView() {
   );
 });
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#F8F9FA' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.page } });

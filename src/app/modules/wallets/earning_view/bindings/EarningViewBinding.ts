@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { EarningViewController } from '../controllers/EarningViewController';
 
-export class EarningViewBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(EarningViewController, () => new EarningViewController());
-  }
-}
+export const EarningViewBinding = lazyBinding(EarningViewController);

@@ -1,7 +1,6 @@
-import { computed, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../../core/framework/Controller';
-import { LatestLoad } from '../../../../core/framework/LatestLoad';
+import { LoadController } from '../../../../core/framework/LoadController';
 import type { JsonObject } from '../../../../data/model/Json';
 import { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
 import { isJsonObject, isMissing } from '../../../../data/model/jsonValues';
@@ -28,8 +27,7 @@ type SummaryResult =
   { kind: 'signedOut' } | { kind: 'failed' } | { kind: 'loaded'; incomeAmount: number; earningList: EarningHistoryModel[] };
 
 /** The income of one period (a wallet tile) and the records behind it. */
-export class EarningViewController extends Controller {
-  readonly loader = new LatestLoad();
+export class EarningViewController extends LoadController {
   title = 'ইনকাম ইতিহাস';
   type = 'total';
   incomeAmount = 0;
@@ -40,11 +38,7 @@ export class EarningViewController extends Controller {
     private readonly incomeService: Summaries = new EarningHistoryService(),
   ) {
     super();
-    makeObservable(this, { incomeAmount: observable, earningList: observable.ref, isLoading: computed });
-  }
-
-  get isLoading(): boolean {
-    return this.loader.isLoading;
+    makeObservable(this, { incomeAmount: observable, earningList: observable.ref });
   }
 
   override onInit(): void {
@@ -52,10 +46,6 @@ export class EarningViewController extends Controller {
     if (arg?.type) this.type = arg.type;
     if (arg?.title) this.title = arg.title;
     void this.getHistory();
-  }
-
-  override onClose(): void {
-    this.loader.close();
   }
 
   getHistory(): Promise<void> {

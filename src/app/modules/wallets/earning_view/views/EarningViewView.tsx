@@ -7,6 +7,7 @@ import { CentredSpinner } from '../../shared/views/CentredSpinner';
 import { IncomeList } from '../../shared/views/IncomeList';
 import { summaryTileLook } from '../../shared/views/IncomeRecordTile';
 import { EarningViewController } from '../controllers/EarningViewController';
+import { palette } from '../../../../core/theme/palette';
 
 /** "/earning-view": the income of one period and the records behind it. */
 export const EarningViewView = observer(function EarningViewView() {
@@ -29,4 +30,4 @@ export const EarningViewView = observer(function EarningViewView() {
   );
 });
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#F8F9FA' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.page } });

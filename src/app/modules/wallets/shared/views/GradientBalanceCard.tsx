@@ -7,7 +7,12 @@ import { palette } from '../../../../core/theme/palette';
 /** The full-width balance card at the top of the deposit and withdraw screens. */
 export function GradientBalanceCard({ label, balance }: { label: string; balance: string }) {
   return (
-    <LinearGradient colors={['#6A11CB', '#6366F1']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
+    <LinearGradient
+      colors={[palette.brand, palette.brandIndigoLight]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.card}
+    >
       <AppText style={styles.label}>{label}</AppText>
       <AppText style={styles.balance}>{balance}</AppText>
     </LinearGradient>

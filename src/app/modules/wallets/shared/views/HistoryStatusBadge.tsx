@@ -4,14 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../../../widgets/common/Ionicons';
 import { historyStatusLabels, type HistoryStatus } from '../../../../data/model/historyStatus';
 import { AppText } from '../../../../widgets/common/AppText';
+import { palette } from '../../../../core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 // Deep shades of green, red and orange: the label is small text on a faint tint of its colour.
 export const historyStatusColors: Record<HistoryStatus, string> = {
-  success: '#166534',
-  rejected: '#B91C1C',
-  pending: '#B45309',
+  success: palette.successDark,
+  rejected: palette.dangerDark,
+  pending: palette.warningDeep,
 };
 
 /** Deposits show outlined icons, withdrawals filled ones. */

@@ -7,7 +7,7 @@ import type { EarningHistoryModel } from '../../../../data/model/EarningHistoryM
 import { AppText } from '../../../../widgets/common/AppText';
 import { palette } from '../../../../core/theme/palette';
 
-const teal = '#0F766E';
+const teal = palette.teal;
 const avatarSize = 44;
 
 /** The income history and the period summary draw the same tile with these differences. */
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: palette.grey70,
     padding: 12,
     marginBottom: 10,
   },
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
   level: { fontWeight: 'bold', fontSize: 14 },
   body: { flex: 1, marginLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: palette.ink },
-  amount: { fontWeight: 'bold', fontSize: 15, color: '#15803D' },
-  description: { color: palette.inkMuted, fontSize: 13, marginTop: 2 },
-  date: { color: palette.inkMuted, fontSize: 11, marginTop: 2 },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: palette.text },
+  amount: { fontWeight: 'bold', fontSize: 15, color: palette.successDeep },
+  description: { color: palette.textMuted, fontSize: 13, marginTop: 2 },
+  date: { color: palette.textMuted, fontSize: 11, marginTop: 2 },
 });

@@ -38,7 +38,7 @@ const QuickAmountButton = observer(function QuickAmountButton({
   useEffect(() => {
     Animated.timing(look, { toValue: selected ? 1 : 0, duration: selectionMs, useNativeDriver: false }).start();
   }, [look, selected]);
-  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: ['#F1F1F4', 'rgba(106,17,203,0.1)'] });
+  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.grey55, 'rgba(106,17,203,0.1)'] });
   const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: ['rgba(106,17,203,0)', brandColor] });
   const digits = amountDigits(amount);
   return (
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   // Before the grid is measured: a third of the row, so the first frame is already close.
   unmeasured: { width: '30%', aspectRatio: 2.3 },
   button: { flex: 1, borderRadius: 10, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 15, fontWeight: '600', color: palette.ink },
+  label: { fontSize: 15, fontWeight: '600', color: palette.text },
   selectedLabel: { color: brandColor },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../../../widgets/common/AppText';
+import { palette } from '../../../../core/theme/palette';
 
 /** The red lines under a money form: fees, minimums and how long the platform takes. */
 export function RedNote({ lines, centred = false }: { lines: readonly string[]; centred?: boolean }) {
@@ -8,6 +9,6 @@ export function RedNote({ lines, centred = false }: { lines: readonly string[]; 
 }
 
 const styles = StyleSheet.create({
-  note: { color: '#C62828', fontWeight: 'bold', fontSize: 13, lineHeight: 22 },
+  note: { color: palette.dangerDeep, fontWeight: 'bold', fontSize: 13, lineHeight: 22 },
   centred: { textAlign: 'center' },
 });

@@ -1,53 +1,58 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '../../../../data/model/Json';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import type Ionicons from '../../../../widgets/common/Ionicons';
 import { ListFrame } from '../../../../widgets/common/ListFrame';
 import type { RequestHistoryController } from '../RequestHistoryController';
+import { palette } from '../../../../core/theme/palette';
 import { CentredSpinner } from './CentredSpinner';
+import { HistoryCard, type HistoryCardLook, type HistoryCardProps } from './HistoryCard';
+import { HistoryEmptyState } from './HistoryEmptyState';
+
+/** What tells one request history from the other: its texts, its card's look and what the card shows of a record. */
+export interface RequestHistoryKind {
+  title: string;
+  testID: string;
+  empty: { icon: ComponentProps<typeof Ionicons>['name']; text: string; textColor: string };
+  look: HistoryCardLook;
+  card: (record: JsonObject) => Omit<HistoryCardProps, 'look'>;
+}
 
 export interface RequestHistoryScreenProps {
-  title: string;
-  backgroundColor: string;
+  kind: RequestHistoryKind;
   controller: RequestHistoryController;
   load: () => Promise<void>;
-  renderCard: (record: JsonObject) => ReactElement;
-  empty: ReactElement;
-  testID: string;
 }
 
 /** The frame of both request histories: spinner, cards (pullable) or the empty state. */
 export const RequestHistoryScreen = observer(function RequestHistoryScreen({
-  title,
-  backgroundColor,
+  kind,
   controller,
   load,
-  renderCard,
-  empty,
-  testID,
 }: RequestHistoryScreenProps) {
   return (
-    <View style={[styles.screen, { backgroundColor }]}>
-      <AppTopBar title={title} />
+    <View style={styles.screen}>
+      <AppTopBar title={kind.title} />
       <ListFrame<JsonObject>
         // The spinner stands in for the list during a refresh too.
         isLoading={controller.isLoading}
         items={controller.historyList}
         keyOf={(record, index) => String(record.id ?? index)}
-        renderItem={(record) => renderCard(record)}
+        renderItem={(record) => <HistoryCard look={kind.look} {...kind.card(record)} />}
         spinner={<CentredSpinner />}
-        empty={empty}
+        empty={<HistoryEmptyState {...kind.empty} />}
         onRefresh={load}
         contentContainerStyle={styles.list}
-        testID={testID}
+        testID={kind.testID}
       />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, backgroundColor: palette.page },
   list: { padding: 16 },
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
+import { profileHolder } from '../../../../data/model/ProfileHolder';
 import { fakeDeps, type FakeDeps } from '../../../../testing/fakeDeps';
 import type { FakeNavigator } from '../../../../testing/FakeNavigator';
 import { putQuietProfileHolder } from '../../../../testing/quietProfileHolder';
-import { ProfileViewController } from '../../../auth/profile_view/controllers/ProfileViewController';
 import { WalletController } from '../controllers/WalletController';
 import { WalletView } from '../views/WalletView';
 
@@ -15,7 +15,7 @@ beforeEach(() => {
   kit = fakeDeps({ now: new Date(2025, 2, 7, 14, 5, 9, 123) });
   navigator = kit.navigator;
   // The wallet refreshes the holder the View draws from: the one registered by the test.
-  kit.deps.profile = () => controllers.find(ProfileViewController);
+  kit.deps.profile = profileHolder;
   // As the home shell leaves it: the tab's controller registered on the first visit.
   controllers.putIfAbsent(WalletController, () => new WalletController(kit.deps));
 });

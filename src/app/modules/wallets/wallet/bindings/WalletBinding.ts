@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { eagerBinding } from '../../../../core/framework/bindings';
 import { WalletController } from '../controllers/WalletController';
 
-export class WalletBinding implements Binding {
-  dependencies(): void {
-    controllers.put(WalletController, new WalletController());
-  }
-}
+export const WalletBinding = eagerBinding(WalletController);

@@ -3,10 +3,9 @@ import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../../widgets/common/Ionicons';
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
-import { ProfileViewController } from '../../../auth/profile_view/controllers/ProfileViewController';
+import { useProfileHolder } from '../../../../widgets/common/useProfileHolder';
 import type { WalletController } from '../controllers/WalletController';
 import { balanceText } from '../../../../data/model/money';
 import { palette } from '../../../../core/theme/palette';
@@ -17,7 +16,7 @@ export const balanceScaleInMs = 400;
 export const BalanceCard = observer(function BalanceCard({ controller }: { controller: WalletController }) {
   // The dashboard has usually created the holder already; creating it here keeps the card safe
   // when the wallet is reached first.
-  const profile = useControllerIfAbsent(ProfileViewController, () => new ProfileViewController());
+  const profile = useProfileHolder();
   return (
     <View style={styles.card}>
       <AppText style={styles.caption}>বর্তমান ব্যালেন্স</AppText>

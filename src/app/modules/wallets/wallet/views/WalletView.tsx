@@ -6,7 +6,7 @@ import { useControllerIfAbsent } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
-import { DrawerPage } from '../../../home/views/DrawerPage';
+import { DrawerPage } from '../../../../widgets/common/DrawerPage';
 import { useBottomBarClearance } from '../../../../widgets/common/BottomBarClearance';
 import { incomeKinds, WalletController } from '../controllers/WalletController';
 import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
@@ -44,7 +44,7 @@ function _buildIncomeSection(controller: WalletController) {
 }
 
 function _incomeTile(onPress: () => void, title: string, type: string, { isTotal = false }: { isTotal?: boolean } = {}) {
-  const accent = isTotal ? brandColor : palette.grey800;
+  const accent = isTotal ? brandColor : palette.grey740;
   return (
     <Pressable
       key={type}
@@ -52,17 +52,17 @@ function _incomeTile(onPress: () => void, title: string, type: string, { isTotal
       onPress={onPress}
       accessibilityRole="button"
     >
-      <View style={[styles.tileIcon, { backgroundColor: isTotal ? 'rgba(106,17,203,0.12)' : '#F0F0F0' }]}>
+      <View style={[styles.tileIcon, { backgroundColor: isTotal ? 'rgba(106,17,203,0.12)' : palette.grey70 }]}>
         <Ionicons name="wallet-outline" size={22} color={accent} />
       </View>
       <AppText style={[styles.tileTitle, isTotal ? styles.totalTitle : styles.plainTitle]}>{title}</AppText>
-      <Ionicons name="chevron-forward" size={18} color={isTotal ? brandColor : palette.grey500} />
+      <Ionicons name="chevron-forward" size={18} color={isTotal ? brandColor : palette.grey380} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.pageTint },
+  page: { flex: 1, backgroundColor: palette.page },
   content: { flexGrow: 1, padding: 16 },
   gap: { height: 20 },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 14, marginBottom: 12 },

@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { eagerBinding } from '../../../../core/framework/bindings';
 import { WithdrawController } from '../controllers/WithdrawController';
 
-export class WithdrawBinding implements Binding {
-  dependencies(): void {
-    controllers.put(WithdrawController, new WithdrawController());
-  }
-}
+export const WithdrawBinding = eagerBinding(WithdrawController);

@@ -1,4 +1,6 @@
-import { elevenDigitsMessage, hasMobileNumberLength, methodMissingMessage, readAmount } from '../../shared/MoneyRequestForm';
+import { parseDecimal } from '../../../../data/model/money';
+import { mobileNumber } from '../../../../data/model/phoneRules';
+import { elevenDigitsMessage, methodMissingMessage } from '../../shared/MoneyRequestForm';
 
 export const minimumWithdrawal = 50;
 /** Fixed per withdrawal; the server takes it, the app only shows it. */
@@ -20,12 +22,12 @@ export interface WithdrawProblem {
 export function withdrawProblem({ method, accountNumber, amount }: WithdrawForm): WithdrawProblem | null {
   if (method === '') return { message: methodMissingMessage, diagnostic: 'ভ্যালিডেশন এরর: পেমেন্ট মেথড সিলেক্ট করা হয়নি।' };
   if (accountNumber === '') return { message: 'মোবাইল নম্বর দিন', diagnostic: 'ভ্যালিডেশন এরর: নম্বর অথবা পরিমাণ খালি।' };
-  if (!hasMobileNumberLength(accountNumber)) return { message: elevenDigitsMessage };
-  const value = readAmount(amount);
-  if (value === null || value < minimumWithdrawal) {
+  if (!mobileNumber.hasElevenCharacters(accountNumber)) return { message: elevenDigitsMessage };
+  const value = parseDecimal(amount);
+  if (value === undefined || value < minimumWithdrawal) {
     return {
       message: 'সর্বনিম্ন 50 টাকা উত্তোলন করা যাবে',
-      diagnostic: `ভ্যালিডেশন এরর: পরিমাণ ইনভ্যালিড অথবা ৫০ টাকার কম (${value})`,
+      diagnostic: `ভ্যালিডেশন এরর: পরিমাণ ইনভ্যালিড অথবা ৫০ টাকার কম (${value ?? null})`,
     };
   }
   return null;

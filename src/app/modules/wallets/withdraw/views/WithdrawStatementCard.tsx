@@ -11,7 +11,7 @@ export function WithdrawStatementCard({ statement }: { statement: WithdrawStatem
   return (
     <View style={styles.card}>
       <View style={styles.heading}>
-        <Ionicons name="receipt-outline" size={20} color="#2563EB" />
+        <Ionicons name="receipt-outline" size={20} color={palette.infoDeep} />
         <AppText style={styles.headingText}>উত্তোলন বিবরণী</AppText>
       </View>
       {_row('arrow-up-outline', 'উত্তোলন পরিমাণ', statement.amount)}
@@ -25,7 +25,7 @@ export function WithdrawStatementCard({ statement }: { statement: WithdrawStatem
 function _row(icon: ComponentProps<typeof Ionicons>['name'] | undefined, label: string, value: string, isTotal = false) {
   return (
     <View style={styles.row}>
-      {icon ? <Ionicons name={icon} size={16} color={palette.inkMuted} /> : null}
+      {icon ? <Ionicons name={icon} size={16} color={palette.textMuted} /> : null}
       <AppText style={[styles.label, isTotal && styles.totalLabel]}>{label}</AppText>
       <AppText style={[styles.value, isTotal && styles.totalValue]}>{value}</AppText>
     </View>
@@ -35,11 +35,11 @@ function _row(icon: ComponentProps<typeof Ionicons>['name'] | undefined, label: 
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
-  headingText: { fontWeight: 'bold', fontSize: 15, color: palette.ink },
+  headingText: { fontWeight: 'bold', fontSize: 15, color: palette.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1, color: palette.gray600, fontSize: 14 },
-  value: { color: palette.ink, fontSize: 14, fontWeight: '600' },
+  label: { flex: 1, color: palette.grey670, fontSize: 14 },
+  value: { color: palette.text, fontSize: 14, fontWeight: '600' },
   divider: { height: 1, backgroundColor: palette.line },
-  totalLabel: { fontWeight: 'bold', color: palette.ink },
-  totalValue: { fontWeight: 'bold', color: '#E11D48', fontSize: 16 },
+  totalLabel: { fontWeight: 'bold', color: palette.text },
+  totalValue: { fontWeight: 'bold', color: palette.rose, fontSize: 16 },
 });

@@ -46,7 +46,7 @@ export const WithdrawView = observer(function WithdrawView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F9FA' },
+  screen: { flex: 1, backgroundColor: palette.page },
   content: { padding: 16, gap: 14, paddingBottom: 40 },
-  gridLabel: { fontWeight: '600', fontSize: 14, color: palette.ink },
+  gridLabel: { fontWeight: '600', fontSize: 14, color: palette.text },
 });

@@ -1,9 +1,4 @@
-import { controllers } from '../../../../core/framework/app';
-import type { Binding } from '../../../../core/framework/RouteRecord';
+import { lazyBinding } from '../../../../core/framework/bindings';
 import { WithdrawHistoryController } from '../controllers/WithdrawHistoryController';
 
-export class WithdrawHistoryBinding implements Binding {
-  dependencies(): void {
-    controllers.lazyPut(WithdrawHistoryController, () => new WithdrawHistoryController());
-  }
-}
+export const WithdrawHistoryBinding = lazyBinding(WithdrawHistoryController);

@@ -1,0 +1,13 @@
+import { controllers } from '../core/framework/app';
+import type { ProfileAccess } from '../data/model/ProfileHolder';
+import { ProfileController } from '../modules/auth/profile/controllers/ProfileController';
+import { sharedProfileViewController } from '../modules/auth/profile_view/controllers/ProfileViewController';
+
+/**
+ * What the account screens lend the rest of the app, wired at start-up (main.tsx): the shared
+ * profile holder and the profile menu's sign-out, each obtained with register-if-absent.
+ */
+export const profileAccess: ProfileAccess = {
+  holder: sharedProfileViewController,
+  signOut: () => controllers.putIfAbsent(ProfileController, () => new ProfileController()).logout(),
+};

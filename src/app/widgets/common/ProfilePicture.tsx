@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { brandColor } from '../../core/theme/AppTheme';
+import { palette } from '../../core/theme/palette';
+
+const avatar = require('../../../../assets/images/avatar.png');
+
+/**
+ * The member's round picture: the profile's own address when there is one, with a small spinner
+ * while it loads and the avatar when it cannot be loaded; the avatar when there is none.
+ */
+export function ProfilePicture({ uri, size }: { uri: string | undefined; size: number }) {
+  // A new address starts over: its own spinner, and a fresh chance after an earlier failure.
+  return <Picture key={uri ?? ''} uri={uri} size={size} />;
+}
+
+function Picture({ uri, size }: { uri: string | undefined; size: number }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  const showRemote = uri !== undefined && state !== 'failed';
+  return (
+    <View style={[styles.frame, round]}>
+      <Image
+        source={showRemote ? { uri } : avatar}
+        style={round}
+        contentFit="cover"
+        accessibilityLabel="প্রোফাইল ছবি"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {showRemote && state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator size="small" color={brandColor} accessibilityLabel="লোড হচ্ছে" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: palette.grey60 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
