@@ -17,6 +17,7 @@ import { profileAccess } from './app/routes/appWiring';
 import { AppText } from './app/widgets/common/AppText';
 import { AppToastHost } from './app/widgets/common/AppToastHost';
 import Ionicons from './app/widgets/common/Ionicons';
+import { KeyboardFrame } from './app/widgets/common/KeyboardFrame';
 import { ScreenErrorView } from './app/widgets/common/ScreenErrorView';
 import { tokenStore } from './app/data/local_storage/tokenStore';
 import { wireProfileAccess } from './app/data/model/ProfileHolder';
@@ -64,12 +65,14 @@ function App() {
     <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        {/* The screen on top, with what lies over it, is the page's one main landmark. */}
-        <View style={styles.main} role="main">
-          <AppNavigationHost routes={routes} title={appTitle} failure={screenFailure} />
-          <OverlayHost store={overlays} />
-          <AppToastHost />
-        </View>
+        <KeyboardFrame>
+          {/* The screen on top, with what lies over it, is the page's one main landmark. */}
+          <View style={styles.main} role="main">
+            <AppNavigationHost routes={routes} title={appTitle} failure={screenFailure} />
+            <OverlayHost store={overlays} />
+            <AppToastHost />
+          </View>
+        </KeyboardFrame>
       </SafeAreaProvider>
     </GestureRoot>
   );

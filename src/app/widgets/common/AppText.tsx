@@ -11,12 +11,7 @@ export function AppText({ style, ...props }: TextProps) {
 }
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
-  return <TextInput ref={ref} {...props} style={[styles.input, style]} />;
+  return <TextInput ref={ref} {...props} style={[styles.font, style]} />;
 });
 
-const styles = StyleSheet.create({
-  font: { fontFamily: appFontFamily },
-  // A field shows its focus by its own border (each control draws it); the browser's square
-  // outline would be drawn inside the rounded one.
-  input: { fontFamily: appFontFamily, outlineWidth: 0 },
-});
+const styles = StyleSheet.create({ font: { fontFamily: appFontFamily } });

@@ -112,7 +112,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     borderRadius: 12,
-    outlineWidth: 0,
     paddingHorizontal: 16,
     backgroundColor: palette.white,
   },

@@ -16,7 +16,8 @@ export function ComingSoonPage({ title, explanation }: { title: string; explanat
   const clearance = useBottomBarClearance();
   return (
     <DrawerPage title={title}>
-      <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
+      {/* Focusable: where it scrolls, a keyboard can scroll it too, though it holds no control. */}
+      <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingBottom: clearance }]} focusable>
         <View style={styles.circle}>
           <Ionicons name="rocket-outline" size={80} color={brandColor} />
         </View>

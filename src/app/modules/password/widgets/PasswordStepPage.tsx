@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../widgets/common/Ionicons';
 import { brandColor } from '../../../core/theme/AppTheme';
@@ -23,7 +23,7 @@ export interface PasswordStepPageProps {
 /** The common frame of the password screens: icon, headline and explanation over a white card, a note under it. */
 export function PasswordStepPage({ title, icon, headline, explanation, note, cardRadius, children }: PasswordStepPageProps) {
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View style={styles.page}>
       <AppTopBar title={title} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.iconCircle}>
@@ -36,7 +36,7 @@ export function PasswordStepPage({ title, icon, headline, explanation, note, car
         <View style={[styles.card, { borderRadius: cardRadius }]}>{children}</View>
         <AppText style={styles.note}>{note}</AppText>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

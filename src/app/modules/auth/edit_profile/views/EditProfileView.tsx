@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../../widgets/common/Ionicons';
 import { useController } from '../../../../core/framework/hooks';
@@ -18,7 +18,7 @@ const pictureSize = 100;
 export const EditProfileView = observer(function EditProfileView() {
   const controller = useController(EditProfileController);
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View style={styles.page}>
       <AppTopBar title="প্রোফাইল আপডেট" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {_buildPicture(controller)}
@@ -43,7 +43,7 @@ export const EditProfileView = observer(function EditProfileView() {
           <UploadProgress sent={controller.gate.uploaded} />
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, brandColor } from '../../../../core/theme/AppTheme';
@@ -19,7 +19,7 @@ export function AuthFormPage({ heading, logoSize, children }: { heading: ReactNo
   // No dependency list: the bars are set again whenever the screen is drawn, e.g. on coming back to it.
   useEffect(() => AppTheme.setLightStyle());
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
           {heading}
@@ -34,7 +34,7 @@ export function AuthFormPage({ heading, logoSize, children }: { heading: ReactNo
         </View>
         <View style={[styles.panel, { paddingBottom: insets.bottom + 24 }]}>{children}</View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
