@@ -238,7 +238,9 @@ async function codeMailedTo(outbox: string, to: string): Promise<string> {
  * handed out. Checked when the file's stack closes.
  */
 const runRecord = {
-  consoleLines: [] as { type: string; text: string }[],
+  consoleLines: [] as { type: string; text: string; at: string }[],
+  /** Errors thrown in the page that nothing caught. */
+  pageErrors: [] as string[],
   urls: [] as string[],
   /** Every value the page's stores held at the end of each flow, JSON taken apart into its leaves. */
   storedValues: [] as string[],
@@ -297,7 +299,10 @@ function leavesOf(text: string): string[] {
 
 function recordContext(context: BrowserContext): void {
   const recordPage = (page: Page) => {
-    page.on('console', (message) => runRecord.consoleLines.push({ type: message.type(), text: message.text() }));
+    page.on('console', (message) =>
+      runRecord.consoleLines.push({ type: message.type(), text: message.text(), at: message.location().url }),
+    );
+    page.on('pageerror', (error) => runRecord.pageErrors.push(error.stack ?? String(error)));
     // The page's own addresses as well, those the app writes into the browser's history included.
     page.on('framenavigated', (frame) => runRecord.urls.push(frame.url()));
   };
@@ -328,7 +333,26 @@ function containsSecret(text: string, secret: string): boolean {
 }
 
 /**
- * The browser build prints no diagnostics (they are for development builds); its security policy
+ * Error lines the browser itself prints for what a test does on purpose; the app prints none. The
+ * browser reports every request to the server that was refused (a wrong password's 401, a server
+ * fault a test stages) or that did not get through (a request a test aborts) as "Failed to load
+ * resource"; whether the app copes with it is what those tests check. While a test has taken the
+ * whole network away, every load fails alike, the app's pictures and the page's icon included. A
+ * failed load of the app's own files while online (a script, a font, an icon) still fails the file.
+ */
+function expectedBrowserError(line: { text: string; at: string }): boolean {
+  if (line.text === 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED') return true;
+  if (!/^Failed to load resource: (the server responded with a status of [45]\d\d\b|net::ERR_)/.test(line.text)) return false;
+  try {
+    return new URL(line.at).pathname.startsWith('/api/');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser build prints no diagnostics (they are for development builds) and no errors, and
+ * nothing thrown in the page went uncaught; its security policy
  * refused nothing the app did; no password, code or token appears in any console line or in any
  * address the app requested; and no password or code was left in the page's stores at the end of
  * any flow.
@@ -354,6 +378,9 @@ function checkRunRecord(): void {
     );
     assert.deepEqual(stored, [], "a password or code was left in the page's storage");
   }
+  const errors = runRecord.consoleLines.filter((line) => line.type === 'error' && !expectedBrowserError(line));
+  assert.deepEqual(errors, [], 'the browser build printed errors');
+  assert.deepEqual(runRecord.pageErrors, [], 'the page threw an error nothing caught');
   const byType = new Map<string, number>();
   for (const line of runRecord.consoleLines) byType.set(line.type, (byType.get(line.type) ?? 0) + 1);
   const types = [...byType].map(([type, count]) => `${type} ${count}`).join(', ') || 'none';

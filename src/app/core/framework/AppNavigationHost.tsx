@@ -10,7 +10,7 @@ import { systemBack } from './systemBack';
 
 const Stack = createStackNavigator();
 const navigationContainer = appNavigator.container;
-const followReadyState = () => appNavigator.syncWith(navigationContainer.getRootState());
+const followReady = () => appNavigator.ready();
 const followState = (state: NavigationState | undefined) => appNavigator.syncWith(state);
 
 export interface ScreenFailure {
@@ -70,7 +70,7 @@ export function AppNavigationHost({ routes, title, failure }: { routes: RouteRec
       ref={navigationContainer}
       linking={linking}
       documentTitle={{ formatter: () => title }}
-      onReady={followReadyState}
+      onReady={followReady}
       onStateChange={followState}
     >
       <Stack.Navigator id={undefined} initialRouteName={initialRoute} screenOptions={screenOptions}>

@@ -69,6 +69,8 @@ export class AppNavigator implements Navigator {
   private openedAddress = systemBack.openedAddress;
   /** A screen to push once the root it goes on has been entered (and has its history entry). */
   private pendingLanding?: { rootId: string; above: Landing[] };
+  /** Moves asked for before the container had mounted, run in order once it has. */
+  private readonly beforeReady: (() => void)[] = [];
 
   constructor(
     private readonly overlays: OverlayStore,
@@ -121,14 +123,30 @@ export class AppNavigator implements Navigator {
     if (!this.hasScreen(name)) return;
     const entry = this.newEntry(name, arg);
     this.stack = [...this.stack, entry];
-    this.container.dispatch(StackActions.push(name, { routeId: entry.routeId, arg }));
+    this.whenReady(() => this.container.dispatch(StackActions.push(name, { routeId: entry.routeId, arg })));
   }
 
   replaceAll(name: RouteName): void {
     if (!this.hasScreen(name)) return;
     const entry = this.startStack(name);
-    systemBack.startOver();
-    this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId: entry.routeId } }] }));
+    this.whenReady(() => {
+      systemBack.startOver();
+      this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId: entry.routeId } }] }));
+    });
+  }
+
+  /**
+   * The container has mounted: our stack follows its state, then the moves asked for meanwhile (a
+   * first screen's effect replacing the stack, say) are made, so the member still sees them.
+   */
+  ready(): void {
+    this.syncWith(this.container.getRootState());
+    for (const move of this.beforeReady.splice(0)) move();
+  }
+
+  private whenReady(move: () => void): void {
+    if (this.container.isReady()) move();
+    else this.beforeReady.push(move);
   }
 
   private startStack(name: RouteName): StackEntry {
@@ -235,8 +253,11 @@ export class AppNavigator implements Navigator {
   // the present one, as after a replace-all.
   private stateForAddress(): PartialState<NavigationState> | undefined {
     const root = this.stack[0].name;
-    // Before the splash gate has decided there is no root to land on yet.
-    if (root !== '/home' && root !== '/login') return this.container.getRootState() as PartialState<NavigationState> | undefined;
+    // Before the splash gate has decided there is no root to land on yet: the navigator stays where
+    // it is, or, while the container mounts (the address it was opened at), starts on its first route.
+    if (root !== '/home' && root !== '/login') {
+      return this.container.isReady() ? (this.container.getRootState() as PartialState<NavigationState> | undefined) : undefined;
+    }
     this.overlays.closeAll();
     const entry = this.startStack(root);
     return { routes: [{ name: root, params: { routeId: entry.routeId } }] };
