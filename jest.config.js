@@ -10,9 +10,17 @@ const shared = {
   ],
 };
 
+const dynamicImport = require.resolve('./jest/dynamicImport');
+
+/** A preset's script transform, with `import()` turned into a promised `require` (jest/dynamicImport.js). */
+function withDynamicImport(transform) {
+  const [name, options] = transform['\\.[jt]sx?$'];
+  return { ...transform, '\\.[jt]sx?$': [name, { ...options, plugins: [...(options.plugins ?? []), dynamicImport] }] };
+}
+
 // The browser preset's own script transform leaves out the Expo Babel preset that the native one
 // has, so TypeScript would not even parse: give it the same transform, for the web platform.
-const webTransform = {
+const webTransform = withDynamicImport({
   ...require('jest-expo/web/jest-preset').transform,
   '\\.[jt]sx?$': [
     'babel-jest',
@@ -21,7 +29,7 @@ const webTransform = {
       caller: { name: 'metro', bundler: 'metro', platform: 'web' },
     },
   ],
-};
+});
 
 module.exports = {
   testTimeout: 20000,
@@ -30,6 +38,7 @@ module.exports = {
       ...shared,
       displayName: 'native',
       preset: 'jest-expo',
+      transform: withDynamicImport(require('jest-expo/jest-preset').transform),
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
     },

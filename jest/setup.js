@@ -25,8 +25,8 @@ const testSettings = {
 };
 Object.assign(process.env, testSettings);
 
-// Start-up wires the shared profile holder and the sign-out (src/main.tsx); every test file gets the
-// same wiring, its modules loaded only when a test first reaches for the holder.
+// The later screens' module wires the shared profile holder and the sign-out (routes/laterPages);
+// every test file gets the same wiring, its modules loaded only when a test first reaches for the holder.
 require('../src/app/data/model/ProfileHolder').wireProfileAccess({
   holder: () => require('../src/app/routes/appWiring').profileAccess.holder(),
   signOut: () => require('../src/app/routes/appWiring').profileAccess.signOut(),

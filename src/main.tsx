@@ -7,20 +7,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigationHost, type ScreenFailure } from './app/core/framework/AppNavigationHost';
 import { GestureRoot } from './app/core/framework/GestureRoot';
 import { appNavigator, overlays } from './app/core/framework/app';
-import { preloadPages } from './app/core/framework/onDemand';
+import { preloadRoutes } from './app/core/framework/onDemand';
 import { OverlayHost } from './app/core/framework/OverlayHost';
 import { loadSettings } from './app/core/config/settings';
 import { watchForUpdates } from './app/core/helper/appUpdates';
 import { useAppFont } from './app/core/theme/useAppFont';
 import { AppPages, flattenRoutes } from './app/routes/AppPages';
-import { profileAccess } from './app/routes/appWiring';
 import { AppText } from './app/widgets/common/AppText';
 import { AppToastHost } from './app/widgets/common/AppToastHost';
 import Ionicons from './app/widgets/common/Ionicons';
 import { KeyboardFrame } from './app/widgets/common/KeyboardFrame';
 import { ScreenErrorView } from './app/widgets/common/ScreenErrorView';
 import { tokenStore } from './app/data/local_storage/tokenStore';
-import { wireProfileAccess } from './app/data/model/ProfileHolder';
 import { followOtherTabs } from './app/modules/shared/followOtherTabs';
 
 export const appTitle = 'জুনিভো';
@@ -30,7 +28,6 @@ export const appTitle = 'জুনিভো';
  * browser the service worker is installed once the page has loaded.
  */
 export default function main(): void {
-  wireProfileAccess(profileAccess);
   registerRootComponent(App);
   watchForUpdates();
 }
@@ -52,10 +49,10 @@ function App() {
   const fontReady = useAppFont();
   const [routes] = useState(() => flattenRoutes(AppPages.routes));
   // After the first paint, while the splash runs: the icons (the login form shows some at once) and
-  // the screens that come after it.
+  // the screens that come after it, with their Bindings.
   useEffect(() => {
     Ionicons.loadFont().catch(() => undefined);
-    preloadPages(routes.map((record) => record.page));
+    void preloadRoutes(routes);
   }, [routes]);
   // In the browser: a sign-in or sign-out in another tab of the app is followed here.
   useEffect(() => followOtherTabs(), []);

@@ -4,8 +4,8 @@ import { ProfileController } from '../modules/auth/profile/controllers/ProfileCo
 import { sharedProfileViewController } from '../modules/auth/profile_view/controllers/ProfileViewController';
 
 /**
- * What the account screens lend the rest of the app, wired at start-up (main.tsx): the shared
- * profile holder and the profile menu's sign-out, each obtained with register-if-absent.
+ * What the account screens lend the rest of the app, wired with the later screens (laterPages): the
+ * shared profile holder and the profile menu's sign-out, each obtained with register-if-absent.
  */
 export const profileAccess: ProfileAccess = {
   holder: sharedProfileViewController,

@@ -1,7 +1,9 @@
-// Every View of the route table that is not drawn at start, in one module: the bundler makes one
-// file of them, fetched while the splash runs. (A file per View would put the code they share in a
-// common file that the page loads at start.) A new route's View is exported here and named in
-// AppPages with `onDemand(laterPages, 'ItsView')`. A screen made of other areas' screens gets them here.
+// Every View and Binding of the route table that is not needed at start, in one module: the bundler
+// makes one file of them (with the Controllers, services and models they bring), fetched while the
+// splash runs. (A file per route would put the code they share in a common file that the page loads
+// at start.) A new route's View and Binding are exported here and named in AppPages with
+// `later('ItsView', 'ItsBinding')`. A screen made of other areas' screens gets them here.
+import { wireProfileAccess } from '../data/model/ProfileHolder';
 import { ProfileView } from '../modules/auth/profile/views/ProfileView';
 import { homeView } from '../modules/home/views/HomeView';
 import { JobView } from '../modules/main/job/views/JobView';
@@ -10,6 +12,11 @@ import { ResellingView } from '../modules/main/reselling/views/ResellingView';
 import { twoSecureOrderView } from '../modules/serviceSub/two_secure_order/views/TwoSecureOrderView';
 import { SecureOrderView } from '../modules/services/secure_order/views/SecureOrderView';
 import { WalletView } from '../modules/wallets/wallet/views/WalletView';
+import { profileAccess } from './appWiring';
+
+// The shared profile holder and the sign-out, which the account screens lend the rest of the app: only
+// screens of this module reach for them, so they are wired as it is evaluated, before any of them draws.
+wireProfileAccess(profileAccess);
 
 export const HomeView = homeView([MainView, ResellingView, WalletView, JobView, ProfileView]);
 export const TwoSecureOrderView = twoSecureOrderView(SecureOrderView);
@@ -41,3 +48,35 @@ export { EarningHistoryView } from '../modules/wallets/earning_history/views/Ear
 export { EarningViewView } from '../modules/wallets/earning_view/views/EarningViewView';
 export { WithdrawView } from '../modules/wallets/withdraw/views/WithdrawView';
 export { WithdrawHistoryView } from '../modules/wallets/withdraw_history/views/WithdrawHistoryView';
+
+// The Bindings of those routes.
+export { EditProfileBinding } from '../modules/auth/edit_profile/bindings/EditProfileBinding';
+export { ProfileBinding } from '../modules/auth/profile/bindings/ProfileBinding';
+export { ProfileViewBinding } from '../modules/auth/profile_view/bindings/ProfileViewBinding';
+export { SignupBinding } from '../modules/auth/signup/bindings/SignupBinding';
+export { HomeBinding } from '../modules/home/bindings/HomeBinding';
+export { JobBinding } from '../modules/main/job/bindings/JobBinding';
+export { MainBinding } from '../modules/main/main/bindings/MainBinding';
+export { ResellingBinding } from '../modules/main/reselling/bindings/ResellingBinding';
+export { ChangePasswordBinding } from '../modules/password/change_password/bindings/ChangePasswordBinding';
+export { ResetPasswordBinding } from '../modules/password/reset_password/bindings/ResetPasswordBinding';
+export { SendOtpBinding } from '../modules/password/send_otp/bindings/SendOtpBinding';
+export { VerifyOtpBinding } from '../modules/password/verify_otp/bindings/VerifyOtpBinding';
+export { CustomizeOrderBinding } from '../modules/serviceSub/customize_order/bindings/CustomizeOrderBinding';
+export { CustomizeUddoktaBinding } from '../modules/serviceSub/customize_uddokta/bindings/CustomizeUddoktaBinding';
+export { MyNetworkBinding } from '../modules/serviceSub/my_network/bindings/MyNetworkBinding';
+export { RankingBinding } from '../modules/serviceSub/ranking/bindings/RankingBinding';
+export { TwoSecureOrderBinding } from '../modules/serviceSub/two_secure_order/bindings/TwoSecureOrderBinding';
+export { TwoUddoktaBinding } from '../modules/serviceSub/two_uddokta/bindings/TwoUddoktaBinding';
+export { UddoktaApplyBinding } from '../modules/serviceSub/uddokta_apply/bindings/UddoktaApplyBinding';
+export { DigitalServicesBinding } from '../modules/services/digital_services/bindings/DigitalServicesBinding';
+export { SecureOrderBinding } from '../modules/services/secure_order/bindings/SecureOrderBinding';
+export { UdokktaZonesBinding } from '../modules/services/udokkta_zones/bindings/UdokktaZonesBinding';
+export { SupportBinding } from '../modules/settings/support/bindings/SupportBinding';
+export { AddBalanceBinding } from '../modules/wallets/add_balance/bindings/AddBalanceBinding';
+export { DepositHistoryBinding } from '../modules/wallets/deposit_history/bindings/DepositHistoryBinding';
+export { EarningHistoryBinding } from '../modules/wallets/earning_history/bindings/EarningHistoryBinding';
+export { EarningViewBinding } from '../modules/wallets/earning_view/bindings/EarningViewBinding';
+export { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
+export { WithdrawBinding } from '../modules/wallets/withdraw/bindings/WithdrawBinding';
+export { WithdrawHistoryBinding } from '../modules/wallets/withdraw_history/bindings/WithdrawHistoryBinding';

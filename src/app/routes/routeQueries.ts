@@ -1,7 +1,7 @@
 import type { RouteArgs } from '../core/framework/routeNames';
 import type { QueryArgument } from '../core/framework/RouteRecord';
-import { machines } from '../modules/services/udokkta_zones/controllers/UdokktaZonesController';
-import { incomeKinds } from '../modules/wallets/wallet/controllers/WalletController';
+import { incomeKinds } from '../data/model/incomeKinds';
+import { machines } from '../data/model/zoneMachines';
 
 /** The app's own text that the query's value names (compared NFC-normalised); undefined for any other. */
 function oneOf<T extends string>(texts: readonly T[], value: string | undefined): T | undefined {

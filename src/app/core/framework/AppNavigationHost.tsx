@@ -5,6 +5,8 @@ import { useState } from 'react';
 import type { RouteRecord } from './RouteRecord';
 import { appNavigator, overlays } from './app';
 import { initialRoute, type RouteParams } from './AppNavigator';
+import { ScreenRoute } from './hooks';
+import { whenFetched } from './onDemand';
 import { ScreenErrorBoundary, type ScreenErrorFallback } from './ScreenErrorBoundary';
 import { systemBack } from './systemBack';
 
@@ -22,20 +24,29 @@ export interface ScreenFailure {
 
 /**
  * Wraps a route's View so that its Binding runs once, when the route is entered, before the View
- * draws; a failure in either stays inside this screen.
+ * draws; a failure in either stays inside this screen. A Binding on demand is waited for first (the
+ * empty page shows meanwhile), so a route entered before its module is in (an opened address, the
+ * browser's back, a move queued at start) still registers its Controller before the View looks it up.
  */
 function routeScreen(record: RouteRecord, failure?: ScreenFailure) {
-  const Page = record.page;
+  const { page: Page, binding } = record;
   function BoundPage() {
-    const { params } = useRoute();
-    useState(() => appNavigator.bind((params as RouteParams | undefined)?.routeId, () => record.binding.dependencies()));
-    return <Page />;
+    const route = useRoute();
+    const routeId = (route.params as RouteParams | undefined)?.routeId ?? route.key;
+    useState(() => appNavigator.onRoute(routeId, () => binding.dependencies()));
+    return (
+      <ScreenRoute.Provider value={routeId}>
+        <Page />
+      </ScreenRoute.Provider>
+    );
   }
+  const preload = binding.preload;
+  const Screen = preload ? whenFetched(() => preload().then(() => BoundPage)) : BoundPage;
   function RouteScreen() {
-    if (!failure) return <BoundPage />;
+    if (!failure) return <Screen />;
     return (
       <ScreenErrorBoundary route={record.name} fallback={failure.fallback} onLeave={failure.leave}>
-        <BoundPage />
+        <Screen />
       </ScreenErrorBoundary>
     );
   }

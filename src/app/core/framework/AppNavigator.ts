@@ -106,16 +106,19 @@ export class AppNavigator implements Navigator {
   }
 
   /**
-   * Runs a route's Binding. A route the navigator brought back by itself (the browser's forward to
-   * an entry it recorded) is not on our stack until its state is reported: its Controllers are tied
-   * to it all the same.
+   * Runs `work` for the route `routeId`: its Binding, or a first look-up of Controllers by a View
+   * drawn on it. What it registers or creates is tied to that route, also when another route is on
+   * top by then (a screen drawn once its module is in, under one pushed meanwhile) or when the route
+   * is not on our stack yet (the browser's forward to an entry it recorded is reported after it is
+   * drawn). Without an id, to the route on top.
    */
-  bind(routeId: string | undefined, dependencies: () => void): void {
-    this.enteringRouteId = routeId !== undefined && this.stack.some((entry) => entry.routeId === routeId) ? undefined : routeId;
+  onRoute<T>(routeId: string | undefined, work: () => T): T {
+    const outer = this.enteringRouteId;
+    this.enteringRouteId = routeId ?? outer;
     try {
-      dependencies();
+      return work();
     } finally {
-      this.enteringRouteId = undefined;
+      this.enteringRouteId = outer;
     }
   }
 

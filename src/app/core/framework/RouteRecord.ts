@@ -1,4 +1,4 @@
-import type { RoutePage } from './onDemand';
+import type { RouteBinding, RoutePage } from './onDemand';
 import type { RouteName } from './routeNames';
 
 /** Puts one route's Controller into the registry when the route is entered (made by `lazyBinding` and its kin). */
@@ -33,7 +33,8 @@ export interface RouteRecord {
   name: RouteName;
   /** The View, or `onDemand(...)` of it for a screen that is not needed at start. */
   page: RoutePage;
-  binding: Binding;
+  /** Its Binding, or `onDemandBinding(...)` of it, fetched with the View. */
+  binding: RouteBinding;
   children?: RouteRecord[];
   address?: RouteAddress;
 }

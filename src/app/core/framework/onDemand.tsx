@@ -2,51 +2,95 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
+import type { Binding, RouteRecord } from './RouteRecord';
 
 /** A route's View, either in the startup bundle or fetched when first needed. */
 export type RoutePage = ComponentType & { preload?: () => Promise<unknown> };
+
+/** A route's Binding, either in the startup bundle or fetched with its View (`preload`). */
+export type RouteBinding = Binding & { preload?: () => Promise<unknown> };
+
+/** One export of a module fetched on demand: `preload` fetches it (once), `current` is it once in. */
+function onDemandExport<M, K extends keyof M>(load: () => Promise<M>, exportName: K) {
+  let loading: Promise<M[K]> | undefined;
+  let current: M[K] | undefined;
+  // A failed fetch (no connection) is forgotten: the next ask fetches again.
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => (current = module[exportName]),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return { preload, current: () => current };
+}
+
+/** What a page on demand shows until its file is in: the empty page. */
+function PagePlaceholder() {
+  return <View style={{ flex: 1, backgroundColor: AppTheme.lightTheme.colors.pageBackground }} />;
+}
+
+/**
+ * Draws what `fetch` gives once it is in, the empty page until then. A failed fetch (no connection)
+ * fails this draw only: the next draw fetches again.
+ */
+export function whenFetched<P extends object>(fetch: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const fetchComponent = () =>
+    lazy(async () => {
+      try {
+        return { default: await fetch() };
+      } catch (error) {
+        Fetched = fetchComponent();
+        throw error;
+      }
+    });
+  let Fetched = fetchComponent();
+  return function WhenFetched(props: P) {
+    return (
+      <Suspense fallback={<PagePlaceholder />}>
+        <Fetched {...props} />
+      </Suspense>
+    );
+  };
+}
 
 /**
  * A View that the browser build leaves out of the startup bundle: `load` is an `import()` of its
  * module, which the bundler splits into a file of its own, fetched on the first draw or earlier by
  * `preload` (the app preloads every such page while the splash runs). Until the file is in, the
- * route shows an empty page; its Binding has run already, so the Controller is loading meanwhile.
- * On the phone the bundler keeps the module in the one bundle and this only defers its evaluation.
+ * route shows an empty page. On the phone the bundler keeps the module in the one bundle and this
+ * only defers its evaluation.
  */
 export function onDemand<M, K extends keyof M>(load: () => Promise<M>, exportName: K): RoutePage {
-  let loading: Promise<M> | undefined;
-  const preload = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  // A failed fetch (no connection) fails this draw only: the next draw of the route tries again.
-  const fetchPage = () =>
-    lazy(async () => {
-      try {
-        return { default: (await preload())[exportName] as ComponentType };
-      } catch (error) {
-        Page = fetchPage();
-        throw error;
-      }
-    });
-  let Page = fetchPage();
-  function OnDemandPage() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppTheme.lightTheme.colors.pageBackground }} />}>
-        <Page />
-      </Suspense>
-    );
-  }
+  const { preload } = onDemandExport(load, exportName);
+  const OnDemandPage: RoutePage = whenFetched(() => preload() as Promise<ComponentType>);
   // It stands for the View it draws, under that View's name.
   OnDemandPage.displayName = String(exportName);
   OnDemandPage.preload = preload;
   return OnDemandPage;
 }
 
-/** Starts fetching every on-demand page of the table; a page whose fetch fails is fetched again when drawn. */
-export function preloadPages(pages: RoutePage[]): void {
-  for (const page of pages) {
-    page.preload?.().catch(() => undefined);
-  }
+/**
+ * A route's Binding that comes with its View's module (`load`, the same `import()` as the page's):
+ * the route table names it without importing it, so its Controller, services and models stay out of
+ * the startup bundle. Entering the route waits for `preload`, then runs it as any Binding (AppNavigationHost).
+ */
+export function onDemandBinding<M, K extends keyof M>(load: () => Promise<M>, exportName: K & string): RouteBinding {
+  const { preload, current } = onDemandExport(load, exportName);
+  return {
+    name: exportName,
+    preload,
+    dependencies() {
+      const binding = current() as Binding | undefined;
+      if (!binding) throw new Error(`${exportName} is not loaded yet`);
+      binding.dependencies();
+    },
+  };
+}
+
+/** Starts fetching every on-demand page and Binding of the table; a failed fetch is tried again on the route's next draw. */
+export function preloadRoutes(records: readonly RouteRecord[]): Promise<void> {
+  const fetches = records.flatMap((record) => [record.page.preload?.(), record.binding.preload?.()]);
+  return Promise.all(fetches.map((fetch) => fetch?.catch(() => undefined))).then(() => undefined);
 }

@@ -11,7 +11,8 @@ export interface ProfileHolder {
 
 /**
  * How the rest of the app reaches the holder and the sign-out, which belong to the account screens:
- * wired once at start-up, so no other area imports those screens' Controllers.
+ * wired once, as the module of the screens after sign-in is evaluated (routes/laterPages), so no other
+ * area imports those screens' Controllers.
  */
 export interface ProfileAccess {
   /** The shared holder, created and registered if no screen has created it yet. */
@@ -27,7 +28,7 @@ export function wireProfileAccess(wiring: ProfileAccess): void {
 }
 
 function wired(): ProfileAccess {
-  if (!access) throw new Error('The profile holder is not wired: wireProfileAccess runs at start-up');
+  if (!access) throw new Error('The profile holder is not wired: wireProfileAccess runs with the later screens');
   return access;
 }
 

@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 
 import { controllers } from '../../core/framework/app';
 import type { Controller, ControllerType } from '../../core/framework/Controller';
+import { preloadRoutes } from '../../core/framework/onDemand';
 import type { RouteRecord } from '../../core/framework/RouteRecord';
-import { AppPages } from '../AppPages';
+import { AppPages, flattenRoutes } from '../AppPages';
 
 type Mode = 'eager' | 'lazy' | 'none';
 // Route, View, Binding, the Controller it registers, mode; children under their parent, indented.
@@ -53,6 +54,9 @@ const table: Row[] = [
   ['/earning-history', 'EarningHistoryView', 'EarningHistoryBinding', 'EarningHistoryController', 'lazy'],
   ['/earning-view', 'EarningViewView', 'EarningViewBinding', 'EarningViewController', 'lazy'],
 ];
+
+// The Bindings on demand run once their module is in.
+beforeAll(() => preloadRoutes(flattenRoutes(AppPages.routes)));
 
 /** The name a View was written under (observer and memo wrap it in objects of their own). */
 function viewName(view: ComponentType): string {

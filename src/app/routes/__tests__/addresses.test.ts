@@ -1,8 +1,8 @@
 import { initialRoute } from '../../core/framework/AppNavigator';
 import { maxAddressLength, RouteAddresses, type Landing } from '../../core/framework/routeAddress';
 import type { RouteName } from '../../core/framework/routeNames';
-import { machines } from '../../modules/services/udokkta_zones/controllers/UdokktaZonesController';
-import { incomeKinds } from '../../modules/wallets/wallet/controllers/WalletController';
+import { incomeKinds } from '../../data/model/incomeKinds';
+import { machines } from '../../data/model/zoneMachines';
 import { AppPages, flattenRoutes } from '../AppPages';
 
 const addresses = new RouteAddresses(flattenRoutes(AppPages.routes), initialRoute);

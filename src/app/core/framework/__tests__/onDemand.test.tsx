@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppNavigationHost } from '../AppNavigationHost';
 import { appNavigator } from '../app';
-import { onDemand, preloadPages } from '../onDemand';
+import { onDemand, preloadRoutes } from '../onDemand';
 import type { RouteRecord } from '../RouteRecord';
 
 // What happened, in order: Bindings run, page modules fetched.
@@ -50,8 +50,8 @@ afterAll(() => jest.useRealTimers());
 
 test('a route on demand runs its Binding at once and draws its page when the module is in; one fetch however often asked', async () => {
   events.length = 0;
-  preloadPages(routes.map((record) => record.page));
-  preloadPages(routes.map((record) => record.page));
+  void preloadRoutes(routes);
+  void preloadRoutes(routes);
   expect(events).toEqual(['fetch wallet', 'fetch home']);
 
   await act(async () => appNavigator.push('/wallet'));

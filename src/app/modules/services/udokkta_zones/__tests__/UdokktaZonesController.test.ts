@@ -1,6 +1,7 @@
 import { fakeDeps } from '../../../../testing/fakeDeps';
 import { machineCardTint, machineCardTints } from '../../../../core/theme/palette';
-import { machines, UdokktaZonesController } from '../controllers/UdokktaZonesController';
+import { machines } from '../../../../data/model/zoneMachines';
+import { UdokktaZonesController } from '../controllers/UdokktaZonesController';
 
 const [blue, green] = machineCardTints;
 

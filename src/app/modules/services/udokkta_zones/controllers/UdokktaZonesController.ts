@@ -1,32 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../../core/framework/Controller';
+import { machines } from '../../../../data/model/zoneMachines';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-
-/** The programme's machines, in catalogue order; each name is also the machine's identity. */
-export const machines: readonly string[] = [
-  'কলম তৈরির মেশিন',
-  'এলইডি লাইট তৈরির মেশিন',
-  'মোমবাতি তৈরির মেশিন',
-  'চানাচুর তৈরির মেশিন',
-  'আইস ললি তৈরির মেশিন',
-  'রবো/স্ন্যাক্স তৈরির মেশিন',
-  'কাপ সিলিং মেশিন',
-  'লিচু পুডিং তৈরির মেশিন',
-  'মশার কয়েল তৈরির মেশিন',
-  'পেপার পার কাটিং মেশিন',
-  'স্ক্রাইভার প্যাকিং মেশিন',
-  'জুস কাপ সিলিং মেশিন',
-  'বার্মিস স্যান্ডেল তৈরির মেশিন',
-  'অটো রাইস মিল মেশিন',
-  'ডিটারজেন্ট পাউডার মিক্সার মেশিন',
-  'হাওয়াই মিঠাই তৈরির মেশিন',
-  'ডিম কেক তৈরির মেশিন',
-  'পিনআপ মেশিন',
-  'স্পাইরাল বাইন্ডিং মেশিন',
-  'গ্লু বাইন্ডিং মেশিন',
-  'ঝুড়ি ভাজার মেশিন',
-];
 
 /** The machine catalogue with its search; a machine leads to its application screen. */
 export class UdokktaZonesController extends Controller {

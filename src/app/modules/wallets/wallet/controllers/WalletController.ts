@@ -3,15 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../core/framework/Controller';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
-/** The five income periods of the wallet, in display order; `type` is what the summary screen asks for. */
-export const incomeKinds = [
-  { title: 'আজকের ইনকাম', type: 'today', isTotal: false },
-  { title: 'গতকালের ইনকাম', type: 'yesterday', isTotal: false },
-  { title: '৭ দিনের ইনকাম', type: 'week', isTotal: false },
-  { title: '৩০ দিনের ইনকাম', type: 'month', isTotal: false },
-  { title: 'মোট ইনকাম', type: 'total', isTotal: true },
-] as const;
-
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** Local date and time as "2025-03-07 14:05:09.123" (the clock has no finer part than milliseconds). */
