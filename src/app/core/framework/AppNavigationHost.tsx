@@ -33,15 +33,20 @@ function routeScreen(record: RouteRecord, failure?: ScreenFailure) {
   function BoundPage() {
     const route = useRoute();
     const routeId = (route.params as RouteParams | undefined)?.routeId ?? route.key;
-    useState(() => appNavigator.onRoute(routeId, () => binding.dependencies()));
+    useState(() => appNavigator.enter(routeId, () => binding.dependencies()));
     return (
       <ScreenRoute.Provider value={routeId}>
         <Page />
       </ScreenRoute.Provider>
     );
   }
-  const preload = binding.preload;
-  const Screen = preload ? whenFetched(() => preload().then(() => BoundPage)) : BoundPage;
+  const { preload, isLoaded } = binding;
+  const Screen = preload
+    ? whenFetched(
+        () => preload().then(() => BoundPage),
+        () => (isLoaded?.() ? BoundPage : undefined),
+      )
+    : BoundPage;
   function RouteScreen() {
     if (!failure) return <Screen />;
     return (

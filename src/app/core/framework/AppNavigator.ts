@@ -69,6 +69,8 @@ export class AppNavigator implements Navigator {
   private openedAddress = systemBack.openedAddress;
   /** A screen to push once the root it goes on has been entered (and has its history entry). */
   private pendingLanding?: { rootId: string; above: Landing[] };
+  /** The routes on the stack whose Binding has run. */
+  private readonly entered = new Set<string>();
   /** Moves asked for before the container had mounted, run in order once it has. */
   private readonly beforeReady: (() => void)[] = [];
 
@@ -112,6 +114,17 @@ export class AppNavigator implements Navigator {
    * is not on our stack yet (the browser's forward to an entry it recorded is reported after it is
    * drawn). Without an id, to the route on top.
    */
+  /**
+   * Runs a route's Binding when the route is entered: once while it stays on the stack, however often
+   * its screen's first draw is started again (a draw that waited for its module, say). A route the
+   * navigator brings back after it left is entered anew.
+   */
+  enter(routeId: string, dependencies: () => void): void {
+    if (this.entered.has(routeId)) return;
+    this.entered.add(routeId);
+    this.onRoute(routeId, dependencies);
+  }
+
   onRoute<T>(routeId: string | undefined, work: () => T): T {
     const outer = this.enteringRouteId;
     this.enteringRouteId = routeId ?? outer;
@@ -159,7 +172,7 @@ export class AppNavigator implements Navigator {
     this.pendingLanding = undefined;
     // Everything below goes: close its Controllers now, before the new route's Binding runs, so that
     // the new route never picks up one of them.
-    this.onRoutesRemoved(new Set([entry.routeId]));
+    this.routesRemoved(new Set([entry.routeId]));
     return entry;
   }
 
@@ -214,9 +227,14 @@ export class AppNavigator implements Navigator {
       return { name: route.name as RouteName, routeId: params?.routeId ?? route.key, arg: params?.arg };
     });
     const liveRouteIds = new Set(this.stack.map((entry) => entry.routeId));
-    this.onRoutesRemoved(liveRouteIds);
+    this.routesRemoved(liveRouteIds);
     this.settleTopWaiters(liveRouteIds);
     this.landOnTop();
+  }
+
+  private routesRemoved(liveRouteIds: ReadonlySet<string>): void {
+    for (const routeId of [...this.entered]) if (!liveRouteIds.has(routeId)) this.entered.delete(routeId);
+    this.onRoutesRemoved(liveRouteIds);
   }
 
   private settleTopWaiters(liveRouteIds: ReadonlySet<string>): void {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
@@ -7,8 +7,8 @@ import type { Binding, RouteRecord } from './RouteRecord';
 /** A route's View, either in the startup bundle or fetched when first needed. */
 export type RoutePage = ComponentType & { preload?: () => Promise<unknown> };
 
-/** A route's Binding, either in the startup bundle or fetched with its View (`preload`). */
-export type RouteBinding = Binding & { preload?: () => Promise<unknown> };
+/** A route's Binding, either in the startup bundle or fetched with its View (`preload`; `isLoaded` once in). */
+export type RouteBinding = Binding & { preload?: () => Promise<unknown>; isLoaded?: () => boolean };
 
 /** One export of a module fetched on demand: `preload` fetches it (once), `current` is it once in. */
 function onDemandExport<M, K extends keyof M>(load: () => Promise<M>, exportName: K) {
@@ -32,10 +32,13 @@ function PagePlaceholder() {
 }
 
 /**
- * Draws what `fetch` gives once it is in, the empty page until then. A failed fetch (no connection)
- * fails this draw only: the next draw fetches again.
+ * Draws what `fetch` gives once it is in, the empty page until then; what `fetched` already has is
+ * drawn at once. A failed fetch (no connection) fails this draw only: the next draw fetches again.
  */
-export function whenFetched<P extends object>(fetch: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function whenFetched<P extends object>(
+  fetch: () => Promise<ComponentType<P>>,
+  fetched: () => ComponentType<P> | undefined,
+): ComponentType<P> {
   const fetchComponent = () =>
     lazy(async () => {
       try {
@@ -47,6 +50,9 @@ export function whenFetched<P extends object>(fetch: () => Promise<ComponentType
     });
   let Fetched = fetchComponent();
   return function WhenFetched(props: P) {
+    // Decided once for this draw of the screen: the component drawn must stay the same.
+    const [Ready] = useState(fetched);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<PagePlaceholder />}>
         <Fetched {...props} />
@@ -63,8 +69,11 @@ export function whenFetched<P extends object>(fetch: () => Promise<ComponentType
  * only defers its evaluation.
  */
 export function onDemand<M, K extends keyof M>(load: () => Promise<M>, exportName: K): RoutePage {
-  const { preload } = onDemandExport(load, exportName);
-  const OnDemandPage: RoutePage = whenFetched(() => preload() as Promise<ComponentType>);
+  const { preload, current } = onDemandExport(load, exportName);
+  const OnDemandPage: RoutePage = whenFetched(
+    () => preload() as Promise<ComponentType>,
+    () => current() as ComponentType | undefined,
+  );
   // It stands for the View it draws, under that View's name.
   OnDemandPage.displayName = String(exportName);
   OnDemandPage.preload = preload;
@@ -81,6 +90,7 @@ export function onDemandBinding<M, K extends keyof M>(load: () => Promise<M>, ex
   return {
     name: exportName,
     preload,
+    isLoaded: () => current() !== undefined,
     dependencies() {
       const binding = current() as Binding | undefined;
       if (!binding) throw new Error(`${exportName} is not loaded yet`);
