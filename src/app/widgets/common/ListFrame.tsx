@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -22,8 +22,12 @@ export interface ListFrameProps<T> {
   /** The loading state: usually "loading and nothing to show yet". */
   isLoading: boolean;
   items: readonly T[];
-  /** A row's key: the record's own id where it has one, so that a row keeps its key when others come or go. */
-  keyOf: (item: T, index: number) => string;
+  /**
+   * A row's own id (the record's id from the server), from which the frame makes the row's key, so
+   * that a row keeps its key when others come or go. A missing id (`undefined`, `null`) and a repeated
+   * one still get keys of their own.
+   */
+  idOf: (item: T) => unknown;
   /** Best a memoised row component (`memo`), so that rows whose item did not change are not drawn again. */
   renderItem: (item: T, index: number) => ReactElement;
   /**
@@ -111,7 +115,7 @@ export function ListFrame<T>({
 
 type RowsProps<T> = Pick<
   ListFrameProps<T>,
-  'items' | 'keyOf' | 'renderItem' | 'rowHeight' | 'header' | 'contentContainerStyle' | 'focusable' | 'style' | 'testID'
+  'items' | 'idOf' | 'renderItem' | 'rowHeight' | 'header' | 'contentContainerStyle' | 'focusable' | 'style' | 'testID'
 > & { refreshControl: ReturnType<typeof usePullToRefresh> };
 
 /**
@@ -126,7 +130,7 @@ export const listWindowing = {
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
 
-function Rows<T>({ items, keyOf, renderItem, rowHeight, header, contentContainerStyle, ...list }: RowsProps<T>) {
+function Rows<T>({ items, idOf, renderItem, rowHeight, header, contentContainerStyle, ...list }: RowsProps<T>) {
   // Rows sit below the header and the content's top padding.
   const [headerHeight, setHeaderHeight] = useState(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
@@ -135,6 +139,8 @@ function Rows<T>({ items, keyOf, renderItem, rowHeight, header, contentContainer
     (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight!, offset: top + rowHeight! * index, index }),
     [rowHeight, top],
   );
+  const keys = useMemo(() => rowKeys(items, idOf), [items, idOf]);
+  const keyOf = useCallback((_item: T, index: number) => keys[index]!, [keys]);
   const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
   return (
     <FlatList
@@ -150,6 +156,22 @@ function Rows<T>({ items, keyOf, renderItem, rowHeight, header, contentContainer
       alwaysBounceVertical
     />
   );
+}
+
+/**
+ * One key a row, all different: the id; its second and later copies numbered; a row without an id by
+ * its place. (Two rows with one key would be drawn as one, or one of them not at all.)
+ */
+export function rowKeys<T>(items: readonly T[], idOf: (item: T) => unknown): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const id = idOf(item);
+    if (id === undefined || id === null) return `#${index}`;
+    const key = `id:${String(id)}`;
+    const copies = (seen.get(key) ?? 0) + 1;
+    seen.set(key, copies);
+    return copies === 1 ? key : `${key}~${copies}`;
+  });
 }
 
 function topPaddingOf(style: StyleProp<ViewStyle>): number {

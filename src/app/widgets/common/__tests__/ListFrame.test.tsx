@@ -3,14 +3,14 @@ import { memo } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import { AppText } from '../AppText';
-import { ListFrame, listLoadFailedText, type ListFrameProps } from '../ListFrame';
+import { ListFrame, listLoadFailedText, rowKeys, type ListFrameProps } from '../ListFrame';
 
 const frame = (props: Partial<ListFrameProps<string>>) => (
   <ListFrame<string>
     testID="frame"
     isLoading={false}
     items={[]}
-    keyOf={(item) => item}
+    idOf={(item) => item}
     renderItem={(item) => <AppText>{item}</AppText>}
     spinner={<AppText>loading</AppText>}
     empty={<AppText>nothing yet</AppText>}
@@ -99,4 +99,36 @@ test('a new list with the same items draws only the rows that are new', async ()
   await render(frame({ items: ['a', 'b'], renderItem }));
   await screen.rerender(frame({ items: ['c', 'a', 'b'], renderItem, failed: true }));
   expect(drawn).toEqual(['a', 'b', 'c']);
+});
+
+test.each<[string, unknown[], string[]]>([
+  ['ids', [7, 'x'], ['id:7', 'id:x']],
+  ['a repeated id gets a numbered key', [7, 7, 7], ['id:7', 'id:7~2', 'id:7~3']],
+  ['a row without an id is keyed by its place, apart from any id', [undefined, 1, null], ['#0', 'id:1', '#2']],
+])('row keys: %s', (_case, ids, keys) => {
+  expect(rowKeys(ids, (id) => id)).toEqual(keys);
+});
+
+test('records with a repeated id are all drawn, and keep their rows when one is added on top', async () => {
+  interface Item {
+    id: number;
+    text: string;
+  }
+  const drawn: string[] = [];
+  const Row = memo(function Row({ item }: { item: Item }) {
+    drawn.push(item.text);
+    return <AppText>{item.text}</AppText>;
+  });
+  const [first, second] = [
+    { id: 1, text: 'first' },
+    { id: 1, text: 'second' },
+  ];
+  const props = { idOf: (item: Item) => item.id, renderItem: (item: Item) => <Row item={item} />, spinner: <AppText>…</AppText> };
+  const list = (items: Item[]) => (
+    <ListFrame<Item> isLoading={false} items={items} empty={<AppText>nothing yet</AppText>} {...props} />
+  );
+  await render(list([first, second]));
+  expect(screen.getByText('second')).toBeOnTheScreen();
+  await screen.rerender(list([{ id: 2, text: 'new' }, first, second]));
+  expect(drawn).toEqual(['first', 'second', 'new']);
 });

@@ -6,7 +6,6 @@ import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 import Ionicons from '../../../../widgets/common/Ionicons';
 import { useController } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
-import { isMissing } from '../../../../data/model/jsonValues';
 import type { ReferralRecord } from '../../../../data/model/referralRecord';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
@@ -112,7 +111,7 @@ function _buildReferralList(controller: MyNetworkController, records: readonly R
       // The network loads once; only its failure state can be pulled, to try again.
       onRefresh={failed ? () => controller.fetchNetworkData() : undefined}
       items={records}
-      keyOf={keyOfReferral}
+      idOf={idOfReferral}
       // A phone or code can wrap on a narrow phone: the cards are measured, not given one height.
       renderItem={renderReferral}
       spinner={<ActivityIndicator size="large" color={brandColor} />}
@@ -123,7 +122,7 @@ function _buildReferralList(controller: MyNetworkController, records: readonly R
 }
 
 // The server's id keeps a card's key when a search moves it up or down the list.
-const keyOfReferral = (record: ReferralRecord, index: number) => (isMissing(record.id) ? `#${index}` : `id:${String(record.id)}`);
+const idOfReferral = (record: ReferralRecord) => record.id;
 const renderReferral = (record: ReferralRecord) => <ReferralCard record={record} />;
 
 /** The one text for "nobody referred yet" and "nothing matches". */

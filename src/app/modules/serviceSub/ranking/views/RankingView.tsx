@@ -23,7 +23,7 @@ export const RankingView = observer(function RankingView() {
         // The spinner stands in for the podium and the rows during a refresh too.
         isLoading={controller.isLoading}
         items={rowsBelowPodium(rankings)}
-        keyOf={keyOfRow}
+        idOf={rankOfRow}
         renderItem={renderRow}
         rowHeight={rankingRowHeight}
         spinner={<ActivityIndicator size="large" color={darkGreen} accessibilityLabel="লোড হচ্ছে" />}
@@ -41,7 +41,7 @@ export const RankingView = observer(function RankingView() {
   );
 });
 
-const keyOfRow = (row: RankedEntry) => String(row.rank);
+const rankOfRow = (row: RankedEntry) => row.rank;
 const renderRow = (row: RankedEntry) => <RankingListTile rank={row.rank} entry={row.entry} />;
 
 function _buildPodium(rankings: readonly LeaderboardEntry[]) {

@@ -41,7 +41,7 @@ export function IncomeList({
       isLoading={isLoading}
       failed={failed}
       items={records}
-      keyOf={keyOfRecord}
+      idOf={idOfRecord}
       // A description can run to more lines: the rows are measured, not given one height.
       renderItem={renderRecord}
       spinner={loading}
@@ -59,7 +59,7 @@ export function IncomeList({
   );
 }
 
-const keyOfRecord = (record: EarningHistoryModel, index: number) => `${record.id ?? 'n'}-${index}`;
+const idOfRecord = (record: EarningHistoryModel) => record.id;
 
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 36 },

@@ -41,7 +41,7 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen({
         // The spinner stands in for the list during a refresh too.
         isLoading={controller.isLoading}
         items={controller.historyList}
-        keyOf={keyOfRecord}
+        idOf={idOfRecord}
         // A card's texts can wrap on a narrow phone: the rows are measured, not given one height.
         renderItem={renderRecord}
         spinner={<CentredSpinner />}
@@ -55,7 +55,7 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen({
   );
 });
 
-const keyOfRecord = (record: JsonObject, index: number) => String(record.id ?? index);
+const idOfRecord = (record: JsonObject) => record.id;
 
 /** One request's card, drawn again only when its record or the history changes. */
 const HistoryRow = memo(function HistoryRow({ kind, record }: { kind: RequestHistoryKind; record: JsonObject }) {
