@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
@@ -78,9 +78,29 @@ interface ReferralTabProps {
 }
 
 const ReferralTab = observer(function ReferralTab({ controller, tab, isOnScreen }: ReferralTabProps) {
-  const lists = { all: controller.filteredAll, verified: controller.filteredVerified, unverified: controller.filteredUnverified };
-  return _buildReferralList(controller, lists[tab], isOnScreen);
+  // The open tab follows each key at once; the others catch up behind it, in a render that React
+  // drops when the next key comes, and are up to date by the time they are swiped into view.
+  const deferredQuery = useDeferredValue(controller.query);
+  const records = isOnScreen ? filteredList(controller, tab) : controller.matchesOf(tab, deferredQuery);
+  return <ReferralPage controller={controller} records={records} isOnScreen={isOnScreen} />;
 });
+
+// Reads only the one list: reading a tab's list is what filters it.
+function filteredList(controller: MyNetworkController, tab: TabKey) {
+  if (tab === 'all') return controller.filteredAll;
+  return tab === 'verified' ? controller.filteredVerified : controller.filteredUnverified;
+}
+
+/** Drawn again only when its records change: a key that leaves a tab's matches as they were costs that tab nothing. */
+const ReferralPage = observer(function ReferralPage({ controller, records, isOnScreen }: ReferralPageProps) {
+  return _buildReferralList(controller, records, isOnScreen);
+});
+
+interface ReferralPageProps {
+  controller: MyNetworkController;
+  records: readonly ReferralRecord[];
+  isOnScreen: boolean;
+}
 
 function _buildReferralList(controller: MyNetworkController, records: readonly ReferralRecord[], isOnScreen: boolean) {
   const { failed } = controller.loader;
