@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
 
 import { AppText } from '../AppText';
 import { ListFrame, listLoadFailedText, type ListFrameProps } from '../ListFrame';
@@ -55,4 +57,46 @@ test.each([
   expect(onRefresh).toHaveBeenCalledTimes(1);
   await act(async () => settle());
   expect(refreshControl().props.refreshing).toBe(false);
+});
+
+/** The props the frame last handed its virtualised list. */
+function flatListProps(): FlatListProps<string> {
+  const render = jest.mocked(FlatList.prototype.render);
+  return (render.mock.contexts.at(-1) as FlatList<string>).props;
+}
+beforeEach(() => {
+  const draw = FlatList.prototype.render;
+  jest.spyOn(FlatList.prototype, 'render').mockImplementation(function (this: FlatList) {
+    return draw.call(this);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('rows of one height are placed below the header and the top padding, without being measured', async () => {
+  await render(frame({ items: ['a', 'b', 'c'], rowHeight: 72, contentContainerStyle: [{ paddingBottom: 20 }, { padding: 16 }] }));
+  await act(async () =>
+    fireEvent(screen.getByText('header'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 230 } } }),
+  );
+  const { getItemLayout, data } = flatListProps();
+  expect([0, 2].map((index) => getItemLayout!(data, index))).toEqual([
+    { index: 0, length: 72, offset: 246 },
+    { index: 2, length: 72, offset: 246 + 144 },
+  ]);
+});
+
+test('rows without one height are measured', async () => {
+  await render(frame({ items: ['a'] }));
+  expect(flatListProps().getItemLayout).toBeUndefined();
+});
+
+test('a new list with the same items draws only the rows that are new', async () => {
+  const drawn: string[] = [];
+  const Row = memo(function Row({ item }: { item: string }) {
+    drawn.push(item);
+    return <AppText>{item}</AppText>;
+  });
+  const renderItem = (item: string) => <Row item={item} />;
+  await render(frame({ items: ['a', 'b'], renderItem }));
+  await screen.rerender(frame({ items: ['c', 'a', 'b'], renderItem, failed: true }));
+  expect(drawn).toEqual(['a', 'b', 'c']);
 });

@@ -113,6 +113,7 @@ function _buildReferralList(controller: MyNetworkController, records: readonly R
       onRefresh={failed ? () => controller.fetchNetworkData() : undefined}
       items={records}
       keyOf={keyOfReferral}
+      // A phone or code can wrap on a narrow phone: the cards are measured, not given one height.
       renderItem={renderReferral}
       spinner={<ActivityIndicator size="large" color={brandColor} />}
       empty={_buildEmptyState()}
