@@ -17,6 +17,16 @@ export interface BrowserSystem {
 }
 
 const browserNames = ['chromium', 'chromium-browser', 'google-chrome'];
+
+/** What the suite (and the bench) launch Chromium with: nothing in the background competes with the page. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 // apt-get and the browser it installs live here even when PATH leaves them out.
 const systemDirs = ['/usr/local/sbin', '/usr/local/bin', '/usr/sbin', '/usr/bin', '/sbin', '/bin'];
 const playwrightCli = path.join(path.dirname(require.resolve('playwright-core/package.json')), 'cli.js');

@@ -10,7 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { avatarPng } from '../server/src/png';
 import { startServer, type RunningServer } from '../server/src/server';
 import { serveWeb, type WebServer } from '../scripts/serveWeb';
-import { findChromium, missingChromiumMessage } from './chromium';
+import { chromiumArgs, findChromium, missingChromiumMessage } from './chromium';
 
 export const demo = {
   verified: { phone: '01711111111', password: '123456', code: 'ZUNIVO01' },
@@ -26,7 +26,7 @@ export const catalogueHeading = 'আমাদের কাজ ও সার্�
  * (it grows to take in whatever sticks out of the page) and a dense screen.
  */
 export const phoneWindow = { width: 390, height: 844 };
-const phoneContext = (window: WindowSize) => ({
+export const phoneContext = (window: WindowSize = phoneWindow) => ({
   viewport: window,
   isMobile: true,
   hasTouch: true,
@@ -99,25 +99,12 @@ export async function startStack(): Promise<Stack> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zunivo-e2e-data-'));
   const api = await startServer({ dataDir, port: apiPort, host: '127.0.0.1', logger: false });
   const web = await serveWeb(webDir, 0);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   async function openApp({ window = phoneWindow, serviceWorker = false, url = web.url }: OpenOptions = {}): Promise<Page> {
     const context = await browser.newContext({ ...phoneContext(window), serviceWorkers: serviceWorker ? 'allow' : 'block' });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
-    // tsx compiles these files keeping function names through a helper `__name`, which the
-    // functions that run in the page then call: give the page a stand-in that does nothing.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await addPageTools(context);
     await context.addInitScript(watchLayout);
-    await context.addInitScript(addPageHelpers);
     recordContext(context);
     const page = await context.newPage();
     recordStorageOnClose(page);
@@ -427,6 +414,16 @@ declare global {
     /** The part of the window left to the element by every frame that clips it (see `addPageHelpers`). */
     visiblePartOf?: (element: Element, area: { width: number; height: number }) => Rect;
   }
+}
+
+/**
+ * What the checks evaluated in a page need there (the bench's pages get it too): the page helpers,
+ * and a stand-in for the helper `__name` through which tsx keeps function names in these files,
+ * which the functions that run in the page then call.
+ */
+export async function addPageTools(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript(addPageHelpers);
 }
 
 /** Runs in the page before the app: the helpers that the checks evaluated in the page share. */

@@ -138,6 +138,17 @@ test('the leaderboard puts the three best referrers on the podium, second-first-
     await expectInView(row.getByText(rank < 10 ? `০${rank}` : String(rank), { exact: true }));
   }
   assert.equal(await page.getByTestId('rank-3').count(), 0, 'the podium entries are not repeated as rows');
+  // The list places the rows by one fixed height without measuring them: each row must be drawn at it.
+  const rows = await page
+    .getByTestId(/^rank-\d+$/)
+    .evaluateAll((found) =>
+      found.map((row) => ({ top: row.getBoundingClientRect().top, height: row.getBoundingClientRect().height })),
+    );
+  const pitches = rows.slice(1).map((row, index) => Math.round(row.top - rows[index].top));
+  assert.deepEqual(
+    { heights: [...new Set(rows.map((row) => Math.round(row.height)))], pitches: [...new Set(pitches)] },
+    { heights: [62], pitches: [72] },
+  );
   await checkScreen(page, 'leaderboard, scrolled', page.getByTestId(`rank-${ranked.length}`));
   await page.close();
 });

@@ -1,25 +1,34 @@
 /**
- * Benchmarks, printed side by side in one run: the browser bundle of the app against a blank Expo
- * app built the same way (same packages, same export), raw and gzipped; then the time of a repeated
- * build of the app; start-up on a throttled phone (benchStartup.ts); the reference server's profile
- * reads while logins run against the reads alone; the network search over 1,000 and 10,000
- * members; the income history opened with 50 and with 5,000 records; a secure order with five
- * camera photos on a throttled phone, as picked and as the app now scales them (picturesBench.ts).
- * `npm run bench -- startup` (or `bundle`, `build`, `server`, `search`, `list`, `pictures`) runs only
- * that part; options begin with `--` (`--smoke`: every part once, at a tiny size; `npm test` runs it so a broken bench cannot land).
+ * Benchmarks, printed side by side in one run. In the browser, on a throttled phone, against the
+ * browser build (built once per run and shared by every part) and the reference server with the
+ * bench's data sets: the network search over 10,000 and 1,000 referrals (bench/search.ts), the
+ * income history with 5,000 and 50 records (bench/list.ts), start-up against a blank Expo app
+ * (benchStartup.ts), Lighthouse's mobile score against the blank app (bench/lighthouse.ts). Then
+ * the browser bundle against the blank app, raw and gzipped; the time of a repeated build; the
+ * reference server's profile reads while logins run against the reads alone; a secure order with
+ * five camera photos on a throttled phone, as picked and as the app now scales them (picturesBench.ts).
+ * `npm run bench -- search` (or `list`, `startup`, `lighthouse`, `bundle`, `build`, `server`,
+ * `pictures`) runs only that part; options begin with `--` (`--smoke`: every part once, at a tiny
+ * size; `npm test` runs it so a broken bench cannot land). BENCH_RUNS sets the rounds of the
+ * browser parts.
  */
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { provideChromium } from '../e2e/chromium';
 import { localAppEnv, projectRoot } from './appEnv';
-import { benchSmoke } from './benchSmoke';
+import { lighthouseBench } from './bench/lighthouse';
+import { listBench } from './bench/list';
+import { searchBench } from './bench/search';
+import { openBenchBrowser, startBenchServer, type BenchServer } from './bench/stack';
+import { benchRuns, benchSmoke } from './benchSmoke';
 import { startupBench } from './benchStartup';
-import { incomeListBench } from './incomeListBench';
 import { picturesBench, picturesBenchOptions } from './picturesBench';
-import { referralSearchBench } from './referralSearchBench';
 import { benchServer } from './serverBench';
+import { serveWeb } from './serveWeb';
+import { precompress } from './webAssets';
 import { buildWeb, expoExport } from './webBuild';
 
 interface Size {
@@ -44,15 +53,8 @@ function jsSize(dir: string): Size {
   return size;
 }
 
-let blankExported: string | undefined;
-
-function exportBlankApp(appDir: string, outDir: string): Promise<void> {
-  // The smoke run exports the blank app once: every later part gets a copy.
-  if (benchSmoke && blankExported) {
-    cpSync(blankExported, outDir, { recursive: true });
-    return Promise.resolve();
-  }
-  if (benchSmoke) blankExported = outDir;
+/** The blank Expo app, exported for the browser as the app is: the floor the app is held against. */
+export function exportBlankApp(appDir: string, outDir: string): Promise<void> {
   mkdirSync(appDir, { recursive: true });
   writeFileSync(path.join(appDir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
   writeFileSync(
@@ -81,10 +83,11 @@ async function seconds(work: () => Promise<void>): Promise<number> {
 async function buildTimes(work: string): Promise<void> {
   const same = localAppEnv('http://127.0.0.1:8080');
   const fresh = localAppEnv(`http://127.0.0.1:${20000 + (Date.now() % 40000)}`);
+  // The repeated and the cleared builds are the slow part: in the smoke run the run's shared build
+  // of the app stands in for them.
+  if (benchSmoke) return;
   const outDir = path.join(work, 'timed');
   await buildWeb(outDir, same, true);
-  // The repeated and the cleared builds are the slow part: in the smoke run one build shows it runs.
-  if (benchSmoke) return;
   const keyedSame = await seconds(() => buildWeb(outDir, same, true));
   const keyedFresh = await seconds(() => buildWeb(outDir, fresh, true));
   // Last: clearing empties the cache the other two use.
@@ -99,30 +102,73 @@ async function buildTimes(work: string): Promise<void> {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+// The data sets: the big member first. The smoke run's are tiny.
+const benchSizes = benchSmoke
+  ? [
+      { referrals: 20, incomes: 30 },
+      { referrals: 10, incomes: 15 },
+    ]
+  : [
+      { referrals: 10_000, incomes: 5_000 },
+      { referrals: 1_000, incomes: 50 },
+    ];
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const only = args.filter((arg) => !arg.startsWith('--'));
   const runs = (part: string) => only.length === 0 || only.includes(part);
-  // First, on a quiet machine: the builds and the server runs come after.
-  if (runs('search')) console.log(referralSearchBench().join('\n'));
-  if (runs('list')) console.log(incomeListBench().join('\n'));
   const work = mkdtempSync(path.join(tmpdir(), 'zunivo-bench-'));
+  let server: BenchServer | undefined;
   try {
-    if (runs('bundle')) await bundleSizes(work);
+    // One build of the app for every part that needs it, made for this run's server.
+    const appDir = path.join(work, 'app');
+    const blankDir = path.join(work, 'out-blank');
+    const needsApp = ['search', 'list', 'startup', 'lighthouse', 'bundle'].some(runs);
+    if (needsApp) {
+      server = await startBenchServer(benchSizes);
+      await buildWeb(appDir, localAppEnv(server.api.url), true, { sourceMaps: true });
+    }
+    if (['startup', 'lighthouse', 'bundle'].some(runs)) {
+      await exportBlankApp(path.join(work, 'blank-app'), blankDir);
+      precompress(blankDir);
+    }
+    const chromiumPath = needsApp ? await provideChromium() : '';
+    if (server && (runs('search') || runs('list'))) {
+      const [big, small] = server.members;
+      const browser = await openBenchBrowser(appDir, chromiumPath);
+      try {
+        if (runs('search')) console.log((await searchBench(browser, [big, small], benchRuns(3), !benchSmoke)).join('\n'));
+        if (runs('list')) console.log((await listBench(browser, [big, small], benchRuns(3), !benchSmoke)).join('\n'));
+      } finally {
+        await browser.close();
+      }
+    }
+    if (runs('startup')) await startupBench(appDir, blankDir, chromiumPath);
+    if (runs('lighthouse')) await lighthouse(appDir, blankDir, chromiumPath);
+    if (runs('bundle')) bundleSizes(appDir, blankDir);
     if (runs('build')) await buildTimes(work);
-    if (runs('startup')) await startupBench(work, exportBlankApp);
   } finally {
+    await server?.close();
     rmSync(work, { recursive: true, force: true });
   }
   if (runs('server')) await benchServer();
   if (runs('pictures')) console.log((await picturesBench(picturesBenchOptions(args))).join('\n'));
 }
 
-async function bundleSizes(work: string): Promise<void> {
-  await buildWeb(path.join(work, 'app'), localAppEnv('http://127.0.0.1:8080'), true);
-  await exportBlankApp(path.join(work, 'blank-app'), path.join(work, 'out-blank'));
-  const app = jsSize(path.join(work, 'app'));
-  const blank = jsSize(path.join(work, 'out-blank'));
+async function lighthouse(appDir: string, blankDir: string, chromiumPath: string): Promise<void> {
+  const app = await serveWeb(appDir, 0);
+  const blank = await serveWeb(blankDir, 0);
+  try {
+    console.log((await lighthouseBench(app.url, blank.url, chromiumPath, benchRuns(3))).join('\n'));
+  } finally {
+    await app.close();
+    await blank.close();
+  }
+}
+
+function bundleSizes(appDir: string, blankDir: string): void {
+  const app = jsSize(appDir);
+  const blank = jsSize(blankDir);
   console.log('Browser bundle (JavaScript)      app          blank Expo   ratio');
   console.log(
     `  raw                            ${kb(app.raw).padEnd(12)} ${kb(blank.raw).padEnd(12)} ${(app.raw / blank.raw).toFixed(2)}`,

@@ -12,17 +12,14 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
-import { provideChromium } from '../e2e/chromium';
-import { localAppEnv } from './appEnv';
+import { benchRuns, benchSmoke } from './benchSmoke';
+import { median } from './bench/figures';
+import { phoneLabel, throttle } from './bench/phone';
+import { chromiumArgs } from '../e2e/chromium';
 import { serveWeb } from './serveWeb';
-import { precompress } from './webAssets';
-import { benchSmoke } from './benchSmoke';
-import { buildWeb } from './webBuild';
 
-const runs = benchSmoke ? 1 : Number(process.env.BENCH_RUNS ?? 5);
+const runs = benchRuns(5);
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-const slowNetwork = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
-const cpuSlowdown = 4;
 
 interface Sample {
   fcp: number;
@@ -70,13 +67,8 @@ async function measure(browser: Browser, url: string, marker: string, reuse?: Br
   const context = reuse ?? (await browser.newContext(phone));
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
     // The smoke run only shows that the bench still runs: at full speed.
-    if (!benchSmoke) {
-      await cdp.send('Network.emulateNetworkConditions', slowNetwork);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    }
+    await throttle(context, page, !benchSmoke);
     await page.addInitScript({ content: pageProbe(marker) });
     const encodings = new Map<string, string>();
     page.on('response', (response) => {
@@ -133,11 +125,6 @@ async function firstAndRepeatStart(browser: Browser, url: string): Promise<{ fir
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -225,20 +212,11 @@ function printBundle(dir: string): void {
 }
 
 /**
- * Builds the app (with source maps) and the blank app into `work`, serves both, and prints the
- * medians of `runs` cold starts of each, taken in turns so a slow spell of the machine hits both.
+ * Serves the app's build (made with source maps) and the blank app's, and prints the medians of
+ * `runs` cold starts of each, taken in turns so a slow spell of the machine hits both.
  */
-export async function startupBench(
-  work: string,
-  exportBlankApp: (appDir: string, outDir: string) => Promise<void>,
-): Promise<void> {
-  const appDir = path.join(work, 'startup-app');
-  const blankDir = path.join(work, 'out-startup-blank');
-  await buildWeb(appDir, localAppEnv('http://127.0.0.1:9'), true, { sourceMaps: true });
-  await exportBlankApp(path.join(work, 'blank-startup-app'), blankDir);
-  precompress(blankDir);
-
-  const browser = await chromium.launch({ executablePath: await provideChromium(), args: ['--disable-gpu'] });
+export async function startupBench(appDir: string, blankDir: string, executablePath: string): Promise<void> {
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const app = await serveWeb(appDir, 0);
   const blank = await serveWeb(blankDir, 0);
   const samples = { app: [] as Sample[], blank: [] as Sample[] };
@@ -258,9 +236,7 @@ export async function startupBench(
   }
 
   const of = (which: keyof typeof samples, key: keyof Omit<Sample, 'encoding'>) => median(samples[which].map((s) => s[key]));
-  console.log(
-    `Start-up on a throttled phone (${cpuSlowdown}x CPU, ${slowNetwork.latency} ms, 1.6 Mbps), median of ${runs} cold runs each, alternating`,
-  );
+  console.log(`Start-up in the phone browser (${phoneLabel}), median of ${runs} cold runs each, alternating`);
   console.log('                                     app          blank Expo   ratio');
   const row = (label: string, key: keyof Omit<Sample, 'encoding'>, format: (value: number) => string) => {
     const a = of('app', key);

@@ -36,29 +36,49 @@ class SearchableList {
   }
 }
 
+/** Which of the three lists: everyone, the Pro members, the others. */
+export type ReferralListKey = keyof ReferralLists;
+
 /**
  * The search of the network screen: a record matches when any of its values (every key, not only
  * the name and code), in lower case, contains the query in lower case without surrounding blanks.
  * A plain substring test, order kept; a blank query gives the full lists back.
+ *
+ * Each list is filtered on its own and keeps its last answer, so that a tab can be filtered when it
+ * is shown and asking again for the same query costs nothing (and gives the same array back).
  */
 export class ReferralSearch {
-  private readonly all: SearchableList;
-  private readonly verified: SearchableList;
-  private readonly unverified: SearchableList;
+  private readonly lists: Record<ReferralListKey, SearchableList>;
+  private readonly last: Partial<Record<ReferralListKey, { needle: string; matches: readonly ReferralRecord[] }>> = {};
 
   constructor(readonly full: ReferralLists) {
-    this.all = new SearchableList(full.all);
-    this.verified = new SearchableList(full.verified);
-    this.unverified = new SearchableList(full.unverified);
+    this.lists = {
+      all: new SearchableList(full.all),
+      verified: new SearchableList(full.verified),
+      unverified: new SearchableList(full.unverified),
+    };
   }
 
   filter(query: string): ReferralLists {
-    const needle = query.trim().toLowerCase();
+    const needle = needleOf(query);
     if (needle === '') return this.full;
     return {
-      all: this.all.matching(needle),
-      verified: this.verified.matching(needle),
-      unverified: this.unverified.matching(needle),
+      all: this.filterList('all', query),
+      verified: this.filterList('verified', query),
+      unverified: this.filterList('unverified', query),
     };
   }
+
+  /** One list's matches; a blank query gives the full list itself. */
+  filterList(list: ReferralListKey, query: string): readonly ReferralRecord[] {
+    const needle = needleOf(query);
+    if (needle === '') return this.full[list];
+    const last = this.last[list];
+    if (last?.needle === needle) return last.matches;
+    const matches = this.lists[list].matching(needle);
+    this.last[list] = { needle, matches };
+    return matches;
+  }
 }
+
+const needleOf = (query: string) => query.trim().toLowerCase();

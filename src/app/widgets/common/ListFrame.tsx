@@ -1,5 +1,15 @@
-import type { ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette } from '../../core/theme/palette';
 import { AppText } from './AppText';
@@ -12,8 +22,20 @@ export interface ListFrameProps<T> {
   /** The loading state: usually "loading and nothing to show yet". */
   isLoading: boolean;
   items: readonly T[];
-  keyOf: (item: T, index: number) => string;
+  /**
+   * A row's own id (the record's id from the server), from which the frame makes the row's key, so
+   * that a row keeps its key when others come or go. A missing id (`undefined`, `null`) and a repeated
+   * one still get keys of their own.
+   */
+  idOf: (item: T) => unknown;
+  /** Best a memoised row component (`memo`), so that rows whose item did not change are not drawn again. */
   renderItem: (item: T, index: number) => ReactElement;
+  /**
+   * Every row's height, its bottom margin included, when the rows are drawn at one fixed height: the
+   * list then places rows without measuring them. Leave it out where a row's text can wrap (on a
+   * narrow phone it would be taller than this); such rows are measured as they are drawn.
+   */
+  rowHeight?: number;
   /** Each screen draws its own loading and empty states. */
   spinner: ReactElement;
   empty: ReactElement;
@@ -44,20 +66,16 @@ export interface ListFrameProps<T> {
  */
 export function ListFrame<T>({
   isLoading,
-  items,
-  keyOf,
-  renderItem,
   spinner,
   empty,
   failed = false,
   onRefresh,
   refreshWhenEmpty = false,
-  header,
-  contentContainerStyle,
   focusable = true,
   style,
-  testID,
+  ...rows
 }: ListFrameProps<T>) {
+  const { items, header, contentContainerStyle, testID } = rows;
   const refreshControl = usePullToRefresh(onRefresh);
 
   if (isLoading) {
@@ -92,21 +110,74 @@ export function ListFrame<T>({
       </ScrollView>
     );
   }
+  return <Rows {...rows} style={[styles.fill, style]} refreshControl={refreshControl} focusable={focusable} />;
+}
+
+type RowsProps<T> = Pick<
+  ListFrameProps<T>,
+  'items' | 'idOf' | 'renderItem' | 'rowHeight' | 'header' | 'contentContainerStyle' | 'focusable' | 'style' | 'testID'
+> & { refreshControl: ReturnType<typeof usePullToRefresh> };
+
+/**
+ * How many rows are drawn ahead: a screenful of rows to start with, then batches small enough to fit
+ * between frames on a slow phone, and three screens kept above and below the visible one.
+ */
+export const listWindowing = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 8,
+  windowSize: 7,
+  // Android detaches the rows off screen from its view tree; elsewhere it costs more than it saves.
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
+
+function Rows<T>({ items, idOf, renderItem, rowHeight, header, contentContainerStyle, ...list }: RowsProps<T>) {
+  // Rows sit below the header and the content's top padding.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const top = (header ? headerHeight : 0) + topPaddingOf(contentContainerStyle);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({ length: rowHeight!, offset: top + rowHeight! * index, index }),
+    [rowHeight, top],
+  );
+  const keys = useMemo(() => rowKeys(items, idOf), [items, idOf]);
+  const keyOf = useCallback((_item: T, index: number) => keys[index]!, [keys]);
+  const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
   return (
     <FlatList
-      testID={testID}
-      style={[styles.fill, style]}
+      {...list}
+      {...listWindowing}
       data={items}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      ListHeaderComponent={header}
+      renderItem={renderRow}
+      getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : undefined}
       contentContainerStyle={contentContainerStyle}
-      refreshControl={refreshControl}
       // Short lists must still be pullable.
       alwaysBounceVertical
-      focusable={focusable}
     />
   );
+}
+
+/**
+ * One key a row, all different: the id; its second and later copies numbered; a row without an id by
+ * its place. (Two rows with one key would be drawn as one, or one of them not at all.)
+ */
+export function rowKeys<T>(items: readonly T[], idOf: (item: T) => unknown): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const id = idOf(item);
+    if (id === undefined || id === null) return `#${index}`;
+    const key = `id:${String(id)}`;
+    const copies = (seen.get(key) ?? 0) + 1;
+    seen.set(key, copies);
+    return copies === 1 ? key : `${key}~${copies}`;
+  });
+}
+
+function topPaddingOf(style: StyleProp<ViewStyle>): number {
+  const { paddingTop, paddingVertical, padding } = StyleSheet.flatten(style) ?? {};
+  const top = paddingTop ?? paddingVertical ?? padding;
+  return typeof top === 'number' ? top : 0;
 }
 
 const styles = StyleSheet.create({

@@ -24,7 +24,9 @@ function Picture({ uri, size }: { uri: string | undefined; size: number }) {
     <View style={[styles.frame, round]}>
       <Image
         source={showRemote ? { uri } : avatar}
+        // Drawn at the slot's size; a recycled row starts blank rather than with the previous member's picture.
         style={round}
+        recyclingKey={uri}
         contentFit="cover"
         accessibilityLabel="প্রোফাইল ছবি"
         onLoad={() => setState('loaded')}

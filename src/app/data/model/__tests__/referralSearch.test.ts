@@ -43,3 +43,12 @@ test.each(['', '   ', '\t\n'])('a blank query %j gives back the full lists thems
   search.filter('rahim');
   expect(search.filter(query)).toBe(full);
 });
+
+test('one list is filtered on its own; the same needle again gives the same array, a new one a new pass', () => {
+  const lists = new ReferralSearch(full);
+  const first = lists.filterList('unverified', 'sylhet');
+  expect(first.map((record) => record.id)).toEqual([2]);
+  expect(lists.filterList('unverified', '  SYLHET ')).toBe(first);
+  expect(lists.filterList('unverified', 'rahim')).toEqual([]);
+  expect(lists.filterList('verified', ' ')).toBe(full.verified);
+});

@@ -1,14 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
 
 import { AppText } from '../AppText';
-import { ListFrame, listLoadFailedText, type ListFrameProps } from '../ListFrame';
+import { ListFrame, listLoadFailedText, rowKeys, type ListFrameProps } from '../ListFrame';
 
 const frame = (props: Partial<ListFrameProps<string>>) => (
   <ListFrame<string>
     testID="frame"
     isLoading={false}
     items={[]}
-    keyOf={(item) => item}
+    idOf={(item) => item}
     renderItem={(item) => <AppText>{item}</AppText>}
     spinner={<AppText>loading</AppText>}
     empty={<AppText>nothing yet</AppText>}
@@ -55,4 +57,78 @@ test.each([
   expect(onRefresh).toHaveBeenCalledTimes(1);
   await act(async () => settle());
   expect(refreshControl().props.refreshing).toBe(false);
+});
+
+/** The props the frame last handed its virtualised list. */
+function flatListProps(): FlatListProps<string> {
+  const render = jest.mocked(FlatList.prototype.render);
+  return (render.mock.contexts.at(-1) as FlatList<string>).props;
+}
+beforeEach(() => {
+  const draw = FlatList.prototype.render;
+  jest.spyOn(FlatList.prototype, 'render').mockImplementation(function (this: FlatList) {
+    return draw.call(this);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('rows of one height are placed below the header and the top padding, without being measured', async () => {
+  await render(frame({ items: ['a', 'b', 'c'], rowHeight: 72, contentContainerStyle: [{ paddingBottom: 20 }, { padding: 16 }] }));
+  await act(async () =>
+    fireEvent(screen.getByText('header'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 230 } } }),
+  );
+  const { getItemLayout, data } = flatListProps();
+  expect([0, 2].map((index) => getItemLayout!(data, index))).toEqual([
+    { index: 0, length: 72, offset: 246 },
+    { index: 2, length: 72, offset: 246 + 144 },
+  ]);
+});
+
+test('rows without one height are measured', async () => {
+  await render(frame({ items: ['a'] }));
+  expect(flatListProps().getItemLayout).toBeUndefined();
+});
+
+test('a new list with the same items draws only the rows that are new', async () => {
+  const drawn: string[] = [];
+  const Row = memo(function Row({ item }: { item: string }) {
+    drawn.push(item);
+    return <AppText>{item}</AppText>;
+  });
+  const renderItem = (item: string) => <Row item={item} />;
+  await render(frame({ items: ['a', 'b'], renderItem }));
+  await screen.rerender(frame({ items: ['c', 'a', 'b'], renderItem, failed: true }));
+  expect(drawn).toEqual(['a', 'b', 'c']);
+});
+
+test.each<[string, unknown[], string[]]>([
+  ['ids', [7, 'x'], ['id:7', 'id:x']],
+  ['a repeated id gets a numbered key', [7, 7, 7], ['id:7', 'id:7~2', 'id:7~3']],
+  ['a row without an id is keyed by its place, apart from any id', [undefined, 1, null], ['#0', 'id:1', '#2']],
+])('row keys: %s', (_case, ids, keys) => {
+  expect(rowKeys(ids, (id) => id)).toEqual(keys);
+});
+
+test('records with a repeated id are all drawn, and keep their rows when one is added on top', async () => {
+  interface Item {
+    id: number;
+    text: string;
+  }
+  const drawn: string[] = [];
+  const Row = memo(function Row({ item }: { item: Item }) {
+    drawn.push(item.text);
+    return <AppText>{item.text}</AppText>;
+  });
+  const [first, second] = [
+    { id: 1, text: 'first' },
+    { id: 1, text: 'second' },
+  ];
+  const props = { idOf: (item: Item) => item.id, renderItem: (item: Item) => <Row item={item} />, spinner: <AppText>…</AppText> };
+  const list = (items: Item[]) => (
+    <ListFrame<Item> isLoading={false} items={items} empty={<AppText>nothing yet</AppText>} {...props} />
+  );
+  await render(list([first, second]));
+  expect(screen.getByText('second')).toBeOnTheScreen();
+  await screen.rerender(list([{ id: 2, text: 'new' }, first, second]));
+  expect(drawn).toEqual(['first', 'second', 'new']);
 });

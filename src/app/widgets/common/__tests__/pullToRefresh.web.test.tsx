@@ -34,7 +34,7 @@ function drawList(onRefresh: () => Promise<void>) {
     <ListFrame<string>
       isLoading={false}
       items={['রহিম', 'করিম']}
-      keyOf={(item) => item}
+      idOf={(item) => item}
       renderItem={(item) => <AppText>{item}</AppText>}
       spinner={<AppText>loading</AppText>}
       empty={<AppText>empty</AppText>}

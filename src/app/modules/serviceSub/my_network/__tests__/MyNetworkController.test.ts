@@ -1,6 +1,7 @@
 import type { RestResponse } from '../../../../core/network/RestClient';
 import { fakeDeps } from '../../../../testing';
 import { MyNetworkController } from '../controllers/MyNetworkController';
+import { ReferralSearch } from '../../../../data/model/referralSearch';
 
 const nusrat = { id: 4, name: 'Nusrat Jahan', phone: '01811000004', refer_code: 'ZUNIVO04', is_verified: true };
 const karim = { id: 2, name: 'Karim Hossain', phone: '01722222222', refer_code: 'ZUNIVO02', is_verified: false };
@@ -110,4 +111,24 @@ test('an answer that lands after the screen closed is dropped', async () => {
   screen.controller.onClose();
   await screen.settle(ok({ data: network }));
   expect(screen.shown()).toEqual([[], [], []]);
+});
+
+test('a key filters only the tab that is read; another tab is filtered when it is read, once per query', async () => {
+  const screen = openedScreen();
+  await screen.settle(ok({ data: network }));
+  const { controller } = screen;
+  const filterList = jest.spyOn(ReferralSearch.prototype, 'filterList');
+  try {
+    controller.filterSearch('mitu');
+    expect(controller.filteredAll.map((r) => r.id)).toEqual([8]);
+    expect(filterList.mock.calls.map(([list]) => list)).toEqual(['all']);
+
+    const unverified = controller.filteredUnverified;
+    expect(unverified.map((r) => r.id)).toEqual([8]);
+    expect(controller.filteredUnverified).toBe(unverified);
+    expect(controller.matchesOf('unverified', ' MITU ')).toBe(unverified);
+    expect(controller.matchesOf('unverified', 'karim').map((r) => r.id)).toEqual([2]);
+  } finally {
+    filterList.mockRestore();
+  }
 });

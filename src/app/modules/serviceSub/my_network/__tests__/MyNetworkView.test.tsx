@@ -2,11 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { controllers } from '../../../../core/framework/app';
 import type { RestResponse } from '../../../../core/network/RestClient';
-import type { ReferralRecord } from '../../../../data/model/referralRecord';
+import { referralName, type ReferralRecord } from '../../../../data/model/referralRecord';
 import { fakeDeps } from '../../../../testing';
 import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { MyNetworkController } from '../controllers/MyNetworkController';
 import { MyNetworkView } from '../views/MyNetworkView';
+
+// Every card draws its name through this, so its calls count the cards drawn.
+jest.mock('../../../../data/model/referralRecord', () => {
+  const actual = jest.requireActual('../../../../data/model/referralRecord');
+  return { ...actual, referralName: jest.fn(actual.referralName) };
+});
+const cardsDrawn = referralName as jest.MockedFunction<typeof referralName>;
 
 const avatar = require('../../../../../../assets/images/avatar.png');
 const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
@@ -133,4 +140,26 @@ test('a big team is drawn a screenful at a time', async () => {
   const drawn = screen.queryAllByText(/^Member \d+$/).length;
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(100);
+});
+
+test('a key draws no card whose record stays in its tab; a hidden tab shows the matches when it is opened', async () => {
+  await openNetwork(seededLists);
+  const drawnNames = () => cardsDrawn.mock.calls.map(([record]) => referralName(record));
+  cardsDrawn.mockClear();
+  await search('0181100000');
+  await search('01811000');
+  // Karim left the list; Nusrat, Tanvir and the nameless one stayed in theirs and were not drawn again.
+  expect(drawnNames()).toEqual([]);
+
+  await search('tanvir');
+  await fireEvent.press(screen.getByRole('tab', { name: 'প্রো ইউজার' }));
+  expect(allNames.filter((name) => screen.queryByText(name))).toEqual(['Tanvir Ahmed']);
+  await fireEvent.press(screen.getByRole('tab', { name: 'আন ভেরিফাই' }));
+  expect(screen.getByText('কোনো মেম্বার পাওয়া যায়নি')).toBeTruthy();
+  cardsDrawn.mockClear();
+  await search('');
+  // Back to everyone: only the cards that had been filtered out are drawn, once each per tab.
+  expect(drawnNames().sort()).toEqual(
+    ['Karim Hossain', 'Karim Hossain', 'Nusrat Jahan', 'Nusrat Jahan', 'অজানা ইউজার', 'অজানা ইউজার'].sort(),
+  );
 });

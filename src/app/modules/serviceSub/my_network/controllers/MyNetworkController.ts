@@ -1,9 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { LoadController } from '../../../../core/framework/LoadController';
 import type { JsonObject } from '../../../../data/model/Json';
 import { noReferrals, referralNetworkOf, type ReferralNetwork, type ReferralRecord } from '../../../../data/model/referralRecord';
-import { ReferralSearch } from '../../../../data/model/referralSearch';
+import { ReferralSearch, type ReferralListKey } from '../../../../data/model/referralSearch';
 import { ReferService } from '../../../../data/services/ReferService';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
@@ -16,12 +16,14 @@ export class MyNetworkController extends LoadController {
   unverifiedReferrals: readonly ReferralRecord[] = [];
   /** Kept as the server sent it; no screen shows it. */
   summary: JsonObject = {};
-  filteredAll: readonly ReferralRecord[] = [];
-  filteredVerified: readonly ReferralRecord[] = [];
-  filteredUnverified: readonly ReferralRecord[] = [];
+  /**
+   * The text the three tabs are filtered by (blank: unfiltered). Each tab's list is worked out when
+   * it is read, so a keystroke filters only the tab on screen; the others follow when they are drawn.
+   */
+  query = '';
   private search = new ReferralSearch(noReferrals);
   // The box's text, so that an answer landing after the member started typing is shown filtered.
-  private query = '';
+  private boxText = '';
 
   constructor(
     private readonly deps: ControllerDeps = appDeps,
@@ -29,18 +31,40 @@ export class MyNetworkController extends LoadController {
   ) {
     super();
     // Shallow: the records are drawn as they came; making 10,000 of them deeply observable would cost more than the search.
-    makeObservable<MyNetworkController, 'applyNetwork'>(this, {
+    makeObservable<MyNetworkController, 'applyNetwork' | 'search'>(this, {
       allReferrals: observable.ref,
       verifiedReferrals: observable.ref,
       unverifiedReferrals: observable.ref,
       summary: observable.ref,
-      filteredAll: observable.ref,
-      filteredVerified: observable.ref,
-      filteredUnverified: observable.ref,
+      query: observable,
+      search: observable.ref,
+      filteredAll: computed,
+      filteredVerified: computed,
+      filteredUnverified: computed,
       filterSearch: action,
       _resetFilteredLists: action,
       applyNetwork: action,
     });
+  }
+
+  get filteredAll(): readonly ReferralRecord[] {
+    return this.matchesOf('all', this.query);
+  }
+
+  get filteredVerified(): readonly ReferralRecord[] {
+    return this.matchesOf('verified', this.query);
+  }
+
+  get filteredUnverified(): readonly ReferralRecord[] {
+    return this.matchesOf('unverified', this.query);
+  }
+
+  /**
+   * One tab's records matching a query, in the order received. The search keeps each list's last
+   * answer: a tab drawn again for the same query gets the same array back without a new pass.
+   */
+  matchesOf(list: ReferralListKey, query: string): readonly ReferralRecord[] {
+    return this.search.filterList(list, query);
   }
 
   override onInit(): void {
@@ -64,17 +88,13 @@ export class MyNetworkController extends LoadController {
 
   /** From the search box, on every change of its text. */
   filterSearch(query: string): void {
+    this.boxText = query;
     this.query = query;
-    const filtered = this.search.filter(query);
-    this.filteredAll = filtered.all;
-    this.filteredVerified = filtered.verified;
-    this.filteredUnverified = filtered.unverified;
   }
 
+  /** Each tab shows its full list, same records, same order. */
   _resetFilteredLists(): void {
-    this.filteredAll = this.allReferrals;
-    this.filteredVerified = this.verifiedReferrals;
-    this.filteredUnverified = this.unverifiedReferrals;
+    this.query = '';
   }
 
   /** The network of a 200 answer; null for any other answer. Raises on a 200 answer without data. */
@@ -103,7 +123,7 @@ export class MyNetworkController extends LoadController {
     log(`Verified: ${verified.length}, Unverified: ${unverified.length}`);
     this._resetFilteredLists();
     log('Filtered lists reset successful.');
-    if (this.query.trim() !== '') this.filterSearch(this.query);
+    if (this.boxText.trim() !== '') this.filterSearch(this.boxText);
     return undefined;
   }
 }

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import Ionicons from '../../../../widgets/common/Ionicons';
 import { useController } from '../../../../core/framework/hooks';
 import { brandColor } from '../../../../core/theme/AppTheme';
-import { isMissing } from '../../../../data/model/jsonValues';
 import type { ReferralRecord } from '../../../../data/model/referralRecord';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
@@ -78,9 +77,29 @@ interface ReferralTabProps {
 }
 
 const ReferralTab = observer(function ReferralTab({ controller, tab, isOnScreen }: ReferralTabProps) {
-  const lists = { all: controller.filteredAll, verified: controller.filteredVerified, unverified: controller.filteredUnverified };
-  return _buildReferralList(controller, lists[tab], isOnScreen);
+  // The open tab follows each key at once; the others catch up behind it, in a render that React
+  // drops when the next key comes, and are up to date by the time they are swiped into view.
+  const deferredQuery = useDeferredValue(controller.query);
+  const records = isOnScreen ? filteredList(controller, tab) : controller.matchesOf(tab, deferredQuery);
+  return <ReferralPage controller={controller} records={records} isOnScreen={isOnScreen} />;
 });
+
+// Reads only the one list: reading a tab's list is what filters it.
+function filteredList(controller: MyNetworkController, tab: TabKey) {
+  if (tab === 'all') return controller.filteredAll;
+  return tab === 'verified' ? controller.filteredVerified : controller.filteredUnverified;
+}
+
+/** Drawn again only when its records change: a key that leaves a tab's matches as they were costs that tab nothing. */
+const ReferralPage = observer(function ReferralPage({ controller, records, isOnScreen }: ReferralPageProps) {
+  return _buildReferralList(controller, records, isOnScreen);
+});
+
+interface ReferralPageProps {
+  controller: MyNetworkController;
+  records: readonly ReferralRecord[];
+  isOnScreen: boolean;
+}
 
 function _buildReferralList(controller: MyNetworkController, records: readonly ReferralRecord[], isOnScreen: boolean) {
   const { failed } = controller.loader;
@@ -92,7 +111,8 @@ function _buildReferralList(controller: MyNetworkController, records: readonly R
       // The network loads once; only its failure state can be pulled, to try again.
       onRefresh={failed ? () => controller.fetchNetworkData() : undefined}
       items={records}
-      keyOf={keyOfReferral}
+      idOf={idOfReferral}
+      // A phone or code can wrap on a narrow phone: the cards are measured, not given one height.
       renderItem={renderReferral}
       spinner={<ActivityIndicator size="large" color={brandColor} />}
       empty={_buildEmptyState()}
@@ -102,7 +122,7 @@ function _buildReferralList(controller: MyNetworkController, records: readonly R
 }
 
 // The server's id keeps a card's key when a search moves it up or down the list.
-const keyOfReferral = (record: ReferralRecord, index: number) => (isMissing(record.id) ? `#${index}` : `id:${String(record.id)}`);
+const idOfReferral = (record: ReferralRecord) => record.id;
 const renderReferral = (record: ReferralRecord) => <ReferralCard record={record} />;
 
 /** The one text for "nobody referred yet" and "nothing matches". */

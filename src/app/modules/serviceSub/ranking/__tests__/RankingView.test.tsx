@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { controllers } from '../../../../core/framework/app';
 import type { LeaderboardEntry } from '../../../../data/model/leaderboardEntry';
@@ -6,6 +7,7 @@ import { fakeDeps } from '../../../../testing';
 import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { RankingController } from '../controllers/RankingController';
 import { RankingView } from '../views/RankingView';
+import { rankingRowHeight } from '../views/rankingParts';
 
 const avatar = require('../../../../../../assets/images/avatar.png');
 const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
@@ -94,4 +96,14 @@ test('an empty leaderboard shows its text and cannot be pulled', async () => {
   expect(screen.getByText('কোনো তথ্য পাওয়া যায়নি')).toBeTruthy();
   expect(refreshControl()).toBeUndefined();
   expect(screen.queryByText('সেরা তালিকা')).toBeNull();
+});
+
+test('every row is drawn at the one height the list places rows by, its gap included', async () => {
+  await openRanking(Array.from({ length: 12 }, (_, index) => member(index + 1)));
+  const boxes = screen.queryAllByTestId(/^rank-\d+$/).map((row) => {
+    const { height, marginBottom, marginVertical, minHeight, maxHeight } = StyleSheet.flatten(row.props.style);
+    return [height, marginBottom ?? marginVertical, minHeight, maxHeight];
+  });
+  expect(new Set(boxes.map((box) => JSON.stringify(box)))).toEqual(new Set([JSON.stringify([62, 10, undefined, undefined])]));
+  expect(rankingRowHeight).toBe(62 + 10);
 });

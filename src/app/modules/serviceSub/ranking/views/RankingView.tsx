@@ -7,7 +7,7 @@ import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { ListFrame } from '../../../../widgets/common/ListFrame';
 import { RankingController } from '../controllers/RankingController';
-import { _buildTopRankItem, darkGreen, RankingListTile } from './rankingParts';
+import { _buildTopRankItem, darkGreen, RankingListTile, rankingRowHeight } from './rankingParts';
 import { headingLevel } from '../../../../widgets/common/webAria';
 import { palette } from '../../../../core/theme/palette';
 
@@ -23,8 +23,9 @@ export const RankingView = observer(function RankingView() {
         // The spinner stands in for the podium and the rows during a refresh too.
         isLoading={controller.isLoading}
         items={rowsBelowPodium(rankings)}
-        keyOf={(row) => String(row.rank)}
-        renderItem={(row) => <RankingListTile rank={row.rank} entry={row.entry} />}
+        idOf={rankOfRow}
+        renderItem={renderRow}
+        rowHeight={rankingRowHeight}
         spinner={<ActivityIndicator size="large" color={darkGreen} accessibilityLabel="লোড হচ্ছে" />}
         // With one to three entries there are no rows, yet the podium stands and can be pulled.
         empty={hasRankings ? <View /> : <AppText style={styles.empty}>কোনো তথ্য পাওয়া যায়নি</AppText>}
@@ -39,6 +40,9 @@ export const RankingView = observer(function RankingView() {
     </View>
   );
 });
+
+const rankOfRow = (row: RankedEntry) => row.rank;
+const renderRow = (row: RankedEntry) => <RankingListTile rank={row.rank} entry={row.entry} />;
 
 function _buildPodium(rankings: readonly LeaderboardEntry[]) {
   return (

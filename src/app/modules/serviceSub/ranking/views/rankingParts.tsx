@@ -40,6 +40,13 @@ export function _buildTopRankItem({ rank, entry }: RankedEntry) {
   );
 }
 
+// A row holds one line beside a 40-pixel ring (the name is cut, the rank's slot grows rather than
+// wrap), so every row is drawn at one height and the list places them without measuring.
+const rowBox = 62;
+const rowGap = 10;
+/** A row's height with the gap below it. */
+export const rankingRowHeight = rowBox + rowGap;
+
 /** A rank below the podium; memoised so a refresh redraws only rows whose entry changed. */
 export const RankingListTile = memo(function RankingListTile({ rank, entry }: RankedEntry) {
   return (
@@ -70,12 +77,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.grey80,
     borderRadius: 12,
-    paddingVertical: 10,
+    height: rowBox,
     paddingHorizontal: 14,
     marginHorizontal: 16,
-    marginBottom: 10,
+    marginBottom: rowGap,
   },
-  rowRank: { fontWeight: 'bold', fontSize: 16, color: palette.grey740, width: 30 },
+  rowRank: { fontWeight: 'bold', fontSize: 16, color: palette.grey740, minWidth: 30 },
   rowRing: {
     width: 40,
     height: 40,

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
@@ -35,13 +35,15 @@ export function IncomeList({
   emptyText,
   onRefresh,
 }: IncomeListProps) {
+  const renderRecord = useCallback((record: EarningHistoryModel) => <IncomeRecordTile record={record} look={look} />, [look]);
   return (
     <ListFrame<EarningHistoryModel>
       isLoading={isLoading}
       failed={failed}
       items={records}
-      keyOf={(record, index) => `${record.id ?? 'n'}-${index}`}
-      renderItem={(record) => <IncomeRecordTile record={record} look={look} />}
+      idOf={idOfRecord}
+      // A description can run to more lines: the rows are measured, not given one height.
+      renderItem={renderRecord}
       spinner={loading}
       // While loading only the loading state shows: the card waits for the figures.
       header={isLoading ? undefined : <IncomeCardHeader caption={caption} amount={amount} heading={heading} />}
@@ -56,6 +58,8 @@ export function IncomeList({
     />
   );
 }
+
+const idOfRecord = (record: EarningHistoryModel) => record.id;
 
 const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 36 },

@@ -38,6 +38,7 @@ export const IncomeRecordTile = memo(function IncomeRecordTile({
           <Image
             source={{ uri: picture }}
             style={styles.picture}
+            recyclingKey={picture}
             contentFit="cover"
             accessibilityLabel={record.sourceUser?.name}
           />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
+import { memo, useCallback, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '../../../../data/model/Json';
@@ -33,6 +33,7 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen({
   controller,
   load,
 }: RequestHistoryScreenProps) {
+  const renderRecord = useCallback((record: JsonObject) => <HistoryRow kind={kind} record={record} />, [kind]);
   return (
     <View style={styles.screen}>
       <AppTopBar title={kind.title} />
@@ -40,8 +41,9 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen({
         // The spinner stands in for the list during a refresh too.
         isLoading={controller.isLoading}
         items={controller.historyList}
-        keyOf={(record, index) => String(record.id ?? index)}
-        renderItem={(record) => <HistoryCard look={kind.look} {...kind.card(record)} />}
+        idOf={idOfRecord}
+        // A card's texts can wrap on a narrow phone: the rows are measured, not given one height.
+        renderItem={renderRecord}
         spinner={<CentredSpinner />}
         empty={<HistoryEmptyState {...kind.empty} />}
         failed={controller.loader.failed}
@@ -51,6 +53,13 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen({
       />
     </View>
   );
+});
+
+const idOfRecord = (record: JsonObject) => record.id;
+
+/** One request's card, drawn again only when its record or the history changes. */
+const HistoryRow = memo(function HistoryRow({ kind, record }: { kind: RequestHistoryKind; record: JsonObject }) {
+  return <HistoryCard look={kind.look} {...kind.card(record)} />;
 });
 
 const styles = StyleSheet.create({
