@@ -121,8 +121,9 @@ export class AppNavigator implements Navigator {
    */
   enter(routeId: string, dependencies: () => void): void {
     if (this.entered.has(routeId)) return;
-    this.entered.add(routeId);
+    // A Binding that throws has not entered the route: the next draw runs it again (and fails the same way).
     this.onRoute(routeId, dependencies);
+    this.entered.add(routeId);
   }
 
   onRoute<T>(routeId: string | undefined, work: () => T): T {
