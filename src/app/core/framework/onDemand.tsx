@@ -37,7 +37,7 @@ function PagePlaceholder() {
  */
 export function whenFetched<P extends object>(
   fetch: () => Promise<ComponentType<P>>,
-  fetched: () => ComponentType<P> | undefined,
+  fetched?: () => ComponentType<P> | undefined,
 ): ComponentType<P> {
   const fetchComponent = () =>
     lazy(async () => {
@@ -51,7 +51,7 @@ export function whenFetched<P extends object>(
   let Fetched = fetchComponent();
   return function WhenFetched(props: P) {
     // Decided once for this draw of the screen: the component drawn must stay the same.
-    const [Ready] = useState(fetched);
+    const [Ready] = useState(() => fetched?.());
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<PagePlaceholder />}>
@@ -69,11 +69,8 @@ export function whenFetched<P extends object>(
  * only defers its evaluation.
  */
 export function onDemand<M, K extends keyof M>(load: () => Promise<M>, exportName: K): RoutePage {
-  const { preload, current } = onDemandExport(load, exportName);
-  const OnDemandPage: RoutePage = whenFetched(
-    () => preload() as Promise<ComponentType>,
-    () => current() as ComponentType | undefined,
-  );
+  const { preload } = onDemandExport(load, exportName);
+  const OnDemandPage: RoutePage = whenFetched(() => preload() as Promise<ComponentType>);
   // It stands for the View it draws, under that View's name.
   OnDemandPage.displayName = String(exportName);
   OnDemandPage.preload = preload;
