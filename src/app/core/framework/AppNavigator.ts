@@ -108,13 +108,6 @@ export class AppNavigator implements Navigator {
   }
 
   /**
-   * Runs `work` for the route `routeId`: its Binding, or a first look-up of Controllers by a View
-   * drawn on it. What it registers or creates is tied to that route, also when another route is on
-   * top by then (a screen drawn once its module is in, under one pushed meanwhile) or when the route
-   * is not on our stack yet (the browser's forward to an entry it recorded is reported after it is
-   * drawn). Without an id, to the route on top.
-   */
-  /**
    * Runs a route's Binding when the route is entered: once while it stays on the stack, however often
    * its screen's first draw is started again (a draw that waited for its module, say). A route the
    * navigator brings back after it left is entered anew.
@@ -126,6 +119,13 @@ export class AppNavigator implements Navigator {
     this.entered.add(routeId);
   }
 
+  /**
+   * Runs `work` for the route `routeId`: its Binding, or a first look-up of Controllers by a View
+   * drawn on it. What it registers or creates is tied to that route, also when another route is on
+   * top by then (a screen drawn once its module is in, under one pushed meanwhile) or when the route
+   * is not on our stack yet (the browser's forward to an entry it recorded is reported after it is
+   * drawn). Without an id, to the route on top.
+   */
   onRoute<T>(routeId: string | undefined, work: () => T): T {
     const outer = this.enteringRouteId;
     this.enteringRouteId = routeId ?? outer;
