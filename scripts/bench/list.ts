@@ -4,6 +4,8 @@
  * back up for a few seconds, with the frames dropped meanwhile (animation frames more than 1.5
  * frames apart) and the long tasks.
  */
+import path from 'node:path';
+
 import type { CDPSession } from 'playwright-core';
 
 import { bottomBar, tap } from '../../e2e/harness';
@@ -46,6 +48,23 @@ async function fling(cdp: CDPSession, cycles: number): Promise<void> {
     }
   }
 }
+
+/**
+ * BENCH_TRACE=<folder>: each fling is also written there as a Chromium trace with JavaScript
+ * samples (`list-<records>-<round>.json`, opened in DevTools' performance panel). Tracing slows
+ * the page, so figures of such a run are not compared with others.
+ */
+const traceDir = process.env.BENCH_TRACE;
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'toplevel',
+];
+const tracedRounds = new Map<number, number>();
 
 async function oneRun(bench: BenchBrowser, member: BenchMember, slow: boolean): Promise<ListSample> {
   const { context, page } = await bench.signedIn(member);
@@ -93,7 +112,14 @@ async function oneRun(bench: BenchBrowser, member: BenchMember, slow: boolean): 
       };
       requestAnimationFrame(frame);
     });
+    if (traceDir) {
+      const round = (tracedRounds.get(member.incomes) ?? 0) + 1;
+      tracedRounds.set(member.incomes, round);
+      const file = path.join(traceDir, `list-${member.incomes}-${round}.json`);
+      await bench.browser.startTracing(page, { path: file, categories: traceCategories });
+    }
     await fling(cdp, slow ? 2 : 1);
+    if (traceDir) await bench.browser.stopTracing();
     const seen = await page.evaluate(() => {
       const watch = (
         window as unknown as {
