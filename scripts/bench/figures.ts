@@ -32,6 +32,19 @@ export function keystrokeLatencies(entries: EventEntry[], pressedAt: number[]): 
 }
 
 /**
+ * For each keystroke, the time from its key going down (`keysAt[i]`, the events' time stamps) to the
+ * first frame after the list on screen changed (`framesAt`), before the next key went down; `null`
+ * when the key left the list as it was.
+ */
+export function listChangeLatencies(keysAt: number[], framesAt: number[]): (number | null)[] {
+  return keysAt.map((at, key) => {
+    const next = keysAt[key + 1] ?? Infinity;
+    const frame = framesAt.find((time) => time >= at && time < next);
+    return frame === undefined ? null : frame - at;
+  });
+}
+
+/**
  * Median and worst of the keystrokes' latencies; those under the threshold count as the threshold
  * (an upper bound), and `under` says how many there were.
  */

@@ -7,7 +7,17 @@
 import type { Page } from 'playwright-core';
 
 import { bottomBar, scrollToView, tap } from '../../e2e/harness';
-import { inTurns, keystrokeLatencies, latencySummary, medianRows, ratio, tableLine, type EventEntry } from './figures';
+import {
+  inTurns,
+  keystrokeLatencies,
+  latencySummary,
+  listChangeLatencies,
+  median,
+  medianRows,
+  ratio,
+  tableLine,
+  type EventEntry,
+} from './figures';
 import { phoneLabel, throttle } from './phone';
 import { waitForRows, watchForRows, type BenchBrowser } from './stack';
 import type { BenchMember } from './data';
@@ -28,6 +38,8 @@ interface SearchSample {
   failed: string;
   firstRowsMs: number;
   latencies: (number | null)[];
+  /** Each key to the frame that draws the list on screen changed (null: it stayed as it was). */
+  listChanges: (number | null)[];
 }
 
 async function oneRun(bench: BenchBrowser, member: BenchMember, keys: string[], slow: boolean): Promise<SearchSample> {
@@ -58,27 +70,47 @@ async function oneRun(bench: BenchBrowser, member: BenchMember, keys: string[], 
     await tap(entry);
     const rows = await waitForRows(page);
     const loaded = await load;
-    const sample = { loadMs: loaded.ms, wireBytes: loaded.bytes, failed: rows.failed, firstRowsMs: rows.ms, latencies: [] };
-    if (rows.failed) return sample;
-    return { ...sample, latencies: await typeKeys(page, keys) };
+    const sample = { loadMs: loaded.ms, wireBytes: loaded.bytes, failed: rows.failed, firstRowsMs: rows.ms };
+    if (rows.failed) return { ...sample, latencies: [], listChanges: [] };
+    return { ...sample, ...(await typeKeys(page, keys)) };
   } finally {
     await context.close();
   }
 }
 
-/** Types the keys into the search one at a time and returns each one's latency (null: under the threshold). */
-async function typeKeys(page: Page, keys: string[]): Promise<(number | null)[]> {
+/**
+ * Types the keys into the search one at a time. Returns each key's latency (null: under the
+ * threshold), and the time from each key to the frame that draws its change of the list on screen:
+ * a change the page makes inside the window (the tabs beside it lie outside), then the next frame.
+ */
+async function typeKeys(page: Page, keys: string[]): Promise<Pick<SearchSample, 'latencies' | 'listChanges'>> {
   const field = page.getByLabel(searchHint, { exact: true });
   await tap(field);
   await page.evaluate((durationThreshold) => {
     const seen: { name: string; startTime: number; duration: number }[] = [];
-    (window as unknown as { benchEvents: typeof seen }).benchEvents = seen;
+    const changes = { keysAt: [] as number[], framesAt: [] as number[], drawing: false };
+    Object.assign(window, { benchEvents: seen, benchChanges: changes });
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
         seen.push({ name: entry.name, startTime: entry.startTime, duration: entry.duration });
     });
     (window as unknown as { benchObserver: PerformanceObserver }).benchObserver = observer;
     observer.observe({ type: 'event', durationThreshold } as PerformanceObserverInit);
+    addEventListener('keydown', (event) => changes.keysAt.push(event.timeStamp), true);
+    const inWindow = (node: Node) => {
+      const element = node instanceof Element ? node : node.parentElement;
+      const box = element?.getBoundingClientRect();
+      return !!box && box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+    };
+    new MutationObserver((records) => {
+      if (changes.drawing || !records.some((record) => inWindow(record.target))) return;
+      // The start of the frame that draws the change (work queued after that frame is not counted).
+      changes.drawing = true;
+      requestAnimationFrame(() => {
+        changes.framesAt.push(performance.now());
+        changes.drawing = false;
+      });
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
   }, threshold);
   const pressedAt: number[] = [];
   for (const key of keys) {
@@ -89,19 +121,23 @@ async function typeKeys(page: Page, keys: string[]): Promise<(number | null)[]> 
     await page.waitForTimeout(Math.max(0, keyGapMs - (Date.now() - sent)));
   }
   // The last entries come after the next paint: wait for two frames, then take what is left.
-  const entries = await page.evaluate(async () => {
+  const { entries, changes } = await page.evaluate(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))));
     const held = window as unknown as {
       benchEvents: { name: string; startTime: number; duration: number }[];
       benchObserver: PerformanceObserver;
+      benchChanges: { keysAt: number[]; framesAt: number[] };
     };
     for (const entry of held.benchObserver.takeRecords()) {
       held.benchEvents.push({ name: entry.name, startTime: entry.startTime, duration: entry.duration });
     }
     held.benchObserver.disconnect();
-    return held.benchEvents;
+    return { entries: held.benchEvents, changes: held.benchChanges };
   });
-  return keystrokeLatencies(entries as EventEntry[], pressedAt);
+  return {
+    latencies: keystrokeLatencies(entries as EventEntry[], pressedAt),
+    listChanges: listChangeLatencies(changes.keysAt, changes.framesAt),
+  };
 }
 
 const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '—');
@@ -125,6 +161,16 @@ export async function searchBench(
       threshold,
     );
   const [bigKeys, smallKeys] = [summary(big), summary(small)];
+  const changeSummary = (samples: SearchSample[]) => {
+    const all = samples.flatMap((one) => one.listChanges);
+    const changed = all.filter((latency): latency is number => latency !== null);
+    return {
+      median: median(changed),
+      worst: changed.length ? Math.max(...changed) : NaN,
+      unchanged: all.length - changed.length,
+    };
+  };
+  const [bigChanges, smallChanges] = [changeSummary(big), changeSummary(small)];
   const failures = (samples: SearchSample[]) => `${samples.filter((one) => one.failed).length}`;
   const inLimit = (samples: SearchSample[]) =>
     `${samples.filter((one) => !one.failed && one.loadMs <= restLimitMs).length} of ${samples.length}`;
@@ -147,6 +193,14 @@ export async function searchBench(
     ),
     tableLine('keystroke, worst', msOrUnder(bigKeys.worst), msOrUnder(smallKeys.worst), ratio(bigKeys.worst, smallKeys.worst)),
     tableLine(`keystrokes under ${threshold} ms (no entry)`, `${bigKeys.under}`, `${smallKeys.under}`, ''),
+    tableLine(
+      'key to frame drawing the list, median',
+      ms(bigChanges.median),
+      ms(smallChanges.median),
+      ratio(bigChanges.median, smallChanges.median),
+    ),
+    tableLine('key to frame drawing the list, worst', ms(bigChanges.worst), ms(smallChanges.worst), ''),
+    tableLine('keys that left the list as it was', `${bigChanges.unchanged}`, `${smallChanges.unchanged}`, ''),
   ];
 }
 

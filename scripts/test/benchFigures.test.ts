@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { droppedFrames, droppedShare, keystrokeLatencies, latencySummary } from '../bench/figures';
+import { droppedFrames, droppedShare, keystrokeLatencies, latencySummary, listChangeLatencies } from '../bench/figures';
 
 test('each keystroke takes the longest key or input event that started after it went down', () => {
   const pressedAt = [100, 300, 500];
@@ -17,6 +17,15 @@ test('each keystroke takes the longest key or input event that started after it 
   // A key whose events all stayed under the observer's floor counts as the floor, as an upper bound.
   assert.deepEqual(latencySummary([120, null, 24], 16), { median: 24, worst: 120, under: 1 });
   assert.deepEqual(latencySummary([null, null], 16), { median: 16, worst: 16, under: 2 });
+});
+
+test("each keystroke's list change is the first changed frame before the next key", () => {
+  const keysAt = [100, 300, 500];
+  // Key 1 changed nothing; key 0's list changed in two frames, and only the first counts; the frame
+  // at 510 belongs to key 2 even though key 0 was slow.
+  const framesAt = [40, 180, 260, 510];
+  assert.deepEqual(listChangeLatencies(keysAt, framesAt), [80, null, 10]);
+  assert.deepEqual(listChangeLatencies([], framesAt), []);
 });
 
 test('a gap between animation frames drops the frames that would have fitted in it', () => {

@@ -13,6 +13,7 @@ import {
 
 import { palette } from '../../core/theme/palette';
 import { AppText } from './AppText';
+import { ListCell } from './listCell';
 import { usePullToRefresh, type RefreshAction } from './usePullToRefresh';
 
 /** What a list shows when its load failed and there is nothing to show: never its "nothing here" text. */
@@ -150,6 +151,7 @@ function Rows<T>({ items, idOf, renderItem, rowHeight, header, contentContainerS
       keyExtractor={keyOf}
       renderItem={renderRow}
       getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
+      CellRendererComponent={ListCell}
       ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : undefined}
       contentContainerStyle={contentContainerStyle}
       // Short lists must still be pullable.

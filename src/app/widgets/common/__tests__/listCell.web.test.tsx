@@ -1,0 +1,70 @@
+import { act } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+
+import { domRoot } from '../../../testing/domRoot';
+import { ListCell } from '../listCell.web';
+
+// The browser's size observer, held by the test: it hands over the cells it was told to watch.
+let watched: Element[] = [];
+let report: (entries: { target: Element }[]) => void = () => undefined;
+beforeEach(() => {
+  watched = [];
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
+    constructor(callback: typeof report) {
+      report = callback;
+    }
+    observe(node: Element) {
+      watched.push(node);
+    }
+    unobserve(node: Element) {
+      watched = watched.filter((one) => one !== node);
+    }
+  };
+});
+afterEach(() => delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver);
+
+const dom = domRoot();
+
+/** Gives the element the frame the browser would have laid it out with (jsdom lays nothing out). */
+function layOut(element: HTMLElement, frame: { top: number; height: number }, offsetParent: Element | null) {
+  Object.defineProperties(element, {
+    offsetTop: { configurable: true, get: () => frame.top },
+    offsetLeft: { configurable: true, get: () => 0 },
+    offsetWidth: { configurable: true, get: () => 358 },
+    offsetHeight: { configurable: true, get: () => frame.height },
+    offsetParent: { configurable: true, get: () => offsetParent },
+  });
+}
+
+test('cells report their frames within the list in one pass, read before any handler changes the page, and stop once gone', () => {
+  const seen: { cell: string; layout: LayoutChangeEvent['nativeEvent']['layout'] }[] = [];
+  const frames = { first: { top: 0, height: 80 }, second: { top: 90, height: 120 } };
+  const onLayout = (cell: keyof typeof frames) => (event: LayoutChangeEvent) => {
+    seen.push({ cell, layout: event.nativeEvent.layout });
+    // A handler that moves the rows below (as the list does when it draws more) must not change what the others read.
+    frames.second.top = 500;
+  };
+  const draw = (cells: (keyof typeof frames)[]) =>
+    dom.render(
+      <View>
+        {cells.map((cell) => (
+          <ListCell key={cell} cellKey={cell} index={0} item={cell} style={undefined} onLayout={onLayout(cell)}>
+            <View />
+          </ListCell>
+        ))}
+      </View>,
+    );
+  draw(['first', 'second']);
+  expect(watched).toHaveLength(2);
+  const [first, second] = watched as HTMLElement[];
+  layOut(first!, frames.first, first!.parentElement);
+  layOut(second!, frames.second, second!.parentElement);
+  act(() => report(watched.map((target) => ({ target }))));
+  expect(seen).toEqual([
+    { cell: 'first', layout: { x: 0, y: 0, width: 358, height: 80 } },
+    { cell: 'second', layout: { x: 0, y: 90, width: 358, height: 120 } },
+  ]);
+
+  draw(['first']);
+  expect(watched).toEqual([first]);
+});

@@ -1,0 +1,4 @@
+import type { CellRendererProps } from 'react-native';
+
+/** The phone lays its list cells out itself and hands their frames over in one pass: the list's own cell does. */
+export const ListCell: ((props: CellRendererProps<unknown>) => React.ReactElement) | undefined = undefined;
