@@ -121,15 +121,32 @@ type RowsProps<T> = Pick<
 
 /**
  * How many rows are drawn ahead: a screenful of rows to start with, then batches small enough to fit
- * between frames on a slow phone, and three screens kept above and below the visible one.
+ * between frames on a slow phone, and three screens kept above and below the visible one. The rows
+ * ahead are filled in at most every 300 ms while the member scrolls (each batch is a frame or two the
+ * phone cannot draw); when the visible part nears the end of what is drawn, the list draws at once.
  */
 export const listWindowing = {
   initialNumToRender: 10,
   maxToRenderPerBatch: 8,
+  updateCellsBatchingPeriod: 300,
   windowSize: 7,
   // Android detaches the rows off screen from its view tree; elsewhere it costs more than it saves.
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
+
+/**
+ * A list of this many rows or fewer keeps every row once drawn, so that scrolling back through it
+ * draws nothing again (a longer one keeps only its window). It is still drawn a batch at a time.
+ */
+export const keptWholeUpTo = 100;
+
+/**
+ * The window, in screens, for a list of `rows` rows: a short list's covers it whole from any place
+ * (no row is taller than a screen, so `rows` screens either side of the visible one will do).
+ */
+export function windowSizeFor(rows: number): number {
+  return rows <= keptWholeUpTo ? Math.max(listWindowing.windowSize, 2 * rows + 1) : listWindowing.windowSize;
+}
 
 function Rows<T>({ items, idOf, renderItem, rowHeight, header, contentContainerStyle, ...list }: RowsProps<T>) {
   // Rows sit below the header and the content's top padding.
@@ -147,6 +164,7 @@ function Rows<T>({ items, idOf, renderItem, rowHeight, header, contentContainerS
     <FlatList
       {...list}
       {...listWindowing}
+      windowSize={windowSizeFor(items.length)}
       data={items}
       keyExtractor={keyOf}
       renderItem={renderRow}

@@ -132,3 +132,38 @@ test('records with a repeated id are all drawn, and keep their rows when one is 
   await screen.rerender(list([{ id: 2, text: 'new' }, first, second]));
   expect(drawn).toEqual(['first', 'second', 'new']);
 });
+
+test.each([
+  ['a short list keeps its upper rows while the member is at its end', 60, true],
+  ['a long list lets the rows far behind go', 600, false],
+])('%s', async (_case, count, kept) => {
+  jest.useFakeTimers();
+  try {
+    const items = Array.from({ length: count }, (_, index) => `row ${index}`);
+    await render(frame({ items, rowHeight: 100, header: undefined }));
+    const list = screen.getByTestId('frame');
+    const screenful = { width: 390, height: 800 };
+    await act(async () => {
+      await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...screenful } } });
+      await fireEvent(list, 'contentSizeChange', 390, count * 100);
+    });
+    // Down to the end, a screen at a time, with time for the list to draw in between.
+    for (let top = 0; top <= count * 100 - screenful.height; top += screenful.height) {
+      await act(async () => {
+        await fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y: top },
+            contentSize: { width: 390, height: count * 100 },
+            layoutMeasurement: screenful,
+          },
+        });
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    expect(screen.getByText(`row ${count - 1}`)).toBeOnTheScreen();
+    // (The first screenful stays drawn in any list, for a quick way back to the top.)
+    expect(screen.queryByText('row 20') !== null).toBe(kept);
+  } finally {
+    jest.useRealTimers();
+  }
+});
