@@ -29,7 +29,9 @@ function Picture({ uri, size }: { uri: string | undefined; size: number }) {
         recyclingKey={uri}
         contentFit="cover"
         accessibilityLabel="প্রোফাইল ছবি"
-        onLoad={() => setState('loaded')}
+        // Only the member's own picture ends the wait: the avatar's load after a failure must not
+        // send it back to the address that failed (and round again, for as long as it is shown).
+        onLoad={showRemote ? () => setState('loaded') : undefined}
         onError={() => setState('failed')}
       />
       {showRemote && state === 'loading' ? (

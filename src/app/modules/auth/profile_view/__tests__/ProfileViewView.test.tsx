@@ -103,6 +103,9 @@ describe('profile card', () => {
     await render(<BuildProfileCard controller={holder} />);
     await fireEvent(screen.getByLabelText('প্রোফাইল ছবি'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByLabelText('প্রোফাইল ছবি').props.source).toEqual([avatar]);
+    // The avatar's own load does not send the picture back to the address that failed.
+    await fireEvent(screen.getByLabelText('প্রোফাইল ছবি'), 'load', { nativeEvent: {} });
+    expect(screen.getByLabelText('প্রোফাইল ছবি').props.source).toEqual([avatar]);
   });
 });
 
