@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { brandColor } from '../../../../core/theme/AppTheme';
 import type { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
 import { AppText } from '../../../../widgets/common/AppText';
+import { ListPicture } from '../../../../widgets/common/ListPicture';
 import { palette } from '../../../../core/theme/palette';
 
 const teal = palette.teal;
@@ -35,13 +35,7 @@ export const IncomeRecordTile = memo(function IncomeRecordTile({
     <View style={styles.tile}>
       <View style={styles.avatar}>
         {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={styles.picture}
-            recyclingKey={picture}
-            contentFit="cover"
-            accessibilityLabel={record.sourceUser?.name}
-          />
+          <ListPicture uri={picture} style={styles.picture} label={record.sourceUser?.name} />
         ) : (
           <AppText style={[styles.level, { color: look.levelColor }]}>{`L${record.generationLevel ?? ''}`}</AppText>
         )}
