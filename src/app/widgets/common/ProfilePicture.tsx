@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { brandColor } from '../../core/theme/AppTheme';
 import { palette } from '../../core/theme/palette';
+import { ListPicture } from './ListPicture';
 
 const avatar = require('../../../../assets/images/avatar.png');
 
@@ -22,13 +22,11 @@ function Picture({ uri, size }: { uri: string | undefined; size: number }) {
   const showRemote = uri !== undefined && state !== 'failed';
   return (
     <View style={[styles.frame, round]}>
-      <Image
-        source={showRemote ? { uri } : avatar}
-        // Drawn at the slot's size; a recycled row starts blank rather than with the previous member's picture.
+      <ListPicture
+        source={showRemote ? uri : avatar}
         style={round}
-        recyclingKey={uri}
-        contentFit="cover"
-        accessibilityLabel="প্রোফাইল ছবি"
+        label="প্রোফাইল ছবি"
+        eager
         // Only the member's own picture ends the wait: the avatar's load after a failure must not
         // send it back to the address that failed (and round again, for as long as it is shown).
         onLoad={showRemote ? () => setState('loaded') : undefined}

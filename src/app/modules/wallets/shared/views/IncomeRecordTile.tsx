@@ -35,7 +35,7 @@ export const IncomeRecordTile = memo(function IncomeRecordTile({
     <View style={styles.tile}>
       <View style={styles.avatar}>
         {picture ? (
-          <ListPicture uri={picture} style={styles.picture} label={record.sourceUser?.name} />
+          <ListPicture source={picture} style={styles.picture} label={record.sourceUser?.name} />
         ) : (
           <AppText style={[styles.level, { color: look.levelColor }]}>{`L${record.generationLevel ?? ''}`}</AppText>
         )}
