@@ -1,12 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppNavigationHost, type ScreenFailure } from './app/core/framework/AppNavigationHost';
 import { GestureRoot } from './app/core/framework/GestureRoot';
 import { appNavigator, overlays } from './app/core/framework/app';
+import { afterThisPaint } from './app/core/framework/firstPaint';
 import { preloadRoutes } from './app/core/framework/onDemand';
 import { OverlayHost } from './app/core/framework/OverlayHost';
 import { loadSettings } from './app/core/config/settings';
@@ -43,24 +44,39 @@ const screenFailure: ScreenFailure = {
   },
 };
 
+/**
+ * The screen's frame and insets at start, so the screens draw in the app's first pass: as the phone
+ * reports them; in the browser, which reports none before the page is measured, the window without
+ * insets (the provider corrects them once measured).
+ */
+function startMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** Checked settings, the Bangla font, then the route table opened on "/splash". */
 function App() {
   const [settings] = useState(loadSettings);
   const fontReady = useAppFont();
   const [routes] = useState(() => flattenRoutes(AppPages.routes));
-  // After the first paint, while the splash runs: the icons (the login form shows some at once) and
-  // the screens that come after it, with their Bindings.
-  useEffect(() => {
-    Ionicons.loadFont().catch(() => undefined);
-    void preloadRoutes(routes);
-  }, [routes]);
+  const [metrics] = useState(startMetrics);
+  // Once the splash is on the screen, while it runs: the icons (the login form shows some at once)
+  // and the screens that come after it, with their Bindings.
+  useEffect(
+    () =>
+      afterThisPaint(() => {
+        Ionicons.loadFont().catch(() => undefined);
+        void preloadRoutes(routes);
+      }),
+    [routes],
+  );
   // In the browser: a sign-in or sign-out in another tab of the app is followed here.
   useEffect(() => followOtherTabs(), []);
   if (!settings.ok) return <SettingsProblem problem={settings.problem} />;
   if (!fontReady) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <StatusBar style="light" />
         <KeyboardFrame>
           {/* The screen on top, with what lies over it, is the page's one main landmark. */}

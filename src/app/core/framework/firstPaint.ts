@@ -5,3 +5,9 @@
 export function msSinceFirstPaint(): number {
   return 0;
 }
+
+/** Runs `work` once the frame now being drawn is on the screen (on the phone: at once); returns what cancels it. */
+export function afterThisPaint(work: () => void): () => void {
+  work();
+  return () => undefined;
+}

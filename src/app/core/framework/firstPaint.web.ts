@@ -6,3 +6,13 @@ export function msSinceFirstPaint(): number {
   const [firstPaint] = performance.getEntriesByType('paint');
   return firstPaint ? Math.max(0, performance.now() - firstPaint.startTime) : 0;
 }
+
+/** Runs `work` once the frame now being drawn is on the screen; returns what cancels it. */
+export function afterThisPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
