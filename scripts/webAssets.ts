@@ -29,10 +29,11 @@ export function fontTables(font: Buffer): Promise<Buffer> {
 const hashOf = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex').slice(0, 20);
 
 /**
- * Puts the Bangla font beside the bundle under a name that changes with its content, and tells the
- * page about it in its head: the browser fetches it alongside the bundle instead of after the bundle
- * ran, and draws the text in the system font until it arrives (`swap`), so the first paint waits for
- * neither.
+ * Puts the Bangla font beside the bundle under a name that changes with its content, and declares it
+ * in the page's head. The browser fetches it when the app first asks for it, as its script starts
+ * (useAppFont), not alongside the script: on slow mobile data the two would share the line, and the
+ * script is what draws the app. Text waits for neither: it is drawn in the system font until the
+ * font arrives (`swap`).
  */
 export async function addAppFont(outDir: string): Promise<string> {
   const woff2 = await appFontWoff2();
@@ -40,9 +41,7 @@ export async function addAppFont(outDir: string): Promise<string> {
   mkdirSync(path.join(outDir, 'fonts'), { recursive: true });
   writeFileSync(path.join(outDir, file), woff2);
   const url = `/${file}`;
-  const head =
-    `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>` +
-    `<style>@font-face{font-family:"${appFontFamily}";src:url("${url}") format("woff2");font-display:swap}</style>`;
+  const head = `<style>@font-face{font-family:"${appFontFamily}";src:url("${url}") format("woff2");font-display:swap}</style>`;
   const indexFile = path.join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head> to put the font link in`);
