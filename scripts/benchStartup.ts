@@ -23,7 +23,10 @@ const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isM
 
 interface Sample {
   fcp: number;
-  /** When the app's script first drew (replacing the page's own first frame, if it has one). */
+  /**
+   * When the app's script first drew its screen: a frame with text in the app's root (replacing the
+   * page's own first frame, if it has one). A frame without any, such as an empty root, does not count.
+   */
   drawn: number;
   /** When the app's marker text was first inside the window (the login screen; the blank app's text). */
   shown: number;
@@ -55,7 +58,7 @@ const pageProbe = (marker: string) => `
   };
   const check = () => {
     const root = document.getElementById('root');
-    if (!probe.drawn && root && root.firstElementChild && !document.getElementById('first-frame')) probe.drawn = performance.now();
+    if (!probe.drawn && root && root.textContent.trim() && !document.getElementById('first-frame')) probe.drawn = performance.now();
     if (document.body && document.body.textContent.includes(marker) && inWindow()) probe.shown = performance.now();
     else requestAnimationFrame(check);
   };
