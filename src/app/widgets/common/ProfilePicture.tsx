@@ -8,6 +8,13 @@ import { ListPicture } from './ListPicture';
 const avatar = require('../../../../assets/images/avatar.png');
 
 /**
+ * Addresses whose picture has loaded since the app started: drawn again (another card of the same
+ * member, a card that comes back with a new search), it comes from the image cache at once, so it
+ * starts without a spinner.
+ */
+const loadedAddresses = new Set<string>();
+
+/**
  * The member's round picture: the profile's own address when there is one, with a small spinner
  * while it loads and the avatar when it cannot be loaded; the avatar when there is none.
  */
@@ -17,7 +24,9 @@ export function ProfilePicture({ uri, size }: { uri: string | undefined; size: n
 }
 
 function Picture({ uri, size }: { uri: string | undefined; size: number }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    uri !== undefined && loadedAddresses.has(uri) ? 'loaded' : 'loading',
+  );
   const round = { width: size, height: size, borderRadius: size / 2 };
   const showRemote = uri !== undefined && state !== 'failed';
   return (
@@ -29,7 +38,14 @@ function Picture({ uri, size }: { uri: string | undefined; size: number }) {
         eager
         // Only the member's own picture ends the wait: the avatar's load after a failure must not
         // send it back to the address that failed (and round again, for as long as it is shown).
-        onLoad={showRemote ? () => setState('loaded') : undefined}
+        onLoad={
+          showRemote
+            ? () => {
+                loadedAddresses.add(uri);
+                setState('loaded');
+              }
+            : undefined
+        }
         onError={() => setState('failed')}
       />
       {showRemote && state === 'loading' ? (

@@ -62,3 +62,19 @@ test('without an address the avatar shows at once, without a spinner', () => {
   expect(picture().getAttribute('src')).toBe(avatarAddress);
   expect(spinner()).toBeNull();
 });
+
+test('a picture that has loaded once shows at once when drawn again; one that failed waits for its load again', () => {
+  const shown = 'https://cdn.example.com/u/3.jpg';
+  const failed = 'https://cdn.example.com/u/4.jpg';
+  dom.render(<ProfilePicture uri={shown} size={52} />);
+  fire('load');
+  dom.render(<ProfilePicture uri={failed} size={52} />);
+  fire('error');
+
+  dom.render(<ProfilePicture uri={shown} size={36} />);
+  expect(picture().getAttribute('src')).toBe(shown);
+  expect(spinner()).toBeNull();
+  dom.render(<ProfilePicture uri={failed} size={36} />);
+  expect(picture().getAttribute('src')).toBe(failed);
+  expect(spinner()).not.toBeNull();
+});
