@@ -44,7 +44,7 @@ export async function addAppFont(outDir: string): Promise<string> {
   const head = `<style>@font-face{font-family:"${appFontFamily}";src:url("${url}") format("woff2");font-display:swap}</style>`;
   const indexFile = path.join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head> to put the font link in`);
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head> to declare the font in`);
   writeFileSync(indexFile, html.replace('</head>', `${head}</head>`));
   return file;
 }
