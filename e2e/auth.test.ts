@@ -7,6 +7,7 @@ import {
   checkLayout,
   checkScreen,
   demo,
+  emptyFramesAtStart,
   expectInView,
   loginForm,
   scrollToView,
@@ -36,6 +37,8 @@ test('a cold start shows the splash and moves to login no earlier than 4 s', asy
   const page = await stack.openApp();
   // The splash lasts 4 s: look at what it shows before the slower layout and accessibility checks.
   await expectInView(page.getByText('লোড হচ্ছে...'));
+  // The app's splash takes over from the page's own first frame without an empty screen between.
+  assert.equal(await emptyFramesAtStart(page), 0, 'frames with an empty screen at start');
   await checkScreen(page, 'splash', page.getByText('আপনার দৈনন্দিন জীবনকে উন্নত করুন'));
   // Members with poor eyesight pinch to zoom: the page must not forbid it.
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');

@@ -105,6 +105,7 @@ export async function startStack(): Promise<Stack> {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
     await addPageTools(context);
     await context.addInitScript(watchLayout);
+    await context.addInitScript(watchStart);
     recordContext(context);
     const page = await context.newPage();
     recordStorageOnClose(page);
@@ -411,6 +412,7 @@ interface Rect {
 declare global {
   interface Window {
     layoutPeak?: LayoutPeak;
+    startFrames?: StartFrames;
     /** The part of the window left to the element by every frame that clips it (see `addPageHelpers`). */
     visiblePartOf?: (element: Element, area: { width: number; height: number }) => Rect;
   }
@@ -465,6 +467,41 @@ function watchLayout(): void {
     requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
+}
+
+interface StartFrames {
+  /** Frames in which the page's own first frame was gone and the app's root held no text yet. */
+  empty: number;
+  /** Whether the app's root has held text (its first screen). */
+  drawn: boolean;
+}
+
+/**
+ * Runs in the page before the app: from the moment the page's own first frame (public/index.html)
+ * leaves, counts the frames until the app's root holds text, so an empty screen between the page's
+ * splash and the app's is seen even when it lasts only a frame or two.
+ */
+function watchStart(): void {
+  const start: StartFrames = { empty: 0, drawn: false };
+  window.startFrames = start;
+  const sample = () => {
+    const root = document.getElementById('root');
+    if (root && !document.getElementById('first-frame')) {
+      if (root.textContent?.trim()) {
+        start.drawn = true;
+        return;
+      }
+      start.empty++;
+    }
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+/** How many frames of the app's start showed an empty screen, once the app's first screen is in. */
+export async function emptyFramesAtStart(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.startFrames?.drawn === true);
+  return page.evaluate(() => window.startFrames!.empty);
 }
 
 /**
