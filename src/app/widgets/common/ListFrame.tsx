@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
 import { palette } from '../../core/theme/palette';
 import { AppText } from './AppText';
 import { ListCell } from './listCell';
+import { listWindowing } from './listWindowing';
 import { usePullToRefresh, type RefreshAction } from './usePullToRefresh';
 
 /** What a list shows when its load failed and there is nothing to show: never its "nothing here" text. */
@@ -118,21 +118,6 @@ type RowsProps<T> = Pick<
   ListFrameProps<T>,
   'items' | 'idOf' | 'renderItem' | 'rowHeight' | 'header' | 'contentContainerStyle' | 'focusable' | 'style' | 'testID'
 > & { refreshControl: ReturnType<typeof usePullToRefresh> };
-
-/**
- * How many rows are drawn ahead: a screenful of rows to start with, then batches small enough to fit
- * between frames on a slow phone, and three screens kept above and below the visible one. The rows
- * ahead are filled in at most every 300 ms while the member scrolls (each batch is a frame or two the
- * phone cannot draw); when the visible part nears the end of what is drawn, the list draws at once.
- */
-export const listWindowing = {
-  initialNumToRender: 10,
-  maxToRenderPerBatch: 8,
-  updateCellsBatchingPeriod: 300,
-  windowSize: 7,
-  // Android detaches the rows off screen from its view tree; elsewhere it costs more than it saves.
-  removeClippedSubviews: Platform.OS === 'android',
-} as const;
 
 /**
  * A list of this many rows or fewer keeps every row once drawn, so that scrolling back through it

@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { isValidElement, memo, useDeferredValue, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+
+import { listWindowing } from './listWindowing';
 
 type LayoutHandler = NonNullable<CellRendererProps<unknown>['onLayout']>;
 
@@ -9,12 +11,22 @@ type LayoutHandler = NonNullable<CellRendererProps<unknown>['onLayout']>;
  * frame is read there, while the layout is fresh. (A View's own `onLayout` reads each cell's frame
  * in a task of its own, after the list may have changed the page again, so every read could lay the
  * page out anew while a list grows or scrolls.)
+ *
+ * The first screenful of rows is drawn with the list. A row the list adds later (while the member
+ * scrolls) is drawn as a transition: React draws it in slices between the browser's frames instead
+ * of in one task the scrolling has to wait for. Until its row is drawn the cell is empty and reports
+ * no frame: the list keeps its estimate for the row instead of taking it for a row of no height.
+ *
+ * The list draws every cell of its window again whenever the window moves; a cell whose row is the
+ * same as before (same item, an equal element) is not drawn again.
  */
-export function ListCell({ onLayout, style, children }: CellRendererProps<unknown>) {
+export const ListCell = memo(function ListCell({ onLayout, style, index, children }: CellRendererProps<unknown>) {
   const ref = useRef<View>(null);
-  const handler = useRef(onLayout);
+  const row = useDeferredValue(children, index < listWindowing.initialNumToRender ? undefined : null);
+  const drawn = row !== null;
+  const handler = useRef<LayoutHandler | undefined>(undefined);
   useLayoutEffect(() => {
-    handler.current = onLayout;
+    handler.current = drawn ? onLayout : undefined;
   });
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -24,9 +36,33 @@ export function ListCell({ onLayout, style, children }: CellRendererProps<unknow
   return (
     // The list's own cell hands the browser no focus handler either (a View here takes none).
     <View ref={ref} style={style}>
-      {children}
+      {row}
     </View>
   );
+}, sameCell);
+
+function sameCell(before: CellRendererProps<unknown>, after: CellRendererProps<unknown>): boolean {
+  return (
+    before.item === after.item &&
+    before.index === after.index &&
+    before.cellKey === after.cellKey &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    sameNodes(before.children, after.children)
+  );
+}
+
+/** The same nodes, or elements of one type and key whose props are all the same values. */
+function sameNodes(before: ReactNode, after: ReactNode): boolean {
+  if (Array.isArray(before) && Array.isArray(after))
+    return before.length === after.length && before.every((node: ReactNode, at) => sameNodes(node, after[at] as ReactNode));
+  if (before === after) return true;
+  if (!isValidElement(before) || !isValidElement(after)) return false;
+  if (before.type !== after.type || before.key !== after.key) return false;
+  const was = before.props as Record<string, unknown>;
+  const is = after.props as Record<string, unknown>;
+  const names = Object.keys(was);
+  return names.length === Object.keys(is).length && names.every((name) => Object.is(was[name], is[name]));
 }
 
 const handlers = new WeakMap<Element, LayoutHandler>();
