@@ -1,5 +1,6 @@
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { logoDelayMs, SplashController, splashDelayMs } from '../controllers/SplashController';
+import { SplashController } from '../controllers/SplashController';
+import { logoDelayMs, splashDelayMs } from '../splashTiming';
 
 /** A splash over fake time; the profile cache loads at once. */
 function splash(readToken: () => Promise<string | null>) {
