@@ -6,7 +6,6 @@ import { ProfileStorageService } from '../../../../data/local_storage/ProfileSto
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { logoDueIn, splashDelayMs } from '../splashTiming';
 
-
 /** Shows the brand for a fixed time, then sends the member home when a token is stored, else to login. */
 export class SplashController extends Controller {
   logoScale = 0;
