@@ -95,8 +95,18 @@ export function onDemandBinding<M, K extends keyof M>(load: () => Promise<M>, ex
   };
 }
 
-/** Starts fetching every on-demand page and Binding of the table; a failed fetch is tried again on the route's next draw. */
-export function preloadRoutes(records: readonly RouteRecord[]): Promise<void> {
-  const fetches = records.flatMap((record) => [record.page.preload?.(), record.binding.preload?.()]);
-  return Promise.all(fetches.map((fetch) => fetch?.catch(() => undefined))).then(() => undefined);
+/**
+ * Makes every on-demand page and Binding of the table ready, one route per task: each route's modules
+ * run in a task of their own as they come in, so no single task of the splash runs them all. A failed
+ * fetch is tried again on the route's next draw.
+ */
+export async function preloadRoutes(records: readonly RouteRecord[]): Promise<void> {
+  const fetches: Promise<unknown>[] = [];
+  for (const record of records) {
+    const route = [record.page.preload, record.binding.preload].filter((preload) => preload !== undefined);
+    if (route.length === 0) continue;
+    if (fetches.length > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const preload of route) fetches.push(preload().catch(() => undefined));
+  }
+  await Promise.all(fetches);
 }
