@@ -45,6 +45,8 @@ test('a cold start shows the splash and moves to login no earlier than 4 s', asy
   assert.ok(viewport && !/user-scalable\s*=\s*(no|0)|maximum-scale/i.test(viewport), `viewport "${viewport}" blocks zooming`);
   await loginScreen(page);
   assert.ok(Date.now() - started >= 4000, 'the login screen came before the splash delay ended');
+  // Nor while the app took over from the splash it drew first, nor on the way to login.
+  assert.equal(await emptyFramesAtStart(page), 0, 'frames with an empty screen during the splash');
   await checkScreen(page, 'login', loginForm.button(page));
   // The back gesture never returns to the splash.
   await page.goBack().catch(() => undefined);

@@ -470,7 +470,7 @@ function watchLayout(): void {
 }
 
 interface StartFrames {
-  /** Frames in which the page's own first frame was gone and the app's root held no text yet. */
+  /** Frames in which the page's own first frame was gone and the app's root held no text. */
   empty: number;
   /** Whether the app's root has held text (its first screen). */
   drawn: boolean;
@@ -478,8 +478,9 @@ interface StartFrames {
 
 /**
  * Runs in the page before the app: from the moment the page's own first frame (public/index.html)
- * leaves, counts the frames until the app's root holds text, so an empty screen between the page's
- * splash and the app's is seen even when it lasts only a frame or two.
+ * leaves, for the start's first 10 s, counts the frames in which the app's root holds no text, so an
+ * empty screen between the page's splash and the app's, or where the app takes over from the splash
+ * it drew first, is seen even when it lasts only a frame or two.
  */
 function watchStart(): void {
   const start: StartFrames = { empty: 0, drawn: false };
@@ -487,18 +488,15 @@ function watchStart(): void {
   const sample = () => {
     const root = document.getElementById('root');
     if (root && !document.getElementById('first-frame')) {
-      if (root.textContent?.trim()) {
-        start.drawn = true;
-        return;
-      }
-      start.empty++;
+      if (root.textContent?.trim()) start.drawn = true;
+      else start.empty++;
     }
-    requestAnimationFrame(sample);
+    if (performance.now() < 10_000) requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
 }
 
-/** How many frames of the app's start showed an empty screen, once the app's first screen is in. */
+/** How many frames of the app's start have shown an empty screen so far, once its first screen is in. */
 export async function emptyFramesAtStart(page: Page): Promise<number> {
   await page.waitForFunction(() => window.startFrames?.drawn === true);
   return page.evaluate(() => window.startFrames!.empty);

@@ -202,7 +202,7 @@ function printBundle(dir: string): void {
       `  ${label.padEnd(34)} ${kb(size.raw).padEnd(12)} ${kb(size.gzip).padEnd(12)} ${kb(size.brotli).padEnd(12)} ${count}`,
     );
   row('startup (in the page)', first, startup.length);
-  row('on demand (later screens)', later, onDemand.length);
+  row('on demand (the rest of the app)', later, onDemand.length);
   const share = [...shareByPackage(dir, startup).entries()].sort((a, b) => b[1] - a[1]);
   console.log('Startup JavaScript by package (from the source map), raw');
   for (const [name, bytes] of share.slice(0, 16)) {

@@ -11,7 +11,7 @@ export const serviceWorkerFile = 'sw.js';
  * it again with no connection, and a start on slow data fetches only the page.
  *
  * - Precached (fetched once when the worker installs, then served from the cache): the startup
- *   bundle and the on-demand screens file, the Bangla font, the icon font, the app's pictures, the
+ *   script and the app's file it fetches, the Bangla font, the icon font, the app's pictures, the
  *   icons, the manifest and the page itself.
  * - The page is asked for on the network first, every start; the precached copy answers only when
  *   the network fails. It is always the copy that belongs to the precached bundle (a runtime cache

@@ -1,112 +1,44 @@
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 
-import { AppNavigationHost, type ScreenFailure } from './app/core/framework/AppNavigationHost';
-import { GestureRoot } from './app/core/framework/GestureRoot';
-import { appNavigator, overlays } from './app/core/framework/app';
-import { afterThisPaint } from './app/core/framework/firstPaint';
-import { preloadRoutes } from './app/core/framework/onDemand';
-import { OverlayHost } from './app/core/framework/OverlayHost';
-import { loadSettings } from './app/core/config/settings';
-import { watchForUpdates } from './app/core/helper/appUpdates';
 import { useAppFont } from './app/core/theme/useAppFont';
-import { AppPages, flattenRoutes } from './app/routes/AppPages';
-import { AppText } from './app/widgets/common/AppText';
-import { AppToastHost } from './app/widgets/common/AppToastHost';
-import Ionicons from './app/widgets/common/Ionicons';
-import { KeyboardFrame } from './app/widgets/common/KeyboardFrame';
-import { ScreenErrorView } from './app/widgets/common/ScreenErrorView';
-import { tokenStore } from './app/data/local_storage/tokenStore';
-import { followOtherTabs } from './app/modules/shared/followOtherTabs';
+import { StartSplash } from './app/modules/auth/splash/views/StartSplash';
+import { untilFetched } from './app/core/framework/untilFetched';
 
-export const appTitle = 'জুনিভো';
+/** How long the splash waits before it asks again for the app's file after a failed fetch. */
+const appRetryMs = 3000;
+
+let appLoad: Promise<ComponentType> | undefined;
 
 /**
- * Starts the app. Nothing is read or requested here: the splash screen does the first work. In the
- * browser the service worker is installed once the page has loaded.
+ * The app behind the splash, asked for once. In the browser the bundler makes it a file of its own,
+ * so the page fetches and runs only the splash's code before the first draw; on the phone it is in
+ * the one bundle.
+ */
+const loadApp = () => (appLoad ??= untilFetched(() => import('./app/App'), appRetryMs).then((module) => module.App));
+
+/**
+ * Starts the app: the splash is its first draw, while the rest of the app is fetched; that is then
+ * drawn behind the splash, in slices between the splash's frames, and takes over from it at once.
+ * Nothing is read or requested here: the splash screen does the first work.
  */
 export default function main(): void {
-  registerRootComponent(App);
-  watchForUpdates();
+  registerRootComponent(AppStart);
+  // After expo is set up: it brings what fetches the browser's files on demand.
+  void loadApp();
 }
 
-/** A screen that failed to draw leads home, or to sign-in when no member is signed in. */
-const screenFailure: ScreenFailure = {
-  fallback: ScreenErrorView,
-  leave: () => {
-    tokenStore.readToken().then(
-      (token) => appNavigator.replaceAll(token ? '/home' : '/login'),
-      () => appNavigator.replaceAll('/login'),
-    );
-  },
-};
-
-/**
- * The screen's frame and insets at start, so the screens draw in the app's first pass: as the phone
- * reports them; in the browser, which reports none before the page is measured, the window without
- * insets (the provider corrects them once measured).
- */
-function startMetrics(): Metrics {
-  const { width, height } = Dimensions.get('window');
-  return initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-}
-
-/** Checked settings, the Bangla font, then the route table opened on "/splash". */
-function App() {
-  const [settings] = useState(loadSettings);
+/** The Bangla font (on the phone the app waits for it), the splash, then the app. */
+function AppStart() {
   const fontReady = useAppFont();
-  const [routes] = useState(() => flattenRoutes(AppPages.routes));
-  const [metrics] = useState(startMetrics);
-  // Once the splash is on the screen, while it runs: the icons (the login form shows some at once)
-  // and the screens that come after it, with their Bindings.
-  useEffect(
-    () =>
-      afterThisPaint(() => {
-        Ionicons.loadFont().catch(() => undefined);
-        void preloadRoutes(routes);
-      }),
-    [routes],
-  );
-  // In the browser: a sign-in or sign-out in another tab of the app is followed here.
-  useEffect(() => followOtherTabs(), []);
-  if (!settings.ok) return <SettingsProblem problem={settings.problem} />;
+  const [App, setApp] = useState<ComponentType>();
+  useEffect(() => {
+    let live = true;
+    void loadApp().then((loaded) => live && startTransition(() => setApp(() => loaded)));
+    return () => {
+      live = false;
+    };
+  }, []);
   if (!fontReady) return null;
-  return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <StatusBar style="light" />
-        <KeyboardFrame>
-          {/* The screen on top, with what lies over it, is the page's one main landmark. */}
-          <View style={styles.main} role="main">
-            <AppNavigationHost routes={routes} title={appTitle} failure={screenFailure} />
-            <OverlayHost store={overlays} />
-            <AppToastHost />
-          </View>
-        </KeyboardFrame>
-      </SafeAreaProvider>
-    </GestureRoot>
-  );
+  return App ? <App /> : <StartSplash />;
 }
-
-/** Shown instead of the app when the build's settings are missing or malformed. */
-function SettingsProblem({ problem }: { problem: string }) {
-  return (
-    <ScrollView contentContainerStyle={styles.problem}>
-      <AppText style={styles.problemTitle}>The app is not configured</AppText>
-      <AppText style={styles.problemText} accessibilityRole="alert">
-        {problem}
-      </AppText>
-      <AppText style={styles.problemText}>Set it in the environment of the build (see .env.example) and build again.</AppText>
-    </ScrollView>
-  );
-}
-
-const styles = StyleSheet.create({
-  main: { flex: 1 },
-  problem: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  problemTitle: { fontSize: 20, fontWeight: 'bold', color: '#B91C1C', marginBottom: 12 },
-  problemText: { fontSize: 15, color: '#111827', marginBottom: 8 },
-});

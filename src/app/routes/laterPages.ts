@@ -1,8 +1,9 @@
-// Every View and Binding of the route table that is not needed at start, in one module: the bundler
-// makes one file of them (with the Controllers, services and models they bring), fetched while the
-// splash runs. (A file per route would put the code they share in a common file that the page loads
-// at start.) A new route's View and Binding are exported here and named in AppPages with
-// `later('ItsView', 'ItsBinding')`. A screen made of other areas' screens gets them here.
+// Every View and Binding of the route table that is not needed at start, in one module: nothing of it
+// (nor of the Controllers, services and models they bring) runs before the app is on the screen, when
+// they are made ready while the splash runs. It is in the app's file (App.tsx): a file of its own would
+// put what it shares with the app, nearly all of it, into a file the page loads with its script. A new
+// route's View and Binding are exported here and named in AppPages with `later('ItsView', 'ItsBinding')`.
+// A screen made of other areas' screens gets them here.
 import { wireProfileAccess } from '../data/model/ProfileHolder';
 import { ProfileView } from '../modules/auth/profile/views/ProfileView';
 import { homeView } from '../modules/home/views/HomeView';

@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import { AppTheme } from '../theme/AppTheme';
 import type { Binding, RouteRecord } from './RouteRecord';
 
-/** A route's View, either in the startup bundle or fetched when first needed. */
+/** A route's View, either drawn at once or run (or fetched) when first needed. */
 export type RoutePage = ComponentType & { preload?: () => Promise<unknown> };
 
-/** A route's Binding, either in the startup bundle or fetched with its View (`preload`; `isLoaded` once in). */
+/** A route's Binding, either at hand or coming with its View (`preload`; `isLoaded` once in). */
 export type RouteBinding = Binding & { preload?: () => Promise<unknown>; isLoaded?: () => boolean };
 
 /** One export of a module fetched on demand: `preload` fetches it (once), `current` is it once in. */
@@ -62,11 +62,10 @@ export function whenFetched<P extends object>(
 }
 
 /**
- * A View that the browser build leaves out of the startup bundle: `load` is an `import()` of its
- * module, which the bundler splits into a file of its own, fetched on the first draw or earlier by
- * `preload` (the app preloads every such page while the splash runs). Until the file is in, the
- * route shows an empty page. On the phone the bundler keeps the module in the one bundle and this
- * only defers its evaluation.
+ * A View whose module comes when first needed: `load` gives the module, on the first draw or earlier
+ * by `preload` (the app preloads every such page while the splash runs). It is either a module of the
+ * same file, which the bundler runs where it is first used (AppPages), or an `import()`, which the
+ * browser build splits into a file of its own. Until it is in, the route shows an empty page.
  */
 export function onDemand<M, K extends keyof M>(load: () => Promise<M>, exportName: K): RoutePage {
   const { preload } = onDemandExport(load, exportName);
@@ -78,9 +77,9 @@ export function onDemand<M, K extends keyof M>(load: () => Promise<M>, exportNam
 }
 
 /**
- * A route's Binding that comes with its View's module (`load`, the same `import()` as the page's):
- * the route table names it without importing it, so its Controller, services and models stay out of
- * the startup bundle. Entering the route waits for `preload`, then runs it as any Binding (AppNavigationHost).
+ * A route's Binding that comes with its View's module (`load`, the same as the page's): the route
+ * table names it without running it, so its Controller, services and models run only when the route
+ * first needs them. Entering the route waits for `preload`, then runs it as any Binding (AppNavigationHost).
  */
 export function onDemandBinding<M, K extends keyof M>(load: () => Promise<M>, exportName: K & string): RouteBinding {
   const { preload, current } = onDemandExport(load, exportName);
@@ -96,8 +95,18 @@ export function onDemandBinding<M, K extends keyof M>(load: () => Promise<M>, ex
   };
 }
 
-/** Starts fetching every on-demand page and Binding of the table; a failed fetch is tried again on the route's next draw. */
-export function preloadRoutes(records: readonly RouteRecord[]): Promise<void> {
-  const fetches = records.flatMap((record) => [record.page.preload?.(), record.binding.preload?.()]);
-  return Promise.all(fetches.map((fetch) => fetch?.catch(() => undefined))).then(() => undefined);
+/**
+ * Makes every on-demand page and Binding of the table ready, one route per task: each route's modules
+ * run in a task of their own as they come in, so no single task of the splash runs them all. A failed
+ * fetch is tried again on the route's next draw.
+ */
+export async function preloadRoutes(records: readonly RouteRecord[]): Promise<void> {
+  const fetches: Promise<unknown>[] = [];
+  for (const record of records) {
+    const route = [record.page.preload, record.binding.preload].filter((preload) => preload !== undefined);
+    if (route.length === 0) continue;
+    if (fetches.length > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const preload of route) fetches.push(preload().catch(() => undefined));
+  }
+  await Promise.all(fetches);
 }

@@ -52,6 +52,9 @@ test('a route on demand runs its Binding at once and draws its page when the mod
   events.length = 0;
   void preloadRoutes(routes);
   void preloadRoutes(routes);
+  // One route per task, so that no single task runs every route's modules.
+  expect(events).toEqual(['fetch wallet']);
+  await act(async () => jest.advanceTimersByTime(0));
   expect(events).toEqual(['fetch wallet', 'fetch home']);
 
   await act(async () => appNavigator.push('/wallet'));

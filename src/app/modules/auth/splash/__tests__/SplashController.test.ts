@@ -1,5 +1,6 @@
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { logoDelayMs, SplashController, splashDelayMs } from '../controllers/SplashController';
+import { SplashController } from '../controllers/SplashController';
+import { logoDelayMs, splashDelayMs } from '../splashTiming';
 
 /** A splash over fake time; the profile cache loads at once. */
 function splash(readToken: () => Promise<string | null>) {
@@ -47,11 +48,34 @@ test('the delay counts from the first frame on the screen, drawn before the app 
   expect(kit.navigator.replaced).toEqual(['/login']);
 });
 
-test('the logo grows after a short pause', async () => {
-  const { kit, controller } = splash(async () => null);
-  expect(controller.logoScale).toBe(0);
-  kit.clock.advance(logoDelayMs);
+test.each([
+  ['the app starts with the splash', 0, logoDelayMs],
+  ['the page drew the splash earlier', logoDelayMs - 100, 100],
+])('the logo grows a short pause after the splash’s first frame: %s', async (_case, sinceFirstPaint, pause) => {
+  const kit = fakeDeps();
+  kit.tokens.readToken = async () => null;
+  const controller = new SplashController(
+    kit.deps,
+    async () => {},
+    () => sinceFirstPaint,
+  );
+  controller.onInit();
+  kit.clock.advance(pause - 1);
   await settle();
+  expect(controller.logoScale).toBe(0);
+  kit.clock.advance(1);
+  await settle();
+  expect(controller.logoScale).toBe(1);
+});
+
+test('a logo already due (the splash drawn at start has grown it) is grown from the first frame on', () => {
+  const kit = fakeDeps();
+  const controller = new SplashController(
+    kit.deps,
+    async () => {},
+    () => logoDelayMs + 1200,
+  );
+  controller.onInit();
   expect(controller.logoScale).toBe(1);
 });
 

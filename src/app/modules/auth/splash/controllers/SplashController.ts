@@ -4,9 +4,7 @@ import { Controller } from '../../../../core/framework/Controller';
 import { msSinceFirstPaint } from '../../../../core/framework/firstPaint';
 import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-
-export const splashDelayMs = 4000;
-export const logoDelayMs = 300;
+import { logoDueIn, splashDelayMs } from '../splashTiming';
 
 /** Shows the brand for a fixed time, then sends the member home when a token is stored, else to login. */
 export class SplashController extends Controller {
@@ -31,8 +29,13 @@ export class SplashController extends Controller {
     for (const cancel of this.timers) cancel();
   }
 
+  /**
+   * Grows the logo when it is due. Due already (in the browser the splash drawn at start has grown
+   * it), it is shown grown from this screen's first frame on, so it does not grow a second time.
+   */
   async startAnimation(): Promise<void> {
-    await this.wait(logoDelayMs);
+    const due = logoDueIn(this.sinceFirstPaint());
+    if (due > 0) await this.wait(due);
     this.showLogo();
   }
 

@@ -1,0 +1,12 @@
+// When the splash does what, counted from its first frame on the screen: in the browser the page
+// draws that frame before the app's script has run (msSinceFirstPaint).
+
+/** How long the splash shows before the member is sent on. */
+export const splashDelayMs = 4000;
+/** When the logo starts to grow. */
+export const logoDelayMs = 300;
+
+/** How long until the logo grows, `sinceFirstPaint` after the splash's first frame: 0 once it is due. */
+export function logoDueIn(sinceFirstPaint: number): number {
+  return Math.max(0, logoDelayMs - sinceFirstPaint);
+}
