@@ -2,11 +2,15 @@ import { fakeDeps } from '../../../../testing/fakeDeps';
 import { SplashController } from '../controllers/SplashController';
 import { logoDelayMs, splashDelayMs } from '../splashTiming';
 
-/** A splash over fake time; the profile cache loads at once. */
-function splash(readToken: () => Promise<string | null>) {
+/** A splash over fake time, its first frame `sinceFirstPaint` ms ago; the profile cache loads at once. */
+function splash(readToken: () => Promise<string | null>, sinceFirstPaint = 0) {
   const kit = fakeDeps();
   kit.tokens.readToken = readToken;
-  const controller = new SplashController(kit.deps, async () => {});
+  const controller = new SplashController(
+    kit.deps,
+    async () => {},
+    () => sinceFirstPaint,
+  );
   controller.onInit();
   return { kit, controller };
 }
@@ -33,13 +37,7 @@ test.each<[string, () => Promise<string | null>, string]>([
 });
 
 test('the delay counts from the first frame on the screen, drawn before the app started', async () => {
-  const kit = fakeDeps();
-  kit.tokens.readToken = async () => null;
-  new SplashController(
-    kit.deps,
-    async () => {},
-    () => 2500,
-  ).onInit();
+  const { kit } = splash(async () => null, 2500);
   kit.clock.advance(splashDelayMs - 2500 - 1);
   await settle();
   expect(kit.navigator.replaced).toEqual([]);
@@ -52,14 +50,7 @@ test.each([
   ['the app starts with the splash', 0, logoDelayMs],
   ['the page drew the splash earlier', logoDelayMs - 100, 100],
 ])('the logo grows a short pause after the splash’s first frame: %s', async (_case, sinceFirstPaint, pause) => {
-  const kit = fakeDeps();
-  kit.tokens.readToken = async () => null;
-  const controller = new SplashController(
-    kit.deps,
-    async () => {},
-    () => sinceFirstPaint,
-  );
-  controller.onInit();
+  const { kit, controller } = splash(async () => null, sinceFirstPaint);
   kit.clock.advance(pause - 1);
   await settle();
   expect(controller.logoScale).toBe(0);
@@ -69,13 +60,7 @@ test.each([
 });
 
 test('a logo already due (the splash drawn at start has grown it) is grown from the first frame on', () => {
-  const kit = fakeDeps();
-  const controller = new SplashController(
-    kit.deps,
-    async () => {},
-    () => logoDelayMs + 1200,
-  );
-  controller.onInit();
+  const { controller } = splash(async () => null, logoDelayMs + 1200);
   expect(controller.logoScale).toBe(1);
 });
 
