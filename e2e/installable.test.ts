@@ -257,9 +257,31 @@ test(
   },
 );
 
-test('every font the start page declares says how it shows while it loads (font-display)', async () => {
+test("the Bangla font comes after the app's file and the login is drawn in it; every font face the page declares says how it shows while it loads (font-display)", async () => {
   const page = await stack.openApp();
   await expectInView(loginForm.phone(page), { timeout: 15_000 });
+  await page.waitForFunction(() => document.fonts.check('16px "Pro"'));
+  const loads = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => {
+      const { name, startTime, responseEnd } = entry as PerformanceResourceTiming;
+      return { file: new URL(name).pathname, startTime, responseEnd };
+    }),
+  );
+  const appFile = loads.find(({ file }) => /\/App-[0-9a-f]+\.js$/.test(file));
+  const font = loads.find(({ file }) => /\/fonts\/HindSiliguri-400\.[0-9a-f]+\.woff2$/.test(file));
+  assert.ok(appFile && font, `the app's file and the font among ${JSON.stringify(loads.map(({ file }) => file))}`);
+  // On slow data the two would share the line, and the app's file is what the member waits for.
+  assert.ok(
+    font.startTime >= appFile.responseEnd,
+    `font asked for at ${font.startTime}, app's file in at ${appFile.responseEnd}`,
+  );
+  const loginFont = await loginForm.button(page).evaluate((button) => {
+    const label = Array.from(button.querySelectorAll('*')).find(
+      (element) => element.childElementCount === 0 && element.textContent,
+    );
+    return getComputedStyle(label ?? button).fontFamily;
+  });
+  assert.match(loginFont, /Pro/);
   await page.waitForFunction(() =>
     Array.from(document.styleSheets).some((sheet) => sheet.ownerNode?.textContent?.includes('ionicons-app')),
   );

@@ -33,7 +33,7 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
       '**/*.map',
       '**/*.br',
       '**/*.gz',
-      // The Bangla font's TTF: the page declares the WOFF2 copy of it instead (webAssets.ts).
+      // The Bangla font's TTF: the app fetches the WOFF2 copy of it instead (webAssets.ts).
       'assets/node_modules/@expo-google-fonts/**',
     ],
     // Names carrying their content's hash need no revision of their own.

@@ -9,8 +9,6 @@ import { projectRoot } from './appEnv';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const fontverter = require('fontverter') as { convert(font: Buffer, format: 'woff2' | 'sfnt'): Promise<Buffer> };
 
-/** The family name the app's styles ask for (AppTheme's appFontFamily). */
-export const appFontFamily = 'Pro';
 export const appFontTtf = path.join(
   projectRoot,
   'node_modules/@expo-google-fonts/hind-siliguri/400Regular/HindSiliguri_400Regular.ttf',
@@ -29,22 +27,21 @@ export function fontTables(font: Buffer): Promise<Buffer> {
 const hashOf = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex').slice(0, 20);
 
 /**
- * Puts the Bangla font beside the bundle under a name that changes with its content, and declares it
- * in the page's head. The browser fetches it when the app first asks for it, as its script starts
- * (useAppFont), not alongside the script: on slow mobile data the two would share the line, and the
- * script is what draws the app. Text waits for neither: it is drawn in the system font until the
- * font arrives (`swap`).
+ * Puts the Bangla font beside the bundle under a name that changes with its content, and names it in
+ * the page's head (`app-font`) for the app to fetch once its code is in (requestAppFont): the page does
+ * not declare it as a font face, which the browser would fetch as soon as the splash draws text, on
+ * slow mobile data sharing the line with the app's code. Text waits for neither: it is drawn in the
+ * system font until the font arrives.
  */
 export async function addAppFont(outDir: string): Promise<string> {
   const woff2 = await appFontWoff2();
   const file = `fonts/HindSiliguri-400.${hashOf(woff2)}.woff2`;
   mkdirSync(path.join(outDir, 'fonts'), { recursive: true });
   writeFileSync(path.join(outDir, file), woff2);
-  const url = `/${file}`;
-  const head = `<style>@font-face{font-family:"${appFontFamily}";src:url("${url}") format("woff2");font-display:swap}</style>`;
+  const head = `<meta name="app-font" content="/${file}" />`;
   const indexFile = path.join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head> to declare the font in`);
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head> to name the font in`);
   writeFileSync(indexFile, html.replace('</head>', `${head}</head>`));
   return file;
 }

@@ -8,14 +8,14 @@ import { untilFetched } from './app/core/framework/untilFetched';
 /** How long the splash waits before it asks again for the app's file after a failed fetch. */
 const appRetryMs = 3000;
 
-let appLoad: Promise<ComponentType> | undefined;
+let appLoad: Promise<typeof import('./app/App')> | undefined;
 
 /**
  * The app behind the splash, asked for once. In the browser the bundler makes it a file of its own,
  * so the page fetches and runs only the splash's code before the first draw; on the phone it is in
  * the one bundle.
  */
-const loadApp = () => (appLoad ??= untilFetched(() => import('./app/App'), appRetryMs).then((module) => module.App));
+const loadApp = () => (appLoad ??= untilFetched(() => import('./app/App'), appRetryMs));
 
 /**
  * Starts the app: the splash is its first draw, while the rest of the app is fetched; that is then
@@ -24,8 +24,9 @@ const loadApp = () => (appLoad ??= untilFetched(() => import('./app/App'), appRe
  */
 export default function main(): void {
   registerRootComponent(AppStart);
-  // After expo is set up: it brings what fetches the browser's files on demand.
-  void loadApp();
+  // After expo is set up: it brings what fetches the browser's files on demand. The Bangla font comes
+  // after the app's file, which it would otherwise share the line with.
+  void loadApp().then((app) => app.requestAppFont());
 }
 
 /** The Bangla font (on the phone the app waits for it), the splash, then the app. */
@@ -34,7 +35,7 @@ function AppStart() {
   const [App, setApp] = useState<ComponentType>();
   useEffect(() => {
     let live = true;
-    void loadApp().then((loaded) => live && startTransition(() => setApp(() => loaded)));
+    void loadApp().then((app) => live && startTransition(() => setApp(() => app.App)));
     return () => {
       live = false;
     };

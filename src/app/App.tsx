@@ -20,6 +20,9 @@ import { ScreenErrorView } from './widgets/common/ScreenErrorView';
 import { tokenStore } from './data/local_storage/tokenStore';
 import { followOtherTabs } from './modules/shared/followOtherTabs';
 
+// The start (main.tsx) asks for the Bangla font once this file is in.
+export { requestAppFont } from './core/theme/requestAppFont';
+
 export const appTitle = 'জুনিভো';
 
 /** A screen that failed to draw leads home, or to sign-in when no member is signed in. */
