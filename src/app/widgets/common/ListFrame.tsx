@@ -12,7 +12,7 @@ import {
 
 import { palette } from '../../core/theme/palette';
 import { AppText } from './AppText';
-import { ListCell } from './listCell';
+import { ListCell, listContentStyle } from './listCell';
 import { listWindowing } from './listWindowing';
 import { usePullToRefresh, type RefreshAction } from './usePullToRefresh';
 
@@ -156,7 +156,7 @@ function Rows<T>({ items, idOf, renderItem, rowHeight, header, contentContainerS
       getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
       CellRendererComponent={ListCell}
       ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : undefined}
-      contentContainerStyle={contentContainerStyle}
+      contentContainerStyle={[listContentStyle, contentContainerStyle]}
       // Short lists must still be pullable.
       alwaysBounceVertical
     />

@@ -1,5 +1,5 @@
 import { isValidElement, memo, useDeferredValue, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+import { View, type CellRendererProps, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { listWindowing } from './listWindowing';
 
@@ -64,6 +64,15 @@ function sameNodes(before: ReactNode, after: ReactNode): boolean {
   const names = Object.keys(was);
   return names.length === Object.keys(is).length && names.every((name) => Object.is(was[name], is[name]));
 }
+
+/**
+ * The list's content (its header, cells and the spacers standing in for the rows not drawn) stacked as
+ * blocks rather than as a column of flex items. It looks the same (each cell spans the width, one
+ * under the other; cells and spacers have no margins to collapse), but when a spacer changes height or
+ * a cell comes or goes, the browser only moves the cells after it: in a flex column it lays every
+ * cell of the window out again.
+ */
+export const listContentStyle = { display: 'block' } as unknown as ViewStyle;
 
 const handlers = new WeakMap<Element, LayoutHandler>();
 let observer: ResizeObserver | undefined;
