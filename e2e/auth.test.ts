@@ -133,6 +133,10 @@ test('taps on the login button while its answer is held back, and after it until
   const cpu = await page.context().newCDPSession(page);
   await cpu.send('Emulation.setCPUThrottlingRate', { rate: 8 });
   letAnswerThrough();
+  // The welcome toast lives for its 3 s from the answer, which the taps below may outlast on a
+  // slowed-down phone; it is looked for from the moment the answer is let through.
+  const welcomeInView = expectInView(page.getByText('স্বাগতম! লগইন সম্পন্ন হয়েছে'));
+  welcomeInView.catch(() => {});
   const spotOnButton = () =>
     page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[aria-label="লগইন"]')), spot);
   let tapsAfterAnswer = 0;
@@ -148,8 +152,8 @@ test('taps on the login button while its answer is held back, and after it until
   assert.equal(requests(), 1, 'a tap after the answer, before home came in, sent another request');
   assert.ok(tapsAfterAnswer > 0, 'no tap landed between the answer and the route change');
   const home = page.getByText(catalogueHeading);
+  await welcomeInView;
   await expectInView(home);
-  await expectInView(page.getByText('স্বাগতম! লগইন সম্পন্ন হয়েছে'));
   await checkScreen(page, 'home after login', home, { homeShell: true });
   const token = await page.evaluate(() => localStorage.getItem('token'));
   assert.ok(token && token.length >= 20, 'the access token was not stored');
