@@ -55,6 +55,97 @@ test('a cold start shows the splash and moves to login no earlier than 4 s', asy
   await page.close();
 });
 
+/** Where the splash's logo card and texts lie, their animations run to the end; `inPage`: the page's own first frame. */
+function splashBoxes(page: Page, inPage: boolean) {
+  return page.evaluate((inPage) => {
+    for (const animation of document.getAnimations()) {
+      if (animation.effect?.getComputedTiming().iterations !== Infinity) animation.finish();
+    }
+    const byText = (text: string) =>
+      Array.from(document.querySelectorAll(inPage ? '#first-frame *' : '#root *')).find(
+        (element) => element.childElementCount === 0 && element.textContent === text,
+      );
+    const logo = inPage
+      ? document.querySelector('#first-frame .logo-card')
+      : document.querySelector('[aria-label="জুনিভো লোগো"]')?.parentElement;
+    const box = (element: Element | null | undefined, whole: boolean) => {
+      if (!element) return null;
+      const { left, top, width, height } = element.getBoundingClientRect();
+      // Texts are as wide as the font in use draws them; their lines are as high in every font.
+      return whole ? { left, top, width, height } : { top, height };
+    };
+    return {
+      logo: box(logo, true),
+      title: box(byText('জুনিভো'), false),
+      subtitle: box(byText('আপনার দৈনন্দিন জীবনকে উন্নত করুন'), false),
+      loading: box(byText('লোড হচ্ছে...'), false),
+    };
+  }, inPage);
+}
+
+test("the page's own first frame shows the splash's logo and title, where the app's splash then draws them", async () => {
+  let firstFrame: Awaited<ReturnType<typeof splashBoxes>> | undefined;
+  const page = await stack.openApp({
+    // The page's script is held back until its first frame has been looked at.
+    beforeOpen: (page) =>
+      page.route(/\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+        await page.waitForFunction(() => document.querySelector('#first-frame .bottom'), null, { polling: 50 });
+        await expectInView(page.locator('#first-frame .logo-card'));
+        await expectInView(page.locator('#first-frame h1'));
+        firstFrame = await splashBoxes(page, true);
+        await route.continue();
+      }),
+  });
+  await page.waitForFunction(
+    () => !document.getElementById('first-frame') && document.querySelector('[aria-label="জুনিভো লোগো"]'),
+  );
+  const appSplash = await splashBoxes(page, false);
+  assert.ok(firstFrame?.logo && firstFrame.title && firstFrame.subtitle && firstFrame.loading, JSON.stringify(firstFrame));
+  for (const part of ['logo', 'title', 'subtitle', 'loading'] as const) {
+    for (const [key, value] of Object.entries(firstFrame[part]!)) {
+      const drawn = (appSplash[part] as Record<string, number> | null)?.[key];
+      assert.ok(
+        drawn !== undefined && Math.abs(drawn - value) <= 1,
+        `${part} ${key}: ${value} in the page's first frame, ${drawn} in the app's splash`,
+      );
+    }
+  }
+  await page.close();
+});
+
+test("the splash's logo and title come in on time while the page's script is busy", async () => {
+  const page = await stack.openApp({
+    // Once the app's splash is on the screen, its script thread is kept busy for 1.6 s.
+    beforeOpen: (page) =>
+      page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (document.getElementById('first-frame') || !document.querySelector('[aria-label="জুনিভো লোগো"]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const end = performance.now() + 1600;
+              while (performance.now() < end);
+              (window as { busyEnded?: boolean }).busyEnded = true;
+            }),
+          );
+        }).observe(document, { childList: true, subtree: true });
+      }),
+  });
+  await page.waitForFunction(() => (window as { busyEnded?: boolean }).busyEnded, null, { polling: 20 });
+  // The entrance is over 1.3 s after the splash's first frame, busy or not.
+  const drawn = await page.evaluate(() => {
+    const card = document.querySelector('[aria-label="জুনিভো লোগো"]')!.parentElement!;
+    const title = Array.from(document.querySelectorAll('#root *')).find((element) => element.textContent === 'জুনিভো')!;
+    return {
+      scale: card.getBoundingClientRect().width / card.offsetWidth,
+      opacity: Number(getComputedStyle(title.parentElement!).opacity),
+    };
+  });
+  assert.ok(drawn.scale > 0.98 && drawn.scale < 1.02, `the logo is drawn at scale ${drawn.scale}`);
+  assert.ok(drawn.opacity > 0.98, `the title is drawn at opacity ${drawn.opacity}`);
+  await page.close();
+});
+
 test('focusing a login field leaves the screen where it is; an empty login shows both messages and sends nothing', async () => {
   const page = await stack.openApp();
   await loginScreen(page);

@@ -64,6 +64,8 @@ export interface OpenOptions {
   serviceWorker?: boolean;
   /** Another server of the build (a test of its own origin), instead of the stack's. */
   url?: string;
+  /** Set up on the page before it is opened: routes, scripts run before the page's own. */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 /** A fresh reference server, the browser build and one Chromium, for one test file. */
@@ -100,7 +102,12 @@ export async function startStack(): Promise<Stack> {
   const api = await startServer({ dataDir, port: apiPort, host: '127.0.0.1', logger: false });
   const web = await serveWeb(webDir, 0);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
-  async function openApp({ window = phoneWindow, serviceWorker = false, url = web.url }: OpenOptions = {}): Promise<Page> {
+  async function openApp({
+    window = phoneWindow,
+    serviceWorker = false,
+    url = web.url,
+    beforeOpen,
+  }: OpenOptions = {}): Promise<Page> {
     const context = await browser.newContext({ ...phoneContext(window), serviceWorkers: serviceWorker ? 'allow' : 'block' });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
     await addPageTools(context);
@@ -109,6 +116,7 @@ export async function startStack(): Promise<Stack> {
     recordContext(context);
     const page = await context.newPage();
     recordStorageOnClose(page);
+    await beforeOpen?.(page);
     await page.goto(url);
     return page;
   }

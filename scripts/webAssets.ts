@@ -47,6 +47,22 @@ export async function addAppFont(outDir: string): Promise<string> {
 }
 
 /**
+ * Gives the logo of the page's first frame (public/index.html) the address the bundler exported the
+ * app's logo under, so the page and the app draw, and the browser fetches, the one file.
+ */
+export function addSplashLogo(outDir: string): string {
+  const icons = path.join(outDir, 'assets/assets/icons');
+  const logo = readdirSync(icons).find((name) => /^logo\.[0-9a-f]+\.png$/.test(name));
+  if (!logo) throw new Error(`no exported logo in ${icons}`);
+  const file = `/assets/assets/icons/${logo}`;
+  const indexFile = path.join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('data-splash-logo')) throw new Error(`${indexFile} has no splash logo to address`);
+  writeFileSync(indexFile, html.replace('data-splash-logo', `style="background-image: url(${file})"`));
+  return file;
+}
+
+/**
  * The page's Content-Security-Policy: scripts, styles, fonts, the worker and the manifest only from
  * the app's own origin; requests and pictures from there and from the server's origin; the pictures a
  * member picks are shown from `blob:`/`data:` addresses. React Native Web writes its styles into the

@@ -4,13 +4,14 @@ import path from 'node:path';
 
 import { projectRoot } from './appEnv';
 import { writeServiceWorker } from './serviceWorker';
-import { addAppFont, addContentSecurityPolicy, precompress } from './webAssets';
+import { addAppFont, addContentSecurityPolicy, addSplashLogo, precompress } from './webAssets';
 
 /**
  * Builds the browser bundle into `outDir` with the given settings (they are written into the bundle),
- * then checks that every one of them is in it; adds the page's security policy and the Bangla font,
- * writes the service worker over the result and the compressed copies of every file. `npm start`,
- * `npm run build:web`, the end-to-end suite and the bench all build through here. The bundler's cache is keyed on the settings (metro.config.js).
+ * then checks that every one of them is in it; adds the page's security policy, the Bangla font and
+ * the logo of the page's first frame, writes the service worker over the result and the compressed
+ * copies of every file. `npm start`, `npm run build:web`, the end-to-end suite and the bench all build
+ * through here. The bundler's cache is keyed on the settings (metro.config.js).
  */
 export async function buildWeb(
   outDir: string,
@@ -24,6 +25,7 @@ export async function buildWeb(
   assertSettingsInBundle(outDir, appEnv);
   addContentSecurityPolicy(outDir, appEnv.EXPO_PUBLIC_API_ORIGIN);
   await addAppFont(outDir);
+  addSplashLogo(outDir);
   await writeServiceWorker(outDir);
   precompress(outDir);
 }

@@ -6,13 +6,16 @@ import { palette } from '../../../../core/theme/palette';
 import { FadeTo, GrowTo, LoadingBar } from './SplashMotion';
 import { headingLevel } from '../../../../widgets/common/webAria';
 
-/** The splash's look: the brand colour, the logo grown to `logoScale`, the title once it is half grown. */
-export function SplashScreen({ logoScale }: { logoScale: number }) {
+/**
+ * The splash's look: the brand colour, the logo grown to `logoScale`, the title once it is half grown.
+ * With `enterAfterMs` both are drawn at nothing first and come in that long after the first frame.
+ */
+export function SplashScreen({ logoScale, enterAfterMs }: { logoScale: number; enterAfterMs?: number }) {
   return (
     <View style={styles.page}>
       <View style={styles.centre}>
-        <AnimatedLogo scale={logoScale} />
-        <TitleBlock visible={logoScale > 0.5} />
+        <AnimatedLogo scale={logoScale} enterAfterMs={enterAfterMs} />
+        <TitleBlock visible={logoScale > 0.5} enterAfterMs={enterAfterMs} />
       </View>
       <View style={styles.bottom}>
         <AppText style={styles.loading}>লোড হচ্ছে...</AppText>
@@ -22,9 +25,9 @@ export function SplashScreen({ logoScale }: { logoScale: number }) {
   );
 }
 
-function AnimatedLogo({ scale }: { scale: number }) {
+function AnimatedLogo({ scale, enterAfterMs }: { scale: number; enterAfterMs?: number }) {
   return (
-    <GrowTo scale={scale} style={styles.logoCard}>
+    <GrowTo scale={scale} enterAfterMs={enterAfterMs} style={styles.logoCard}>
       <Image
         source={require('../../../../../../assets/icons/logo.png')}
         style={styles.logo}
@@ -35,9 +38,9 @@ function AnimatedLogo({ scale }: { scale: number }) {
   );
 }
 
-function TitleBlock({ visible }: { visible: boolean }) {
+function TitleBlock({ visible, enterAfterMs }: { visible: boolean; enterAfterMs?: number }) {
   return (
-    <FadeTo visible={visible} style={styles.titleBlock}>
+    <FadeTo visible={visible} enterAfterMs={enterAfterMs} style={styles.titleBlock}>
       <AppText style={styles.title} accessibilityRole="header" {...headingLevel(1)}>
         জুনিভো
       </AppText>
@@ -46,14 +49,16 @@ function TitleBlock({ visible }: { visible: boolean }) {
   );
 }
 
+// The texts' lines are as high as the app's font draws them, whatever font is in yet, so the logo
+// stays where it is when the font arrives; the page's first frame (public/index.html) sets the same.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logoCard: { backgroundColor: palette.white, borderRadius: 32, padding: 16 },
   logo: { height: 160, width: 160 },
   titleBlock: { alignItems: 'center', marginTop: 24 },
-  title: { color: palette.white, fontSize: 34, fontWeight: '800' },
-  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 15, marginTop: 8 },
+  title: { color: palette.white, fontSize: 34, fontWeight: '800', lineHeight: 55 },
+  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 15, lineHeight: 25, marginTop: 8 },
   bottom: { marginHorizontal: 30, marginBottom: 50 },
-  loading: { color: palette.whiteA70, fontSize: 14, marginBottom: 10, textAlign: 'center' },
+  loading: { color: palette.whiteA70, fontSize: 14, lineHeight: 23, marginBottom: 10, textAlign: 'center' },
 });

@@ -1,23 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { afterThisPaint, msSinceFirstPaint } from '../../../../core/framework/firstPaint';
-import { logoDueIn } from '../splashTiming';
+import { msSinceFirstPaint } from '../../../../core/framework/firstPaint';
+import { logoEntranceIn } from '../splashTiming';
 import { SplashScreen } from './SplashScreen';
 
 /**
- * The splash as the app's first draw shows it, before the rest of the app is in (main.tsx): the same
- * look, the logo grown when it is due. The route's SplashView takes over from it in the same state.
+ * The splash as the app's first draw shows it, before the rest of the app is in (main.tsx). In the
+ * browser it replaces the page's own first frame, which has the same look, at the same point of the
+ * logo's entrance. The route's SplashView takes over from it in the same state.
  */
 export function StartSplash() {
-  const [logoScale, setLogoScale] = useState(0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Counted once this frame is on the screen, so the logo grows from nothing even when it is due.
-    const cancel = afterThisPaint(() => (timer = setTimeout(() => setLogoScale(1), logoDueIn(msSinceFirstPaint()))));
-    return () => {
-      cancel();
-      clearTimeout(timer);
-    };
-  }, []);
-  return <SplashScreen logoScale={logoScale} />;
+  const [entranceIn] = useState(() => logoEntranceIn(msSinceFirstPaint()));
+  return <SplashScreen logoScale={1} enterAfterMs={entranceIn} />;
 }

@@ -1,8 +1,19 @@
-import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../../../core/theme/palette';
 
 // What the phone's and the browser's splash animations share.
+
+/**
+ * What the logo's and the title's motions take. `enterAfterMs`: the entrance is planned from the
+ * first frame on (drawn at nothing, in that long), for the splash drawn before anything else runs.
+ */
+export interface MotionProps {
+  enterAfterMs?: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
 
 export const logoMotion = { durationMs: 1000 };
 export const titleMotion = { durationMs: 800 };
