@@ -45,6 +45,15 @@ test('a cold start shows the splash and moves to login no earlier than 4 s', asy
   assert.ok(viewport && !/user-scalable\s*=\s*(no|0)|maximum-scale/i.test(viewport), `viewport "${viewport}" blocks zooming`);
   await loginScreen(page);
   assert.ok(Date.now() - started >= 4000, 'the login screen came before the splash delay ended');
+  // The splash's first frames (its logo's picture) have the line to themselves until the logo grows.
+  const { firstPaint, appAsked } = await page.evaluate(() => ({
+    firstPaint: performance.getEntriesByType('paint')[0]?.startTime,
+    appAsked: performance.getEntriesByType('resource').find((entry) => /\/App-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
+  }));
+  assert.ok(
+    firstPaint !== undefined && appAsked !== undefined && appAsked >= firstPaint + 300,
+    `first paint ${firstPaint}, app's file asked for at ${appAsked}`,
+  );
   // Nor while the app took over from the splash it drew first, nor on the way to login.
   assert.equal(await emptyFramesAtStart(page), 0, 'frames with an empty screen during the splash');
   await checkScreen(page, 'login', loginForm.button(page));

@@ -11,3 +11,8 @@ export function afterThisPaint(work: () => void): () => void {
   work();
   return () => undefined;
 }
+
+/** In the browser: runs `work` once the first frame has been shown for `ms`. On the phone: at once. */
+export function afterShownFor(_ms: number, work: () => void): void {
+  work();
+}

@@ -16,3 +16,14 @@ export function afterThisPaint(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `work` once the screen has shown its first frame for `ms` and a frame has been drawn since:
+ * at once when that is past already.
+ */
+export function afterShownFor(ms: number, work: () => void): void {
+  const painted = performance.getEntriesByType('paint').length > 0;
+  const left = ms - msSinceFirstPaint();
+  if (painted && left <= 0) work();
+  else setTimeout(() => afterThisPaint(work), Math.max(0, left));
+}
