@@ -65,7 +65,7 @@ export interface OpenOptions {
   /** Another server of the build (a test of its own origin), instead of the stack's. */
   url?: string;
   /** Set up on the page before it is opened: routes, scripts run before the page's own. */
-  beforeOpen?: (page: Page) => Promise<void>;
+  beforeOpen?: (page: Page) => Promise<unknown>;
 }
 
 /** A fresh reference server, the browser build and one Chromium, for one test file. */
