@@ -59,6 +59,49 @@ async function depositIdOf(transactionId: string): Promise<number> {
   return deposit.id;
 }
 
+/** Where the test of a long history puts the finger on it: the list's middle. */
+const finger = { x: 195, y: 500 };
+
+/**
+ * In the page: the scrolling list under the finger, first scrolled to `to` (a share of how far it
+ * goes, at once, as a scroll bar's drag does) when that is given; then what it shows at a quarter,
+ * half and three quarters of its visible height where that is blank, not a drawn row or the header
+ * but the place of a row the list has not drawn (yet).
+ */
+function scrollListAndFindBlanks({ at, to }: { at: { x: number; y: number }; to?: number }): string[] {
+  let scroller = document.elementFromPoint(at.x, at.y) as HTMLElement | null;
+  while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  if (!scroller) return ['no scrolling list under the finger'];
+  if (to !== undefined) scroller.scrollTop = to * (scroller.scrollHeight - scroller.clientHeight);
+  const content = scroller.firstElementChild;
+  const box = scroller.getBoundingClientRect();
+  const bottom = Math.min(box.bottom, window.innerHeight);
+  const blanks: string[] = [];
+  for (const share of [0.25, 0.5, 0.75]) {
+    const y = box.top + share * (bottom - box.top);
+    let cell = document.elementFromPoint(box.left + box.width / 2, y);
+    while (cell && cell.parentElement !== content) cell = cell.parentElement;
+    if (!cell?.textContent?.trim())
+      blanks.push(`nothing drawn at y ${Math.round(y)} (scrolled to ${Math.round(scroller.scrollTop)})`);
+  }
+  return blanks;
+}
+
+/** Waits until the list under the finger shows rows where it is (10 s, on a throttled phone). */
+async function expectListDrawn(page: Page, where: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const blanks = await page.evaluate(scrollListAndFindBlanks, { at: finger });
+    if (!blanks.length) return;
+    if (Date.now() > deadline) throw new Error(`${where}: ${blanks.join('; ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function jumpList(page: Page, to: number): Promise<void> {
+  await page.evaluate(scrollListAndFindBlanks, { at: finger, to });
+}
+
 test('a bKash deposit is filed, shows pending, and once approved shows successful and the new deposit balance', async () => {
   const page = await openWallet();
   const transactionId = `E2E${Date.now()}`;
@@ -133,5 +176,46 @@ test("the income history and the 30-day summary show the member's records", asyn
   await checkScreen(page, 'income of 30 days', page.getByText('৩০ দিনের ইনকাম এর মোট পরিমাণ'));
   await expectInView(page.getByText(`৳ ${Number(data.month_income).toFixed(2)}`, { exact: true }));
   await expectInView(page.getByText(/^\+ ৳\d+\.\d$/).first());
+  await page.close();
+});
+
+test('a long income history on a slow phone: flung to its end, dragged half way and back, it shows the records wherever it stops', async () => {
+  // Longer than a list keeps whole: the list draws a window of it, which must follow the scrolling.
+  const count = 300;
+  const page = await openWallet();
+  // The member's own history, made long: its first record copied with ids and amounts of their own.
+  await page.route('**/api/my-income-history*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown>[] };
+    const [first] = body.data;
+    assert.ok(first, 'the demo member has income records');
+    body.data = Array.from({ length: count }, (_, index) => ({ ...first, id: index + 1, amount: (index + 1).toFixed(2) }));
+    await route.fulfill({ response: answer, json: body });
+  });
+  await tap(page.getByRole('button', { name: 'হিস্টোরি', exact: true }));
+  const first = page.getByText('+ ৳1.0', { exact: true });
+  const last = page.getByText(`+ ৳${count}.0`, { exact: true });
+  await expectInView(first);
+  const cpu = await page.context().newCDPSession(page);
+  await cpu.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    // Quick strokes down, a few screens each, until the last record is drawn. The wheel stands in for
+    // the finger, whose scrolling headless Chromium does not move.
+    await page.mouse.move(finger.x, finger.y);
+    for (let stroke = 1; !(await last.count()); stroke++) {
+      assert.ok(stroke <= 60, `the last record is not drawn after ${stroke - 1} strokes of 2,400 px`);
+      for (let step = 0; step < 8; step++) await page.mouse.wheel(0, 300);
+      await expectListDrawn(page, `after stroke ${stroke} down`);
+    }
+    await page.mouse.wheel(0, 2_000);
+    await expectInView(last);
+    await jumpList(page, 0.5);
+    await expectListDrawn(page, 'dragged half way back');
+    await jumpList(page, 0);
+    await expectInView(first);
+    await expectListDrawn(page, 'back at the top');
+  } finally {
+    await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
   await page.close();
 });

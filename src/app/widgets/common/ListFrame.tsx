@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
-  FlatList,
   ScrollView,
   StyleSheet,
   View,
@@ -12,7 +11,7 @@ import {
 
 import { palette } from '../../core/theme/palette';
 import { AppText } from './AppText';
-import { ListCell, listContentStyle } from './listCell';
+import { ListCell, listContentStyle, WindowedList } from './listCell';
 import { listWindowing } from './listWindowing';
 import { usePullToRefresh, type RefreshAction } from './usePullToRefresh';
 
@@ -146,7 +145,7 @@ function Rows<T>({ items, idOf, renderItem, rowHeight, header, contentContainerS
   const keyOf = useCallback((_item: T, index: number) => keys[index]!, [keys]);
   const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
   return (
-    <FlatList
+    <WindowedList
       {...list}
       {...listWindowing}
       windowSize={windowSizeFor(items.length)}

@@ -1,9 +1,38 @@
-import { isValidElement, memo, useDeferredValue, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { isValidElement, memo, startTransition, useDeferredValue, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  View,
+  VirtualizedList,
+  type CellRendererProps,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { listWindowing } from './listWindowing';
 
 type LayoutHandler = NonNullable<CellRendererProps<unknown>['onLayout']>;
+
+/**
+ * The browser's windowed list (the phone's is React Native's `FlatList`): a list of rows, as
+ * `FlatList` draws it, whose window moves as a transition. While the member scrolls, the list takes
+ * the rows coming into its window (and lets go of those leaving it) in one render of the list and
+ * every cell of its window. Drawn at once, that render is one task the scrolling has to wait for; as a
+ * transition React draws it in slices between the browser's frames. The rows themselves then come
+ * as transitions of their own (`ListCell`).
+ */
+export function WindowedList<T>(props: FlatListProps<T>) {
+  return <TransitionWindowList<T> {...props} getItem={itemAt} getItemCount={countOf} />;
+}
+
+class TransitionWindowList<T> extends VirtualizedList<T> {
+  // The list's only state is its window.
+  override setState(...update: Parameters<VirtualizedList<T>['setState']>): void {
+    startTransition(() => super.setState(...update));
+  }
+}
+
+const itemAt = <T,>(items: ArrayLike<T>, index: number): T => items[index]!;
+const countOf = (items: ArrayLike<unknown> | null | undefined): number => items?.length ?? 0;
 
 /**
  * A list cell that reports its frame to the list from one observer shared by every cell. The
