@@ -63,10 +63,10 @@ async function depositIdOf(transactionId: string): Promise<number> {
 const finger = { x: 195, y: 500 };
 
 /**
- * In the page: the scrolling list under the finger, first scrolled to `to` (a share of how far it
- * goes, at once, as a scroll bar's drag does) when that is given; then what it shows at a quarter,
- * half and three quarters of its visible height where that is blank, not a drawn row or the header
- * but the place of a row the list has not drawn (yet).
+ * In the page: the scrolling list under the finger, first scrolled to `to` when that is given (a share
+ * of how far it goes, at once, as dragging its scroll bar does). Returns the places, of a quarter, half
+ * and three quarters down its visible height, where it shows nothing: neither a drawn row nor the
+ * header, but the place of a row the list has not drawn (yet).
  */
 function scrollListAndFindBlanks({ at, to }: { at: { x: number; y: number }; to?: number }): string[] {
   let scroller = document.elementFromPoint(at.x, at.y) as HTMLElement | null;
@@ -187,9 +187,9 @@ test('a long income history on a slow phone: flung to its end, dragged half way 
   await page.route('**/api/my-income-history*', async (route) => {
     const answer = await route.fetch();
     const body = (await answer.json()) as { data: Record<string, unknown>[] };
-    const [first] = body.data;
-    assert.ok(first, 'the demo member has income records');
-    body.data = Array.from({ length: count }, (_, index) => ({ ...first, id: index + 1, amount: (index + 1).toFixed(2) }));
+    const [record] = body.data;
+    assert.ok(record, 'the demo member has income records');
+    body.data = Array.from({ length: count }, (_, index) => ({ ...record, id: index + 1, amount: (index + 1).toFixed(2) }));
     await route.fulfill({ response: answer, json: body });
   });
   await tap(page.getByRole('button', { name: 'হিস্টোরি', exact: true }));
