@@ -1,95 +1,46 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const LOCK_FILE = 'server.lock';
+import Database from 'better-sqlite3';
 
-/** The pid written in a lock file, or null when it holds none. */
-function ownerOf(lockPath: string): number | null {
-  try {
-    const pid = Number(fs.readFileSync(lockPath, 'utf8').trim());
-    return Number.isSafeInteger(pid) && pid > 0 ? pid : null;
-  } catch {
-    return null;
-  }
-}
+/**
+ * An empty SQLite database the running server holds an exclusive lock on. The lock is the
+ * kernel's: it goes with the process however that ends, and it holds between processes that do
+ * not see each other's pids (containers, PID namespaces). The file itself stays; it is never
+ * removed, since a start that opened it a moment before would then lock a file no other start
+ * sees.
+ */
+export const LOCK_FILE = 'server-lock.sqlite';
+// Earlier versions kept the owner's pid in this file.
+const PID_FILE = 'server.lock';
 
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    // EPERM: it runs, under another user.
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
-
-function inUse(dataDir: string, lockPath: string, pid: number): Error {
+function inUse(dataDir: string): Error {
   return new Error(
-    `The data folder ${dataDir} is in use by another Zunivo server (process ${pid}). ` +
-      `Stop that server first, or give this one another DATA_DIR. ` +
-      `(If process ${pid} is no Zunivo server, delete ${lockPath}.)`,
+    `The data folder ${dataDir} is in use by another Zunivo server. ` +
+      `Stop that server first, or give this one another DATA_DIR.`,
   );
 }
 
-/** Puts the written lock in place, failing with EEXIST when there is one. */
-function placeLock(written: string, lockPath: string): void {
-  try {
-    fs.linkSync(written, lockPath);
-  } catch (error) {
-    // A file system without hard links: an exclusive create, then the pid.
-    if ((error as NodeJS.ErrnoException).code === 'EEXIST') throw error;
-    fs.writeFileSync(lockPath, fs.readFileSync(written), { flag: 'wx' });
-  }
-}
-
 /**
- * Makes this process the only server of a data folder: a lock file holding its pid, made in one
- * step (a link of a file already written, so it never holds half a pid). While a running process
- * holds the lock, this throws before anything in the folder is touched; a lock whose process has
- * gone is taken over. Returns the release.
+ * Makes this process the only server of a data folder. While another process (or another
+ * server in this one) holds the folder, this throws before anything in the folder is read or
+ * changed; a folder whose server has gone, however it went, is free. Returns the release.
  */
 export function lockDataFolder(dataDir: string): () => void {
-  const lockPath = path.join(dataDir, LOCK_FILE);
-  const heldBy = ownerOf(lockPath);
-  if (heldBy !== null && isRunning(heldBy)) throw inUse(dataDir, lockPath, heldBy);
-
   fs.mkdirSync(dataDir, { recursive: true });
-  const mine = `${lockPath}.${process.pid}`;
-  fs.writeFileSync(mine, `${process.pid}\n`);
+  // No waiting: a second server stops at once.
+  const lock = new Database(path.join(dataDir, LOCK_FILE), { timeout: 0 });
   try {
-    for (let attempt = 0; attempt < 5; attempt++) {
-      try {
-        placeLock(mine, lockPath);
-        return () => {
-          if (ownerOf(lockPath) === process.pid) fs.rmSync(lockPath, { force: true });
-        };
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      }
-      const owner = ownerOf(lockPath);
-      if (owner !== null && isRunning(owner)) throw inUse(dataDir, lockPath, owner);
-      // Left by a server that stopped without letting go. Moved aside first: of two servers taking
-      // it over at once, only one moves the stale lock; one that moved a fresh lock puts it back.
-      const aside = `${lockPath}.${process.pid}.stale`;
-      try {
-        fs.renameSync(lockPath, aside);
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code === 'ENOENT') continue;
-        throw error;
-      }
-      const moved = ownerOf(aside);
-      if (moved !== owner && moved !== null && isRunning(moved)) {
-        try {
-          fs.linkSync(aside, lockPath);
-        } finally {
-          fs.rmSync(aside, { force: true });
-        }
-        throw inUse(dataDir, lockPath, moved);
-      }
-      fs.rmSync(aside, { force: true });
-    }
-    throw new Error(`Could not take the lock ${lockPath}`);
-  } finally {
-    fs.rmSync(mine, { force: true });
+    // A transaction kept open holds its exclusive lock until the connection closes. It writes
+    // nothing, and with its journal in memory it makes no other file: it works on a full disk
+    // too, and a server killed with -9 leaves nothing behind but this file.
+    lock.pragma('journal_mode = MEMORY');
+    lock.exec('BEGIN EXCLUSIVE');
+  } catch (error) {
+    lock.close();
+    if ((error as { code?: string }).code === 'SQLITE_BUSY') throw inUse(dataDir);
+    throw error;
   }
+  fs.rmSync(path.join(dataDir, PID_FILE), { force: true });
+  return () => lock.close();
 }

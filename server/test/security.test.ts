@@ -274,15 +274,16 @@ describe('data folder', () => {
     assert.ok(Date.now() - started < 10_000);
   });
 
-  it('is taken over from a server that stopped without letting go', async () => {
+  it("is free once its server stops, and an earlier version's pid file does not hold it", async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zunivo-server-test-'));
     try {
-      const gone = spawnSync(process.execPath, ['-e', '']).pid;
-      fs.writeFileSync(path.join(dataDir, 'server.lock'), `${gone}\n`);
-      const running = await startServer({ dataDir, port: 0 });
-      assert.equal(fs.readFileSync(path.join(dataDir, 'server.lock'), 'utf8').trim(), String(process.pid));
-      await running.close();
-      assert.equal(fs.existsSync(path.join(dataDir, 'server.lock')), false, 'a stopped server lets go');
+      // Earlier versions locked the folder with a file holding their pid; this process runs.
+      fs.writeFileSync(path.join(dataDir, 'server.lock'), `${process.pid}\n`);
+      const first = await startServer({ dataDir, port: 0 });
+      assert.equal(fs.existsSync(path.join(dataDir, 'server.lock')), false);
+      await first.close();
+      const second = await startServer({ dataDir, port: 0 });
+      await second.close();
     } finally {
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
