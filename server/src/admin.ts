@@ -34,6 +34,17 @@ function idOf(text: string | undefined): number {
   return id;
 }
 
+/**
+ * What a member typed, as printed to the operator's terminal: a backslash, and every character
+ * but printable ASCII and Bangla letters, as an escape. No text can start a line of its own,
+ * drive the terminal or pass for another text.
+ */
+function shown(typed: string): string {
+  return typed.replace(/[^\x20-\x5b\x5d-\x7e\u0980-\u09ff]/gu, (character) =>
+    character === '\\' ? '\\\\' : `\\u{${character.codePointAt(0)!.toString(16)}}`,
+  );
+}
+
 function listPending(db: DB, kind: RequestKind): string[] {
   const rows = (
     kind === 'deposit'
@@ -48,7 +59,7 @@ function listPending(db: DB, kind: RequestKind): string[] {
   ).all() as { id: number; amount: number; method: string; number: string; extra: string; created_at: number; phone: string }[];
   return rows.map(
     (row) =>
-      `${kind} ${row.id}: ${formatAmount(row.amount)} taka, ${[row.method, row.number, row.extra].filter(Boolean).join(' ')}, member ${row.phone}, ${formatTime(row.created_at)}`,
+      `${kind} ${row.id}: ${formatAmount(row.amount)} taka, ${[row.method, row.number, row.extra].filter(Boolean).map(shown).join(' ')}, member ${shown(row.phone)}, ${formatTime(row.created_at)}`,
   );
 }
 

@@ -29,6 +29,27 @@ export const PHONE = /^01[3-9]\d{8}$/;
 export const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
+export const MAX_NAME = 100;
+// Characters that break a line or change how the text around them is drawn (a right-to-left
+// override turns "Rahim\u202egnp.exe" into "Rahimexe.png"). Bangla needs the zero-width joiner
+// and non-joiner between letters; every other invisible format character is refused.
+const CONTROL_OR_DIRECTION = /[\p{Cc}\p{Zl}\p{Zp}]|(?![\u200c\u200d])\p{Cf}/u;
+// Letters that draw nothing (Hangul fillers).
+const BLANK_LETTERS = /[\u115f\u1160\u3164\uffa0]/gu;
+
+/**
+ * What is wrong with a member's name (trimmed), or null. Other members see names in their lists
+ * and the leaderboard, so a name must show at least one letter and nothing that hides or turns
+ * text.
+ */
+export function nameProblem(name: string, emptyMessage: string): string | null {
+  if (!name) return emptyMessage;
+  if (name.length > MAX_NAME) return 'নাম অনেক লম্বা';
+  if (CONTROL_OR_DIRECTION.test(name)) return 'নামে অদৃশ্য বা লেখার দিক বদলানোর চিহ্ন রাখা যাবে না';
+  if (!/\p{L}/u.test(name.replace(BLANK_LETTERS, ''))) return 'নামে অন্তত একটি অক্ষর থাকতে হবে';
+  return null;
+}
+
 export function findUser(db: DB, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }

@@ -26,6 +26,9 @@ export const SEND_PER_CLIENT: Rule = { name: 'code-send-client', limit: 50, wind
 export const CHECK_PER_ADDRESS: Rule = { name: 'code-check-address', limit: 10, windowMs: 60 * MINUTE };
 export const CHECK_PER_CLIENT: Rule = { name: 'code-check-client', limit: 30, windowMs: 60 * MINUTE };
 
+// Wrong current passwords given to change the password, per member (whoever holds a token).
+export const PASSWORD_CHANGE_PER_MEMBER: Rule = { name: 'password-change-member', limit: 10, windowMs: 15 * MINUTE };
+
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 const LONGEST_WINDOW = DAY;
@@ -34,6 +37,15 @@ const LONGEST_WINDOW = DAY;
 export const signupTries = (client: string, perHour: number, perDay: number): [Rule, string][] => [
   [{ name: 'signup-hour', limit: perHour, windowMs: HOUR }, client],
   [{ name: 'signup-day', limit: perDay, windowMs: DAY }, client],
+];
+
+/**
+ * Signups from one client address refused because the number or e-mail has an account: each
+ * tells whether an account exists, so they have a limit of their own.
+ */
+export const signupRefusalTries = (client: string): [Rule, string][] => [
+  [{ name: 'signup-taken-hour', limit: 10, windowMs: HOUR }, client],
+  [{ name: 'signup-taken-day', limit: 30, windowMs: DAY }, client],
 ];
 
 interface Counter {
@@ -99,6 +111,12 @@ export class Throttle {
         })();
       },
     };
+  }
+
+  /** Refuses with 429 when any key is used up, as `take` does, and counts nothing. */
+  check(tries: [rule: Rule, key: string][]): void {
+    const now = this.now();
+    this.refuseWhenFull(this.db.transaction(() => this.read(tries, now))(), now);
   }
 
   /**

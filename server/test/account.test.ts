@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
-import { KARIM, PASSWORD, RAHIM, filePart, formData, png, useTestServer } from './helpers';
+import { KARIM, PASSWORD, RAHIM, SALMA, filePart, formData, png, useTestServer } from './helpers';
 
 const PROFILE_KEYS = [
   'name',
@@ -105,6 +105,46 @@ describe('login and signup', () => {
       assert.deepEqual(Object.keys(answer.body.errors), [field]);
       assert.equal(typeof answer.body.errors[field][0], 'string');
       assert.equal(answer.body.access_token, undefined);
+    }
+  });
+
+  it('refuses names with control or direction characters, or with no visible letter', async () => {
+    const refused = [
+      'Rahim\u202egnp.exe',
+      '\u200b\u200b\u200b',
+      '\u200d',
+      'Rahim\u0000',
+      'Rahim\nKhan',
+      'Ra\u2066him',
+      '\u3164',
+      '...',
+      '১২৩',
+    ];
+    for (const [index, name] of refused.entries()) {
+      const answer = await server.api.post('/api/signup', {
+        form: { ...SIGNUP, phone: `0191234${String(index).padStart(4, '0')}`, email: `name${index}@example.com`, name },
+      });
+      assert.equal(answer.status, 422, JSON.stringify(name));
+      assert.deepEqual(Object.keys(answer.body.errors), ['name'], JSON.stringify(name));
+      assert.match(answer.body.message, /[\u0980-\u09FF]/);
+    }
+    const token = await server.api.login(SALMA);
+    for (const name of refused) {
+      const answer = await server.api.post('/api/user/update', {
+        token,
+        multipart: formData({ name, address: 'Sadar', gender: 'Female' }),
+      });
+      assert.equal(answer.status, 422, JSON.stringify(name));
+      assert.deepEqual(Object.keys(answer.body.errors), ['name'], JSON.stringify(name));
+    }
+    // Bangla joins its letters with zero-width joiners; such names stay as typed.
+    for (const name of ['র\u200d্যাব', "Md. Rahim-Uddin O'Neil"]) {
+      const answer = await server.api.post('/api/user/update', {
+        token,
+        multipart: formData({ name, address: 'Sadar', gender: 'Female' }),
+      });
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      assert.equal(answer.body.data.name, name);
     }
   });
 

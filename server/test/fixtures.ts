@@ -2,7 +2,7 @@ import { filePart, formData, png } from './helpers';
 
 // Request bodies as the app's forms send them.
 
-export const DEPOSIT = { amount: '500', method: 'বিকাশ', sender_number: '01722222222', transaction_id: 'TRX-WALLET-1' };
+export const DEPOSIT = { amount: '500', method: 'বিকাশ', sender_number: '01722222222', transaction_id: 'TRXWALLET1' };
 export const WITHDRAWAL = { amount: '100', method: 'নগদ', account_number: '01711111111' };
 
 export const SECURE_ORDER = {

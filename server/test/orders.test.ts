@@ -150,7 +150,7 @@ describe('entrepreneur application', () => {
     const nusrat = await server.api.login('01811000004');
     await server.api.post('/api/user/deposit/request', {
       token: nusrat,
-      form: { ...DEPOSIT, amount: '1000', transaction_id: 'TRX-NUSRAT' },
+      form: { ...DEPOSIT, amount: '1000', transaction_id: 'TRXNUSRAT' },
     });
     const [deposit] = (await server.api.get('/api/user/deposit/history', { token: nusrat })).body.data;
     runAdmin(['approve', 'deposit', String(deposit.id)], server.dataDir);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import { KARIM, NOON, PASSWORD, RAHIM, SALMA, useTestServer } from './helpers';
+import { burst, countStatuses, jsonRequest } from './raw';
 
 const MINUTE = 60_000;
 
@@ -39,6 +40,37 @@ describe('change password', () => {
     assert.equal((await server.api.get('/api/user/profile', { token: elsewhere })).status, 401);
     assert.equal((await server.api.post('/api/login', { form: { phone: KARIM, password: PASSWORD } })).status, 401);
     await server.api.login(KARIM, 'karim-new');
+  });
+});
+
+describe('change password guesses', () => {
+  let now = NOON;
+  const server = useTestServer({ now: () => now });
+
+  it('judges 10 wrong current passwords of 60 sent at once, and then not even the right one for 15 minutes', async () => {
+    const token = await server.api.login(SALMA);
+    const change = (old_password: string) =>
+      jsonRequest(
+        '/api/user/change-password',
+        { old_password, new_password: 'taken-over', new_password_confirmation: 'taken-over' },
+        { Authorization: `Bearer ${token}` },
+      );
+    const answers = await burst(
+      server.url,
+      Array.from({ length: 60 }, (_, i) => change(`guess-${i}`)),
+    );
+    assert.deepEqual(countStatuses(answers), { 422: 10, 429: 50 });
+    const refused = answers.find((answer) => answer.status === 429)!;
+    assert.equal(refused.body.status, false);
+    assert.match(refused.body.message, /[\u0980-\u09FF]/);
+    assert.ok(Number(refused.headers['retry-after']) > 0);
+
+    const [right] = await burst(server.url, [change(PASSWORD)]);
+    assert.equal(right.status, 429);
+    await server.api.login(SALMA, PASSWORD);
+    now += 15 * MINUTE;
+    const [later] = await burst(server.url, [change(PASSWORD)]);
+    assert.equal(later.status, 200, JSON.stringify(later.body));
   });
 });
 

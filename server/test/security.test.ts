@@ -117,9 +117,9 @@ describe('signup throttling', () => {
     assert.ok(Number(refused.headers['retry-after']) > 0 && Number(refused.headers['retry-after']) <= 3600);
   });
 
-  it('does not count a refused signup, and allows 20 a day', async () => {
+  it('does not count a signup refused for its fields, and allows 20 a day', async () => {
     const bad = await burst(server.url, [
-      ...Array.from({ length: 8 }, () => formRequest('/api/signup', { ...signupForm(++next, 'ZUNIVO02'), phone: '01711111111' })),
+      ...Array.from({ length: 8 }, () => formRequest('/api/signup', { ...signupForm(++next, 'ZUNIVO02'), email: 'no-at-sign' })),
     ]);
     assert.deepEqual(countStatuses(bad), { 422: 8 });
     const created: Record<number, number>[] = [];
@@ -128,6 +128,23 @@ describe('signup throttling', () => {
       now += HOUR;
     }
     assert.deepEqual(created, [{ 201: 5, 429: 1 }, { 201: 5, 429: 1 }, { 201: 5, 429: 1 }, { 201: 5, 429: 1 }, { 429: 6 }]);
+  });
+
+  it('answers "already has an account" 10 times an hour to one client, then nothing at all', async () => {
+    const known = [RAHIM, KARIM, SALMA];
+    const probes = Array.from({ length: 60 }, (_, i) =>
+      formRequest('/api/signup', { ...signupForm(++next, 'ZUNIVO02'), phone: known[i % known.length] }),
+    );
+    const answers = await burst(server.url, probes, '127.0.0.7');
+    assert.deepEqual(countStatuses(answers), { 422: 10, 429: 50 });
+    const refused = answers.find((answer) => answer.status === 429)!;
+    assert.match(refused.body.message, BANGLA);
+    assert.ok(Number(refused.headers['retry-after']) > 0);
+    // Nothing is judged for that client meanwhile; other clients sign up as before.
+    assert.deepEqual(countStatuses(await burst(server.url, signups(1), '127.0.0.7')), { 429: 1 });
+    assert.deepEqual(countStatuses(await burst(server.url, signups(1), '127.0.0.8')), { 201: 1 });
+    now += HOUR;
+    assert.deepEqual(countStatuses(await burst(server.url, signups(1), '127.0.0.7')), { 201: 1 });
   });
 });
 
@@ -162,6 +179,31 @@ describe('admin command', () => {
     assert.deepEqual(pending('withdrawals'), withdrawals);
     // A decimal id with a leading zero is still the same whole number.
     assert.match(runAdmin(['approve', 'deposit', `0${deposits[0]}`], server.dataDir).join(''), /approved/);
+  });
+
+  it('prints what members typed escaped: no forged line, no terminal control, no lookalike', async () => {
+    // Rows as an earlier version may have taken them.
+    const db = new Database(path.join(server.dataDir, DB_FILE));
+    const hostile = ['A1\ndeposit 1: 90000.00 taka, বিকাশ', 'B2\u001b[2J\u009b31m', 'C3\u200b\u202e', 'T\u0425U1', 'D4\\n'];
+    try {
+      const insert = db.prepare(
+        `INSERT INTO deposits (user_id, amount, method, sender_number, transaction_id, created_at, updated_at)
+         VALUES (1, 10000, 'বিকাশ', ?, ?, 0, 0)`,
+      );
+      for (const [index, text] of hostile.entries()) insert.run(`0171111111${index}\r`, text);
+    } finally {
+      db.close();
+    }
+    const lines = runAdmin(['list', 'deposits'], server.dataDir);
+    for (const line of lines) {
+      assert.match(line, /^deposit \d+: \d+\.\d\d taka, /, JSON.stringify(line));
+      assert.doesNotMatch(line, /[^\x20-\x7e\u0980-\u09ff]/, JSON.stringify(line));
+    }
+    const printed = lines.join('\n');
+    assert.equal(printed.match(/90000\.00/g)?.length, 1);
+    assert.ok(printed.includes('A1\\u{a}deposit 1: 90000.00 taka'), printed);
+    assert.ok(printed.includes('T\\u{425}U1'), printed);
+    assert.ok(printed.includes('D4\\\\n'), printed);
   });
 
   it('prints the usage line and exits with 2 when refused', () => {

@@ -71,17 +71,46 @@ describe('deposit and withdrawal requests', () => {
       [{ method: 'bKash' }, 'method'],
       [{ sender_number: '0172222222' }, 'sender_number'],
       [{ transaction_id: '' }, 'transaction_id'],
-      [{ transaction_id: 'trx-wallet-1' }, 'transaction_id'],
+      [{ transaction_id: 'trxwallet1' }, 'transaction_id'],
     ];
     for (const [change, field] of cases) {
       const answer = await server.api.post('/api/user/deposit/request', {
         token: rahim,
-        form: { ...DEPOSIT, transaction_id: 'TRX-OTHER', ...change },
+        form: { ...DEPOSIT, transaction_id: 'TRXOTHER', ...change },
       });
       assert.equal(answer.status, 422, JSON.stringify(change));
       assert.equal(answer.body.status, false);
       assert.deepEqual(Object.keys(answer.body.errors), [field]);
     }
+  });
+
+  it('takes a transaction id of letters and digits only, each id once in any case', async () => {
+    const first = await server.api.post('/api/user/deposit/request', {
+      token: rahim,
+      form: { ...DEPOSIT, transaction_id: 'TXU28529635' },
+    });
+    assert.equal(first.status, 200, JSON.stringify(first.body));
+    const lookalikes = [
+      'txu28529635',
+      'TXU28529635\u200b',
+      '\uff34XU28529635', // a full-width T
+      'T\u0425U28529635', // a Cyrillic Ha
+      'TXU 28529635',
+      'TXU-28529635',
+      'TXU1\ndeposit 1: 90000.00 taka',
+      'TXU2\u001b[2J',
+    ];
+    for (const transaction_id of lookalikes) {
+      const answer = await server.api.post('/api/user/deposit/request', { token: rahim, form: { ...DEPOSIT, transaction_id } });
+      assert.equal(answer.status, 422, JSON.stringify(transaction_id));
+      assert.deepEqual(Object.keys(answer.body.errors), ['transaction_id']);
+      assert.match(answer.body.message, /[\u0980-\u09FF]/);
+    }
+    const history = await server.api.get('/api/user/deposit/history', { token: rahim });
+    assert.equal(
+      history.body.data.filter((deposit: { transaction_id: string }) => /^txu/i.test(deposit.transaction_id)).length,
+      1,
+    );
   });
 
   it('holds a withdrawal plus the 5 taka charge from the main balance', async () => {
@@ -125,12 +154,12 @@ describe('admin decisions', () => {
   it('credits an approved deposit and refunds a rejected withdrawal, once', async () => {
     const salma = await server.api.login(SALMA);
     const rahim = await server.api.login(RAHIM);
-    await server.api.post('/api/user/deposit/request', { token: salma, form: { ...DEPOSIT, transaction_id: 'TRX-ADMIN' } });
+    await server.api.post('/api/user/deposit/request', { token: salma, form: { ...DEPOSIT, transaction_id: 'TRXADMIN' } });
     await server.api.post('/api/user/withdraw/request', { token: rahim, form: WITHDRAWAL });
     const deposit = (await server.api.get('/api/user/deposit/history', { token: salma })).body.data[0];
     const withdrawal = (await server.api.get('/api/user/withdraw/history', { token: rahim })).body.data[0];
 
-    assert.match(runAdmin(['list'], server.dataDir).join('\n'), /TRX-ADMIN/);
+    assert.match(runAdmin(['list'], server.dataDir).join('\n'), /TRXADMIN/);
     runAdmin(['approve', 'deposit', String(deposit.id)], server.dataDir);
     runAdmin(['reject', 'withdrawal', String(withdrawal.id)], server.dataDir);
 

@@ -2,11 +2,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { burnTime, checkSecret, hashSecret, issueToken } from '../auth';
 import { type Ctx, type FieldErrors, Refusal, failOnErrors, fieldsOf, memberOf, originOf, text } from '../http';
-import { EMAIL, GENDERS, PHONE, type UserRow, findUser, newReferCode, profileOf } from '../members';
-import { LOGIN_PER_CLIENT, LOGIN_PER_PHONE, LOGIN_PER_PHONE_CLIENT, clientOf, signupTries } from '../throttle';
+import { EMAIL, GENDERS, MAX_NAME, PHONE, type UserRow, findUser, nameProblem, newReferCode, profileOf } from '../members';
+import {
+  LOGIN_PER_CLIENT,
+  LOGIN_PER_PHONE,
+  LOGIN_PER_PHONE_CLIENT,
+  clientOf,
+  signupRefusalTries,
+  signupTries,
+} from '../throttle';
 import { removeStored, storeImages, withMultipart } from '../uploads';
 
-const MAX_NAME = 100;
 const MAX_ADDRESS = 300;
 // bcrypt reads only the first 72 bytes; a longer password would silently lose its tail.
 const MAX_PASSWORD_BYTES = 72;
@@ -74,16 +80,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       affiliate: text(fields, 'affiliate_code').toUpperCase(),
     };
     const errors: FieldErrors = {};
-    if (!form.name) add(errors, 'name', 'নাম দিন');
-    else if (form.name.length > MAX_NAME) add(errors, 'name', 'নাম অনেক লম্বা');
+    const badName = nameProblem(form.name, 'নাম দিন');
+    if (badName) add(errors, 'name', badName);
+    let taken = false;
     if (!PHONE.test(form.phone)) add(errors, 'phone', 'মোবাইল নাম্বারটি সঠিক নয় (০১ দিয়ে শুরু, ১১ ডিজিট)');
     else if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(form.phone)) {
       add(errors, 'phone', 'এই মোবাইল নাম্বার দিয়ে আগেই অ্যাকাউন্ট খোলা হয়েছে');
+      taken = true;
     }
     if (!EMAIL.test(form.email) || form.email.length > 190) add(errors, 'email', 'সঠিক ইমেইল দিন');
     else if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(form.email)) {
       add(errors, 'email', 'এই ইমেইল দিয়ে আগেই অ্যাকাউন্ট খোলা হয়েছে');
+      taken = true;
     }
+    // Counted (or refused with 429 once used up) in the same step as the look-up above.
+    if (taken) ctx.throttle.take(signupRefusalTries(clientOf(request)));
     const weak = passwordProblem(form.password);
     if (weak) add(errors, 'password', weak);
     if (!form.address) add(errors, 'address', 'ঠিকানা দিন');
@@ -102,6 +113,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = db.transaction(() => {
       // Checked again inside the transaction: another signup may have won the number meanwhile.
       if (db.prepare('SELECT 1 FROM users WHERE phone = ? OR email = ?').get(form.phone, form.email)) {
+        ctx.throttle.take(signupRefusalTries(clientOf(request)));
         throw new Refusal(422, 'এই মোবাইল নাম্বার বা ইমেইল দিয়ে আগেই অ্যাকাউন্ট খোলা হয়েছে');
       }
       const id = db
@@ -134,9 +146,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   };
 
   app.post('/api/signup', async (request, reply) => {
-    // Counted before anything is judged; a signup that is refused gives its try back.
+    // Counted before anything is judged; a signup that is refused gives its try back. A client
+    // whose refusals for numbers or e-mails that have an account are used up is not judged at all.
     const { signupsPerHour, signupsPerDay } = ctx.settings;
-    const signup = ctx.throttle.take(signupTries(clientOf(request), signupsPerHour, signupsPerDay));
+    const client = clientOf(request);
+    ctx.throttle.check(signupRefusalTries(client));
+    const signup = ctx.throttle.take(signupTries(client, signupsPerHour, signupsPerDay));
     try {
       return await createMember(request, reply);
     } catch (error) {
@@ -158,8 +173,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       const gender = text(fields, 'gender');
       const pictures = files.filter((file) => file.field === 'profile_image');
       const errors: FieldErrors = {};
-      if (!name) add(errors, 'name', 'নাম খালি রাখা যাবে না');
-      else if (name.length > MAX_NAME) add(errors, 'name', 'নাম অনেক লম্বা');
+      const badName = nameProblem(name, 'নাম খালি রাখা যাবে না');
+      if (badName) add(errors, 'name', badName);
       if (!address) add(errors, 'address', 'ঠিকানা খালি রাখা যাবে না');
       else if (address.length > MAX_ADDRESS) add(errors, 'address', 'ঠিকানা অনেক লম্বা');
       if (!GENDERS.includes(gender)) add(errors, 'gender', 'লিঙ্গ Male, Female অথবা Other হতে হবে');

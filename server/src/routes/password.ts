@@ -7,7 +7,14 @@ import { folderSecret } from '../db';
 import { type Ctx, Refusal, fieldsOf, memberOf, text } from '../http';
 import type { UserRow } from '../members';
 import { writeResetMail } from '../mail';
-import { CHECK_PER_ADDRESS, CHECK_PER_CLIENT, SEND_PER_ADDRESS, SEND_PER_CLIENT, clientOf } from '../throttle';
+import {
+  CHECK_PER_ADDRESS,
+  CHECK_PER_CLIENT,
+  PASSWORD_CHANGE_PER_MEMBER,
+  SEND_PER_ADDRESS,
+  SEND_PER_CLIENT,
+  clientOf,
+} from '../throttle';
 import { DAY_MS } from '../time';
 import { passwordProblem } from './account';
 
@@ -154,9 +161,13 @@ export function passwordRoutes(app: FastifyInstance, ctx: Ctx): void {
     const fields = fieldsOf(request.body);
     const oldPassword = text(fields, 'old_password');
     const newPassword = text(fields, 'new_password');
-    if (!oldPassword || !(await checkSecret(oldPassword, member.password_hash))) {
-      throw new Refusal(422, 'বর্তমান পাসওয়ার্ড সঠিক নয়');
-    }
+    // A wrong current password counts against the member, judged before the comparison, as a
+    // wrong login does: a token alone does not let anyone guess the password.
+    await ctx.throttle.guard([[PASSWORD_CHANGE_PER_MEMBER, String(member.id)]], async () => {
+      if (!oldPassword || !(await checkSecret(oldPassword, member.password_hash))) {
+        throw new Refusal(422, 'বর্তমান পাসওয়ার্ড সঠিক নয়');
+      }
+    });
     const weak = passwordProblem(newPassword);
     if (weak) throw new Refusal(422, weak);
     if (newPassword !== text(fields, 'new_password_confirmation')) throw new Refusal(422, 'নতুন পাসওয়ার্ড ও নিশ্চিতকরণ এক নয়');

@@ -8,6 +8,10 @@ import { formatTime } from '../time';
 export const METHODS = ['বিকাশ', 'নগদ', 'রকেট'];
 const MOBILE_NUMBER = /^\d{11}$/;
 const MAX_TRANSACTION_ID = 50;
+// A mobile-money receipt's transaction id is letters and digits. Anything else (a space, a
+// zero-width or full-width character, a letter of another script) would let one payment be filed
+// twice under ids that look alike.
+const TRANSACTION_ID = /^[A-Za-z0-9]+$/;
 
 interface DepositRow {
   id: number;
@@ -84,6 +88,10 @@ export function walletRoutes(app: FastifyInstance, ctx: Ctx): void {
     const { errors } = transfer;
     if (!transactionId) errors.transaction_id = ['ট্রানজেকশন আইডি দিন'];
     else if (transactionId.length > MAX_TRANSACTION_ID) errors.transaction_id = ['ট্রানজেকশন আইডি সঠিক নয়'];
+    else if (!TRANSACTION_ID.test(transactionId)) {
+      errors.transaction_id = ['ট্রানজেকশন আইডিতে শুধু ইংরেজি অক্ষর ও সংখ্যা দিন, যেমনটি রসিদে আছে'];
+    }
+    // The column compares without regard to case.
     else if (db.prepare('SELECT 1 FROM deposits WHERE transaction_id = ?').get(transactionId)) {
       errors.transaction_id = ['এই ট্রানজেকশন আইডি দিয়ে আগেই রিকোয়েস্ট করা হয়েছে'];
     }
