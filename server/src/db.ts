@@ -58,6 +58,14 @@ CREATE TABLE IF NOT EXISTS throttle (
   hits INTEGER NOT NULL
 );
 
+-- Client addresses (throttle.ts's keys) each member signed in from, and when last.
+CREATE TABLE IF NOT EXISTS known_clients (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  client TEXT NOT NULL,
+  last_seen_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, client)
+);
+
 -- Secrets made on first start, kept with the data they protect.
 CREATE TABLE IF NOT EXISTS settings (
   name TEXT PRIMARY KEY,

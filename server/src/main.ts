@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { startServer } from './server';
-import { settingsFromEnv } from './settings';
+import { settingsFromEnv, trustProxyFromEnv } from './settings';
 
 const projectRoot = path.resolve(__dirname, '..', '..');
 const dataDir = path.resolve(projectRoot, process.env.DATA_DIR ?? '.data');
@@ -15,6 +15,7 @@ async function main(): Promise<void> {
     port,
     host,
     publicUrl: process.env.PUBLIC_URL,
+    trustProxy: trustProxyFromEnv(process.env),
     corsOrigins: (process.env.CORS_ORIGINS ?? '')
       .split(',')
       .map((origin: string) => origin.trim())

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 
 import type { DB } from './db';
 import { formatAmount } from './money';
-import { formatTime } from './time';
+import { DAY_MS, formatTime } from './time';
 
 export interface UserRow {
   id: number;
@@ -48,6 +48,33 @@ export function nameProblem(name: string, emptyMessage: string): string | null {
   if (CONTROL_OR_DIRECTION.test(name)) return 'নামে অদৃশ্য বা লেখার দিক বদলানোর চিহ্ন রাখা যাবে না';
   if (!/\p{L}/u.test(name.replace(BLANK_LETTERS, ''))) return 'নামে অন্তত একটি অক্ষর থাকতে হবে';
   return null;
+}
+
+// Addresses kept per member, the latest first, and for how long.
+const KNOWN_CLIENTS_KEPT = 20;
+const KNOWN_CLIENT_MS = 90 * DAY_MS;
+
+/** Notes that the member signed in from `client` (throttle.ts's key of the address). */
+export function rememberClient(db: DB, userId: number, client: string, now: number): void {
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO known_clients (user_id, client, last_seen_at) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, client) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
+    ).run(userId, client, now);
+    db.prepare(
+      `DELETE FROM known_clients WHERE user_id = ? AND client NOT IN (
+         SELECT client FROM known_clients WHERE user_id = ? ORDER BY last_seen_at DESC LIMIT ?)`,
+    ).run(userId, userId, KNOWN_CLIENTS_KEPT);
+  })();
+}
+
+/** Whether the member signed in from `client` within the last 90 days. */
+export function signedInFrom(db: DB, userId: number, client: string, now: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM known_clients WHERE user_id = ? AND client = ? AND last_seen_at > ?')
+      .get(userId, client, now - KNOWN_CLIENT_MS) !== undefined
+  );
 }
 
 export function findUser(db: DB, id: number): UserRow | undefined {

@@ -33,6 +33,12 @@ export interface ServerOptions {
   now?: () => number;
   /** Origin written into picture addresses; by default the one the client called. */
   publicUrl?: string;
+  /**
+   * Proxies in front of the server whose `X-Forwarded-For` is believed (0, the default: none).
+   * With 1, the client is the address the nearest proxy added; what a client writes there
+   * itself is not.
+   */
+  trustProxy?: number;
   /** Extra browser origins allowed besides loopback ones ("*" allows any). */
   corsOrigins?: string[];
   logger?: FastifyServerOptions['logger'];
@@ -97,6 +103,8 @@ async function serveFolder(
 
   const app = Fastify({
     logger: options.logger ?? false,
+    // The socket's peer and the proxies before it, one hop each, up to the count given.
+    trustProxy: (_address: string, hop: number) => hop < (options.trustProxy ?? 0),
     ...timeoutOptions(options.timeouts),
     ...frameworkErrorOptions,
   });

@@ -32,3 +32,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<Settings> {
   }
   return settings;
 }
+
+/** TRUST_PROXY: how many proxies in front of the server add to `X-Forwarded-For` (0 or unset: none). */
+export function trustProxyFromEnv(env: NodeJS.ProcessEnv): number {
+  const raw = (env.TRUST_PROXY ?? '').trim();
+  if (raw === '') return 0;
+  if (!/^\d+$/.test(raw))
+    throw new Error(`TRUST_PROXY must be the number of proxies in front of the server, not ${JSON.stringify(raw)}`);
+  return Number(raw);
+}

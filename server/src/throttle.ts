@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import net from 'node:net';
 
 import type { FastifyRequest } from 'fastify';
 
@@ -15,10 +16,11 @@ export interface Rule {
 const MINUTE = 60_000;
 
 // Wrong logins. Per number from one client address, so that a stranger's guesses lock only the
-// stranger out; per number from all addresses, a ceiling far above that; per client address.
+// stranger out, and guesses on other numbers from a shared address (a carrier's NAT) lock out no
+// one else; per number from all addresses, a ceiling far above that, which does not hold back an
+// address the member signed in from before.
 export const LOGIN_PER_PHONE_CLIENT: Rule = { name: 'login-phone-client', limit: 10, windowMs: 15 * MINUTE };
 export const LOGIN_PER_PHONE: Rule = { name: 'login-phone', limit: 200, windowMs: 15 * MINUTE };
-export const LOGIN_PER_CLIENT: Rule = { name: 'login-client', limit: 100, windowMs: 15 * MINUTE };
 // Reset codes asked for (every request counts; the mail limits per member come on top).
 export const SEND_PER_ADDRESS: Rule = { name: 'code-send-address', limit: 20, windowMs: 60 * MINUTE };
 export const SEND_PER_CLIENT: Rule = { name: 'code-send-client', limit: 50, windowMs: 60 * MINUTE };
@@ -53,9 +55,39 @@ interface Counter {
   hits: number;
 }
 
-/** The address a request came from, IPv4 without its IPv6 wrapping. */
+/**
+ * The client a request came from, as counters know it: an IPv4 address (without its IPv6
+ * wrapping), or an IPv6 network's /64, which one household or phone is given whole. Behind a
+ * trusted proxy the address is the one the proxy saw (`trustProxy`).
+ */
 export function clientOf(request: FastifyRequest): string {
-  return request.ip.replace(/^::ffff:/, '');
+  return clientKey(request.ip);
+}
+
+export function clientKey(ip: string): string {
+  const v4 = ip.replace(/^::ffff:/i, '');
+  if (net.isIPv4(v4)) return v4;
+  const address = ip.replace(/%.*$/, '');
+  if (!net.isIPv6(address)) return ip;
+  return `${ipv6Groups(address).slice(0, 4).join(':')}::/64`;
+}
+
+/** The eight groups of an IPv6 address, written out in lower case without leading zeros. */
+function ipv6Groups(address: string): string[] {
+  const [head, tail] = address.split('::');
+  const groupsOf = (part: string | undefined): string[] =>
+    !part
+      ? []
+      : part.split(':').flatMap((group) => {
+          if (!group.includes('.')) return [group];
+          // An IPv4 tail: two groups.
+          const [a, b, c, d] = group.split('.').map(Number);
+          return [((a << 8) | b).toString(16), ((c << 8) | d).toString(16)];
+        });
+  const front = groupsOf(head);
+  const back = groupsOf(tail);
+  const middle = tail === undefined ? [] : Array<string>(8 - front.length - back.length).fill('0');
+  return [...front, ...middle, ...back].map((group) => parseInt(group, 16).toString(16));
 }
 
 /** What `take` counted, so that a try that turned out well can be given back. */

@@ -129,6 +129,48 @@ describe('reset codes under requests that arrive together', () => {
   });
 });
 
+describe('login throttling behind a proxy', () => {
+  const wrong = (phone: string, forwardedFor: string) => ({
+    ...formRequest('/api/login', { phone, password: 'wrong-one' }),
+    headers: { ...formRequest('/api/login', {}).headers, 'X-Forwarded-For': forwardedFor },
+  });
+  const statuses = async (url: string, phone: string, forwardedFor: string, count = 1) =>
+    countStatuses(
+      await burst(
+        url,
+        Array.from({ length: count }, () => wrong(phone, forwardedFor)),
+      ),
+    );
+
+  describe('with TRUST_PROXY', () => {
+    const server = useTestServer({ trustProxy: 1 });
+
+    it("takes the client's address from the proxy's header, and IPv6 clients by their /64", async () => {
+      assert.deepEqual(await statuses(server.url, RAHIM, '2001:db8:1:2::a', 10), { 401: 10 });
+      for (const [forwardedFor, status] of [
+        ['2001:db8:1:2:ffff::1', 429],
+        ['2001:DB8:1:2:0:0:0:b', 429],
+        // The proxy adds the address it saw last; what the client wrote before it is its own.
+        ['2001:db8:1:3::a, 2001:db8:1:2::c', 429],
+        ['2001:db8:1:3::a', 401],
+        ['2001:db8:1:2::c, 203.0.113.9', 401],
+        ['::ffff:203.0.113.9', 401],
+      ] as const) {
+        assert.deepEqual(await statuses(server.url, RAHIM, forwardedFor), { [status]: 1 }, forwardedFor);
+      }
+    });
+  });
+
+  describe('without it', () => {
+    const server = useTestServer();
+
+    it('ignores the header, so that it cannot be used to dodge a limit', async () => {
+      assert.deepEqual(await statuses(server.url, KARIM, '203.0.113.1', 10), { 401: 10 });
+      assert.deepEqual(await statuses(server.url, KARIM, '203.0.113.2'), { 429: 1 });
+    });
+  });
+});
+
 describe('login throttling', () => {
   let now = NOON;
   const server = useTestServer({ now: () => now });
@@ -156,17 +198,24 @@ describe('login throttling', () => {
     await server.api.login(RAHIM);
   });
 
-  it('locks a number out only for the address that guessed, up to a ceiling over all addresses', async () => {
+  it('locks a number out only for the address that guessed, up to a ceiling that spares addresses it signed in from', async () => {
     const right = formRequest('/api/login', { phone: SALMA, password: PASSWORD });
+    // Salma signed in from 127.0.0.5 before.
+    assert.deepEqual(countStatuses(await burst(server.url, [right], '127.0.0.5')), { 200: 1 });
+    now += 15 * MINUTE;
     assert.deepEqual(countStatuses(await burst(server.url, wrongLogins(SALMA, 20), '127.0.0.2')), { 401: 10, 429: 10 });
     assert.deepEqual(countStatuses(await burst(server.url, [right], '127.0.0.2')), { 429: 1 });
     assert.deepEqual(countStatuses(await burst(server.url, [right], '127.0.0.3')), { 200: 1 });
 
-    // Twenty addresses of ten wrong tries each reach the number's own ceiling.
-    const others = Array.from({ length: 19 }, (_, i) => `127.0.1.${i + 1}`);
+    // 21 addresses of ten wrong tries each go over the number's own ceiling...
+    const others = Array.from({ length: 20 }, (_, i) => `127.0.1.${i + 1}`);
     const answers = await Promise.all(others.map((from) => burst(server.url, wrongLogins(SALMA, 10), from)));
-    assert.deepEqual(countStatuses(answers.flat()), { 401: 190 });
+    assert.deepEqual(countStatuses(answers.flat()), { 401: 190, 429: 10 });
     assert.deepEqual(countStatuses(await burst(server.url, [right], '127.0.0.4')), { 429: 1 });
+    // ...which holds no address back where she signed in before.
+    for (const from of ['127.0.0.5', '127.0.0.3']) {
+      assert.deepEqual(countStatuses(await burst(server.url, [right], from)), { 200: 1 }, from);
+    }
     now += 15 * MINUTE;
     assert.deepEqual(countStatuses(await burst(server.url, [right], '127.0.0.4')), { 200: 1 });
   });
@@ -179,19 +228,19 @@ describe('login throttling', () => {
     assert.deepEqual(countStatuses(await burst(server.url, wrongLogins(KARIM, 12))), { 401: 10, 429: 2 });
   });
 
-  it('limits wrong logins per client address across numbers, and a good login does not count', async () => {
-    for (let i = 0; i < 12; i++) await server.api.login(KARIM);
-    const phones = Array.from({ length: 10 }, (_, i) => `0181234${String(i).padStart(4, '0')}`);
+  it('does not hold a number back for wrong tries on other numbers from the same address', async () => {
+    const phones = Array.from({ length: 12 }, (_, i) => `0181234${String(i).padStart(4, '0')}`);
     const answers = await burst(
       server.url,
       phones.flatMap((phone) => wrongLogins(phone, 10)),
+      '127.0.0.9',
     );
-    assert.deepEqual(countStatuses(answers), { 401: 100 });
-    const next = await server.api.post('/api/login', { form: { phone: KARIM, password: PASSWORD } });
-    assert.equal(next.status, 429);
-    assert.match(next.body.message, BANGLA);
-    now += 15 * MINUTE;
-    await server.api.login(KARIM);
+    assert.deepEqual(countStatuses(answers), { 401: 120 });
+    assert.deepEqual(countStatuses(await burst(server.url, wrongLogins(phones[0], 1), '127.0.0.9')), { 429: 1 });
+    // A member behind the same address (a carrier's NAT) signs in, and is judged on their own tries.
+    const right = formRequest('/api/login', { phone: KARIM, password: PASSWORD });
+    assert.deepEqual(countStatuses(await burst(server.url, [right], '127.0.0.9')), { 200: 1 });
+    assert.deepEqual(countStatuses(await burst(server.url, wrongLogins(KARIM, 11), '127.0.0.9')), { 401: 10, 429: 1 });
   });
 
   it('still accepts passwords hashed by the earlier bcrypt library', async () => {

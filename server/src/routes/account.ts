@@ -2,15 +2,20 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { burnTime, checkSecret, hashSecret, issueToken } from '../auth';
 import { type Ctx, type FieldErrors, Refusal, failOnErrors, fieldsOf, memberOf, originOf, text } from '../http';
-import { EMAIL, GENDERS, MAX_NAME, PHONE, type UserRow, findUser, nameProblem, newReferCode, profileOf } from '../members';
 import {
-  LOGIN_PER_CLIENT,
-  LOGIN_PER_PHONE,
-  LOGIN_PER_PHONE_CLIENT,
-  clientOf,
-  signupRefusalTries,
-  signupTries,
-} from '../throttle';
+  EMAIL,
+  GENDERS,
+  MAX_NAME,
+  PHONE,
+  type UserRow,
+  findUser,
+  nameProblem,
+  newReferCode,
+  profileOf,
+  rememberClient,
+  signedInFrom,
+} from '../members';
+import { LOGIN_PER_PHONE, LOGIN_PER_PHONE_CLIENT, type Rule, clientOf, signupRefusalTries, signupTries } from '../throttle';
 import { removeStored, storeImages, withMultipart } from '../uploads';
 
 const MAX_ADDRESS = 300;
@@ -43,21 +48,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
     // Judged before the comparison, whether or not the number has an account; counted if it fails.
     const client = clientOf(request);
-    const { user, token } = await ctx.throttle.guard(
-      [
-        [LOGIN_PER_PHONE_CLIENT, `${phone} ${client}`],
-        [LOGIN_PER_PHONE, phone],
-        [LOGIN_PER_CLIENT, client],
-      ],
-      async () => {
-        const found = db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
-        const matches = found ? await checkSecret(password, found.password_hash) : await burnTime(password);
-        // No token when the password changed while it was being compared.
-        const issued = found && matches ? issueToken(db, found.id, found.password_hash, ctx.now()) : null;
-        if (!found || !issued) throw new Refusal(401, 'মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়');
-        return { user: found, token: issued };
-      },
-    );
+    const owner = db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number } | undefined;
+    const tries: [Rule, string][] = [[LOGIN_PER_PHONE_CLIENT, `${phone} ${client}`]];
+    // Strangers' guesses from elsewhere do not lock the member out where they signed in before.
+    if (!owner || !signedInFrom(db, owner.id, client, ctx.now())) tries.push([LOGIN_PER_PHONE, phone]);
+    const { user, token } = await ctx.throttle.guard(tries, async () => {
+      const found = db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+      const matches = found ? await checkSecret(password, found.password_hash) : await burnTime(password);
+      // No token when the password changed while it was being compared.
+      const issued = found && matches ? issueToken(db, found.id, found.password_hash, ctx.now()) : null;
+      if (!found || !issued) throw new Refusal(401, 'মোবাইল নাম্বার অথবা পাসওয়ার্ড সঠিক নয়');
+      rememberClient(db, found.id, client, ctx.now());
+      return { user: found, token: issued };
+    });
     return reply.send({
       status: true,
       message: 'স্বাগতম! লগইন সম্পন্ন হয়েছে',
@@ -133,6 +136,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
           referrer!.id,
           now,
         ).lastInsertRowid;
+      rememberClient(db, Number(id), clientOf(request), now);
       return findUser(db, Number(id))!;
     })();
 
