@@ -177,6 +177,21 @@ export function folderSecret(db: DB, name: string): Buffer {
   return Buffer.from(value, 'hex');
 }
 
+/** Every picture path (below the data folder) a record names. */
+export function storedPictures(db: DB): Set<string> {
+  const paths = db
+    .prepare(
+      `SELECT profile_image AS path FROM users WHERE profile_image IS NOT NULL
+       UNION ALL SELECT value FROM secure_orders, json_each(secure_orders.images)
+       UNION ALL SELECT passport_image FROM uddokta_applications
+       UNION ALL SELECT nid_front FROM uddokta_applications
+       UNION ALL SELECT nid_back FROM uddokta_applications`,
+    )
+    .pluck()
+    .all() as string[];
+  return new Set(paths);
+}
+
 /** Opens (and creates when missing) the database of a data folder. */
 export function openDatabase(dataDir: string): { db: DB; fresh: boolean } {
   fs.mkdirSync(dataDir, { recursive: true });

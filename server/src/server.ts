@@ -8,7 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
 import { removeEndedTokens } from './auth';
-import { openDatabase } from './db';
+import { openDatabase, storedPictures } from './db';
 import { lockDataFolder } from './folderLock';
 import { type Ctx, frameworkErrorOptions, installHttpBasics } from './http';
 import { accountRoutes } from './routes/account';
@@ -22,7 +22,7 @@ import { DEFAULT_SETTINGS, type Settings, tokenTtlMs } from './settings';
 import { Throttle } from './throttle';
 import { type Timeouts, timeoutOptions } from './timeouts';
 import { DAY_MS } from './time';
-import { PUBLIC_FOLDERS, UPLOADS_DIR, clearIncoming } from './uploads';
+import { PUBLIC_FOLDERS, UPLOADS_DIR, tidyUploads } from './uploads';
 
 export interface ServerOptions {
   dataDir: string;
@@ -94,7 +94,7 @@ async function serveFolder(
   };
   const seeded = fresh && options.seed !== false;
   if (seeded) seedDemoData(db, dataDir, ctx.now());
-  clearIncoming(dataDir);
+  tidyUploads(dataDir, storedPictures(db));
   // Ended sign-ins go at start and once a day.
   const ttlMs = tokenTtlMs(ctx.settings);
   removeEndedTokens(db, now(), ttlMs);

@@ -135,25 +135,20 @@ export function imageExtension(bytes: Buffer): string | null {
 }
 
 /**
- * Moves checked images in place under names of our own and runs `work` with their paths below
- * the server root; when `work` refuses, the pictures go again, so a failed request keeps none.
+ * Runs `work` with the paths (below the server root) that checked images will have, and once it
+ * has returned, its records committed, moves them in place: no picture is served before a record
+ * names it. When `work` refuses, the pictures stay where they wait and go with the request. A
+ * picture keeps the name it waited under, so a start can finish a move a stop cut short.
  */
 export function storeImages<T>(dataDir: string, folder: string, files: UploadedFile[], work: (paths: string[]) => T): T {
-  const dir = path.join(dataDir, UPLOADS_DIR, folder);
-  fs.mkdirSync(dir, { recursive: true });
-  const paths: string[] = [];
-  try {
-    for (const file of files) {
-      if (!file.kind) throw new Error('not an image');
-      const stored = `${UPLOADS_DIR}/${folder}/${randomName()}.${file.kind}`;
-      fs.renameSync(file.staged, path.join(dataDir, stored));
-      paths.push(stored);
-    }
-    return work(paths);
-  } catch (error) {
-    for (const stored of paths) removeStored(dataDir, stored);
-    throw error;
-  }
+  const paths = files.map((file) => {
+    if (!file.kind) throw new Error('not an image');
+    return `${UPLOADS_DIR}/${folder}/${path.basename(file.staged)}.${file.kind}`;
+  });
+  const result = work(paths);
+  fs.mkdirSync(path.join(dataDir, UPLOADS_DIR, folder), { recursive: true });
+  files.forEach((file, index) => fs.renameSync(file.staged, path.join(dataDir, paths[index])));
+  return result;
 }
 
 export function removeStored(dataDir: string, storedPath: string | null): void {
@@ -161,7 +156,29 @@ export function removeStored(dataDir: string, storedPath: string | null): void {
   fs.rmSync(path.join(dataDir, storedPath), { force: true });
 }
 
-/** Files left waiting by a server that stopped mid-request belong to no request any more. */
-export function clearIncoming(dataDir: string): void {
-  fs.rmSync(path.join(dataDir, INCOMING_DIR), { recursive: true, force: true });
+/**
+ * What a server that stopped at any moment (kill -9, a power cut) may have left: pictures whose
+ * record committed but that still wait in `incoming/` are moved in place; whatever else waits
+ * there belonged to requests that never finished; and a picture no record names (its request
+ * failed, or a newer picture replaced it) is removed. Run at start, before any request.
+ */
+export function tidyUploads(dataDir: string, named: Set<string>): void {
+  const incoming = path.join(dataDir, INCOMING_DIR);
+  for (const stored of named) {
+    const waiting = path.join(incoming, path.parse(stored).name);
+    if (!fs.existsSync(path.join(dataDir, stored)) && fs.existsSync(waiting)) {
+      fs.mkdirSync(path.dirname(path.join(dataDir, stored)), { recursive: true });
+      fs.renameSync(waiting, path.join(dataDir, stored));
+    }
+  }
+  fs.rmSync(incoming, { recursive: true, force: true });
+  const uploads = path.join(dataDir, UPLOADS_DIR);
+  if (!fs.existsSync(uploads)) return;
+  for (const folder of fs.readdirSync(uploads, { withFileTypes: true })) {
+    if (!folder.isDirectory()) continue;
+    for (const file of fs.readdirSync(path.join(uploads, folder.name), { withFileTypes: true })) {
+      const stored = `${UPLOADS_DIR}/${folder.name}/${file.name}`;
+      if (file.isFile() && !named.has(stored)) fs.rmSync(path.join(uploads, folder.name, file.name), { force: true });
+    }
+  }
 }
