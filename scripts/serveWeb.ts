@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { type Timeouts, timeoutOptions } from '../server/src/timeouts';
 import { isHashedFile } from './webAssets';
@@ -66,14 +66,32 @@ export async function serveWeb(dir: string, port: number, host = '127.0.0.1', ti
   const root = path.resolve(dir);
   const page = path.join(root, 'index.html');
   const headers = safetyHeaders(fs.existsSync(page) ? pagePolicy(fs.readFileSync(page, 'utf8')) : null);
-  // Closing does not wait for the connections a browser keeps open (a page, its service worker).
-  const app = Fastify({ logger: false, forceCloseConnections: true, ...timeoutOptions(timeouts) });
+  // Any method but GET and HEAD is answered here (true when it was). Nothing here takes a body:
+  // the answer goes at once and the connection closes, unread.
+  const refusedMethod = (request: FastifyRequest, reply: FastifyReply): boolean => {
+    if (request.method === 'GET' || request.method === 'HEAD') return false;
+    reply.code(405).headers({ Allow: 'GET, HEAD', Connection: 'close' }).type('text/plain').send('Method Not Allowed');
+    return true;
+  };
+  const isFile = (url: string) => FILE_NAME.test(url.replace(/[?#].*$/, ''));
+  const app = Fastify({
+    logger: false,
+    // Closing does not wait for the connections a browser keeps open (a page, its service worker).
+    forceCloseConnections: true,
+    ...timeoutOptions(timeouts),
+    // An address that does not decode (`/%E0%A4`) is answered before any hook: like any other
+    // address that names no file it gets the page, whose router tells the member; never the
+    // framework's own English text.
+    frameworkErrors: (_error, request, raw) => {
+      const reply = (raw as FastifyReply).headers(headers);
+      if (refusedMethod(request, reply)) return;
+      if (isFile(request.url)) reply.code(404).type('text/plain').send('Not Found');
+      else reply.type('text/html').header('cache-control', 'no-cache').send(fs.readFileSync(page));
+    },
+  });
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(headers);
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      // Nothing here takes a body: the answer goes at once and the connection closes, unread.
-      return reply.code(405).headers({ Allow: 'GET, HEAD', Connection: 'close' }).type('text/plain').send('Method Not Allowed');
-    }
+    if (refusedMethod(request, reply)) return reply;
     const range = request.headers.range;
     if (range !== undefined && !BYTE_RANGES.test(range)) delete request.raw.headers.range;
   });
@@ -88,7 +106,7 @@ export async function serveWeb(dir: string, port: number, host = '127.0.0.1', ti
     },
   });
   app.setNotFoundHandler((request, reply) => {
-    if (FILE_NAME.test(request.url.replace(/[?#].*$/, ''))) return reply.code(404).type('text/plain').send('Not Found');
+    if (isFile(request.url)) return reply.code(404).type('text/plain').send('Not Found');
     return reply.type('text/html').sendFile('index.html');
   });
   const address = await app.listen({ port, host });

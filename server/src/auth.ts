@@ -67,7 +67,12 @@ export function memberForHeader(
     db.prepare('DELETE FROM access_tokens WHERE id = ?').run(row.id);
     return null;
   }
-  db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE id = ?').run(now, row.id);
+  try {
+    db.prepare('UPDATE access_tokens SET last_used_at = ? WHERE id = ?').run(now, row.id);
+  } catch {
+    // The stamp only keeps the sign-in alive; a disk that is full or busy must not fail the
+    // request it comes with (a read above all). The next use writes it again.
+  }
   return { userId: row.user_id, tokenId: row.id };
 }
 

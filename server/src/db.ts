@@ -192,11 +192,19 @@ export function storedPictures(db: DB): Set<string> {
   return new Set(paths);
 }
 
+/** Removes a data folder's database files (a start that failed removes one it only began). */
+export function removeDatabase(dataDir: string): void {
+  for (const suffix of ['', '-wal', '-shm', '-journal']) fs.rmSync(path.join(dataDir, DB_FILE + suffix), { force: true });
+}
+
 /** Opens (and creates when missing) the database of a data folder. */
 export function openDatabase(dataDir: string): { db: DB; fresh: boolean } {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, DB_FILE));
   db.pragma('journal_mode = WAL');
+  // Balances live here: a commit is on the disk before the request that made it is answered, so
+  // an acknowledged withdrawal survives a power cut (NORMAL may lose the last ones).
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);

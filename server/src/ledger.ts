@@ -95,7 +95,9 @@ export type RequestKind = 'deposit' | 'withdrawal';
  * balance; a rejected withdrawal gives the held amount and charge back.
  */
 export function decide(db: DB, kind: RequestKind, id: number, approve: boolean, now: number): string {
-  return db.transaction(() => {
+  // Started as a writer (IMMEDIATE): two decisions at once, or one beside the server's writes,
+  // wait for each other instead of failing with "database is locked" when the reader turns writer.
+  const run = db.transaction(() => {
     const table = kind === 'deposit' ? 'deposits' : 'withdrawals';
     const row = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as
       { user_id: number; amount: number; charge?: number; status: string } | undefined;
@@ -106,5 +108,6 @@ export function decide(db: DB, kind: RequestKind, id: number, approve: boolean, 
     if (kind === 'deposit' && approve) credit(db, row.user_id, 'deposit_balance', row.amount);
     if (kind === 'withdrawal' && !approve) credit(db, row.user_id, 'main_balance', row.amount + (row.charge ?? 0));
     return status;
-  })();
+  });
+  return run.immediate();
 }

@@ -8,7 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyServerOptions } from 'fastify';
 
 import { removeEndedTokens } from './auth';
-import { openDatabase, storedPictures } from './db';
+import { DB_FILE, openDatabase, removeDatabase, storedPictures } from './db';
 import { lockDataFolder } from './folderLock';
 import { type Ctx, frameworkErrorOptions, installHttpBasics } from './http';
 import { accountRoutes } from './routes/account';
@@ -61,18 +61,39 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const dataDir = path.resolve(options.dataDir);
-  // Before anything in the folder is read or changed: a second server on it stops here.
-  const cleanups: (() => unknown)[] = [lockDataFolder(dataDir)];
+  const cleanups: (() => unknown)[] = [];
   // Undoes what was set up, last first; a second call finds nothing left to do.
   const stop = async () => {
     while (cleanups.length > 0) await cleanups.pop()!();
   };
   try {
-    return await serveFolder(dataDir, options, cleanups, stop);
+    // Before anything in the folder is read or changed: a second server on it stops here.
+    cleanups.push(lockDataFolder(dataDir));
+    // A start that fails leaves no database it only began (still under the lock).
+    const began = !fs.existsSync(path.join(dataDir, DB_FILE));
+    let serving = false;
+    cleanups.push(() => {
+      if (began && !serving) removeDatabase(dataDir);
+    });
+    const running = await serveFolder(dataDir, options, cleanups, stop);
+    serving = true;
+    return running;
   } catch (error) {
     await stop();
-    throw error;
+    throw onFullDisk(error, dataDir);
   }
+}
+
+const DISK_FULL = ['ENOSPC', 'EDQUOT', 'SQLITE_FULL'];
+
+/** A full disk, told as such with the folder it is about; any other error as it is. */
+function onFullDisk(error: unknown, dataDir: string): unknown {
+  const code = (error as { code?: string }).code;
+  if (!code || !DISK_FULL.includes(code)) return error;
+  return new Error(
+    `The data folder ${dataDir} is on a full disk (${(error as Error).message}). Free some space there and start again.`,
+    { cause: error },
+  );
 }
 
 async function serveFolder(

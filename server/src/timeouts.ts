@@ -16,12 +16,15 @@ export const TIMEOUTS: Timeouts = { idleMs: 30_000, headersMs: 15_000, requestMs
 /** Fastify's options for these time-outs (the defaults, changed by `timeouts`). */
 export function timeoutOptions(timeouts: Partial<Timeouts> = {}): {
   connectionTimeout: number;
+  keepAliveTimeout: number;
   requestTimeout: number;
   http: ServerOptions;
 } {
   const { idleMs, headersMs, requestMs } = { ...TIMEOUTS, ...timeouts };
   return {
     connectionTimeout: idleMs,
+    // Between two requests of a kept-alive connection too (the framework's own default is 72 s).
+    keepAliveTimeout: idleMs,
     requestTimeout: requestMs,
     // Node looks for overdue requests only this often.
     http: { headersTimeout: headersMs, connectionsCheckingInterval: Math.min(30_000, headersMs / 4) },

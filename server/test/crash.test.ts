@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,7 +11,7 @@ import { DB_FILE } from '../src/db';
 import { startServer } from '../src/server';
 import { ALL_PICTURES, SECURE_ORDER, applicationForm, secureOrderForm } from './fixtures';
 import { Api, KARIM, PASSWORD, RAHIM, filePart, formData, png } from './helpers';
-import { type Started, killHard, startServerProcess } from './processes';
+import { type Started, killHard, noMountNamespace, nodeCommand, startServerProcess } from './processes';
 import { BOUNDARY, RawConnection, multipartRequest, requestBytes } from './raw';
 
 const folders: string[] = [];
@@ -105,6 +106,7 @@ describe('pictures and a server that stops at any moment', () => {
     const orphans = ['avatars', 'profiles', 'orders', 'uddokta'].map((folder) => `uploads/${folder}/${'ab'.repeat(16)}.png`);
     for (const orphan of orphans) fs.writeFileSync(path.join(dataDir, orphan), png(9));
     const [cutShort] = named.orders;
+    const cutShortBytes = fs.readFileSync(path.join(dataDir, 'uploads/orders', cutShort));
     fs.mkdirSync(path.join(dataDir, 'incoming'), { recursive: true });
     fs.renameSync(path.join(dataDir, 'uploads/orders', cutShort), path.join(dataDir, 'incoming', path.parse(cutShort).name));
 
@@ -114,10 +116,29 @@ describe('pictures and a server that stops at any moment', () => {
       assert.deepEqual(filesIn(dataDir, 'incoming'), []);
       const picture = await fetch(`${second.url}/uploads/orders/${cutShort}`);
       assert.equal(picture.status, 200);
-      assert.deepEqual(Buffer.from(await picture.arrayBuffer()), png(2));
+      assert.deepEqual(Buffer.from(await picture.arrayBuffer()), cutShortBytes);
       assert.ok(await new Api(second.url).login(KARIM, PASSWORD));
     } finally {
       await second.close();
     }
   });
+});
+
+describe('a full disk', () => {
+  it(
+    'stops a start with a message naming the folder and leaves no file but the lock, and fails no read',
+    { skip: noMountNamespace ?? false },
+    () => {
+      const mount = freshFolder();
+      const [command, args] = nodeCommand(path.join(__dirname, 'fullDisk.ts'), [mount]);
+      const run = spawnSync('unshare', ['--mount', command, ...args], { encoding: 'utf8', timeout: 30_000 });
+      assert.equal(run.status, 0, run.stderr);
+      const { startError, left, reads } = JSON.parse(run.stdout);
+      assert.ok(startError?.includes(path.join(mount, 'fresh')), startError);
+      assert.match(startError, /full/);
+      assert.deepEqual(left, ['server-lock.sqlite']);
+      // Each use of a token stamps it; a stamp that cannot be written fails no read.
+      assert.deepEqual(reads, [200, 200]);
+    },
+  );
 });

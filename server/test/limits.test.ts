@@ -15,6 +15,7 @@ import {
   exchange,
   multipartBody,
   multipartRequest,
+  parseAnswer,
   partHead,
   requestBytes,
 } from './raw';
@@ -282,6 +283,14 @@ describe('slow and stalled clients', () => {
     void connection.closed.then(() => clearInterval(timer));
     return connection;
   }
+
+  it('closes a kept-alive connection once it has been idle as long', { timeout: 10_000 }, async () => {
+    const connection = await RawConnection.open(server.url);
+    await connection.write('GET /api/leaderboard HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    const timer = new Promise((resolve) => setTimeout(() => resolve('still open'), 4000).unref());
+    assert.notEqual(await Promise.race([connection.closed, timer]), 'still open');
+    assert.equal(parseAnswer(await connection.closed).status, 401);
+  });
 
   it('closes 300 connections that announced a body and stopped sending', { timeout: 10_000 }, async () => {
     const connections = await Promise.all(

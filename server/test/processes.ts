@@ -13,6 +13,13 @@ export const noPidNamespace: string | null = (() => {
   return probe.status === 0 ? null : `unshare cannot make a PID namespace here: ${probe.stderr.trim()}`;
 })();
 
+/** Why this process cannot mount a file system of its own in a new mount namespace, or null. */
+export const noMountNamespace: string | null = (() => {
+  const probe = spawnSync('unshare', ['--mount', 'sh', '-c', 'mount -t tmpfs -o size=64k tmpfs /mnt'], { encoding: 'utf8' });
+  if (probe.error) return `unshare is not available (${probe.error.message})`;
+  return probe.status === 0 ? null : `cannot mount a file system in a mount namespace here: ${probe.stderr.trim()}`;
+})();
+
 /** The command that runs `node --import tsx script`, as pid 1 of a PID namespace of its own when `ownPidNamespace`. */
 export function nodeCommand(script: string, args: string[] = [], ownPidNamespace = false): [string, string[]] {
   const node = [process.execPath, '--import', 'tsx', script, ...args];

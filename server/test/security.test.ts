@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,7 +8,7 @@ import { beforeEach, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { runAdmin } from '../src/admin';
-import { DB_FILE } from '../src/db';
+import { DB_FILE, openDatabase } from '../src/db';
 import { startServer } from '../src/server';
 import { ALL_PICTURES, applicationForm, signupForm } from './fixtures';
 import { Api, KARIM, NOON, RAHIM, SALMA, useTestServer } from './helpers';
@@ -206,6 +206,30 @@ describe('admin command', () => {
     assert.ok(printed.includes('D4\\\\n'), printed);
   });
 
+  it('waits for another writer to finish rather than fail with "database is locked"', async () => {
+    const [deposit] = pending('deposits');
+    // Another process changes the database and holds it half a second.
+    const holder = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const db = new (require('better-sqlite3'))(process.argv[1]);
+         db.exec('BEGIN IMMEDIATE');
+         db.prepare("INSERT INTO throttle (key, window_start, hits) VALUES ('holder', 0, 1)").run();
+         console.log('held');
+         setTimeout(() => { db.exec('COMMIT'); db.close(); }, 500);`,
+        path.join(server.dataDir, DB_FILE),
+      ],
+      { cwd: path.join(__dirname, '..', '..'), stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    await new Promise((resolve) => holder.stdout.once('data', resolve));
+    try {
+      assert.deepEqual(runAdmin(['approve', 'deposit', String(deposit)], server.dataDir), [`deposit ${deposit} is now approved`]);
+    } finally {
+      await new Promise((resolve) => (holder.exitCode === null ? holder.on('exit', resolve) : resolve(null)));
+    }
+  });
+
   it('prints the usage line and exits with 2 when refused', () => {
     const run = spawnSync(
       process.execPath,
@@ -314,6 +338,16 @@ describe('data folder', () => {
     assert.ok(run.stderr.includes(server.dataDir), run.stderr);
     assert.doesNotMatch(run.stdout, /listening/);
     assert.ok(Date.now() - started < 10_000);
+  });
+
+  it('opens the database so that every commit is on the disk before it is answered', () => {
+    // An acknowledged withdrawal must survive a power cut: WAL with synchronous=FULL (2).
+    const { db } = openDatabase(server.dataDir);
+    try {
+      assert.deepEqual([db.pragma('journal_mode', { simple: true }), db.pragma('synchronous', { simple: true })], ['wal', 2]);
+    } finally {
+      db.close();
+    }
   });
 
   it("is free once its server stops, and an earlier version's pid file does not hold it", async () => {

@@ -60,6 +60,10 @@ describe('the web server', () => {
       ['/favicon.ico', 404, null],
       ['/_expo/static/js/web/gone-0123456789abcdef.js', 404, null],
       ['/missing.png?v=2', 404, null],
+      // Addresses that do not decode are still the app's to judge (its own page says "not found").
+      ['/%E0%A4', 200, PAGE],
+      ['/add-balance%?x=%zz', 200, PAGE],
+      ['/missing%E0.png', 404, null],
     ];
     for (const [address, status, body] of cases) {
       const response = await fetch(web.url() + address);
@@ -68,6 +72,15 @@ describe('the web server', () => {
       if (body !== null) assert.equal(text, body, address);
       else assert.notEqual(text, PAGE, address);
     }
+  });
+
+  it('sends the safety headers and no framework text with a page for an address that does not decode', async () => {
+    const answer = await raw('GET', '/%E0%A4');
+    assert.equal(answer.status, 200);
+    assert.match(answer.headers['content-type'], /^text\/html/);
+    assert.equal(answer.headers['x-frame-options'], 'DENY');
+    assert.equal(answer.headers['cache-control'], 'no-cache');
+    assert.equal((await raw('POST', '/%E0%A4')).status, 405);
   });
 
   it('answers only GET and HEAD, and closes at once on any other method without reading its body', async () => {
