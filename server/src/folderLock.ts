@@ -28,19 +28,21 @@ function inUse(dataDir: string): Error {
  */
 export function lockDataFolder(dataDir: string): () => void {
   fs.mkdirSync(dataDir, { recursive: true });
-  // No waiting: a second server stops at once.
-  const lock = new Database(path.join(dataDir, LOCK_FILE), { timeout: 0 });
+  let lock: Database.Database | undefined;
   try {
+    // No waiting: a second server stops at once.
+    lock = new Database(path.join(dataDir, LOCK_FILE), { timeout: 0 });
     // A transaction kept open holds its exclusive lock until the connection closes. It writes
     // nothing, and with its journal in memory it makes no other file: it works on a full disk
     // too, and a server killed with -9 leaves nothing behind but this file.
     lock.pragma('journal_mode = MEMORY');
     lock.exec('BEGIN EXCLUSIVE');
   } catch (error) {
-    lock.close();
-    if ((error as { code?: string }).code === 'SQLITE_BUSY') throw inUse(dataDir);
+    lock?.close();
+    if (/^SQLITE_BUSY/.test((error as { code?: string }).code ?? '')) throw inUse(dataDir);
     throw error;
   }
   fs.rmSync(path.join(dataDir, PID_FILE), { force: true });
-  return () => lock.close();
+  const held = lock;
+  return () => held.close();
 }
