@@ -64,7 +64,7 @@ export function clientOf(request: FastifyRequest): string {
   return clientKey(request.ip);
 }
 
-export function clientKey(ip: string): string {
+function clientKey(ip: string): string {
   const v4 = ip.replace(/^::ffff:/i, '');
   if (net.isIPv4(v4)) return v4;
   const address = ip.replace(/%.*$/, '');
