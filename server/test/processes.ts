@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 
 // Servers and other scripts run as processes of their own: killed with -9, started many at once,
@@ -15,7 +16,10 @@ export const noPidNamespace: string | null = (() => {
 
 /** Why this process cannot mount a file system of its own in a new mount namespace, or null. */
 export const noMountNamespace: string | null = (() => {
-  const probe = spawnSync('unshare', ['--mount', 'sh', '-c', 'mount -t tmpfs -o size=64k tmpfs /mnt'], { encoding: 'utf8' });
+  // Mounted over the temporary folder, seen by the probe alone, gone when it ends.
+  const probe = spawnSync('unshare', ['--mount', 'mount', '-t', 'tmpfs', '-o', 'size=64k', 'tmpfs', os.tmpdir()], {
+    encoding: 'utf8',
+  });
   if (probe.error) return `unshare is not available (${probe.error.message})`;
   return probe.status === 0 ? null : `cannot mount a file system in a mount namespace here: ${probe.stderr.trim()}`;
 })();
