@@ -1,0 +1,315 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  bottomBar,
+  catalogueHeading,
+  demo,
+  expectInView,
+  expectToast,
+  loginForm,
+  openDrawerEntry,
+  rememberSecret,
+  scrollToView,
+  signIn,
+  stackPerFile,
+  tap,
+  typeInto,
+  waitForStill,
+} from './harness';
+
+const stack = stackPerFile();
+
+/** The page's address without its origin. */
+const addressOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** Waits until the page's address starts with `path` (the linking writes it right after the screen changes). */
+async function expectPath(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((wanted) => location.pathname === wanted, path, { timeout: 5000 }).catch(() => {});
+  assert.equal(new URL(page.url()).pathname, path, `address ${addressOf(page)}`);
+}
+
+const browserBack = (page: Page) => page.goBack({ waitUntil: 'commit' });
+const browserForward = (page: Page) => page.goForward({ waitUntil: 'commit' });
+
+/** What went wrong in the page where nothing caught it, and every error line it printed, from now on. */
+function recordFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`));
+  page.on('console', (line) => {
+    if (line.type() === 'error' || /is not registered/.test(line.text())) faults.push(`${line.type()}: ${line.text()}`);
+  });
+  return faults;
+}
+
+// Pushed screens stay in the page under the one on top: the last match is the one in front.
+const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).last();
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+
+async function reach(control: Locator): Promise<void> {
+  await scrollToView(control);
+  await tap(control);
+}
+
+const homeTab = (page: Page, name: string) => tap(bottomBar(page).getByRole('button', { name, exact: true }));
+
+/** Polls until the field shows `value`. */
+async function expectValue(input: Locator, value: string): Promise<void> {
+  await expectInView(input);
+  const deadline = Date.now() + 5000;
+  while ((await input.inputValue()) !== value && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.equal(await input.inputValue(), value, `${input}`);
+}
+
+interface PushedRoute {
+  route: string;
+  /** From the root (home, or login), by the member's taps; `depth` pushes (one unless told). */
+  open(page: Page): Promise<void>;
+  depth?: number;
+  /** What the screen shows only when it has what it was opened with. */
+  shows(page: Page): Promise<void>;
+}
+
+const rahim = 'Rahim Uddin';
+const weekTile = '৭ দিনের ইনকাম';
+const machine = 'কাপ সিলিং মেশিন';
+
+/**
+ * Every route of the table that a signed-in member pushes. The roots ("/home", "/login", "/splash"),
+ * the five pages of home and the four pages of the two-page order screens are never pushed; the
+ * screens of the sign-in side are in `visitorRoutes`.
+ */
+const memberRoutes: PushedRoute[] = [
+  {
+    route: '/edit-profile',
+    open: async (page) => {
+      await homeTab(page, 'প্রোফাইল');
+      await tap(page.getByText('প্রোফাইল এডিট করুন', { exact: true }));
+    },
+    shows: async (page) => {
+      await expectValue(field(page, 'নাম'), rahim);
+      await expectValue(field(page, 'জিমেইল'), 'rahim@example.com');
+    },
+  },
+  {
+    route: '/profile-view',
+    open: async (page) => {
+      await homeTab(page, 'প্রোফাইল');
+      await tap(page.getByRole('button', { name: new RegExp(rahim) }).first());
+    },
+    shows: async (page) => {
+      await expectInView(text(page, 'আমার প্রোফাইল'));
+      await expectInView(text(page, rahim));
+    },
+  },
+  ...[
+    { tab: 'প্রোফাইল', route: '/my-network', entry: 'আমার নেটওয়ার্ক ড্যাশবোর্ড', title: 'নেটওয়ার্ক ড্যাশবোর্ড' },
+    { tab: 'প্রোফাইল', route: '/ranking', entry: 'সেরা রেফার তালিকা', title: 'সেরা রেফার তালিকা' },
+    { tab: 'প্রোফাইল', route: '/change-password', entry: 'পাসওয়ার্ড পরিবর্তন করুন', title: 'পাসওয়ার্ড পরিবর্তন' },
+    { tab: 'প্রোফাইল', route: '/support', entry: 'হেল্প ও সাপোর্ট', title: 'হেল্প সেন্টার' },
+    { tab: 'ওয়ালেট', route: '/add-balance', entry: 'টাকা যোগ করুন', title: 'ব্যালেন্স যোগ করুন' },
+    { tab: 'ওয়ালেট', route: '/withdraw', entry: 'উত্তোলন করুন', title: 'টাকা উত্তোলন' },
+    { tab: 'হোম', route: '/two-secure-order', entry: 'সুরক্ষিত অর্ডার', title: 'সুরক্ষিত অর্ডার' },
+    { tab: 'হোম', route: '/digital-services', entry: 'ডিজিটাল সার্ভিস', title: 'ডিজিটাল সার্ভিস সমূহ' },
+    { tab: 'হোম', route: '/udokkta-zones', entry: 'উদ্যোক্তা জোন', title: 'উদ্যোক্তা জোন' },
+  ].map(({ tab, route, entry, title }) => ({
+    route,
+    open: async (page: Page) => {
+      await homeTab(page, tab);
+      await reach(page.getByText(entry, { exact: true }).first());
+    },
+    shows: (page: Page) => expectInView(text(page, title)),
+  })),
+  ...[
+    { route: '/deposit-history', entry: 'ডিপোজিট হিস্টোরি', title: 'ডিপোজিট ইতিহাস' },
+    { route: '/withdraw-history', entry: 'উইথড্র হিস্টোরি', title: 'টাকা উত্তোলন ইতিহাস' },
+  ].map(({ route, entry, title }) => ({
+    route,
+    open: (page: Page) => openDrawerEntry(page, entry),
+    shows: (page: Page) => expectInView(text(page, title)),
+  })),
+  {
+    route: '/earning-history',
+    open: async (page) => {
+      await homeTab(page, 'ওয়ালেট');
+      await tap(button(page, 'হিস্টোরি'));
+    },
+    shows: (page) => expectInView(text(page, 'ইনকাম ইতিহাস')),
+  },
+  {
+    route: '/earning-view',
+    open: async (page) => {
+      await homeTab(page, 'ওয়ালেট');
+      await reach(page.getByText(weekTile, { exact: true }).first());
+    },
+    shows: (page) => expectInView(text(page, `${weekTile} এর মোট পরিমাণ`)),
+  },
+  {
+    route: '/two-uddokta',
+    depth: 2,
+    open: async (page) => {
+      await homeTab(page, 'হোম');
+      await reach(page.getByText('উদ্যোক্তা জোন', { exact: true }).first());
+      await reach(button(page, machine));
+    },
+    // The machine is not drawn, only sent with the application: its address names it.
+    shows: async (page) => {
+      await expectInView(text(page, 'উদ্যোক্তা জোন আবেদন'));
+      assert.equal(new URL(page.url()).searchParams.get('name'), machine);
+    },
+  },
+];
+
+const atHome = (page: Page) => expectInView(page.getByText(catalogueHeading).or(bottomBar(page)).first());
+
+test('back, then forward, brings every screen a member pushes back with what it was opened with', async () => {
+  const page = await stack.signedInHome(demo.verified);
+  const faults = recordFaults(page);
+  for (const { route, open, shows, depth = 1 } of memberRoutes) {
+    await open(page);
+    await shows(page);
+    await expectPath(page, route);
+    await browserBack(page);
+    await expectPath(page, depth === 1 ? '/home' : '/udokkta-zones');
+    // The screen has slid away (and its page left the window) before the member goes forward.
+    await (depth === 1 ? atHome(page) : expectInView(text(page, 'উদ্যোক্তা জোন')));
+    await waitForStill(page);
+    await browserForward(page);
+    await shows(page);
+    await expectPath(page, route);
+    for (let step = 0; step < depth; step++) await browserBack(page);
+    await expectPath(page, '/home');
+    await atHome(page);
+  }
+  // Edit profile brought back by forward sends what it shows, not an emptied form.
+  await memberRoutes[0].open(page);
+  await browserBack(page);
+  await atHome(page);
+  await waitForStill(page);
+  await browserForward(page);
+  await memberRoutes[0].shows(page);
+  await reach(button(page, 'প্রোফাইল আপডেট'));
+  await expectToast(page, 'প্রোফাইল সফলভাবে আপডেট হয়েছে');
+  const profile = await stack.profileOf(demo.verified);
+  assert.equal(profile.name, rahim);
+  assert.equal(profile.address === '' || profile.address === null, false, 'the address is kept');
+  assert.deepEqual(faults, []);
+  await page.close();
+});
+
+test('forward brings the code check and the new password screens back with the address and the code', async () => {
+  const page = await stack.openApp();
+  const faults = recordFaults(page);
+  await expectInView(loginForm.button(page), { timeout: 15_000 });
+
+  await tap(page.getByText('একাউন্ট নেই? রেজিস্টার', { exact: true }));
+  await expectPath(page, '/signup');
+  await expectInView(field(page, 'নাম'));
+  await browserBack(page);
+  await expectInView(loginForm.button(page));
+  await waitForStill(page);
+  await browserForward(page);
+  await expectInView(field(page, 'নাম'));
+  await browserBack(page);
+
+  await tap(page.getByRole('link', { name: 'পাসওয়ার্ড ভুলে গেছেন?' }));
+  await expectPath(page, '/send-otp');
+  await browserBack(page);
+  await expectInView(loginForm.button(page));
+  await waitForStill(page);
+  await browserForward(page);
+  await typeInto(field(page, 'জিমেইল'), 'karim@example.com');
+  await tap(button(page, 'ওটিপি পাঠান'));
+  await expectToast(page, 'সফলভাবে ওটিপি পাঠানো হয়েছে!');
+  await expectPath(page, '/verify-otp');
+  const code = await stack.codeMailedTo('karim@example.com');
+  rememberSecret(code);
+
+  await browserBack(page);
+  await expectPath(page, '/send-otp');
+  await expectInView(button(page, 'ওটিপি পাঠান'));
+  await waitForStill(page);
+  await browserForward(page);
+  await expectPath(page, '/verify-otp');
+  // The first box has the focus; each digit moves it on to the next box.
+  await tap(page.getByLabel('ওটিপি সংখ্যা').first());
+  await page.keyboard.type(code);
+  await tap(button(page, 'পরবর্তী'));
+  await expectToast(page, 'ওটিপি সফলভাবে যাচাই হয়েছে!');
+  await expectPath(page, '/reset-password');
+
+  await browserBack(page);
+  await expectPath(page, '/verify-otp');
+  await expectInView(button(page, 'পরবর্তী'));
+  await waitForStill(page);
+  await browserForward(page);
+  await expectPath(page, '/reset-password');
+  await typeInto(field(page, 'নতুন পাসওয়ার্ড'), 'karim-new-2');
+  await typeInto(field(page, 'পাসওয়ার্ড নিশ্চিত করুন'), 'karim-new-2');
+  await tap(button(page, 'সম্পন্ন'));
+  await expectToast(page, 'পাসওয়ার্ড সফলভাবে পরিবর্তন হয়েছে!');
+  await expectInView(loginForm.button(page));
+  assert.deepEqual(faults, []);
+  await page.close();
+});
+
+const homePages = [
+  { tab: 'হোম', shows: (page: Page) => page.getByText(catalogueHeading) },
+  { tab: 'রিসেলিং', shows: (page: Page) => text(page, 'রিসেলিং সার্ভিস') },
+  { tab: 'ওয়ালেট', shows: (page: Page) => text(page, 'ইনকাম ওয়ালেট') },
+  { tab: 'জব', shows: (page: Page) => text(page, 'জব খুজুন') },
+  { tab: 'প্রোফাইল', shows: (page: Page) => text(page, 'প্রোফাইল এডিট করুন') },
+];
+
+test('a reload on each page of home comes back on that page', async () => {
+  const page = await stack.signedInHome(demo.verified);
+  for (const { tab, shows } of [...homePages].reverse()) {
+    await homeTab(page, tab);
+    await expectInView(shows(page));
+    await page.reload();
+    await expectInView(page.getByText('লোড হচ্ছে...'));
+    await expectInView(shows(page), { timeout: 15_000 });
+    await expectPath(page, '/home');
+  }
+  await page.close();
+});
+
+test('an address opened while signed out leads, after sign-in, to the screen it named', async () => {
+  const page = await stack.openApp();
+  await page.goto(`${stack.web.url}/earning-view?type=week&title=${encodeURIComponent(weekTile)}`);
+  await expectInView(loginForm.button(page), { timeout: 15_000 });
+  await expectPath(page, '/login');
+  await signIn(page, demo.verified.phone, demo.verified.password);
+  await expectInView(text(page, `${weekTile} এর মোট পরিমাণ`), { timeout: 15_000 });
+  await expectPath(page, '/earning-view');
+  await browserBack(page);
+  await atHome(page);
+  await expectPath(page, '/home');
+  await page.close();
+});
+
+test('a back at once after each push leaves nothing uncaught and lands where it came from', async () => {
+  const page = await stack.signedInHome(demo.verified);
+  const faults = recordFaults(page);
+  for (const { route, open, depth = 1 } of memberRoutes) {
+    await open(page);
+    for (let step = 0; step < depth; step++) await browserBack(page);
+    // A back while the drawer is still closing after its entry's tap closes the drawer only.
+    if (route.endsWith('-history')) {
+      await page.waitForTimeout(500);
+      if (new URL(page.url()).pathname === route) await browserBack(page);
+    }
+    await expectPath(page, '/home');
+    await atHome(page);
+    // Whatever a late draw of the screen would have done has had time to show.
+    await page.waitForTimeout(300);
+    assert.deepEqual(faults, [], route);
+  }
+  await page.close();
+});
