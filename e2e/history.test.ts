@@ -294,17 +294,33 @@ test('an address opened while signed out leads, after sign-in, to the screen it 
   await page.close();
 });
 
+/**
+ * The browser's own back, 10 ms after the page writes the history entry of its `pushes`-th push from
+ * now (the entry is written as the pushed screen is first drawn).
+ */
+async function backRightAfterPush(page: Page, pushes: number): Promise<void> {
+  await page.evaluate((pushes) => {
+    const write = history.pushState;
+    let seen = 0;
+    history.pushState = function (...args: Parameters<History['pushState']>) {
+      write.apply(history, args);
+      if (++seen < pushes) return;
+      history.pushState = write;
+      setTimeout(() => History.prototype.back.call(history), 10);
+    };
+  }, pushes);
+}
+
 test('a back at once after each push leaves nothing uncaught and lands where it came from', async () => {
   const page = await stack.signedInHome(demo.verified);
   const faults = recordFaults(page);
   for (const { route, open, depth = 1 } of memberRoutes) {
+    await backRightAfterPush(page, depth);
     await open(page);
-    for (let step = 0; step < depth; step++) await browserBack(page);
+    for (let step = 1; step < depth; step++) await browserBack(page);
     // A back while the drawer is still closing after its entry's tap closes the drawer only.
-    if (route.endsWith('-history')) {
-      await page.waitForTimeout(500);
-      if (new URL(page.url()).pathname === route) await browserBack(page);
-    }
+    await page.waitForTimeout(500);
+    if (new URL(page.url()).pathname === route) await browserBack(page);
     await expectPath(page, '/home');
     await atHome(page);
     // Whatever a late draw of the screen would have done has had time to show.
