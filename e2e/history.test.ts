@@ -10,7 +10,6 @@ import {
   expectInView,
   expectToast,
   loginForm,
-  openDrawerEntry,
   rememberSecret,
   scrollToView,
   signIn,
@@ -52,10 +51,25 @@ const text = (page: Page, shown: string) => page.getByText(shown, { exact: true 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
-async function reach(control: Locator): Promise<void> {
+async function inView(control: Locator): Promise<Locator> {
   await scrollToView(control);
-  await tap(control);
+  return control;
 }
+
+async function reach(control: Locator): Promise<void> {
+  await tap(await inView(control));
+}
+
+/** Opens the side drawer from the menu button on screen (each page of home has its own). */
+async function openDrawer(page: Page): Promise<void> {
+  for (const menu of await page.getByLabel('মেনু', { exact: true }).all()) {
+    if (await menu.isVisible()) return tap(menu);
+  }
+  throw new Error('no menu button on screen');
+}
+
+/** Pushes the route as the member does. */
+const open = async (page: Page, route: PushedRoute) => tap(await route.reach(page));
 
 const homeTab = (page: Page, name: string) => tap(bottomBar(page).getByRole('button', { name, exact: true }));
 
@@ -69,8 +83,11 @@ async function expectValue(input: Locator, value: string): Promise<void> {
 
 interface PushedRoute {
   route: string;
-  /** From the root (home, or login), by the member's taps; `depth` pushes (one unless told). */
-  open(page: Page): Promise<void>;
+  /**
+   * From home, the member's taps up to the last one, which pushes the route (`depth` pushes, one
+   * unless told): the control for that tap, scrolled into view.
+   */
+  reach(page: Page): Promise<Locator>;
   depth?: number;
   /** What the screen shows only when it has what it was opened with. */
   shows(page: Page): Promise<void>;
@@ -88,9 +105,9 @@ const machine = 'কাপ সিলিং মেশিন';
 const memberRoutes: PushedRoute[] = [
   {
     route: '/edit-profile',
-    open: async (page) => {
+    reach: async (page) => {
       await homeTab(page, 'প্রোফাইল');
-      await tap(page.getByText('প্রোফাইল এডিট করুন', { exact: true }));
+      return page.getByText('প্রোফাইল এডিট করুন', { exact: true });
     },
     shows: async (page) => {
       await expectValue(field(page, 'নাম'), rahim);
@@ -99,9 +116,9 @@ const memberRoutes: PushedRoute[] = [
   },
   {
     route: '/profile-view',
-    open: async (page) => {
+    reach: async (page) => {
       await homeTab(page, 'প্রোফাইল');
-      await tap(page.getByRole('button', { name: new RegExp(rahim) }).first());
+      return page.getByRole('button', { name: new RegExp(rahim) }).first();
     },
     shows: async (page) => {
       await expectInView(text(page, 'আমার প্রোফাইল'));
@@ -120,9 +137,9 @@ const memberRoutes: PushedRoute[] = [
     { tab: 'হোম', route: '/udokkta-zones', entry: 'উদ্যোক্তা জোন', title: 'উদ্যোক্তা জোন' },
   ].map(({ tab, route, entry, title }) => ({
     route,
-    open: async (page: Page) => {
+    reach: async (page: Page) => {
       await homeTab(page, tab);
-      await reach(page.getByText(entry, { exact: true }).first());
+      return inView(page.getByText(entry, { exact: true }).first());
     },
     shows: (page: Page) => expectInView(text(page, title)),
   })),
@@ -131,32 +148,35 @@ const memberRoutes: PushedRoute[] = [
     { route: '/withdraw-history', entry: 'উইথড্র হিস্টোরি', title: 'টাকা উত্তোলন ইতিহাস' },
   ].map(({ route, entry, title }) => ({
     route,
-    open: (page: Page) => openDrawerEntry(page, entry),
+    reach: async (page: Page) => {
+      await openDrawer(page);
+      return page.getByText(entry, { exact: true });
+    },
     shows: (page: Page) => expectInView(text(page, title)),
   })),
   {
     route: '/earning-history',
-    open: async (page) => {
+    reach: async (page) => {
       await homeTab(page, 'ওয়ালেট');
-      await tap(button(page, 'হিস্টোরি'));
+      return button(page, 'হিস্টোরি');
     },
     shows: (page) => expectInView(text(page, 'ইনকাম ইতিহাস')),
   },
   {
     route: '/earning-view',
-    open: async (page) => {
+    reach: async (page) => {
       await homeTab(page, 'ওয়ালেট');
-      await reach(page.getByText(weekTile, { exact: true }).first());
+      return inView(page.getByText(weekTile, { exact: true }).first());
     },
     shows: (page) => expectInView(text(page, `${weekTile} এর মোট পরিমাণ`)),
   },
   {
     route: '/two-uddokta',
     depth: 2,
-    open: async (page) => {
+    reach: async (page) => {
       await homeTab(page, 'হোম');
       await reach(page.getByText('উদ্যোক্তা জোন', { exact: true }).first());
-      await reach(button(page, machine));
+      return inView(button(page, machine));
     },
     // The machine is not drawn, only sent with the application: its address names it.
     shows: async (page) => {
@@ -171,8 +191,9 @@ const atHome = (page: Page) => expectInView(page.getByText(catalogueHeading).or(
 test('back, then forward, brings every screen a member pushes back with what it was opened with', async () => {
   const page = await stack.signedInHome(demo.verified);
   const faults = recordFaults(page);
-  for (const { route, open, shows, depth = 1 } of memberRoutes) {
-    await open(page);
+  for (const pushed of memberRoutes) {
+    const { route, shows, depth = 1 } = pushed;
+    await open(page, pushed);
     await shows(page);
     await expectPath(page, route);
     await browserBack(page);
@@ -188,7 +209,7 @@ test('back, then forward, brings every screen a member pushes back with what it 
     await atHome(page);
   }
   // Edit profile brought back by forward sends what it shows, not an emptied form.
-  await memberRoutes[0].open(page);
+  await open(page, memberRoutes[0]);
   await browserBack(page);
   await atHome(page);
   await waitForStill(page);
@@ -294,29 +315,22 @@ test('an address opened while signed out leads, after sign-in, to the screen it 
   await page.close();
 });
 
-/**
- * The browser's own back, 10 ms after the page writes the history entry of its `pushes`-th push from
- * now (the entry is written as the pushed screen is first drawn).
- */
-async function backRightAfterPush(page: Page, pushes: number): Promise<void> {
-  await page.evaluate((pushes) => {
-    const write = history.pushState;
-    let seen = 0;
-    history.pushState = function (...args: Parameters<History['pushState']>) {
-      write.apply(history, args);
-      if (++seen < pushes) return;
-      history.pushState = write;
-      setTimeout(() => History.prototype.back.call(history), 10);
-    };
-  }, pushes);
+/** The browser's own back, as soon as the next tap's click has gone through the page. */
+async function backRightAfterTap(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    window.addEventListener('click', () => setTimeout(() => History.prototype.back.call(history), 0), { once: true }),
+  );
 }
 
 test('a back at once after each push leaves nothing uncaught and lands where it came from', async () => {
   const page = await stack.signedInHome(demo.verified);
   const faults = recordFaults(page);
-  for (const { route, open, depth = 1 } of memberRoutes) {
-    await backRightAfterPush(page, depth);
-    await open(page);
+  for (const pushed of memberRoutes) {
+    const { route, depth = 1 } = pushed;
+    const control = await pushed.reach(page);
+    await expectInView(control);
+    await backRightAfterTap(page);
+    await control.tap();
     for (let step = 1; step < depth; step++) await browserBack(page);
     // A back while the drawer is still closing after its entry's tap closes the drawer only.
     await page.waitForTimeout(500);

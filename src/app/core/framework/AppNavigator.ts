@@ -222,6 +222,7 @@ export class AppNavigator implements Navigator {
     // A member screen named while signed out waits for the sign-in.
     else if (!signedIn && this.addresses.landing(address, true).length > 1) this.afterSignIn = address;
   }
+
   followSignIn(signedIn: boolean): void {
     const root = this.stack[0].name;
     if (root === initialRoute || (root === '/home') === signedIn) return;
