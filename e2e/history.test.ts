@@ -315,26 +315,42 @@ test('an address opened while signed out leads, after sign-in, to the screen it 
   await page.close();
 });
 
-/** The browser's own back, as soon as the next tap's click has gone through the page. */
-async function backRightAfterTap(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    window.addEventListener('click', () => setTimeout(() => History.prototype.back.call(history), 0), { once: true }),
-  );
+/**
+ * The browser's own back, asked for right after the page writes the history entry of its next push
+ * (the entry is written as the pushed screen is first drawn).
+ */
+async function backAsPushed(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const write = history.pushState;
+    history.pushState = function (...args: Parameters<History['pushState']>) {
+      history.pushState = write;
+      write.apply(history, args);
+      setTimeout(() => History.prototype.back.call(history), 0);
+    };
+  });
 }
 
 test('a back at once after each push leaves nothing uncaught and lands where it came from', async () => {
   const page = await stack.signedInHome(demo.verified);
   const faults = recordFaults(page);
+  // A slow phone: the pushed screen's View takes its time to draw.
+  const cpu = await page.context().newCDPSession(page);
+  await cpu.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   for (const pushed of memberRoutes) {
     const { route, depth = 1 } = pushed;
     const control = await pushed.reach(page);
     await expectInView(control);
-    await backRightAfterTap(page);
+    await backAsPushed(page);
     await control.tap();
     for (let step = 1; step < depth; step++) await browserBack(page);
-    // A back while the drawer is still closing after its entry's tap closes the drawer only.
-    await page.waitForTimeout(500);
-    if (new URL(page.url()).pathname === route) await browserBack(page);
+    // A back that came before the push (home asks whether to leave: no), or while the drawer was
+    // still closing after its entry's tap (it closes the drawer only), leaves the screen on top.
+    for (let tries = 0; tries < 3 && new URL(page.url()).pathname !== '/home'; tries++) {
+      await page.waitForTimeout(500);
+      const stay = page.getByRole('button', { name: 'না', exact: true });
+      if (await stay.isVisible()) await tap(stay);
+      if (new URL(page.url()).pathname !== '/home') await browserBack(page);
+    }
     await expectPath(page, '/home');
     await atHome(page);
     // Whatever a late draw of the screen would have done has had time to show.
