@@ -32,7 +32,8 @@ export interface Navigator {
   /**
    * Right after the splash gate's replace-all: when the app was opened at the address of another
    * screen (a reload or a link in the browser) that the member may open from there and that the
-   * address rebuilds, puts it on top. Does nothing otherwise, and always on the phone.
+   * address rebuilds, puts it on top. Signed out, a member screen's address waits for the sign-in:
+   * the next replace-all to "/home" puts it on top. Does nothing otherwise, and always on the phone.
    */
   reopenAddress(): void;
   /**
