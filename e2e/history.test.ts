@@ -9,6 +9,9 @@ import {
   demo,
   expectInView,
   expectToast,
+  fill,
+  pickPictures,
+  picture,
   loginForm,
   rememberSecret,
   scrollToView,
@@ -75,6 +78,7 @@ const homeTab = (page: Page, name: string) => tap(bottomBar(page).getByRole('but
 
 /** Polls until the field shows `value`. */
 async function expectValue(input: Locator, value: string): Promise<void> {
+  await scrollToView(input);
   await expectInView(input);
   const deadline = Date.now() + 5000;
   while ((await input.inputValue()) !== value && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
@@ -298,6 +302,36 @@ test('a reload on each page of home comes back on that page', async () => {
     await expectInView(shows(page), { timeout: 15_000 });
     await expectPath(page, '/home');
   }
+  await page.close();
+});
+
+test('a reload keeps what signup and an order form had but passwords and pictures, and the form says the pictures went', async () => {
+  const visitor = await stack.openApp();
+  await expectInView(loginForm.button(visitor), { timeout: 15_000 });
+  await tap(visitor.getByText('একাউন্ট নেই? রেজিস্টার', { exact: true }));
+  await fill(field(visitor, 'নাম'), 'নতুন সদস্য');
+  await fill(field(visitor, 'পাসওয়ার্ড'), 'draft-secret-1');
+  await visitor.reload();
+  await expectValue(field(visitor, 'নাম'), 'নতুন সদস্য');
+  await expectValue(field(visitor, 'পাসওয়ার্ড'), '');
+  await expectPath(visitor, '/signup');
+  await visitor.close();
+
+  const page = await stack.signedInHome(demo.verified);
+  const dropped = () => page.getByText('পেজটি আবার লোড হওয়ায় বেছে নেওয়া ছবিগুলো রাখা যায়নি, ছবিগুলো আবার বেছে নিন।');
+  await reach(page.getByText('সুরক্ষিত অর্ডার', { exact: true }).first());
+  await fill(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম উদ্দিন');
+  await pickPictures(page, page.getByRole('button', { name: 'গ্যালারি থেকে ফটো আপলোড করুন' }), [
+    picture('shirt.png', [200, 30, 30]),
+  ]);
+  assert.equal(await dropped().count(), 0);
+  await page.reload();
+  await expectValue(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম উদ্দিন');
+  await expectInView(dropped());
+  // Once: a second reload without new pictures says nothing more.
+  await page.reload();
+  await expectValue(page.getByLabel('আপনার নাম', { exact: true }).first(), 'রহিম উদ্দিন');
+  assert.equal(await dropped().count(), 0);
   await page.close();
 });
 
