@@ -144,7 +144,7 @@ test('signed out, an address of a member screen (or none) lands on login', async
   await page.close();
 });
 
-test('a reload on withdraw keeps the typed number after the splash, and back from there goes home', async () => {
+test('a reload on withdraw keeps the typed number after the splash, and back from there goes home, to the wallet', async () => {
   const page = await stack.signedInHome(demo.verified);
   await tap(bottomBar(page).getByRole('button', { name: 'ওয়ালেট', exact: true }));
   await tap(page.getByText('উত্তোলন করুন', { exact: true }));
@@ -158,8 +158,9 @@ test('a reload on withdraw keeps the typed number after the splash, and back fro
   assert.equal(await number.inputValue(), '01812345678');
   await expectAddress(page, '/withdraw');
 
+  // Home came back on the page the member had left it on.
   await browserBack(page);
-  await expectInView(atHome(page));
+  await expectInView(walletHeading(page));
   await expectAddress(page, '/home');
   await page.close();
 });

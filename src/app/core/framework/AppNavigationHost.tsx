@@ -1,6 +1,6 @@
-import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, useNavigationState, useRoute, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { RouteRecord } from './RouteRecord';
 import { appNavigator, overlays } from './app';
@@ -32,13 +32,25 @@ function routeScreen(record: RouteRecord, failure?: ScreenFailure) {
   const { page: Page, binding } = record;
   function BoundPage() {
     const route = useRoute();
-    const routeId = (route.params as RouteParams | undefined)?.routeId ?? route.key;
-    useState(() => appNavigator.enter(routeId, () => binding.dependencies()));
-    return (
-      <ScreenRoute.Provider value={routeId}>
-        <Page />
-      </ScreenRoute.Provider>
-    );
+    const params = route.params as RouteParams | undefined;
+    const routeId = params?.routeId ?? route.key;
+    // Off the navigator's state while the screen slides away after a back.
+    const onStack = useNavigationState((state) => state.routes.some((candidate) => candidate.key === route.key));
+    // On every draw while on the stack: a route the browser brought back while its screen was still
+    // sliding away is entered again, and its View drawn afresh (the key), with Controllers of its own.
+    const entered = onStack
+      ? appNavigator.enter(routeId, { name: record.name, arg: params?.arg }, () => binding.dependencies())
+      : undefined;
+    // Sliding away, the screen keeps the entry it was drawn for.
+    const [drawn, setDrawn] = useState(entered);
+    if (entered !== undefined && entered !== drawn) setDrawn(entered);
+    const entry = entered ?? drawn;
+    // The same element while the entry stays: the View is not drawn again for this screen's own moves.
+    const page = useMemo(() => (typeof entry === 'number' ? <Page key={entry} /> : null), [entry]);
+    // Never entered (gone before its first draw), or a screen that cannot be drawn without its
+    // argument (the navigator is taking the member elsewhere): nothing to draw.
+    if (page === null) return null;
+    return <ScreenRoute.Provider value={routeId}>{page}</ScreenRoute.Provider>;
   }
   const { preload, isLoaded } = binding;
   const Screen = preload

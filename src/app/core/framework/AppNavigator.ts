@@ -32,7 +32,8 @@ export interface Navigator {
   /**
    * Right after the splash gate's replace-all: when the app was opened at the address of another
    * screen (a reload or a link in the browser) that the member may open from there and that the
-   * address rebuilds, puts it on top. Does nothing otherwise, and always on the phone.
+   * address rebuilds, puts it on top. Signed out, a member screen's address waits for the sign-in:
+   * the next replace-all to "/home" puts it on top. Does nothing otherwise, and always on the phone.
    */
   reopenAddress(): void;
   /**
@@ -69,8 +70,15 @@ export class AppNavigator implements Navigator {
   private openedAddress = systemBack.openedAddress;
   /** A screen to push once the root it goes on has been entered (and has its history entry). */
   private pendingLanding?: { rootId: string; above: Landing[] };
-  /** The routes on the stack whose Binding has run. */
-  private readonly entered = new Set<string>();
+  /**
+   * The routes on the stack whose Binding has run, each with the argument its screen was drawn with:
+   * the browser's forward draws a screen again from the navigator's own record of that entry before
+   * the screen is on our stack, so its Controllers read their argument here.
+   */
+  private readonly entered = new Map<string, Landing & { entry: number }>();
+  private nextEntry = 1;
+  /** A member screen the app was opened at while signed out: shown once the member has signed in. */
+  private afterSignIn?: string;
   /** Moves asked for before the container had mounted, run in order once it has. */
   private readonly beforeReady: (() => void)[] = [];
 
@@ -99,8 +107,13 @@ export class AppNavigator implements Navigator {
       prefixes: [],
       config: { screens: this.addresses.paths() },
       getPathFromState: (state) => this.addressOfState(state),
-      getStateFromPath: () => this.stateForAddress(),
+      getStateFromPath: (path) => this.stateForAddress(path),
     };
+  }
+
+  /** Whether the route is on the stack, or entered by a screen the browser is bringing back. */
+  isLive(routeId: string): boolean {
+    return this.entered.has(routeId) || this.stack.some((entry) => entry.routeId === routeId);
   }
 
   topRouteId(): string {
@@ -109,14 +122,31 @@ export class AppNavigator implements Navigator {
 
   /**
    * Runs a route's Binding when the route is entered: once while it stays on the stack, however often
-   * its screen's first draw is started again (a draw that waited for its module, say). A route the
-   * navigator brings back after it left is entered anew.
+   * its screen is drawn (a draw that waited for its module, say). A route the navigator brings back
+   * after it left is entered anew, also when its screen was still drawn (sliding away): the result
+   * counts the entries, so that the screen draws its View afresh, with Controllers of its own.
+   * False for a screen that cannot be drawn without the argument it was opened with and has none:
+   * the member is taken where a reload of its address leads instead.
    */
-  enter(routeId: string, dependencies: () => void): void {
-    if (this.entered.has(routeId)) return;
-    // A Binding that throws has not entered the route: the next draw runs it again (and fails the same way).
-    this.onRoute(routeId, dependencies);
-    this.entered.add(routeId);
+  enter(routeId: string, screen: Landing, dependencies: () => void): number | false {
+    const entered = this.entered.get(routeId);
+    if (entered) return entered.entry;
+    if (screen.arg === undefined && this.addresses.needsArgument(screen.name)) {
+      // (After this draw: the move changes the navigator's state.)
+      const address = this.addresses.addressOf(screen.name, undefined);
+      setTimeout(() => this.landAt(address), 0);
+      return false;
+    }
+    const entry = this.nextEntry++;
+    this.entered.set(routeId, { ...screen, entry });
+    try {
+      // A Binding that throws has not entered the route: the next draw runs it again (and fails the same way).
+      this.onRoute(routeId, dependencies);
+    } catch (error) {
+      this.entered.delete(routeId);
+      throw error;
+    }
+    return entry;
   }
 
   /**
@@ -146,6 +176,11 @@ export class AppNavigator implements Navigator {
   replaceAll(name: RouteName): void {
     if (!this.hasScreen(name)) return;
     const entry = this.startStack(name);
+    if (name === '/home' && this.afterSignIn !== undefined) {
+      const [, ...above] = this.addresses.landing(this.afterSignIn, true);
+      this.afterSignIn = undefined;
+      if (above.length) this.pendingLanding = { rootId: entry.routeId, above };
+    }
     this.whenReady(() => {
       systemBack.startOver();
       this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId: entry.routeId } }] }));
@@ -182,8 +217,11 @@ export class AppNavigator implements Navigator {
     this.openedAddress = undefined;
     const root = this.stack[0];
     if (address === undefined || this.stack.length !== 1) return;
-    const [, ...above] = this.addresses.landing(address, root.name === '/home');
+    const signedIn = root.name === '/home';
+    const [, ...above] = this.addresses.landing(address, signedIn);
     if (above.length) this.pendingLanding = { rootId: root.routeId, above };
+    // A member screen named while signed out waits for the sign-in.
+    else if (!signedIn && this.addresses.landing(address, true).length > 1) this.afterSignIn = address;
   }
 
   followSignIn(signedIn: boolean): void {
@@ -203,8 +241,11 @@ export class AppNavigator implements Navigator {
   }
 
   argument<N extends RouteName>(name: N): RouteArgs[N] | undefined {
-    // Looked up by name rather than taken from the top, so a Controller created while another route
-    // is being pushed still reads its own route's argument.
+    // The route being entered or drawn first: a screen the browser brings back is drawn before it is
+    // on our stack. Otherwise by name rather than from the top, so a Controller created while another
+    // route is being pushed still reads its own route's argument.
+    const drawing = this.enteringRouteId === undefined ? undefined : this.entered.get(this.enteringRouteId);
+    if (drawing?.name === name) return drawing.arg as RouteArgs[N] | undefined;
     for (let index = this.stack.length - 1; index >= 0; index--) {
       if (this.stack[index].name === name) return this.stack[index].arg as RouteArgs[N] | undefined;
     }
@@ -234,7 +275,7 @@ export class AppNavigator implements Navigator {
   }
 
   private routesRemoved(liveRouteIds: ReadonlySet<string>): void {
-    for (const routeId of [...this.entered]) if (!liveRouteIds.has(routeId)) this.entered.delete(routeId);
+    for (const routeId of [...this.entered.keys()]) if (!liveRouteIds.has(routeId)) this.entered.delete(routeId);
     this.onRoutesRemoved(liveRouteIds);
   }
 
@@ -270,10 +311,11 @@ export class AppNavigator implements Navigator {
     return this.addresses.addressOf(name, (route.params as RouteParams | undefined)?.arg);
   }
 
-  // The browser went to an entry the linking has no record of: one from before the last replace-all
-  // (an earlier sign-in, say). Its screen belonged to that stack; the member lands on the root of
-  // the present one, as after a replace-all.
-  private stateForAddress(): PartialState<NavigationState> | undefined {
+  // The browser went to an entry the linking has no record of: one from before a reload, or from
+  // before the last replace-all (an earlier sign-in, say). The member lands where a reload of that
+  // entry's address leads: the root of the present stack, with the addressed screen on top when its
+  // address rebuilds it and the member may open it there.
+  private stateForAddress(address: string): PartialState<NavigationState> | undefined {
     const root = this.stack[0].name;
     // Before the splash gate has decided there is no root to land on yet: the navigator stays where
     // it is, or, while the container mounts (the address it was opened at), starts on its first route.
@@ -281,8 +323,21 @@ export class AppNavigator implements Navigator {
       return this.container.isReady() ? (this.container.getRootState() as PartialState<NavigationState> | undefined) : undefined;
     }
     this.overlays.closeAll();
-    const entry = this.startStack(root);
-    return { routes: [{ name: root, params: { routeId: entry.routeId } }] };
+    const [first, ...above] = this.addresses.landing(address, root === '/home');
+    const entries = [this.startStack(first.name), ...above.map(({ name, arg }) => this.newEntry(name, arg))];
+    this.stack = entries;
+    const routes = entries.map(({ name, routeId, arg }) => ({ name, params: { routeId, arg } }));
+    return { index: routes.length - 1, routes };
+  }
+
+  /** Where a reload of `address` would lead, from the present root (a screen that cannot be drawn again). */
+  private landAt(address: string): void {
+    const root = this.stack[0];
+    if (root.name !== '/home' && root.name !== '/login') return;
+    this.overlays.closeAll();
+    const [first, ...above] = this.addresses.landing(address, root.name === '/home');
+    this.replaceAll(first.name);
+    if (above.length) this.pendingLanding = { rootId: this.stack[0].routeId, above };
   }
 
   // A route whose screen is not in the table yet would be ignored by the navigator; it must not

@@ -10,9 +10,21 @@ type AnyType = ControllerType<Controller>;
 export class ControllerRegistry {
   private readonly instances = new Map<AnyType, { instance: Controller; routeId: string }>();
   private readonly factories = new Map<AnyType, { create: () => Controller; routeId: string }>();
+  /**
+   * For a late draw of a route that has left: the last Controller of each type closed with its
+   * route, and the last factory of each type dropped unused with its route.
+   */
+  private readonly retired = new Map<AnyType, Controller>();
+  private readonly dropped = new Map<AnyType, () => Controller>();
 
-  /** `topRouteId` tells which route is on top of the stack at this moment. */
-  constructor(private readonly topRouteId: () => string) {}
+  /**
+   * `topRouteId` tells which route is on top of the stack at this moment (or whose screen is being
+   * drawn); `isLive` whether a route is still on the stack (or being brought back).
+   */
+  constructor(
+    private readonly topRouteId: () => string,
+    private readonly isLive: (routeId: string) => boolean = () => true,
+  ) {}
 
   /** Eager registration: registers and initialises the instance, closing one it replaces. */
   put<T extends Controller>(type: ControllerType<T>, instance: T): T {
@@ -29,6 +41,7 @@ export class ControllerRegistry {
   putIfAbsent<T extends Controller>(type: ControllerType<T>, create: () => T): T {
     const existing = this.instances.get(type);
     if (existing) return existing.instance as T;
+    if (this.drawnForLeftRoute()) return this.lateLookUp(type) ?? create();
     const factory = this.factories.get(type);
     return this.add(type, (factory?.create ?? create)() as T);
   }
@@ -38,8 +51,21 @@ export class ControllerRegistry {
     const existing = this.instances.get(type);
     if (existing) return existing.instance as T;
     const factory = this.factories.get(type);
-    if (!factory) throw new Error(`${type.name} is not registered`);
-    return this.add(type, factory.create() as T);
+    if (factory) return this.add(type, factory.create() as T);
+    const late = this.drawnForLeftRoute() ? this.lateLookUp(type) : undefined;
+    if (late) return late;
+    throw new Error(`${type.name} is not registered`);
+  }
+
+  /**
+   * A screen still drawn after its route left the stack (a back right after the push, before all of
+   * its View has looked its Controllers up) gets the Controller its route closed, or one made from
+   * the factory its route dropped, neither registered nor initialised: it only draws the page
+   * sliding away, and nothing of it starts.
+   */
+  private lateLookUp<T extends Controller>(type: ControllerType<T>): T | undefined {
+    const late = this.retired.get(type) ?? this.dropped.get(type)?.();
+    return late as T | undefined;
   }
 
   isRegistered(type: AnyType): boolean {
@@ -49,15 +75,25 @@ export class ControllerRegistry {
   /** Closes every Controller, and drops every factory, whose route is not among `liveRouteIds`. */
   retainRoutes(liveRouteIds: ReadonlySet<string>): void {
     for (const [type, factory] of [...this.factories]) {
-      if (!liveRouteIds.has(factory.routeId)) this.factories.delete(type);
+      if (liveRouteIds.has(factory.routeId)) continue;
+      this.factories.delete(type);
+      this.dropped.set(type, factory.create);
     }
     for (const [type, entry] of [...this.instances]) {
-      if (!liveRouteIds.has(entry.routeId)) this.closeType(type);
+      if (liveRouteIds.has(entry.routeId)) continue;
+      this.closeType(type);
+      this.retired.set(type, entry.instance);
     }
+  }
+
+  private drawnForLeftRoute(): boolean {
+    return !this.isLive(this.topRouteId());
   }
 
   private add<T extends Controller>(type: ControllerType<T>, instance: T): T {
     this.factories.delete(type);
+    this.retired.delete(type);
+    this.dropped.delete(type);
     this.instances.set(type, { instance, routeId: this.topRouteId() });
     instance.onInit();
     return instance;

@@ -25,7 +25,11 @@ export interface RouteAddress {
   visitor?: true;
   /** A page of "/home", whose one address it shares. */
   inHome?: true;
-  /** Its argument in the query; `false` when the argument cannot come from an address (the screen is then not rebuilt). */
+  /**
+   * Its argument in the query; `false` when the argument cannot come from an address (the screen is
+   * then not rebuilt). Either way the screen is drawn only with its argument: brought back by a
+   * history move without it, it lands as a reload of its address does.
+   */
   query?: QueryArgument | false;
 }
 

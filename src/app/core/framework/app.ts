@@ -4,5 +4,8 @@ import { OverlayStore } from './OverlayStore';
 
 /** The app's single overlay host, navigator and controller registry. */
 export const overlays = new OverlayStore();
-export const controllers: ControllerRegistry = new ControllerRegistry(() => appNavigator.topRouteId());
+export const controllers: ControllerRegistry = new ControllerRegistry(
+  () => appNavigator.topRouteId(),
+  (routeId) => appNavigator.isLive(routeId),
+);
 export const appNavigator: AppNavigator = new AppNavigator(overlays, (live) => controllers.retainRoutes(live));

@@ -90,6 +90,14 @@ export class RouteAddresses {
     return arg === undefined ? [root] : [root, { name: record.name, arg }];
   }
 
+  /**
+   * Whether the route's screen is drawn only with the argument it was pushed with: a row whose
+   * argument comes from the query, or cannot come from an address at all.
+   */
+  needsArgument(name: RouteName): boolean {
+    return this.routes.get(name)?.address?.query !== undefined;
+  }
+
   private pathOf(name: RouteName): string {
     return this.routes.get(name)?.address?.inHome ? '/home' : name;
   }

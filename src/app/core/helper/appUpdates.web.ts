@@ -21,21 +21,33 @@ export function watchForUpdates(): void {
 /** The part of workbox-window's `Workbox` the app uses. */
 export type UpdatingWorker = Pick<Workbox, 'addEventListener' | 'register' | 'messageSkipWaiting'>;
 
-/** Registers the worker, asks for new builds, and offers (or quietly takes) one that is waiting. */
+/**
+ * Registers the worker, asks for new builds, and offers (or quietly takes) one that is waiting. The
+ * notice is offered once more at the member's next return to the app, for one shown while the
+ * member was away or closed without a tap; never a third time.
+ */
 export function followUpdates(worker: UpdatingWorker): void {
-  let offered = false;
+  let offers = 0;
+  let taken = false;
+  const offer = () => {
+    offers++;
+    AppToast.showAction(updateReadyText, () => {
+      if (taken) return;
+      taken = true;
+      navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload());
+      worker.messageSkipWaiting();
+    });
+  };
   worker.addEventListener('waiting', () => {
     void runsBuildOf(serviceWorkerUrl).then((current) => {
       // Started online after a deploy, the page came from the network and is the new build already:
       // the new worker may take over at once, there is nothing to restart.
       if (current) return worker.messageSkipWaiting();
-      if (offered) return;
-      offered = true;
-      AppToast.showAction(updateReadyText, () => {
-        navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload());
-        worker.messageSkipWaiting();
-      });
+      if (offers === 0) offer();
     });
+  });
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible' && offers === 1 && !taken) offer();
   });
   worker.register().then(
     (registration) => {

@@ -42,6 +42,8 @@ export class FormDraft {
       runInAction(() => {
         for (const [name, field] of this.fields) if (Object.hasOwn(kept, name)) field.restore(kept[name]);
       });
+      // What the form has now: a value it could not take back (pictures, say) is not put back twice.
+      this.keep(this.values());
     }
     this.stopKeeping?.();
     this.stopKeeping = reaction(

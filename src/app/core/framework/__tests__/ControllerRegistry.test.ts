@@ -18,8 +18,17 @@ class Other extends Tracked {}
 
 function registry() {
   let top = 'route-1';
-  const controllers = new ControllerRegistry(() => top);
-  return { controllers, enter: (routeId: string) => (top = routeId) };
+  let live = new Set(['route-1', 'route-2', 'route-3']);
+  const controllers = new ControllerRegistry(
+    () => top,
+    (routeId) => live.has(routeId),
+  );
+  /** The routes on the stack now, as the navigator reports them after a change. */
+  const keep = (routeIds: string[]) => {
+    live = new Set(routeIds);
+    controllers.retainRoutes(live);
+  };
+  return { controllers, enter: (routeId: string) => (top = routeId), keep };
 }
 
 beforeEach(() => (events.length = 0));
@@ -73,4 +82,29 @@ test('instances are closed with the route that was on top when they were created
   controllers.retainRoutes(new Set(['route-1', 'route-2']));
   expect(events).toEqual(['on 1+', 'on 2+', 'on 2-']);
   expect(controllers.isRegistered(Tracked)).toBe(true);
+});
+
+test.each([
+  { case: 'its factory was dropped unused', used: false, late: 'a new one' },
+  { case: 'its Controller was closed with it', used: true, late: 'that one' },
+])('a View drawn late on a route that has left, when $case, gets $late, neither registered nor initialised', ({ used }) => {
+  const { controllers, enter, keep } = registry();
+  enter('route-2');
+  controllers.lazyPut(Tracked, () => new Tracked('of route 2'));
+  const first = used ? controllers.find(Tracked) : undefined;
+  keep(['route-1']);
+  events.length = 0;
+
+  // Still drawn for route 2 (its screen slides away): a look-up by a part of its View.
+  const late = controllers.find(Tracked);
+  expect(late.label).toBe('of route 2');
+  if (first) expect(late).toBe(first);
+  expect(controllers.putIfAbsent(Other, () => new Other('late page')).label).toBe('late page');
+  expect(events).toEqual([]);
+  expect(controllers.isRegistered(Tracked)).toBe(false);
+  expect(controllers.isRegistered(Other)).toBe(false);
+
+  // On a route that is still there, an unregistered type stays a programming error.
+  enter('route-1');
+  expect(() => controllers.find(Tracked)).toThrow('Tracked is not registered');
 });

@@ -75,3 +75,31 @@ test.each([
   controllerChange.forEach((listener) => listener());
   expect(reload).toHaveBeenCalledTimes(1);
 });
+
+test('a notice missed (shown while away, or closed) is offered once more at the next return, not at every return', async () => {
+  global.fetch = jest.fn(async () => ({ text: async () => `url:"${otherBundle}"` }) as Response);
+  let visibility: DocumentVisibilityState = 'hidden';
+  jest.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+  const comeBack = () => {
+    visibility = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  const { worker, waiting } = fakeWorker();
+  followUpdates(worker as unknown as UpdatingWorker);
+  waiting();
+  await settle();
+  const show = AppToast.showAction as jest.Mock;
+  expect(show).toHaveBeenCalledTimes(1);
+
+  comeBack();
+  expect(show).toHaveBeenCalledTimes(2);
+  comeBack();
+  comeBack();
+  expect(show).toHaveBeenCalledTimes(2);
+  // Either notice restarts the app, once.
+  show.mock.calls[1][1]();
+  show.mock.calls[0][1]();
+  expect(worker.messageSkipWaiting).toHaveBeenCalledTimes(1);
+});

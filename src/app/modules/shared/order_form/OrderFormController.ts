@@ -18,8 +18,8 @@ export type OrderBody = Record<string, string | null>;
  * What the order and application forms share: the form handle, one request at a time, a district
  * with an upazila of it, and the declared rows from which the body, the reset and the page come.
  * The upazila is only meaningful together with its district (several names occur under more than
- * one), so every district change empties it, also when the same district is chosen again. What the member typed and chose is kept as a draft while the form is open
- * (pictures are not).
+ * one), so every district change empties it, also when the same district is chosen again. What the member typed and chose is kept as a draft while the form is open;
+ * pictures are not, only how many were chosen, so that the form can say they were dropped.
  */
 export abstract class OrderFormController<Body = OrderBody> extends Controller {
   readonly formKey = new FormHandle();
@@ -28,6 +28,8 @@ export abstract class OrderFormController<Body = OrderBody> extends Controller {
   selectedDistrict = '';
   /** "" while none is chosen; otherwise one of `selectedDistrict`'s upazilas. */
   selectedUpazila = '';
+  /** The form came back from its draft (a reload of the page), which had pictures: they are not kept. */
+  picturesDropped = false;
 
   readonly districtItems = districtNames;
   /** The pickers' checks; a form that does not require a place leaves them out. */
@@ -44,6 +46,7 @@ export abstract class OrderFormController<Body = OrderBody> extends Controller {
     makeObservable<OrderFormController<Body>, 'clearLocation' | 'resetFields'>(this, {
       selectedDistrict: observable,
       selectedUpazila: observable,
+      picturesDropped: observable,
       upazilaItems: computed,
       onDistrictChange: action,
       onUpazilaChange: action,
@@ -112,6 +115,7 @@ export abstract class OrderFormController<Body = OrderBody> extends Controller {
       ...FormDraft.textInputsOf(this),
       ['district', { read: () => this.selectedDistrict, restore: (text) => this.restoreDistrict(text) }],
       ['upazila', { read: () => this.selectedUpazila, restore: (text) => this.restoreUpazila(text) }],
+      ['pictures', { read: () => String(this.pictureCount()), restore: (text) => this.notePicturesDropped(text) }],
     ]);
     this.draft.start();
   }
@@ -140,6 +144,14 @@ export abstract class OrderFormController<Body = OrderBody> extends Controller {
 
   onUpazilaChange(choice?: string | null): void {
     this.selectedUpazila = choice ?? '';
+  }
+
+  private pictureCount(): number {
+    return this.pictures().reduce((count, list) => count + list.items.length, 0);
+  }
+
+  private notePicturesDropped(keptCount: string): void {
+    this.picturesDropped = Number(keptCount) > 0;
   }
 
   private restoreDistrict(text: string): void {

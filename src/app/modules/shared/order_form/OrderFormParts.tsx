@@ -65,7 +65,7 @@ export interface OrderFieldRowsProps {
 
 /** The form's declared rows, in order: its text fields, the district and upazila pickers, and the page's own slots. */
 export const OrderFieldRows = observer(function OrderFieldRows({ controller, slots = {} }: OrderFieldRowsProps) {
-  return controller.rows.map((row, index) => {
+  const rows = controller.rows.map((row, index) => {
     switch (row.kind) {
       case 'place':
         return <LocationPickers key={index} controller={controller} disabledHint={row.disabledHint} />;
@@ -77,7 +77,20 @@ export const OrderFieldRows = observer(function OrderFieldRows({ controller, slo
         return null;
     }
   });
+  return (
+    <>
+      {controller.picturesDropped ? (
+        <AppText accessibilityRole="alert" style={styles.dropped}>
+          {picturesDroppedText}
+        </AppText>
+      ) : null}
+      {rows}
+    </>
+  );
 });
+
+/** Shown once in a form that came back after a reload of the page, which does not keep chosen pictures. */
+export const picturesDroppedText = 'পেজটি আবার লোড হওয়ায় বেছে নেওয়া ছবিগুলো রাখা যায়নি, ছবিগুলো আবার বেছে নিন।';
 
 function OrderTextRow({ controller, field }: { controller: OrderFormController<unknown>; field: TextField }) {
   const amount = field.keyboard === 'amount';
@@ -167,6 +180,7 @@ export const LocationPickers = observer(function LocationPickers({ controller, d
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40 },
   notice: { color: palette.error, fontWeight: 'bold', fontSize: 14, lineHeight: 22, marginBottom: 12 },
+  dropped: { color: palette.error, fontSize: 14, lineHeight: 22, marginBottom: 12 },
   heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 16, color: palette.grey850 },
   deliveryBox: {
     flexDirection: 'row',

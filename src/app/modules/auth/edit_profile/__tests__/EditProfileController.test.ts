@@ -78,6 +78,23 @@ test.each<[string, MemberProfile | undefined, ReturnType<typeof form>]>([
   expect(form(setUp(profile).controller)).toEqual(expected);
 });
 
+test('without its argument the form fills from the shared profile, at once or as soon as the holder has one', () => {
+  const filled = new EditProfileController(fakeDeps({ profile: salma }).deps);
+  filled.onInit();
+  expect(form(filled)).toMatchObject({ name: 'Salma Akter', address: 'রাজশাহী', gender: 'Female' });
+
+  const kit = fakeDeps();
+  const waiting = new EditProfileController(kit.deps);
+  waiting.onInit();
+  expect(form(waiting).name).toBe('');
+  kit.profile.show(salma);
+  expect(form(waiting)).toMatchObject({ name: 'Salma Akter', address: 'রাজশাহী', gender: 'Female' });
+  // Filled once: a later copy of the profile does not overwrite what the member is typing.
+  waiting.nameController.setText('সালমা');
+  kit.profile.show({ ...salma, name: 'Another' });
+  expect(form(waiting).name).toBe('সালমা');
+});
+
 describe('the update request', () => {
   test('changing only the gender sends name and address as they were, no picture, no number or e-mail', async () => {
     const { controller } = setUp(salma);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 
 import { Controller } from '../../../../core/framework/Controller';
 import { SubmitGate } from '../../../../core/framework/SubmitGate';
@@ -9,7 +9,8 @@ import { AuthService } from '../../../../data/services/AuthService';
 import { FormHandle } from '../../../../widgets/common/FormHandle';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { profileText } from '../../../../data/model/profileFields';
+import type { MemberProfile } from '../../../../data/model/MemberProfile';
+import { isEmptyProfile, profileText } from '../../../../data/model/profileFields';
 
 /** The member changes name, address, gender and picture; number, e-mail and country are only shown. */
 export class EditProfileController extends Controller {
@@ -25,28 +26,53 @@ export class EditProfileController extends Controller {
   /** The picture the member has now, shown until another is picked. */
   currentPicture: string | undefined = undefined;
   readonly gate = new SubmitGate();
+  private stopWaiting?: () => void;
 
   constructor(
     private readonly deps: ControllerDeps = appDeps,
     private readonly authService: Pick<AuthService, 'updateProfile'> = new AuthService(),
   ) {
     super();
-    makeObservable(this, { selectedGender: observable, currentPicture: observable, updateGender: action, loadUserData: action });
+    makeObservable<EditProfileController, 'fill'>(this, {
+      selectedGender: observable,
+      currentPicture: observable,
+      updateGender: action,
+      fill: action,
+    });
   }
 
+  /**
+   * The form fills from the shared profile whenever the screen opens, however it was reached (the
+   * browser's forward or back brings it without the profile it was pushed with); the profile it
+   * was pushed with stands in while the holder has none yet, and an empty form waits for the holder.
+   */
   override onInit(): void {
     this.loadUserData();
+    if (this.filled) return;
+    const holder = this.deps.profile();
+    this.stopWaiting = when(
+      () => !isEmptyProfile(holder.userProfile),
+      () => this.fill(holder.userProfile),
+    );
   }
 
   override onClose(): void {
+    this.stopWaiting?.();
     this.gate.close();
     this.pickedImage.clear();
     for (const input of this.inputs()) input.dispose();
   }
 
   loadUserData(): void {
-    const profile = this.deps.navigator.argument('/edit-profile');
-    if (!profile) return;
+    const shared = this.deps.profile().userProfile;
+    const profile = isEmptyProfile(shared) ? this.deps.navigator.argument('/edit-profile') : shared;
+    if (profile && !isEmptyProfile(profile)) this.fill(profile);
+  }
+
+  private filled = false;
+
+  private fill(profile: MemberProfile): void {
+    this.filled = true;
     this.nameController.setText(profileText(profile.name) ?? '');
     this.phoneController.setText(profileText(profile.phone) ?? '');
     this.emailController.setText(profileText(profile.email) ?? '');

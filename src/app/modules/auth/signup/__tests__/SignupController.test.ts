@@ -205,3 +205,25 @@ describe('signup', () => {
     expect(broken.isLoading).toBe(false);
   });
 });
+
+test('a reload finds what was typed and the gender, never the password; a form left keeps nothing', () => {
+  const kit = fakeDeps();
+  const first = new SignupController(kit.deps);
+  first.onInit();
+  first.nameController.setText('রহিম উদ্দিন');
+  first.affiliateCodeController.setText('ZUNIVO01');
+  first.passwordController.setText('secret1');
+  first.updateGender('Female');
+  expect(JSON.stringify([...kit.drafts.drafts.values()])).not.toContain('secret1');
+
+  const reloaded = new SignupController(kit.deps);
+  reloaded.onInit();
+  expect([reloaded.nameController.text, reloaded.affiliateCodeController.text, reloaded.selectedGender]).toEqual([
+    'রহিম উদ্দিন',
+    'ZUNIVO01',
+    'Female',
+  ]);
+  expect(reloaded.passwordController.text).toBe('');
+  reloaded.onClose();
+  expect(kit.drafts.drafts.size).toBe(0);
+});

@@ -4,6 +4,7 @@ import { Controller } from '../../../../core/framework/Controller';
 import { SubmitGate } from '../../../../core/framework/SubmitGate';
 import type { JsonObject } from '../../../../data/model/Json';
 import { AuthService } from '../../../../data/services/AuthService';
+import { FormDraft } from '../../../../widgets/common/FormDraft';
 import { FormHandle } from '../../../../widgets/common/FormHandle';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { messageOf } from '../../../../data/model/answerMessage';
@@ -47,6 +48,7 @@ export class SignupController extends Controller {
   readonly countryController = new TextInputController('Bangladesh');
   selectedGender: Gender = 'Male';
   readonly submit = new SubmitGate();
+  private draft?: FormDraft;
 
   constructor(
     private readonly deps: ControllerDeps = appDeps,
@@ -61,7 +63,18 @@ export class SignupController extends Controller {
     return this.submit.isBusy;
   }
 
+  /** What was typed is kept for a reload of the page while the form is open; the password never is. */
+  override onInit(): void {
+    const fields = FormDraft.textInputsOf(this).filter(([name]) => name !== 'passwordController');
+    this.draft = new FormDraft(this.deps.drafts, 'signup', [
+      ...fields,
+      ['gender', { read: () => this.selectedGender, restore: (text) => this.restoreGender(text) }],
+    ]);
+    this.draft.start();
+  }
+
   override onClose(): void {
+    this.draft?.close();
     this.submit.close();
     for (const input of this.inputs()) input.dispose();
   }
@@ -90,6 +103,10 @@ export class SignupController extends Controller {
 
   updateGender(value: string): void {
     this.selectedGender = value as Gender;
+  }
+
+  private restoreGender(text: string): void {
+    if (text === 'Male' || text === 'Female' || text === 'Other') this.updateGender(text);
   }
 
   signup(): Promise<void> {

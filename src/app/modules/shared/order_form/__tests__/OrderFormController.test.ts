@@ -1,3 +1,4 @@
+import { PictureList } from '../../../../core/media/PictureList';
 import { MemoryDraftStore } from '../../../../data/local_storage/draftStore.types';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { locationRow, textField, valueRow, type TextField } from '../orderFields';
@@ -19,6 +20,13 @@ class LocationForm extends OrderFormController {
 
   sent(): void {
     this.formSent();
+  }
+}
+
+class PictureForm extends LocationForm {
+  readonly shots = new PictureList({});
+  protected override pictures(): PictureList[] {
+    return [this.shots];
   }
 }
 
@@ -68,6 +76,24 @@ describe('the draft of an order form', () => {
     expect(drafts.drafts.size).toBe(0);
     const next = open(drafts);
     expect([next.nameInput.text, next.selectedDistrict]).toEqual(['', '']);
+  });
+
+  test('a reload after pictures were chosen says so once: the pictures are not kept, the typing is', () => {
+    const drafts = new MemoryDraftStore();
+    const opened = () => {
+      const form = new PictureForm(drafts);
+      form.onInit();
+      return form;
+    };
+    const form = opened();
+    expect(form.picturesDropped).toBe(false);
+    form.nameInput.setText('করিম');
+    form.shots.add([{ file: new File(['x'], 'shot.png', { type: 'image/png' }), previewUri: 'blob:shot' }]);
+
+    const reloaded = opened();
+    expect([reloaded.picturesDropped, reloaded.shots.isEmpty, reloaded.nameInput.text]).toEqual([true, true, 'করিম']);
+    // Reloaded again without picking: nothing more was dropped.
+    expect(opened().picturesDropped).toBe(false);
   });
 
   test('kept values that name no district or upazila of the directory are dropped', () => {
