@@ -1,6 +1,7 @@
 import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useState } from 'react';
+import { Easing } from 'react-native';
 
 import type { RouteRecord } from './RouteRecord';
 import { appNavigator, overlays } from './app';
@@ -59,6 +60,15 @@ function routeScreen(record: RouteRecord, failure?: ScreenFailure) {
   return RouteScreen;
 }
 
+/**
+ * The push's timing: the iOS-style slide (the new page in from the right, the old one shifting left
+ * under a shade), decelerating as iOS's does, but settled in a short fixed time. The spring of the
+ * iOS preset creeps over its last pixels for about half a second, which every screen, the login after
+ * the splash too, waited for before it could be used.
+ */
+export const pushMs = 150;
+const quickPush = { animation: 'timing', config: { duration: pushMs, easing: Easing.out(Easing.cubic) } } as const;
+
 const screenOptions = {
   headerShown: false,
   // In browsers the stack otherwise lets the top page grow past the window for the document to
@@ -68,6 +78,7 @@ const screenOptions = {
   headerMode: 'float',
   ...TransitionPresets.SlideFromRightIOS,
   animation: 'slide_from_right',
+  transitionSpec: { open: quickPush, close: quickPush },
   gestureEnabled: true,
   gestureDirection: 'horizontal',
 } as const;
