@@ -23,7 +23,7 @@ import { cpuSlowdown, phoneLabel } from './bench/phone';
 import { startSlowLine, type SlowLine } from './bench/slowLine';
 import type { BenchServer } from './bench/stack';
 import { chromiumArgs } from '../e2e/chromium';
-import { addPageTools, bottomBar, catalogueHeading, expectInView, fill, loginForm, phoneContext, tap } from '../e2e/harness';
+import { addPageTools, bottomBar, catalogueHeading, fill, loginForm, phoneContext, press, tap } from '../e2e/harness';
 import { localAppEnv, projectRoot } from './appEnv';
 import { serveWeb } from './serveWeb';
 
@@ -275,13 +275,23 @@ async function walk(browser: Browser, line: SlowLine, url: string, member: { pho
     const signIn = await timed({ text: catalogueHeading }, () => tap(loginForm.button(page)));
     const first: number[] = [];
     const again: number[] = [];
-    for (const screen of screens) {
-      await tap(bottomBar(page).getByRole('button', { name: screen.tab, exact: true }));
-      const entry = page.getByText(screen.entry, { exact: true }).last();
-      for (const visits of [first, again]) {
-        visits.push(await timed({ label: backLabel, path: screen.path }, () => tap(entry)));
-        await tap(page.getByRole('button', { name: backLabel }).last());
-        await expectInView(entry, { timeout: 30_000 });
+    const atHome = () => page.waitForFunction(() => location.pathname === '/home', null, { timeout: 30_000, polling: 100 });
+    for (const [index, screen] of screens.entries()) {
+      // A screen that cannot be reached leaves its figures out; the walk goes on from home.
+      try {
+        await tap(bottomBar(page).getByRole('button', { name: screen.tab, exact: true }));
+        const entry = page.getByText(screen.entry, { exact: true }).last();
+        for (const visits of [first, again]) {
+          visits[index] = await timed({ label: backLabel, path: screen.path }, () => press(entry));
+          await tap(page.getByRole('button', { name: backLabel }).last());
+          await atHome();
+        }
+      } catch (error) {
+        console.error(`bench: ${screen.path} left out of this walk: ${String(error).split('\n')[0]}`);
+        first[index] ??= NaN;
+        again[index] ??= NaN;
+        if (!page.url().endsWith('/home')) await page.goBack().catch(() => undefined);
+        await atHome().catch(() => undefined);
       }
     }
     return { signIn, first, again };
@@ -461,21 +471,6 @@ export async function startupBench(
     await inTurns(runs, sides, async (side) => {
       (cold[side] ??= []).push(await measure(browser, line, served[side].url, target(side)));
     });
-    const first: Partial<Record<Side, Sample[]>> = {};
-    const repeat: Partial<Record<Side, Sample[]>> = {};
-    const repeatRuns = benchRuns(3);
-    await inTurns(repeatRuns, appSides, async (side) => {
-      const starts = await firstAndRepeatStart(browser, line, served[side].url);
-      (first[side] ??= []).push(starts.first);
-      (repeat[side] ??= []).push(starts.repeat);
-    });
-    const walks: Partial<Record<Side, Walk[]>> = {};
-    if (server) {
-      const member = server.members[server.members.length - 1];
-      await inTurns(benchRuns(3), appSides, async (side) => {
-        (walks[side] ??= []).push(await walk(browser, line, served[side].url, member));
-      });
-    }
 
     const ratios = ['/blank', ...(appSides.includes('before') ? ['/before'] : [])];
     console.log(
@@ -509,6 +504,14 @@ export async function startupBench(
     console.log(lines.join('\n'));
 
     const appOnly = appSides.filter((side) => side !== 'blank');
+    const first: Partial<Record<Side, Sample[]>> = {};
+    const repeat: Partial<Record<Side, Sample[]>> = {};
+    const repeatRuns = benchRuns(3);
+    await inTurns(repeatRuns, appSides, async (side) => {
+      const starts = await firstAndRepeatStart(browser, line, served[side].url);
+      (first[side] ??= []).push(starts.first);
+      (repeat[side] ??= []).push(starts.repeat);
+    });
     const starts = sideTable(
       Object.fromEntries(
         appOnly.map((side) => [side, (first[side] ?? []).map((one, index) => [one, repeat[side]![index]])]),
@@ -528,6 +531,14 @@ export async function startupBench(
       ].join('\n'),
     );
 
+    // Printed as each part is in: a walk that fails loses nothing of the starts.
+    const walks: Partial<Record<Side, Walk[]>> = {};
+    if (server) {
+      const member = server.members[server.members.length - 1];
+      await inTurns(benchRuns(3), appSides, async (side) => {
+        (walks[side] ??= []).push(await walk(browser, line, served[side].url, member));
+      });
+    }
     if (server && walks.app) {
       const walkRow = sideTable(walks, appOnly);
       console.log(`A member's way through the app, tap to the screen settled (median of ${walks.app.length}, in turns)`);
