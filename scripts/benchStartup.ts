@@ -128,9 +128,22 @@ const watch = (page: Page, target: Target, afterTap = false) =>
     [target, afterTap] as const,
   );
 
+/** The requests each phone's service worker made, as they ended (the epoch's clock), with their bodies' bytes. */
+const workerRequests = new WeakMap<BrowserContext, { endedAt: number; bytes: number }[]>();
+
 /** The phone: a fresh context whose every request goes over the slow line. */
 async function phoneOn(browser: Browser, line: SlowLine): Promise<BrowserContext> {
   const context = await browser.newContext({ ...phoneContext(), proxy: { server: line.server } });
+  const byWorker: { endedAt: number; bytes: number }[] = [];
+  workerRequests.set(context, byWorker);
+  context.on('requestfinished', (request) => {
+    if (!request.serviceWorker()) return;
+    const endedAt = Date.now();
+    void request.sizes().then(
+      (sizes) => byWorker.push({ endedAt, bytes: sizes.responseBodySize }),
+      () => byWorker.push({ endedAt, bytes: 0 }),
+    );
+  });
   await addPageTools(context);
   await context.addInitScript({ content: pageProbe });
   return context;
@@ -174,6 +187,7 @@ async function measure(browser: Browser, line: SlowLine, url: string, target: Ta
   try {
     const page = await phonePage(context);
     line.clear();
+    workerRequests.get(context)?.splice(0);
     await page.goto(url, { waitUntil: 'commit' });
     const usable = await settled(page, await watch(page, target));
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
@@ -194,7 +208,7 @@ async function measure(browser: Browser, line: SlowLine, url: string, target: Ta
     const usableEpoch = result.origin + usable;
     const over = line.log.filter((request) => request.endedAt > 0 && request.endedAt <= usableEpoch);
     const bytes = (requests: typeof over) => requests.reduce((sum, request) => sum + request.bytes, 0);
-    const worker = over.filter((request) => request.byWorker);
+    const worker = (workerRequests.get(context) ?? []).filter((request) => request.endedAt <= usableEpoch);
     let typed = 1;
     if (target.placeholder) {
       const field = page.getByPlaceholder(target.placeholder).last();
@@ -212,7 +226,7 @@ async function measure(browser: Browser, line: SlowLine, url: string, target: Ta
       scriptBytes: bytes(over.filter((request) => new URL(request.url).pathname.endsWith('.js'))),
       allBytes: bytes(over),
       workerRequests: worker.length,
-      workerBytes: bytes(worker),
+      workerBytes: worker.reduce((sum, request) => sum + request.bytes, 0),
       typed,
     };
   } finally {

@@ -13,8 +13,6 @@ import { slowNetwork } from './phone';
 
 export interface LineRequest {
   url: string;
-  /** Who asked: the service worker (its fetches carry it as the referrer), or the page. */
-  byWorker: boolean;
   startedAt: number;
   endedAt: number;
   /** Bytes of the answer's body as sent (compressed when it was). */
@@ -60,7 +58,6 @@ export async function startSlowLine(conditions = slowNetwork): Promise<SlowLine>
     const target = new URL(req.url ?? '/');
     const entry: LineRequest = {
       url: target.href,
-      byWorker: /\/sw\.js$/.test(String(req.headers.referer ?? '')),
       startedAt,
       endedAt: 0,
       bytes: 0,

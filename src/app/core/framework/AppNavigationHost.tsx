@@ -35,11 +35,10 @@ function routeScreen(record: RouteRecord, failure?: ScreenFailure) {
     const route = useRoute();
     const routeId = (route.params as RouteParams | undefined)?.routeId ?? route.key;
     useState(() => appNavigator.enter(routeId, () => binding.dependencies()));
-    return (
-      <ScreenRoute.Provider value={routeId}>
-        <Page />
-      </ScreenRoute.Provider>
-    );
+    // The same element every time: a change of the route's params (a prepared route taken on top,
+    // say) does not draw the whole screen again; the View redraws on what it observes.
+    const [page] = useState(() => <Page />);
+    return <ScreenRoute.Provider value={routeId}>{page}</ScreenRoute.Provider>;
   }
   const { preload, isLoaded } = binding;
   const Screen = preload
@@ -66,7 +65,7 @@ function routeScreen(record: RouteRecord, failure?: ScreenFailure) {
  * iOS preset creeps over its last pixels for about half a second, which every screen, the login after
  * the splash too, waited for before it could be used.
  */
-export const pushMs = 150;
+export const pushMs = 120;
 const quickPush = { animation: 'timing', config: { duration: pushMs, easing: Easing.out(Easing.cubic) } } as const;
 
 const screenOptions = {
