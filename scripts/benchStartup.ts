@@ -327,9 +327,11 @@ async function buildBaseline(ref: string, work: string, apiUrl: string): Promise
   return built;
 }
 
-const ms = (value: number) => `${Math.round(value)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const count = (value: number) => `${Math.round(value)}`;
+/** A figure with its unit; none (a side that has no such figure) as a dash. */
+const figure = (format: (value: number) => string) => (value: number) => (Number.isFinite(value) ? format(value) : '—');
+const ms = figure((value) => `${Math.round(value)} ms`);
+const kb = figure((bytes) => `${(bytes / 1024).toFixed(1)} KB`);
+const count = figure((value) => `${Math.round(value)}`);
 
 /** The smallest and largest of a figure's rounds. */
 const spread = (values: number[], format: (value: number) => string) =>
