@@ -143,7 +143,7 @@ async function main(): Promise<void> {
         await browser.close();
       }
     }
-    if (runs('startup')) await startupBench(appDir, blankDir, chromiumPath);
+    if (runs('startup')) await startupBench(appDir, blankDir, chromiumPath, server);
     if (runs('lighthouse')) await lighthouse(appDir, blankDir, chromiumPath);
     if (runs('bundle')) bundleSizes(appDir, blankDir);
     if (runs('build')) await buildTimes(work);

@@ -10,9 +10,10 @@ export const serviceWorkerFile = 'sw.js';
  * Writes the service worker over what the build holds, so a member who opened the app once can start
  * it again with no connection, and a start on slow data fetches only the page.
  *
- * - Precached (fetched once when the worker installs, then served from the cache): the startup
- *   script and the app's file it fetches, the Bangla font, the icon font, the app's pictures, the
- *   icons, the manifest and the page itself.
+ * - Precached (fetched once when the worker installs, then served from the cache): what a start
+ *   needs, the startup script and the app's files it fetches, the Bangla font, the icon font, the
+ *   app's pictures, the favicon, the manifest and the page itself. Not the install icons: the
+ *   browser fetches them itself when the member installs the app.
  * - The page is asked for on the network first, every start; the precached copy answers only when
  *   the network fails. It is always the copy that belongs to the precached bundle (a runtime cache
  *   of the page could hold a newer page than the bundle the worker has).
@@ -35,6 +36,9 @@ export async function writeServiceWorker(outDir: string): Promise<{ count: numbe
       '**/*.gz',
       // The Bangla font's TTF: the app fetches the WOFF2 copy of it instead (webAssets.ts).
       'assets/node_modules/@expo-google-fonts/**',
+      // The install icons (the manifest's and the home screen's).
+      'icons/**',
+      'apple-touch-icon.png',
     ],
     // Names carrying their content's hash need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i,

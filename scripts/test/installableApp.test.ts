@@ -57,13 +57,15 @@ test('the policy lets requests and pictures go to the server origin only, and no
   assert.match(page('<script src="/a.js" defer></script>'), /script-src 'self';/);
 });
 
-test('the worker precaches the app’s files and leaves out maps, compressed copies and the unused TTF of the font', async () => {
+test('the worker precaches the app’s files and leaves out maps, compressed copies, the install icons and the unused TTF of the font', async () => {
   const dir = path.join(work, 'build');
   const files = [
     'index.html',
     'manifest.webmanifest',
     'favicon.ico',
     'icons/icon-192.png',
+    'icons/icon-maskable-512.png',
+    'apple-touch-icon.png',
     '_expo/static/js/web/index-0123456789abcdef0123.js',
     '_expo/static/js/web/index-0123456789abcdef0123.js.map',
     '_expo/static/js/web/index-0123456789abcdef0123.js.br',
@@ -88,7 +90,6 @@ test('the worker precaches the app’s files and leaves out maps, compressed cop
     'assets/assets/icons/logo.0123456789abcdef0123.png',
     'favicon.ico',
     'fonts/HindSiliguri-400.0123456789abcdef0123.woff2',
-    'icons/icon-192.png',
     'index.html',
     'manifest.webmanifest',
   ]);

@@ -6,8 +6,9 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { AppNavigationHost, type ScreenFailure } from './core/framework/AppNavigationHost';
 import { GestureRoot } from './core/framework/GestureRoot';
 import { appNavigator, overlays } from './core/framework/app';
-import { afterThisPaint } from './core/framework/firstPaint';
+import { afterShownFor, afterThisPaint } from './core/framework/firstPaint';
 import { preloadRoutes } from './core/framework/onDemand';
+import type { RouteRecord } from './core/framework/RouteRecord';
 import { OverlayHost } from './core/framework/OverlayHost';
 import { loadSettings } from './core/config/settings';
 import { watchForUpdates } from './core/helper/appUpdates';
@@ -19,6 +20,7 @@ import { KeyboardFrame } from './widgets/common/KeyboardFrame';
 import { ScreenErrorView } from './widgets/common/ScreenErrorView';
 import { tokenStore } from './data/local_storage/tokenStore';
 import { followOtherTabs } from './modules/shared/followOtherTabs';
+import { splashDelayMs } from './modules/auth/splash/splashTiming';
 
 // The start (main.tsx) asks for the Bangla font once this file is in.
 export { requestAppFont } from './core/theme/requestAppFont';
@@ -46,26 +48,42 @@ function startMetrics(): Metrics {
   return initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/** When the login, after the splash and its slide, is on the screen (from the first paint). */
+const loginShownMs = splashDelayMs + 500;
+
+/**
+ * The screens after the splash and login, with their Bindings (in the browser a file of their own),
+ * then the service worker, which fetches every file of the app once more: neither may share the
+ * line with what the login needs. A member who is signed in goes home next, so they come at once;
+ * a visitor gets them once the login is on the screen. A route entered before fetches its own.
+ */
+function prepareLaterScreens(routes: RouteRecord[]): void {
+  const preload = () => preloadRoutes(routes).finally(() => watchForUpdates());
+  tokenStore.readToken().then(
+    (token) => (token ? void preload() : afterShownFor(loginShownMs, () => void preload())),
+    () => afterShownFor(loginShownMs, () => void preload()),
+  );
+}
+
 /**
  * The app: checked settings, then the route table opened on "/splash", whose screen takes over from
- * the splash drawn at start (main.tsx) in the same state. In the browser the service worker is
- * installed once the page has loaded.
+ * the splash drawn at start (main.tsx) in the same state. The later screens and, in the browser, the
+ * service worker come once the login is on the screen (or at once for a member who is signed in).
  */
 export function App() {
   const [settings] = useState(loadSettings);
   const [routes] = useState(() => flattenRoutes(AppPages.routes));
   const [metrics] = useState(startMetrics);
   // Once the app is on the screen, while the splash runs: the icons (the login form shows some at
-  // once) and the screens that come after it, with their Bindings.
+  // once); then the screens that come after it.
   useEffect(
     () =>
       afterThisPaint(() => {
         Ionicons.loadFont().catch(() => undefined);
-        void preloadRoutes(routes);
+        prepareLaterScreens(routes);
       }),
     [routes],
   );
-  useEffect(() => watchForUpdates(), []);
   // In the browser: a sign-in or sign-out in another tab of the app is followed here.
   useEffect(() => followOtherTabs(), []);
   if (!settings.ok) return <SettingsProblem problem={settings.problem} />;

@@ -4,20 +4,19 @@ import { LoginBinding } from '../modules/auth/login/bindings/LoginBinding';
 import { LoginView } from '../modules/auth/login/views/LoginView';
 import { SplashBinding } from '../modules/auth/splash/bindings/SplashBinding';
 import { SplashView } from '../modules/auth/splash/views/SplashView';
-import * as laterPagesModule from './laterPages';
 import { incomeTileQuery, machineQuery } from './routeQueries';
 
-type LaterPages = typeof laterPagesModule;
+type LaterPages = typeof import('./laterPages');
 
 let routes: RouteRecord[] | undefined;
 
 // Each row's `address` says how its screen comes back from the browser address (RouteAddress); the
 // splash keeps the address it was opened at.
 // Splash and login are the first screens, with their Bindings; every other route's View and Binding
-// (and through them its Controller, services and models) come from laterPages, which the table names
-// without running it: the bundler runs a module where it is first used (metro.config.js), here
-// when a route first needs its screen, or when they are all made ready while the splash runs (App).
-const laterPages = () => Promise.resolve(laterPagesModule);
+// (and through them its Controller, services and models) come from laterPages, which the browser
+// build makes a file of its own: fetched when a route first needs its screen, or when they are all
+// made ready once the login is on the screen (App).
+const laterPages = () => import('./laterPages');
 
 /** A route's View and Binding, on demand from laterPages. */
 function later<V extends keyof LaterPages, B extends keyof LaterPages & `${string}Binding`>(view: V, binding: B) {

@@ -1,8 +1,8 @@
 // Every View and Binding of the route table that is not needed at start, in one module: nothing of it
-// (nor of the Controllers, services and models they bring) runs before the app is on the screen, when
-// they are made ready while the splash runs. It is in the app's file (App.tsx): a file of its own would
-// put what it shares with the app, nearly all of it, into a file the page loads with its script. A new
-// route's View and Binding are exported here and named in AppPages with `later('ItsView', 'ItsBinding')`.
+// (nor of the Controllers, services and models they bring) runs before it is needed. In the browser it
+// is a file of its own (AppPages imports it on demand), fetched once the login is on the screen, or at
+// once for a member who is signed in (App). A new route's View and Binding are exported here and named
+// in AppPages with `later('ItsView', 'ItsBinding')`.
 // A screen made of other areas' screens gets them here.
 import { wireProfileAccess } from '../data/model/ProfileHolder';
 import { ProfileView } from '../modules/auth/profile/views/ProfileView';

@@ -5,6 +5,7 @@ import type { PushArgument, RouteArgs, RouteName } from '../core/framework/route
 export class FakeNavigator implements Navigator {
   readonly pushed: { name: RouteName; arg: unknown }[] = [];
   readonly replaced: RouteName[] = [];
+  readonly prepared: RouteName[] = [];
   backs = 0;
   reopened = 0;
   private readonly args = new Map<RouteName, unknown>();
@@ -16,6 +17,10 @@ export class FakeNavigator implements Navigator {
 
   replaceAll(name: RouteName): void {
     this.replaced.push(name);
+  }
+
+  prepare(name: RouteName): void {
+    this.prepared.push(name);
   }
 
   followed: boolean[] = [];

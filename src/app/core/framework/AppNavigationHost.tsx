@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigationState, useRoute, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
+import { Easing } from 'react-native';
 
 import type { RouteRecord } from './RouteRecord';
 import { appNavigator, overlays } from './app';
@@ -35,7 +36,11 @@ function routeScreen(record: RouteRecord, failure?: ScreenFailure) {
     const params = route.params as RouteParams | undefined;
     const routeId = params?.routeId ?? route.key;
     // Off the navigator's state while the screen slides away after a back.
-    const onStack = useNavigationState((state) => state.routes.some((candidate) => candidate.key === route.key));
+    // (Or drawn out of sight for the replace-all to come: a prepared route.)
+    const onStack = useNavigationState((state) => {
+      const preloaded = (state as { preloadedRoutes?: typeof state.routes }).preloadedRoutes ?? [];
+      return [...state.routes, ...preloaded].some((candidate) => candidate.key === route.key);
+    });
     // On every draw while on the stack: a route the browser brought back while its screen was still
     // sliding away is entered again, and its View drawn afresh (the key), with Controllers of its own.
     const entered = onStack
@@ -71,6 +76,15 @@ function routeScreen(record: RouteRecord, failure?: ScreenFailure) {
   return RouteScreen;
 }
 
+/**
+ * The push's timing: the iOS-style slide (the new page in from the right, the old one shifting left
+ * under a shade), decelerating as iOS's does, but settled in a short fixed time. The spring of the
+ * iOS preset creeps over its last pixels for about half a second, which every screen, the login after
+ * the splash too, waited for before it could be used.
+ */
+export const pushMs = 120;
+const quickPush = { animation: 'timing', config: { duration: pushMs, easing: Easing.out(Easing.cubic) } } as const;
+
 const screenOptions = {
   headerShown: false,
   // In browsers the stack otherwise lets the top page grow past the window for the document to
@@ -80,6 +94,7 @@ const screenOptions = {
   headerMode: 'float',
   ...TransitionPresets.SlideFromRightIOS,
   animation: 'slide_from_right',
+  transitionSpec: { open: quickPush, close: quickPush },
   gestureEnabled: true,
   gestureDirection: 'horizontal',
 } as const;

@@ -30,6 +30,11 @@ export interface Navigator {
   push<N extends RouteName>(name: N, ...arg: PushArgument<N>): void;
   replaceAll(name: RouteName): void;
   /**
+   * Draws `name`'s screen out of sight (its Binding run), so that the replace-all to it that is to
+   * come only slides it in. One at a time; it goes when the replace-all leads elsewhere.
+   */
+  prepare(name: RouteName): void;
+  /**
    * Right after the splash gate's replace-all: when the app was opened at the address of another
    * screen (a reload or a link in the browser) that the member may open from there and that the
    * address rebuilds, puts it on top. Signed out, a member screen's address waits for the sign-in:
@@ -79,6 +84,8 @@ export class AppNavigator implements Navigator {
   private nextEntry = 1;
   /** A member screen the app was opened at while signed out: shown once the member has signed in. */
   private afterSignIn?: string;
+  /** The route drawn out of sight for the next replace-all (`prepare`). */
+  private prepared?: StackEntry;
   /** Moves asked for before the container had mounted, run in order once it has. */
   private readonly beforeReady: (() => void)[] = [];
 
@@ -175,7 +182,9 @@ export class AppNavigator implements Navigator {
 
   replaceAll(name: RouteName): void {
     if (!this.hasScreen(name)) return;
-    const entry = this.startStack(name);
+    const prepared = this.prepared?.name === name && this.stack.length === 1 ? this.prepared : undefined;
+    this.prepared = undefined;
+    const entry = this.startStack(name, prepared);
     if (name === '/home' && this.afterSignIn !== undefined) {
       const [, ...above] = this.addresses.landing(this.afterSignIn, true);
       this.afterSignIn = undefined;
@@ -183,8 +192,20 @@ export class AppNavigator implements Navigator {
     }
     this.whenReady(() => {
       systemBack.startOver();
-      this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { routeId: entry.routeId } }] }));
+      this.container.dispatch(
+        prepared
+          ? // The one route there is makes way for the prepared one, which slides in as it would pushed.
+            StackActions.replace(name, { routeId: entry.routeId })
+          : CommonActions.reset({ index: 0, routes: [{ name, params: { routeId: entry.routeId } }] }),
+      );
     });
+  }
+
+  prepare(name: RouteName): void {
+    if (!this.hasScreen(name) || this.prepared) return;
+    const entry = this.newEntry(name);
+    this.prepared = entry;
+    this.whenReady(() => this.container.dispatch(CommonActions.preload(name, { routeId: entry.routeId })));
   }
 
   /**
@@ -201,8 +222,8 @@ export class AppNavigator implements Navigator {
     else this.beforeReady.push(move);
   }
 
-  private startStack(name: RouteName): StackEntry {
-    const entry = this.newEntry(name);
+  private startStack(name: RouteName, prepared?: StackEntry): StackEntry {
+    const entry = prepared ?? this.newEntry(name);
     this.stack = [entry];
     this.topWaiters.clear();
     this.pendingLanding = undefined;
@@ -268,7 +289,12 @@ export class AppNavigator implements Navigator {
       const params = route.params as RouteParams | undefined;
       return { name: route.name as RouteName, routeId: params?.routeId ?? route.key, arg: params?.arg };
     });
-    const liveRouteIds = new Set(this.stack.map((entry) => entry.routeId));
+    // A route drawn out of sight (prepared) keeps what its Binding registered.
+    const preloaded = (state as { preloadedRoutes?: typeof state.routes }).preloadedRoutes ?? [];
+    const liveRouteIds = new Set([
+      ...this.stack.map((entry) => entry.routeId),
+      ...preloaded.map((route) => (route.params as RouteParams | undefined)?.routeId ?? route.key),
+    ]);
     this.routesRemoved(liveRouteIds);
     this.settleTopWaiters(liveRouteIds);
     this.landOnTop();

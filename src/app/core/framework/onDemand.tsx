@@ -63,9 +63,10 @@ export function whenFetched<P extends object>(
 
 /**
  * A View whose module comes when first needed: `load` gives the module, on the first draw or earlier
- * by `preload` (the app preloads every such page while the splash runs). It is either a module of the
- * same file, which the bundler runs where it is first used (AppPages), or an `import()`, which the
- * browser build splits into a file of its own. Until it is in, the route shows an empty page.
+ * by `preload` (the app preloads every such page once the login is on the screen). It is an
+ * `import()`, which the browser build splits into a file of its own (AppPages), or a module of the
+ * same file, which the bundler runs where it is first used. Until it is in, the route shows an empty
+ * page.
  */
 export function onDemand<M, K extends keyof M>(load: () => Promise<M>, exportName: K): RoutePage {
   const { preload } = onDemandExport(load, exportName);

@@ -18,17 +18,22 @@ test.each<Platform>(['web', 'android'])('on %s the start loads the splash’s lo
   expect(files.filter((file) => file.startsWith('src/app/routes/') || file === 'src/app/App.tsx')).toEqual([]);
 });
 
-test('the app’s module brings the route table with every route’s Binding and Controller', () => {
-  expect(reachedFrom('src/app/App.tsx', 'web')).toEqual(
+test('the app’s module brings the route table with the first screens; the later screens come in a file of their own', () => {
+  const app = reachedFrom('src/app/App.tsx', 'web');
+  expect(app).toEqual(
     expect.arrayContaining([
       'src/app/routes/AppPages.ts',
       'src/app/modules/auth/splash/bindings/SplashBinding.ts',
       'src/app/modules/auth/login/controllers/LoginController.ts',
-      'src/app/routes/laterPages.ts',
-      'src/app/modules/wallets/wallet/bindings/WalletBinding.ts',
-      'src/app/modules/wallets/wallet/controllers/WalletController.ts',
-      'src/app/modules/home/bindings/HomeBinding.ts',
-      'src/app/routes/appWiring.ts',
     ]),
   );
+  const later = [
+    'src/app/routes/laterPages.ts',
+    'src/app/modules/wallets/wallet/bindings/WalletBinding.ts',
+    'src/app/modules/wallets/wallet/controllers/WalletController.ts',
+    'src/app/modules/home/bindings/HomeBinding.ts',
+    'src/app/routes/appWiring.ts',
+  ];
+  expect(app.filter((file) => later.includes(file))).toEqual([]);
+  expect(reachedFrom('src/app/routes/laterPages.ts', 'web')).toEqual(expect.arrayContaining(later));
 });

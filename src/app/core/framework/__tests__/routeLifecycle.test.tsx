@@ -106,7 +106,7 @@ const routes: RouteRecord[] = [
   },
 ];
 
-type Step = ['push', RouteRecord['name']] | ['replaceAll', RouteRecord['name']] | ['back'];
+type Step = ['push', RouteRecord['name']] | ['replaceAll', RouteRecord['name']] | ['prepare', RouteRecord['name']] | ['back'];
 
 async function run(steps: Step[]) {
   for (const step of steps) {
@@ -114,6 +114,7 @@ async function run(steps: Step[]) {
       // The steps stand for taps; what a route is pushed with does not matter to its lifecycle.
       if (step[0] === 'push') appNavigator.push(step[1] as RouteWithoutArgument);
       else if (step[0] === 'replaceAll') appNavigator.replaceAll(step[1]);
+      else if (step[0] === 'prepare') appNavigator.prepare(step[1]);
       else appNavigator.back();
     });
     // Let the page transition finish.
@@ -184,9 +185,39 @@ test.each<[string, Step[], string[]]>([
       'SecondPage#1-',
     ],
   ],
+  [
+    'a login drawn out of sight is the one the replace-all to it shows: its Controller is not made again',
+    [
+      ['prepare', '/login'],
+      ['replaceAll', '/login'],
+    ],
+    ['Login#1+', 'Splash#1-'],
+  ],
+  [
+    'a login drawn out of sight goes, with its Controller, when the replace-all leads elsewhere',
+    [
+      ['prepare', '/login'],
+      ['replaceAll', '/home'],
+    ],
+    ['Login#1+', 'Splash#1-', 'Login#1-', 'Home#1+', 'ProfileView#1+'],
+  ],
 ])('%s', async (_name, steps, expected) => {
   await run(steps);
   expect(events).toEqual(expected);
+});
+
+test('the login drawn out of sight stays out of sight until the replace-all, then is the one screen', async () => {
+  await run([['prepare', '/login']]);
+  // Drawn, but hidden from the member and behind the splash.
+  expect(view.getAllByTestId('login', { includeHiddenElements: true })).toHaveLength(1);
+  expect(view.queryByTestId('login')).toBeNull();
+  expect(view.getByTestId('splash')).toBeTruthy();
+  expect(appNavigator.canGoBack()).toBe(false);
+  await run([['replaceAll', '/login']]);
+  expect(view.getAllByTestId('login', { includeHiddenElements: true })).toHaveLength(1);
+  expect(view.getByTestId('login')).toBeTruthy();
+  expect(view.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
+  expect(controllers.isRegistered(SplashController)).toBe(false);
 });
 
 test('a route opened before the holder exists creates it and takes it along when it is popped', async () => {

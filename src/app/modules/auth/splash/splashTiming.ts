@@ -3,6 +3,8 @@
 
 /** How long the splash shows before the member is sent on. */
 export const splashDelayMs = 4000;
+/** How long before the splash ends a visitor's login screen is drawn, out of sight. */
+export const loginPrepareLeadMs = 1000;
 /** When the logo starts to grow. */
 export const logoDelayMs = 300;
 

@@ -1,6 +1,6 @@
 import { fakeDeps } from '../../../../testing/fakeDeps';
 import { SplashController } from '../controllers/SplashController';
-import { logoDelayMs, splashDelayMs } from '../splashTiming';
+import { loginPrepareLeadMs, logoDelayMs, splashDelayMs } from '../splashTiming';
 
 /** A splash over fake time, its first frame `sinceFirstPaint` ms ago; the profile cache loads at once. */
 function splash(readToken: () => Promise<string | null>, sinceFirstPaint = 0) {
@@ -71,4 +71,18 @@ test('a splash closed before its delay leads nowhere', async () => {
   await settle();
   expect(kit.navigator.replaced).toEqual([]);
   expect(kit.clock.pending).toBe(0);
+});
+
+test.each<[string, () => Promise<string | null>, string[]]>([
+  ['a visitor', async () => null, ['/login']],
+  ['a member, whose home sends requests as it is drawn', async () => 'token', []],
+])('in the splash’s last second the login is drawn out of sight for %s', async (_case, read, prepared) => {
+  const { kit } = splash(read, 500);
+  kit.clock.advance(splashDelayMs - loginPrepareLeadMs - 500 - 1);
+  await settle();
+  expect(kit.navigator.prepared).toEqual([]);
+  kit.clock.advance(1);
+  await settle();
+  expect(kit.navigator.prepared).toEqual(prepared);
+  expect(kit.navigator.replaced).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { Controller } from '../../../../core/framework/Controller';
 import { msSinceFirstPaint } from '../../../../core/framework/firstPaint';
 import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { logoDueIn, splashDelayMs } from '../splashTiming';
+import { loginPrepareLeadMs, logoDueIn, splashDelayMs } from '../splashTiming';
 
 /** Shows the brand for a fixed time, then sends the member home when a token is stored, else to login. */
 export class SplashController extends Controller {
@@ -23,6 +23,7 @@ export class SplashController extends Controller {
   override onInit(): void {
     void this.startAnimation();
     void this.checkLoginStatus();
+    void this.prepareLogin();
   }
 
   override onClose(): void {
@@ -52,6 +53,15 @@ export class SplashController extends Controller {
     this.deps.navigator.replaceAll(token ? '/home' : '/login');
     // A reload or a link in the browser: the addressed screen goes on top, so back leads to the root.
     this.deps.navigator.reopenAddress();
+  }
+
+  /**
+   * In the splash's last second, when nothing else runs: a visitor's login screen is drawn out of
+   * sight, so that the gate, which still decides by the token it reads then, only slides it in.
+   */
+  async prepareLogin(): Promise<void> {
+    await this.wait(Math.max(0, splashDelayMs - loginPrepareLeadMs - this.sinceFirstPaint()));
+    if (!(await this.readToken())) this.deps.navigator.prepare('/login');
   }
 
   private wait(ms: number): Promise<void> {
