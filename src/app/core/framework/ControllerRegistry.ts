@@ -42,6 +42,11 @@ export class ControllerRegistry {
     return this.add(type, factory.create() as T);
   }
 
+  /** The live Controllers created while the route `routeId` was on top. */
+  onRoute(routeId: string): Controller[] {
+    return [...this.instances.values()].filter((entry) => entry.routeId === routeId).map((entry) => entry.instance);
+  }
+
   isRegistered(type: AnyType): boolean {
     return this.instances.has(type) || this.factories.has(type);
   }

@@ -22,6 +22,8 @@ export interface CustomDropdownFieldProps {
   disabledHint?: string;
   enabled?: boolean;
   form?: FormHandle;
+  /** Makes the list searchable: each item is found by these texts (see `DropdownList`). */
+  searchTermsOf?: (item: string) => readonly string[];
 }
 
 /**
@@ -38,6 +40,7 @@ export function CustomDropdownField({
   disabledHint,
   enabled = true,
   form,
+  searchTermsOf,
 }: CustomDropdownFieldProps) {
   const chosen = value ? value : null;
   const error = useFieldValidation(form, validator, () => chosen ?? '');
@@ -56,6 +59,7 @@ export function CustomDropdownField({
           title={label}
           items={items}
           selected={chosen}
+          searchTermsOf={searchTermsOf}
           onDismiss={() => {
             closeOverlay();
             finish();
