@@ -3,7 +3,7 @@ import type { PresenceHandlers } from '../../core/presence/AppPresence';
 import type { ProfileHolder } from '../../data/model/ProfileHolder';
 
 export interface LiveRefreshParts {
-  presence: { start(handlers: PresenceHandlers): () => void };
+  presence: { start(handlers: PresenceHandlers): () => void; readonly isOnline: boolean };
   /** The shared profile holder while a member is signed in; nothing otherwise. */
   signedInHolder(): ProfileHolder | undefined;
   /** The loaders of the screen on top (the profile holder's own left out). */
@@ -33,7 +33,8 @@ export class LiveRefresh {
   /** Never rejects. */
   async returned(): Promise<void> {
     const holder = this.parts.signedInHolder();
-    if (!holder) return;
+    // Offline, the loads would only fail: the connection coming back runs the failed ones again.
+    if (!holder || !this.parts.presence.isOnline) return;
     await Promise.all([
       holder.fetchUserProfile(),
       ...this.parts.topLoaders().map((loader) => loader.rerun()),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
@@ -45,6 +45,7 @@ export function CustomDropdownField({
   const chosen = value ? value : null;
   const error = useFieldValidation(form, validator, () => chosen ?? '');
   const [open, setOpen] = useState(false);
+  const listId = `dropdown-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const closeList = useRef<(() => void) | null>(null);
   useEffect(() => () => closeList.current?.(), []);
 
@@ -59,6 +60,7 @@ export function CustomDropdownField({
           title={label}
           items={items}
           selected={chosen}
+          listId={listId}
           searchTermsOf={searchTermsOf}
           onDismiss={() => {
             closeOverlay();
@@ -95,6 +97,7 @@ export function CustomDropdownField({
         accessibilityState={{ disabled: !enabled, expanded: open }}
         // The browser build drops a false `expanded`, and a combobox must always say whether it is open.
         aria-expanded={open}
+        aria-controls={open ? listId : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.field, { borderColor: outlineColor, borderWidth: marked ? 1.5 : 1 }, !enabled && styles.disabledField]}

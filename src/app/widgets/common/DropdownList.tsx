@@ -16,12 +16,14 @@ interface DropdownListProps {
   selected: string | null;
   onPick: (item: string) => void;
   onDismiss: () => void;
+  /** The list's id, which the field that opened it names as what it controls. */
+  listId?: string;
   /** With it, a search box above the list filters the items by these texts of each as the member types. */
   searchTermsOf?: (item: string) => readonly string[];
 }
 
 /** The choices of a drop-down, opened over the screen; long lists (64 districts) scroll. */
-export function DropdownList({ title, items, selected, onPick, onDismiss, searchTermsOf }: DropdownListProps) {
+export function DropdownList({ title, items, selected, onPick, onDismiss, listId, searchTermsOf }: DropdownListProps) {
   const [query, setQuery] = useState('');
   const shown = useMemo(
     () => (searchTermsOf ? items.filter((item) => textMatches(query, searchTermsOf(item))) : items),
@@ -39,6 +41,9 @@ export function DropdownList({ title, items, selected, onPick, onDismiss, search
       ) : null}
       {shown.length === 0 ? <AppText style={styles.nothing}>কিছু পাওয়া যায়নি</AppText> : null}
       <FlatList
+        nativeID={listId}
+        role="menu"
+        aria-label={title}
         data={shown}
         keyExtractor={(item, index) => `${index}:${item}`}
         keyboardShouldPersistTaps="handled"
