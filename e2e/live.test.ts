@@ -156,7 +156,7 @@ test('the invitation is shared with the member’s code and the app’s address;
   assert.ok(invitation.includes(member.code) && invitation.includes(appLink), `the invitation reads "${invitation}"`);
 
   await tap(text(page, 'আমার নেটওয়ার্ক ড্যাশবোর্ড'));
-  await expectInView(text(page, 'Nusrat Jahan'));
+  await checkScreen(page, 'network with the invitation and the numbers', text(page, 'Nusrat Jahan'));
   await tap(page.getByRole('button', { name: inviteText }));
   await page.waitForFunction(() => (window as unknown as { sharedTexts: string[] }).sharedTexts.length === 2);
   assert.equal((await sharedTexts())[1], invitation);
@@ -182,6 +182,7 @@ test('without a share sheet the invitation is copied; the district list is searc
   });
   await signIn(page, member.phone, member.password);
   await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
+  await checkScreen(page, 'profile in the smallest window', page.getByRole('button', { name: inviteText }), { homeShell: true });
   await tap(page.getByRole('button', { name: inviteText }));
   await expectToast(page, 'আমন্ত্রণ বার্তা কপি করা হয়েছে');
   const copied = await page.evaluate(() => navigator.clipboard.readText());

@@ -124,7 +124,7 @@ function _buildReferralList(controller: MyNetworkController, records: readonly R
       items={records}
       idOf={idOfReferral}
       // A phone or code can wrap on a narrow phone: the cards are measured, not given one height.
-      renderItem={referralRenderer(controller)}
+      renderItem={referralRenderer(controller, isOnScreen)}
       spinner={<ActivityIndicator size="large" color={brandColor} />}
       empty={_buildEmptyState()}
       contentContainerStyle={styles.list}
@@ -135,16 +135,20 @@ function _buildReferralList(controller: MyNetworkController, records: readonly R
 // The server's id keeps a card's key when a search moves it up or down the list.
 const idOfReferral = (record: ReferralRecord) => record.id;
 
-// One renderer per screen, so the list keeps the same one from key to key.
-const renderers = new WeakMap<MyNetworkController, (record: ReferralRecord) => ReactElement>();
-function referralRenderer(controller: MyNetworkController) {
+// One renderer per screen, so the list keeps the same one from key to key. The pages beside the
+// open one are hidden from assistive tech, so their numbers are not offered as buttons there.
+const renderers = new WeakMap<MyNetworkController, Record<'shown' | 'hidden', (record: ReferralRecord) => ReactElement>>();
+function referralRenderer(controller: MyNetworkController, isOnScreen: boolean) {
   let render = renderers.get(controller);
   if (!render) {
     const phoneActions = { copy: controller.copyPhone, call: Platform.OS === 'android' ? controller.callPhone : undefined };
-    render = (record: ReferralRecord) => <ReferralCard record={record} phoneActions={phoneActions} />;
+    render = {
+      shown: (record: ReferralRecord) => <ReferralCard record={record} phoneActions={phoneActions} />,
+      hidden: (record: ReferralRecord) => <ReferralCard record={record} />,
+    };
     renderers.set(controller, render);
   }
-  return render;
+  return isOnScreen ? render.shown : render.hidden;
 }
 
 /** The one text for "nobody referred yet" and "nothing matches". */
