@@ -34,7 +34,7 @@ export class LatestLoad {
    * `again`, when given, is what `rerun` does instead of repeating the newest `run` (for a loader
    * whose owner does more around its load, as the profile holder caches what it applied).
    */
-  constructor(private readonly again?: (quiet: boolean) => Promise<void>) {
+  constructor(private readonly again?: () => Promise<void>) {
     makeObservable(this, { isLoading: observable, failed: observable });
     LatestLoad.open.add(this);
   }
@@ -90,7 +90,7 @@ export class LatestLoad {
    */
   rerun(): Promise<void> {
     if (this.closed) return Promise.resolve();
-    if (this.again) return this.again(true);
+    if (this.again) return this.again();
     return this.newest ? this.newest() : Promise.resolve();
   }
 
