@@ -41,6 +41,7 @@ export const AddBalanceView = observer(function AddBalanceView() {
     <View style={styles.screen}>
       <AppTopBar title="ব্যালেন্স যোগ করুন" actions={<HistoryBarButton onPress={() => controller.openHistory()} />} />
       <RefreshScrollView
+        testID="deposit-scroll"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         onRefresh={() => controller.refreshProfile()}
