@@ -21,7 +21,7 @@ import {
 
 // The screens that load what they show, on dropping mobile data: offline, each ends in what its
 // screen shows for a load that failed (a list's failure state, its snackbar, or what it showed before)
-// with no spinner left, and the member's way of trying again brings the data once back online.
+// with no spinner left; once back online a failed load runs again by itself, and a pull brings new data.
 // An answer that comes long after the member left the screen changes nothing.
 
 const stack = stackPerFile();
@@ -131,11 +131,9 @@ interface OfflineOpening {
   screen: LoadScreen;
   /** What the screen shows when its load could not go out. */
   failure(page: Page): Promise<void>;
-  /** The member's way of trying again on this screen. */
-  retry(page: Page): Promise<void>;
 }
 
-// A list whose load failed says so, never "nothing here", and is pulled to try again.
+// A list whose load failed says so, never "nothing here"; it loads again by itself once back online.
 const loadFailedText = 'লোড করা যায়নি, আবার চেষ্টা করুন';
 
 async function listLoadFailed(page: Page, emptyText: string): Promise<void> {
@@ -143,18 +141,14 @@ async function listLoadFailed(page: Page, emptyText: string): Promise<void> {
   assert.equal(await page.getByText(emptyText, { exact: true }).count(), 0, `"${emptyText}" shown for a failed load`);
 }
 
-const pullFailure = (page: Page) => pullDown(text(page, loadFailedText));
-
 const offlineOpenings: OfflineOpening[] = [
   {
     screen: screens.depositHistory,
     failure: (page) => listLoadFailed(page, 'কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি'),
-    retry: pullFailure,
   },
   {
     screen: screens.withdrawHistory,
     failure: (page) => listLoadFailed(page, 'কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি'),
-    retry: pullFailure,
   },
   {
     screen: screens.incomeHistory,
@@ -163,7 +157,6 @@ const offlineOpenings: OfflineOpening[] = [
       await listLoadFailed(page, 'এখনো কোনো ইনকাম রেকর্ড নেই!');
       await expectInView(text(page, '৳0.00'));
     },
-    retry: pullFailure,
   },
   {
     screen: screens.incomeSummary,
@@ -172,23 +165,20 @@ const offlineOpenings: OfflineOpening[] = [
       await listLoadFailed(page, 'এই সময়ে কোনো ইনকাম রেকর্ড নেই!');
       await expectInView(text(page, '৳ 0.00'));
     },
-    retry: pullFailure,
   },
   {
     screen: screens.network,
     // The first tab's page is the one in the window.
     failure: (page) => listLoadFailed(page, 'কোনো মেম্বার পাওয়া যায়নি'),
-    retry: pullFailure,
   },
   {
     screen: screens.leaderboard,
     failure: (page) => listLoadFailed(page, 'কোনো তথ্য পাওয়া যায়নি'),
-    retry: pullFailure,
   },
 ];
 
-for (const { screen, failure, retry } of offlineOpenings) {
-  test(`opened offline, ${screen.name} shows its failed load and no spinner; back online the member's retry loads it`, async () => {
+for (const { screen, failure } of offlineOpenings) {
+  test(`opened offline, ${screen.name} shows its failed load and no spinner; back online it loads by itself`, async () => {
     const page = await stack.signedInHome(member);
     await screen.start.reach(page);
     await expectInView(screen.start.key(page));
@@ -198,7 +188,6 @@ for (const { screen, failure, retry } of offlineOpenings) {
     await expectNoSpinner(page);
     await checkScreen(page, `${screen.name} offline`, page.locator('body'));
     await page.context().setOffline(false);
-    await retry(page);
     await expectInView(screen.loaded(page));
     await expectNoSpinner(page);
     await page.close();

@@ -22,6 +22,7 @@ const testSettings = {
   EXPO_PUBLIC_DIGITAL_IMO_LINK: 'https://imo.test/digital',
   EXPO_PUBLIC_ZONE_CONTACT_NUMBER: '01700000000',
   EXPO_PUBLIC_DEPOSIT_NUMBER: '01800000000',
+  EXPO_PUBLIC_APP_LINK: 'https://app.zunivo.test',
 };
 Object.assign(process.env, testSettings);
 

@@ -14,12 +14,14 @@ function exampleSettings(): [string, string][] {
 
 /**
  * The app's settings for a local build: every EXPO_PUBLIC_* value of .env.example, with the server
- * origin pointed at the given local server. Values already in the environment win.
+ * origin pointed at the given local server and, when given, the app's address at the local browser
+ * build. Values already in the environment win, except those two.
  */
-export function localAppEnv(apiOrigin: string): Record<string, string> {
+export function localAppEnv(apiOrigin: string, appLink?: string): Record<string, string> {
   const env: Record<string, string> = {};
   for (const [name, value] of exampleSettings()) env[name] = process.env[name] ?? value;
   env.EXPO_PUBLIC_API_ORIGIN = apiOrigin;
+  if (appLink) env.EXPO_PUBLIC_APP_LINK = appLink;
   return env;
 }
 

@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   let web: WebServer;
   try {
     console.log('Building the browser app for', apiOrigin, '...');
-    await buildWeb(path.join(projectRoot, 'dist'), localAppEnv(apiOrigin));
+    await buildWeb(path.join(projectRoot, 'dist'), localAppEnv(apiOrigin, `http://${host}:${webPort}`));
     web = await serveWeb(path.join(projectRoot, 'dist'), webPort, host);
   } catch (error) {
     await api.close();

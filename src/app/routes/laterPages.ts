@@ -5,6 +5,7 @@
 // in AppPages with `later('ItsView', 'ItsBinding')`.
 // A screen made of other areas' screens gets them here.
 import { wireProfileAccess } from '../data/model/ProfileHolder';
+import { wireRequestStates } from '../data/model/requestStates';
 import { ProfileView } from '../modules/auth/profile/views/ProfileView';
 import { homeView } from '../modules/home/views/HomeView';
 import { JobView } from '../modules/main/job/views/JobView';
@@ -13,11 +14,15 @@ import { ResellingView } from '../modules/main/reselling/views/ResellingView';
 import { twoSecureOrderView } from '../modules/serviceSub/two_secure_order/views/TwoSecureOrderView';
 import { SecureOrderView } from '../modules/services/secure_order/views/SecureOrderView';
 import { WalletView } from '../modules/wallets/wallet/views/WalletView';
-import { profileAccess } from './appWiring';
+import { liveRefresh, profileAccess, requestWatch } from './appWiring';
 
 // The shared profile holder and the sign-out, which the account screens lend the rest of the app: only
 // screens of this module reach for them, so they are wired as it is evaluated, before any of them draws.
 wireProfileAccess(profileAccess);
+// Likewise what the histories and the money forms tell of the requests they saw, and the screens kept
+// live when the member comes back to the app or the connection comes back (for the app's whole run).
+wireRequestStates(requestWatch);
+liveRefresh.start();
 
 export const HomeView = homeView([MainView, ResellingView, WalletView, JobView, ProfileView]);
 export const TwoSecureOrderView = twoSecureOrderView(SecureOrderView);

@@ -7,13 +7,16 @@ import { wireProfileAccess, type ProfileHolder } from '../data/model/ProfileHold
 export class FakeProfileHolder implements ProfileHolder {
   userProfile: MemberProfile;
   isLoading = false;
+  /** When the copy shown was loaded, for a copy from the cache; when the first fresh one came. */
+  cachedAt: number | null = null;
+  freshAt: number | null = null;
   fetches = 0;
   /** What the next fetch brings; unset leaves the profile as it is. */
   nextProfile: MemberProfile | undefined;
 
   constructor(profile: MemberProfile = {}) {
     this.userProfile = profile;
-    makeObservable(this, { userProfile: observable.ref });
+    makeObservable(this, { userProfile: observable.ref, cachedAt: observable, freshAt: observable });
   }
 
   async fetchUserProfile(): Promise<void> {

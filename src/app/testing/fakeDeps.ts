@@ -11,20 +11,39 @@ import { FeedbackRecorder } from './FeedbackRecorder';
 export class MemoryProfileStorage implements ProfileStorage {
   erasures = 0;
   saved: MemberProfile[] = [];
-  constructor(private stored: MemberProfile | null = null) {}
+  seenRequests: unknown = null;
+  constructor(
+    private stored: MemberProfile | null = null,
+    private loadedAt: number | null = null,
+  ) {}
 
   getProfile(): MemberProfile | null {
     return this.stored;
   }
 
-  async saveProfile(profile: MemberProfile): Promise<void> {
+  getLoadedAt(): number | null {
+    return this.loadedAt;
+  }
+
+  async saveProfile(profile: MemberProfile, at = 0): Promise<void> {
     this.stored = profile;
+    this.loadedAt = at;
     this.saved.push(profile);
+  }
+
+  getSeenRequests(): unknown {
+    return this.seenRequests;
+  }
+
+  async saveSeenRequests(states: unknown): Promise<void> {
+    this.seenRequests = states;
   }
 
   async clearAll(): Promise<void> {
     this.erasures++;
     this.stored = null;
+    this.loadedAt = null;
+    this.seenRequests = null;
   }
 }
 
@@ -67,6 +86,12 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
     copied: [] as string[],
     clipboardAccepts: true,
     openedLinks: [] as string[],
+    /** Texts offered to the share sheet; set `canShare` false for a browser without one. */
+    shared: [] as string[],
+    canShare: true,
+    /** What the history screens and the money forms told of the requests they saw. */
+    seenRequests: [] as { kind: string; records: readonly unknown[] }[],
+    sentRequests: [] as { kind: string; answer: unknown }[],
     keyboardDismissals: 0,
     logs: [] as { label: string; value: unknown }[],
     /** Every diagnostics line as it would be printed. */
@@ -81,6 +106,19 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
     profileStorage,
     drafts,
     profile: () => profile,
+    requestStates: () => ({
+      remember: (kind, records) => kit.seenRequests.push({ kind, records }),
+      afterSend: (kind, answer) => kit.sentRequests.push({ kind, answer }),
+    }),
+    shareText: async (text) => {
+      if (kit.canShare) {
+        kit.shared.push(text);
+        return 'shared';
+      }
+      if (!kit.clipboardAccepts) return 'failed';
+      kit.copied.push(text);
+      return 'copied';
+    },
     copyText: async (text) => {
       if (!kit.clipboardAccepts) return false;
       kit.copied.push(text);

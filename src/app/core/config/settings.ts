@@ -17,6 +17,8 @@ export interface AppSettings {
   digitalImoLink: string;
   zoneContactNumber: string;
   depositNumber: string;
+  /** The app's own address, written into invitations. */
+  appLink: string;
 }
 
 type SettingsKey = keyof AppSettings;
@@ -37,6 +39,7 @@ export const settingVariables: Record<SettingsKey, string> = {
   digitalImoLink: 'EXPO_PUBLIC_DIGITAL_IMO_LINK',
   zoneContactNumber: 'EXPO_PUBLIC_ZONE_CONTACT_NUMBER',
   depositNumber: 'EXPO_PUBLIC_DEPOSIT_NUMBER',
+  appLink: 'EXPO_PUBLIC_APP_LINK',
 };
 
 function rawSettings(): Record<SettingsKey, string | undefined> {
@@ -55,6 +58,7 @@ function rawSettings(): Record<SettingsKey, string | undefined> {
     digitalImoLink: process.env.EXPO_PUBLIC_DIGITAL_IMO_LINK,
     zoneContactNumber: process.env.EXPO_PUBLIC_ZONE_CONTACT_NUMBER,
     depositNumber: process.env.EXPO_PUBLIC_DEPOSIT_NUMBER,
+    appLink: process.env.EXPO_PUBLIC_APP_LINK,
   };
 }
 
@@ -62,8 +66,8 @@ export type SettingsResult = { ok: true; settings: AppSettings } | { ok: false; 
 
 const loopbackHosts = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
-/** Checks the server origin: https, or http on a loopback address for development; no path. */
-export function checkOrigin(value: string): string | null {
+/** The address in a setting, if it is https, or http on a loopback address for development. */
+function secureAddress(value: string): URL | string {
   let url: URL;
   try {
     url = new URL(value);
@@ -73,9 +77,22 @@ export function checkOrigin(value: string): string | null {
   const secure = url.protocol === 'https:';
   const localDevelopment = url.protocol === 'http:' && loopbackHosts.test(url.hostname);
   if (!secure && !localDevelopment) return 'must start with https:// (http:// only for a loopback address)';
+  return url;
+}
+
+/** Checks the server origin: https, or http on a loopback address for development; no path. */
+export function checkOrigin(value: string): string | null {
+  const url = secureAddress(value);
+  if (typeof url === 'string') return url;
   if (url.pathname !== '/' || url.search || url.hash || url.username)
     return 'must be a scheme and host only, like https://api.example.com';
   return null;
+}
+
+/** Checks the app's address: https (http only on a loopback address, for development). */
+export function checkAppLink(value: string): string | null {
+  const url = secureAddress(value);
+  return typeof url === 'string' ? url : null;
 }
 
 export function parseSettings(raw: Record<SettingsKey, string | undefined>): SettingsResult {
@@ -89,6 +106,8 @@ export function parseSettings(raw: Record<SettingsKey, string | undefined>): Set
   if (originProblem)
     return { ok: false, problem: `${settingVariables.apiOrigin} ${originProblem} (got "${settings.apiOrigin}").` };
   settings.apiOrigin = settings.apiOrigin.replace(/\/+$/, '');
+  const linkProblem = checkAppLink(settings.appLink);
+  if (linkProblem) return { ok: false, problem: `${settingVariables.appLink} ${linkProblem} (got "${settings.appLink}").` };
   return { ok: true, settings };
 }
 

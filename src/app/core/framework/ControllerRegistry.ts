@@ -68,6 +68,11 @@ export class ControllerRegistry {
     return late as T | undefined;
   }
 
+  /** The live Controllers created while the route `routeId` was on top. */
+  onRoute(routeId: string): Controller[] {
+    return [...this.instances.values()].filter((entry) => entry.routeId === routeId).map((entry) => entry.instance);
+  }
+
   isRegistered(type: AnyType): boolean {
     return this.instances.has(type) || this.factories.has(type);
   }

@@ -9,7 +9,15 @@ import { devLog } from '../helper/devLog';
  * the screen has gone, or the member it belonged to has signed out.
  */
 export class LatestLoad {
-  /** True while any load runs. */
+  /** Every loader not yet closed: what a connection coming back tries again. */
+  private static readonly open = new Set<LatestLoad>();
+
+  /** Runs again, once each, the newest load of every open loader whose newest answer was a failure. */
+  static retryFailed(): void {
+    for (const loader of [...LatestLoad.open]) if (loader.failed) void loader.rerun();
+  }
+
+  /** True while a load runs that the screen shows (a quiet one does not count). */
   isLoading = false;
   /**
    * True when the newest answer applied was a failure (no answer, a refusal, a timeout), until a
@@ -20,9 +28,15 @@ export class LatestLoad {
   private newestApplied = 0;
   private running = 0;
   private closed = false;
+  private newest?: () => Promise<void>;
 
-  constructor() {
+  /**
+   * `again`, when given, is what `rerun` does instead of repeating the newest `run` (for a loader
+   * whose owner does more around its load, as the profile holder caches what it applied).
+   */
+  constructor(private readonly again?: () => Promise<void>) {
     makeObservable(this, { isLoading: observable, failed: observable });
+    LatestLoad.open.add(this);
   }
 
   get isClosed(): boolean {
@@ -34,10 +48,17 @@ export class LatestLoad {
    * already and the loader is open; `fail` likewise for an error. `apply` returns 'failed' for an
    * answer that brought nothing to show (a refusal); that and an error set `failed`. Never rejects.
    */
-  async run<T>(load: () => Promise<T>, apply: (value: T) => void | 'failed', fail?: (error: unknown) => void): Promise<void> {
+  async run<T>(
+    load: () => Promise<T>,
+    apply: (value: T) => void | 'failed',
+    fail?: (error: unknown) => void,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<void> {
     if (this.closed) return;
+    this.newest = () => this.run(load, apply, fail, { quiet: true });
     const number = ++this.started;
-    this.settle(+1);
+    const shown = quiet ? 0 : 1;
+    this.settle(+shown);
     try {
       let outcome: { value: T } | { error: unknown };
       try {
@@ -59,13 +80,24 @@ export class LatestLoad {
     } catch (error) {
       devLog('Load Handler Failed: ', error);
     } finally {
-      this.settle(-1);
+      this.settle(-shown);
     }
+  }
+
+  /**
+   * The newest load once more, quietly: no spinner, and what is shown stays until the answer
+   * replaces it (the member coming back to the app, the connection coming back). Never rejects.
+   */
+  rerun(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    if (this.again) return this.again();
+    return this.newest ? this.newest() : Promise.resolve();
   }
 
   /** From onClose: answers still on their way are dropped and later runs do nothing. */
   close(): void {
     this.closed = true;
+    LatestLoad.open.delete(this);
   }
 
   private accepts(number: number): boolean {
@@ -73,6 +105,7 @@ export class LatestLoad {
   }
 
   private settle(change: number): void {
+    if (change === 0) return;
     runInAction(() => {
       this.running += change;
       this.isLoading = this.running > 0;

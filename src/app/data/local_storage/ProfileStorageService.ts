@@ -4,10 +4,16 @@ import { devLog } from '../../core/helper/devLog';
 import type { MemberProfile } from '../model/MemberProfile';
 
 const profileKey = 'user_profile_data';
+// Beside the profile, never inside it (the cached record stays exactly as the server sent it): when
+// that copy was loaded, and the deposit and withdraw states the member saw last.
+const loadedAtKey = 'user_profile_loaded_at';
+const seenRequestsKey = 'seen_request_states';
 
 // The key-value store loads from disk asynchronously, but the profile holder reads the cache
 // synchronously when it is created. The splash screen loads it into this copy first.
 let loadedProfile: MemberProfile | null = null;
+let loadedAt: number | null = null;
+let seenRequests: unknown = null;
 let loading: Promise<void> | null = null;
 let erasures = 0;
 
@@ -15,9 +21,12 @@ let erasures = 0;
 export class ProfileStorageService {
   /** Reads the stored profile into memory; later calls reuse the first load. */
   static preload(): Promise<void> {
-    loading ??= AsyncStorage.getItem(profileKey)
-      .then((text) => {
+    loading ??= AsyncStorage.multiGet([profileKey, loadedAtKey, seenRequestsKey])
+      .then(([[, text], [, time], [, seen]]) => {
         loadedProfile = text ? parseProfile(text) : null;
+        const at = Number(time ?? NaN);
+        loadedAt = loadedProfile && Number.isFinite(at) ? at : null;
+        seenRequests = seen ? parseJson(seen) : null;
       })
       .catch((error: unknown) => {
         devLog('Profile cache read failed: ', error);
@@ -37,6 +46,8 @@ export class ProfileStorageService {
   static async clearAll(): Promise<void> {
     erasures++;
     loadedProfile = null;
+    loadedAt = null;
+    seenRequests = null;
     loading = Promise.resolve();
     await AsyncStorage.clear();
   }
@@ -51,21 +62,45 @@ export class ProfileStorageService {
     return ProfileStorageService.clearAll();
   }
 
-  async saveProfile(profile: MemberProfile): Promise<void> {
+  /** `at`: when the copy was loaded from the server (the time a cached copy is shown with). */
+  async saveProfile(profile: MemberProfile, at: number = Date.now()): Promise<void> {
     loadedProfile = profile;
-    await AsyncStorage.setItem(profileKey, JSON.stringify(profile));
+    loadedAt = at;
+    await AsyncStorage.multiSet([
+      [profileKey, JSON.stringify(profile)],
+      [loadedAtKey, String(at)],
+    ]);
   }
 
   getProfile(): MemberProfile | null {
     return loadedProfile;
   }
+
+  /** When the cached copy was loaded; nothing when unknown (a copy kept before the time was). */
+  getLoadedAt(): number | null {
+    return loadedAt;
+  }
+
+  /** The request states seen last, as saved (the reader checks their shape). */
+  getSeenRequests(): unknown {
+    return seenRequests;
+  }
+
+  async saveSeenRequests(states: unknown): Promise<void> {
+    seenRequests = states;
+    await AsyncStorage.setItem(seenRequestsKey, JSON.stringify(states));
+  }
 }
 
-function parseProfile(text: string): MemberProfile | null {
+function parseJson(text: string): unknown {
   try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as MemberProfile) : null;
+    return JSON.parse(text) as unknown;
   } catch {
     return null;
   }
+}
+
+function parseProfile(text: string): MemberProfile | null {
+  const value = parseJson(text);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as MemberProfile) : null;
 }

@@ -5,6 +5,10 @@ export interface ProfileHolder {
   readonly userProfile: MemberProfile;
   /** A fetch runs and there is nothing to show yet. */
   readonly isLoading: boolean;
+  /** When the copy shown was loaded from the server, if it came from the device's cache. */
+  readonly cachedAt?: number | null;
+  /** When this run of the app first had the profile from the server. */
+  readonly freshAt?: number | null;
   /** Fetches the profile again; never rejects. */
   fetchUserProfile(): Promise<void>;
 }

@@ -208,3 +208,79 @@ export const districtNames: readonly string[] = [...districtUpazilas.keys()];
 export function upazilasOf(district: string): readonly string[] {
   return districtUpazilas.get(district) ?? [];
 }
+
+// The districts' names in Latin letters, in table order; the older spelling after the newer where
+// both are in use. Only for searching: the Bangla name is what is shown and sent.
+const districtLatin: readonly string[] = [
+  'Dhaka',
+  'Gazipur',
+  'Narayanganj',
+  'Munshiganj',
+  'Manikganj',
+  'Narsingdi',
+  'Faridpur',
+  'Rajbari',
+  'Gopalganj',
+  'Madaripur',
+  'Shariatpur',
+  'Kishoreganj',
+  'Tangail',
+  'Chattogram Chittagong',
+  "Cox's Bazar Coxs Bazar",
+  'Cumilla Comilla',
+  'Noakhali',
+  'Feni',
+  'Brahmanbaria',
+  'Chandpur',
+  'Lakshmipur Laxmipur',
+  'Rangamati',
+  'Khagrachhari',
+  'Bandarban',
+  'Rajshahi',
+  'Bogura Bogra',
+  'Pabna',
+  'Sirajganj',
+  'Naogaon',
+  'Natore',
+  'Joypurhat',
+  'Chapainawabganj',
+  'Khulna',
+  'Jashore Jessore',
+  'Satkhira',
+  'Kushtia',
+  'Magura',
+  'Meherpur',
+  'Jhenaidah',
+  'Chuadanga',
+  'Narail',
+  'Bagerhat',
+  'Barishal Barisal',
+  'Bhola',
+  'Patuakhali',
+  'Pirojpur',
+  'Barguna',
+  'Jhalokathi Jhalakati',
+  'Sylhet',
+  'Moulvibazar',
+  'Habiganj',
+  'Sunamganj',
+  'Rangpur',
+  'Dinajpur',
+  'Nilphamari',
+  'Kurigram',
+  'Lalmonirhat',
+  'Panchagarh',
+  'Thakurgaon',
+  'Gaibandha',
+  'Mymensingh',
+  'Jamalpur',
+  'Sherpur',
+  'Netrokona Netrakona',
+];
+const latinOfDistrict = new Map(districtNames.map((name, index) => [name, districtLatin[index]]));
+
+/** The texts a district or an upazila is found by: its name and, for a district, its Latin name. */
+export function placeSearchTerms(name: string): readonly string[] {
+  const latin = latinOfDistrict.get(name);
+  return latin ? [name, latin] : [name];
+}

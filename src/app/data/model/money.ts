@@ -19,8 +19,13 @@ export function parseAmount(value: unknown): number {
   return typeof value === 'string' ? (parseDecimal(value) ?? 0) : 0;
 }
 
+/** An amount's digits: whole amounts without decimals, others to two decimals (150, 12.35). */
+export function amountDigits(value: unknown): string {
+  const amount = parseAmount(value);
+  return Number.isInteger(amount) ? amount.toFixed(0) : amount.toFixed(2);
+}
+
 /** "৳ " and the amount: whole amounts without decimals, others to two decimals (৳ 150, ৳ 12.35). */
 export function balanceText(value: unknown): string {
-  const amount = parseAmount(value);
-  return `৳ ${Number.isInteger(amount) ? amount.toFixed(0) : amount.toFixed(2)}`;
+  return `৳ ${amountDigits(value)}`;
 }

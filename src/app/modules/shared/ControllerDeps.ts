@@ -13,9 +13,14 @@ import { ProfileStorageService } from '../../data/local_storage/ProfileStorageSe
 import { tokenStore } from '../../data/local_storage/tokenStore';
 import type { TokenStore } from '../../data/local_storage/tokenStore.types';
 import { profileHolder, type ProfileHolder } from '../../data/model/ProfileHolder';
+import { requestStates, type RequestStates } from '../../data/model/requestStates';
+import { shareText, type ShareOutcome } from '../../core/helper/shareText';
 import { appFeedback } from './appFeedback';
 
-export type ProfileStorage = Pick<ProfileStorageService, 'getProfile' | 'saveProfile' | 'clearAll' | 'erasures'>;
+export type ProfileStorage = Pick<
+  ProfileStorageService,
+  'getProfile' | 'saveProfile' | 'clearAll' | 'erasures' | 'getLoadedAt' | 'getSeenRequests' | 'saveSeenRequests'
+>;
 
 /**
  * Everything outside a Controller that a Controller reaches: the one way in, so that Controllers
@@ -31,6 +36,10 @@ export interface ControllerDeps {
   drafts: DraftStore;
   /** The shared profile holder, created if no screen has created it yet. */
   profile(): ProfileHolder;
+  /** What the histories and the money forms tell of the requests they saw. */
+  requestStates(): RequestStates;
+  /** Offers a text to the phone's share sheet (copied where there is none). Never throws. */
+  shareText(text: string): Promise<ShareOutcome>;
   /** Puts a text on the clipboard; true when the clipboard accepted it. Never throws. */
   copyText(text: string): Promise<boolean>;
   /** Hands an outside link to the phone; a link it cannot open is only logged. Never throws. */
@@ -49,6 +58,8 @@ export const appDeps: ControllerDeps = {
   profileStorage: new ProfileStorageService(),
   drafts: draftStore,
   profile: profileHolder,
+  requestStates,
+  shareText,
   copyText,
   openLink: (url) => CommunityHelper.launchURL(url),
   dismissKeyboard: () => Keyboard.dismiss(),

@@ -8,6 +8,7 @@ import { appNavigator } from '../../core/framework/app';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { headingLevel } from './webAria';
+import { OfflineBar } from './OfflineBar';
 import { useCompactHeight } from '../../core/theme/windowFit';
 
 export interface AppTopBarProps {
@@ -35,26 +36,29 @@ export function AppTopBar({ title, titleSize, showBack = true, onBack, leading, 
   const compact = useCompactHeight();
   const start = leading ?? (showBack ? _buildBackButton(onBack ?? (() => appNavigator.back())) : null);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.background }]}>
-      {/* Light icons on the brand colour, also when coming back from a screen that drew otherwise. */}
-      <StatusBar style="light" />
-      <View style={[styles.row, compact && styles.compactRow]}>
-        <View style={[styles.side, styles.start]}>{start}</View>
-        <AppText
-          style={[
-            styles.title,
-            { color: theme.foreground, fontSize: titleSize ?? theme.titleSize, fontWeight: theme.titleWeight },
-          ]}
-          numberOfLines={1}
-          accessibilityRole="header"
-          {...headingLevel(1)}
-        >
-          {title}
-        </AppText>
-        <View style={[styles.side, styles.end]}>{actions}</View>
+    <>
+      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.background }]}>
+        {/* Light icons on the brand colour, also when coming back from a screen that drew otherwise. */}
+        <StatusBar style="light" />
+        <View style={[styles.row, compact && styles.compactRow]}>
+          <View style={[styles.side, styles.start]}>{start}</View>
+          <AppText
+            style={[
+              styles.title,
+              { color: theme.foreground, fontSize: titleSize ?? theme.titleSize, fontWeight: theme.titleWeight },
+            ]}
+            numberOfLines={1}
+            accessibilityRole="header"
+            {...headingLevel(1)}
+          >
+            {title}
+          </AppText>
+          <View style={[styles.side, styles.end]}>{actions}</View>
+        </View>
+        {bottom}
       </View>
-      {bottom}
-    </View>
+      <OfflineBar />
+    </>
   );
 }
 

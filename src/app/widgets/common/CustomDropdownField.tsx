@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
@@ -22,6 +22,8 @@ export interface CustomDropdownFieldProps {
   disabledHint?: string;
   enabled?: boolean;
   form?: FormHandle;
+  /** Makes the list searchable: each item is found by these texts (see `DropdownList`). */
+  searchTermsOf?: (item: string) => readonly string[];
 }
 
 /**
@@ -38,10 +40,12 @@ export function CustomDropdownField({
   disabledHint,
   enabled = true,
   form,
+  searchTermsOf,
 }: CustomDropdownFieldProps) {
   const chosen = value ? value : null;
   const error = useFieldValidation(form, validator, () => chosen ?? '');
   const [open, setOpen] = useState(false);
+  const listId = `dropdown-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const closeList = useRef<(() => void) | null>(null);
   useEffect(() => () => closeList.current?.(), []);
 
@@ -56,6 +60,8 @@ export function CustomDropdownField({
           title={label}
           items={items}
           selected={chosen}
+          listId={listId}
+          searchTermsOf={searchTermsOf}
           onDismiss={() => {
             closeOverlay();
             finish();
@@ -91,6 +97,7 @@ export function CustomDropdownField({
         accessibilityState={{ disabled: !enabled, expanded: open }}
         // The browser build drops a false `expanded`, and a combobox must always say whether it is open.
         aria-expanded={open}
+        aria-controls={open ? listId : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.field, { borderColor: outlineColor, borderWidth: marked ? 1.5 : 1 }, !enabled && styles.disabledField]}

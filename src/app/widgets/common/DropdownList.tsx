@@ -1,3 +1,4 @@
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
@@ -6,6 +7,8 @@ import { AppText } from './AppText';
 import { DialogFrame } from './DialogFrame';
 import { palette } from '../../core/theme/palette';
 import { headingLevel } from './webAria';
+import { CustomSearchBar } from './CustomSearchBar';
+import { textMatches } from '../../core/helper/textSearch';
 
 interface DropdownListProps {
   title: string;
@@ -13,19 +16,38 @@ interface DropdownListProps {
   selected: string | null;
   onPick: (item: string) => void;
   onDismiss: () => void;
+  /** The list's id, which the field that opened it names as what it controls. */
+  listId?: string;
+  /** With it, a search box above the list filters the items by these texts of each as the member types. */
+  searchTermsOf?: (item: string) => readonly string[];
 }
 
 /** The choices of a drop-down, opened over the screen; long lists (64 districts) scroll. */
-export function DropdownList({ title, items, selected, onPick, onDismiss }: DropdownListProps) {
+export function DropdownList({ title, items, selected, onPick, onDismiss, listId, searchTermsOf }: DropdownListProps) {
+  const [query, setQuery] = useState('');
+  const shown = useMemo(
+    () => (searchTermsOf ? items.filter((item) => textMatches(query, searchTermsOf(item))) : items),
+    [items, query, searchTermsOf],
+  );
   return (
     <DialogFrame onTapOutside={onDismiss} cardStyle={styles.card}>
       <AppText style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
         {title}
       </AppText>
+      {searchTermsOf ? (
+        <View style={styles.search}>
+          <CustomSearchBar hint={`${title} খুঁজুন`} onChanged={setQuery} />
+        </View>
+      ) : null}
+      {shown.length === 0 ? <AppText style={styles.nothing}>কিছু পাওয়া যায়নি</AppText> : null}
       <FlatList
-        data={items}
+        nativeID={listId}
+        role="menu"
+        aria-label={title}
+        data={shown}
         keyExtractor={(item, index) => `${index}:${item}`}
-        initialScrollIndex={selected ? Math.max(0, items.indexOf(selected)) : undefined}
+        keyboardShouldPersistTaps="handled"
+        initialScrollIndex={selected && query === '' ? Math.max(0, shown.indexOf(selected)) : undefined}
         getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
         renderItem={({ item }) => _buildItem(item, item === selected, onPick)}
         ItemSeparatorComponent={Separator}
@@ -64,4 +86,6 @@ const styles = StyleSheet.create({
   item: { flex: 1, fontSize: 15, color: palette.grey910 },
   chosen: { color: brandColor, fontWeight: 'bold' },
   separator: { height: 1, backgroundColor: palette.grey50 },
+  search: { paddingHorizontal: 16, paddingBottom: 8 },
+  nothing: { fontSize: 14, color: palette.grey590, textAlign: 'center', paddingVertical: 16 },
 });

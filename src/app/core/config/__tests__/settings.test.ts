@@ -1,8 +1,9 @@
 import { loadSettings, parseSettings, settingVariables } from '../settings';
 
-const complete = Object.fromEntries(Object.keys(settingVariables).map((key) => [key, `value of ${key}`])) as Parameters<
-  typeof parseSettings
->[0];
+const complete = {
+  ...Object.fromEntries(Object.keys(settingVariables).map((key) => [key, `value of ${key}`])),
+  appLink: 'https://app.zunivo.test',
+} as Parameters<typeof parseSettings>[0];
 
 describe('server origin', () => {
   test.each([
@@ -30,6 +31,21 @@ describe('server origin', () => {
       expect(result.problem).toContain('EXPO_PUBLIC_API_ORIGIN');
       expect(result.problem).toContain(reason);
     }
+  });
+});
+
+describe('the app’s address', () => {
+  test.each(['https://app.zunivo.test', 'https://zunivo.test/app/', 'http://127.0.0.1:8081'])('%s is accepted', (appLink) => {
+    expect(parseSettings({ ...complete, apiOrigin: 'https://a.test', appLink })).toMatchObject({ ok: true });
+  });
+
+  test.each([
+    ['http://app.zunivo.test', 'must start with https://'],
+    ['app.zunivo.test', 'is not an address'],
+  ])('%s is refused, naming the variable', (appLink, reason) => {
+    const result = parseSettings({ ...complete, apiOrigin: 'https://a.test', appLink });
+    expect(result).toEqual({ ok: false, problem: expect.stringContaining('EXPO_PUBLIC_APP_LINK') });
+    if (!result.ok) expect(result.problem).toContain(reason);
   });
 });
 

@@ -165,3 +165,48 @@ test('a load started after close does not run, and a throwing apply does not rej
   expect(loader.isClosed).toBe(true);
   expect(isObservable(loader)).toBe(true);
 });
+
+describe('loading again', () => {
+  test('a rerun repeats the newest load quietly: no spinner, and the shown value stays until its answer', async () => {
+    const loads = scriptedLoads();
+    const loader = new LatestLoad();
+    let shown = '';
+    void loader.run(loads.load, (value) => void (shown = value));
+    loads.answer(0, 'first');
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const rerun = loader.rerun();
+    expect([loader.isLoading, shown]).toEqual([false, 'first']);
+    loads.answer(1, 'second');
+    await rerun;
+    expect(shown).toBe('second');
+  });
+
+  test('a connection back runs again only the open loaders whose newest answer failed', async () => {
+    const counts = { failing: 0, fine: 0, closed: 0 };
+    const failing = new LatestLoad();
+    const fine = new LatestLoad();
+    const closed = new LatestLoad();
+    await failing.run(
+      async () => counts.failing++,
+      () => 'failed',
+    );
+    await fine.run(
+      async () => counts.fine++,
+      () => undefined,
+    );
+    await closed.run(
+      async () => {
+        counts.closed++;
+        throw new Error('offline');
+      },
+      () => undefined,
+    );
+    closed.close();
+    LatestLoad.retryFailed();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(counts).toEqual({ failing: 2, fine: 1, closed: 1 });
+    failing.close();
+    fine.close();
+  });
+});

@@ -1,4 +1,5 @@
-import { districtNames, districtUpazilas, upazilasOf } from '../districtUpazilas';
+import { textMatches } from '../../../core/helper/textSearch';
+import { districtNames, districtUpazilas, placeSearchTerms, upazilasOf } from '../districtUpazilas';
 
 const all = [...districtUpazilas.values()];
 
@@ -44,4 +45,27 @@ test.each([
 test('no district chosen (or an unknown one) offers no upazilas', () => {
   expect(upazilasOf('')).toEqual([]);
   expect(upazilasOf('ঢাকা ')).toEqual([]);
+});
+
+describe('searching the pickers', () => {
+  // The test's texts may carry the other encoding of a nukta letter than the table.
+  const upazilasOfDistrict = (name: string) =>
+    upazilasOf(districtNames.find((district) => district.normalize('NFC') === name.normalize('NFC')) ?? name);
+  const found = (query: string, names: readonly string[]) => names.filter((name) => textMatches(query, placeSearchTerms(name)));
+
+  test.each<[string, string, readonly string[], string[]]>([
+    ['nothing typed lists everything', '  ', districtNames, [...districtNames]],
+    ['Bangla, part of a name', 'গঞ্জ', ['ঢাকা', 'গাজীপুর', 'নারায়ণগঞ্জ', 'মুন্সিগঞ্জ'], ['নারায়ণগঞ্জ', 'মুন্সিগঞ্জ']],
+    ['a Latin name, any case', 'RANG', districtNames, ['রাঙ্গামাটি', 'রংপুর']],
+    ['an older Latin spelling', 'chittagong', districtNames, ['চট্টগ্রাম']],
+    ['the nukta letter typed decomposed', 'নো\u09af\u09bcাখালী', districtNames, ['নোয়াখালী']],
+    ['the nukta letter typed composed, in an upazila', 'হাতি\u09dfা', upazilasOfDistrict('নোয়াখালী'), ['হাতিয়া']],
+    ['upazilas have no Latin names', 'savar', upazilasOfDistrict('ঢাকা'), []],
+  ])('%s', (_case, query, names, expected) => {
+    expect(found(query, names).map((name) => name.normalize('NFC'))).toEqual(expected.map((name) => name.normalize('NFC')));
+  });
+
+  test('every district has its Latin name', () => {
+    for (const name of districtNames) expect(placeSearchTerms(name)).toHaveLength(2);
+  });
 });

@@ -8,6 +8,7 @@ import { AppText } from '../../../widgets/common/AppText';
 import { CustomButton } from '../../../widgets/common/CustomButton';
 import { UploadProgress } from '../../../widgets/common/UploadProgress';
 import { CustomDropdownField } from '../../../widgets/common/CustomDropdownField';
+import { placeSearchTerms } from '../../../data/model/districtUpazilas';
 import { CustomTextField, type CustomTextFieldProps } from '../../../widgets/common/CustomTextField';
 import type { OrderFormController } from './OrderFormController';
 import type { TextField } from './orderFields';
@@ -157,6 +158,7 @@ export const LocationPickers = observer(function LocationPickers({ controller, d
           items={controller.districtItems}
           onChanged={(district) => controller.onDistrictChange(district)}
           validator={controller.validateDistrict}
+          searchTermsOf={placeSearchTerms}
           form={form}
         />
       </View>
@@ -170,6 +172,7 @@ export const LocationPickers = observer(function LocationPickers({ controller, d
           validator={controller.validateUpazila}
           disabledHint={disabledHint}
           enabled={controller.selectedDistrict !== ''}
+          searchTermsOf={placeSearchTerms}
           form={form}
         />
       </View>

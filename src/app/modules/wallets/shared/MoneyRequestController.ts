@@ -4,6 +4,7 @@ import { Controller } from '../../../core/framework/Controller';
 import { SubmitGate } from '../../../core/framework/SubmitGate';
 import { messageOf } from '../../../data/model/answerMessage';
 import type { JsonObject } from '../../../data/model/Json';
+import type { RequestKind } from '../../../data/model/requestStates';
 import { FormDraft } from '../../../widgets/common/FormDraft';
 import type { TextInputController } from '../../../widgets/common/TextInputController';
 import type { ControllerDeps } from '../../shared/ControllerDeps';
@@ -46,6 +47,9 @@ export abstract class MoneyRequestController extends Controller {
     return this.gate.isBusy;
   }
 
+  /** Which request the screen files (its decision is told later, when the member comes back). */
+  protected abstract readonly requestKind: RequestKind;
+
   /** The screen's own inputs besides the amount. */
   protected abstract ownInputs(): TextInputController[];
 
@@ -74,6 +78,7 @@ export abstract class MoneyRequestController extends Controller {
       this.gate.holdShut();
     }
     void this.deps.profile().fetchUserProfile();
+    this.deps.requestStates().afterSend(this.requestKind, answer);
     this.deps.feedback.dialog(messageOf(answer) ?? this.texts.successFallback, moneyRequestTitles.success);
   }
 

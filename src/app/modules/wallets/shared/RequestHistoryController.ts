@@ -3,6 +3,7 @@ import { makeObservable, observable } from 'mobx';
 import { LoadController } from '../../../core/framework/LoadController';
 import type { JsonObject, JsonValue } from '../../../data/model/Json';
 import { isJsonObject } from '../../../data/model/jsonValues';
+import type { RequestKind } from '../../../data/model/requestStates';
 import type { ControllerDeps } from '../../shared/ControllerDeps';
 
 /** The records of a history answer's `data`, in the server's order; raises when it is not a list of records. */
@@ -31,6 +32,7 @@ export abstract class RequestHistoryController extends LoadController {
 
   protected constructor(
     protected readonly deps: ControllerDeps,
+    private readonly kind: RequestKind,
     private readonly fetchHistory: () => Promise<JsonObject>,
     private readonly diagnostics: HistoryDiagnostics,
   ) {
@@ -50,6 +52,8 @@ export abstract class RequestHistoryController extends LoadController {
       (records) => {
         if (!records) return 'failed';
         this.historyList = records;
+        // What the member sees here is what a later decision is compared with.
+        this.deps.requestStates().remember(this.kind, records);
         return undefined;
       },
       (error) => log(this.diagnostics.error, error),

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Pressable, View } from 'react-native';
 
 import { overlays } from '../../../core/framework/app';
+import { appPresence } from '../../../core/presence/AppPresence';
 import { AppText } from '../AppText';
 import { AppTopBar } from '../AppTopBar';
 
@@ -39,4 +41,14 @@ test.each([
   expect(screen.queryByRole('button', { name: 'পিছনে যান' })).not.toBeOnTheScreen();
   expect(screen.queryAllByLabelText('মেনু')).toHaveLength(menus);
   expect(screen.getByText('৳')).toBeOnTheScreen();
+});
+
+test('offline, a bar under the title says the data shown may be old; it goes when the connection is back', async () => {
+  const offline = 'ইন্টারনেট সংযোগ নেই — দেখানো তথ্য পুরোনো হতে পারে';
+  await render(<AppTopBar title="জমা" />);
+  expect(screen.queryByText(offline)).toBeNull();
+  await act(async () => runInAction(() => (appPresence.isOnline = false)));
+  expect(screen.getByText(offline)).toBeOnTheScreen();
+  await act(async () => runInAction(() => (appPresence.isOnline = true)));
+  expect(screen.queryByText(offline)).toBeNull();
 });

@@ -90,7 +90,10 @@ describe('logout', () => {
     let finishErasing = () => {};
     const slowStorage: ProfileStorage = {
       getProfile: () => storage.getProfile(),
-      saveProfile: (profile) => storage.saveProfile(profile),
+      getLoadedAt: () => storage.getLoadedAt(),
+      saveProfile: (profile, at) => storage.saveProfile(profile, at),
+      getSeenRequests: () => storage.getSeenRequests(),
+      saveSeenRequests: (states) => storage.saveSeenRequests(states),
       get erasures() {
         return storage.erasures;
       },

@@ -1,12 +1,22 @@
 import { Controller } from '../../../../core/framework/Controller';
 import type { RouteWithoutArgument } from '../../../../core/framework/routeNames';
 import type { MemberProfile } from '../../../../data/model/MemberProfile';
+import { appSettings } from '../../../../core/config/settings';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { inviteFriends } from '../../../shared/invite';
 
 /** The profile menu's actions and sign-out (its confirmation is the View's to ask). */
 export class ProfileController extends Controller {
-  constructor(private readonly deps: ControllerDeps = appDeps) {
+  constructor(
+    private readonly deps: ControllerDeps = appDeps,
+    private readonly appLink: string = appSettings().appLink,
+  ) {
     super();
+  }
+
+  /** The invitation with the member's own code, to the share sheet (copied where there is none). */
+  inviteFriends(): Promise<void> {
+    return inviteFriends(this.deps, this.appLink);
   }
 
   /** The editor pre-fills its fields from the profile as it is at the moment of the tap. */

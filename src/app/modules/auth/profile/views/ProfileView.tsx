@@ -12,6 +12,7 @@ import { useBottomBarClearance } from '../../../../widgets/common/BottomBarClear
 import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
 import { BuildProfileCard } from '../../profile_view/views/BuildProfileCard';
 import { ProfileController } from '../controllers/ProfileController';
+import { InviteButton } from '../../../shared/InviteButton';
 import { palette } from '../../../../core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -60,6 +61,7 @@ export const ProfileView = observer(function ProfileView() {
       <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
         <View style={styles.column}>
           <BuildProfileCard controller={holder} />
+          <InviteButton onPress={() => void controller.inviteFriends()} />
           <View style={styles.menu}>{entries.map((entry, index) => _buildMenuItem(entry, index === entries.length - 1))}</View>
         </View>
       </ScrollView>

@@ -25,14 +25,25 @@ class NoProfile extends Error {}
  */
 export class ProfileViewController extends Controller implements ProfileHolder {
   userProfile: MemberProfile = {};
-  readonly loader = new LatestLoad();
+  /** When the copy shown was loaded from the server, if it came from the device's cache. */
+  cachedAt: number | null = null;
+  /** When this run of the app first had the profile from the server; nothing before that. */
+  freshAt: number | null = null;
+  // Loaded again (coming back to the app, a connection back) the whole way: fetched and cached.
+  readonly loader = new LatestLoad(() => this.fetchUserProfile());
 
   constructor(
     private readonly deps: ControllerDeps = appDeps,
     private readonly authService: ProfileSource = new AuthService(),
   ) {
     super();
-    makeObservable(this, { userProfile: observable.ref, isLoading: computed, loadLocalProfile: action });
+    makeObservable(this, {
+      userProfile: observable.ref,
+      cachedAt: observable,
+      freshAt: observable,
+      isLoading: computed,
+      loadLocalProfile: action,
+    });
   }
 
   /** The placeholder: a fetch runs and there is nothing to show yet. */
@@ -53,7 +64,9 @@ export class ProfileViewController extends Controller implements ProfileHolder {
 
   loadLocalProfile(): void {
     const cached = this.deps.profileStorage.getProfile();
-    if (cached) this.userProfile = cached;
+    if (!cached) return;
+    this.userProfile = cached;
+    this.cachedAt = this.deps.profileStorage.getLoadedAt();
   }
 
   async fetchUserProfile(): Promise<void> {
@@ -62,6 +75,8 @@ export class ProfileViewController extends Controller implements ProfileHolder {
       () => this.loadProfile(),
       (profile) => {
         this.userProfile = profile;
+        this.cachedAt = null;
+        this.freshAt ??= this.deps.clock.now();
         fresh = profile;
       },
       (error) => {
@@ -93,7 +108,7 @@ export class ProfileViewController extends Controller implements ProfileHolder {
 
   private async cache(profile: MemberProfile): Promise<void> {
     try {
-      await this.deps.profileStorage.saveProfile(profile);
+      await this.deps.profileStorage.saveProfile(profile, this.deps.clock.now());
     } catch (error) {
       this.deps.log('Profile Fetch Error: ', error);
     }

@@ -5,7 +5,9 @@ import type { JsonObject } from '../../../../data/model/Json';
 import { noReferrals, referralNetworkOf, type ReferralNetwork, type ReferralRecord } from '../../../../data/model/referralRecord';
 import { ReferralSearch, type ReferralListKey } from '../../../../data/model/referralSearch';
 import { ReferService } from '../../../../data/services/ReferService';
+import { appSettings } from '../../../../core/config/settings';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { inviteFriends, phoneCopiedText } from '../../../shared/invite';
 
 type NetworkSource = Pick<ReferService, 'getReferralNetwork'>;
 
@@ -28,6 +30,7 @@ export class MyNetworkController extends LoadController {
   constructor(
     private readonly deps: ControllerDeps = appDeps,
     private readonly referService: NetworkSource = new ReferService(),
+    private readonly appLink: string = appSettings().appLink,
   ) {
     super();
     // Shallow: the records are drawn as they came; making 10,000 of them deeply observable would cost more than the search.
@@ -126,4 +129,17 @@ export class MyNetworkController extends LoadController {
     if (this.boxText.trim() !== '') this.filterSearch(this.boxText);
     return undefined;
   }
+
+  /** The invitation with the member's own code, to the share sheet (copied where there is none). */
+  inviteFriends(): Promise<void> {
+    return inviteFriends(this.deps, this.appLink);
+  }
+
+  /** A referred member's number, to the clipboard; a card without one offers nothing to copy. */
+  readonly copyPhone = async (phone: string): Promise<void> => {
+    if (phone && (await this.deps.copyText(phone))) this.deps.feedback.toast(phoneCopiedText);
+  };
+
+  /** The phone's dialler with a referred member's number (the card offers it on Android only). */
+  readonly callPhone = (phone: string): Promise<void> => this.deps.openLink(`tel:${phone}`);
 }

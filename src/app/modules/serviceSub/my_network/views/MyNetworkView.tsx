@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDeferredValue, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
 import Ionicons from '../../../../widgets/common/Ionicons';
@@ -9,6 +9,8 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import type { ReferralRecord } from '../../../../data/model/referralRecord';
 import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
+import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
+import { inviteActionText } from '../../../shared/invite';
 import { CustomSearchBar } from '../../../../widgets/common/CustomSearchBar';
 import { ListFrame } from '../../../../widgets/common/ListFrame';
 import { PagerFrame } from '../../../../widgets/common/PagerFrame';
@@ -39,7 +41,16 @@ export const MyNetworkView = observer(function MyNetworkView() {
   const [index, setIndex] = useState(0);
   return (
     <View style={styles.screen}>
-      <AppTopBar title="নেটওয়ার্ক ড্যাশবোর্ড" />
+      <AppTopBar
+        title="নেটওয়ার্ক ড্যাশবোর্ড"
+        actions={
+          <TopBarIconButton
+            icon="share-social-outline"
+            label={inviteActionText}
+            onPress={() => void controller.inviteFriends()}
+          />
+        }
+      />
       <PagerFrame>
         <TabView
           navigationState={{ index, routes: tabs }}
@@ -113,7 +124,7 @@ function _buildReferralList(controller: MyNetworkController, records: readonly R
       items={records}
       idOf={idOfReferral}
       // A phone or code can wrap on a narrow phone: the cards are measured, not given one height.
-      renderItem={renderReferral}
+      renderItem={referralRenderer(controller, isOnScreen)}
       spinner={<ActivityIndicator size="large" color={brandColor} />}
       empty={_buildEmptyState()}
       contentContainerStyle={styles.list}
@@ -123,7 +134,22 @@ function _buildReferralList(controller: MyNetworkController, records: readonly R
 
 // The server's id keeps a card's key when a search moves it up or down the list.
 const idOfReferral = (record: ReferralRecord) => record.id;
-const renderReferral = (record: ReferralRecord) => <ReferralCard record={record} />;
+
+// One renderer per screen, so the list keeps the same one from key to key. The pages beside the
+// open one are hidden from assistive tech, so their numbers are not offered as buttons there.
+const renderers = new WeakMap<MyNetworkController, Record<'shown' | 'hidden', (record: ReferralRecord) => ReactElement>>();
+function referralRenderer(controller: MyNetworkController, isOnScreen: boolean) {
+  let render = renderers.get(controller);
+  if (!render) {
+    const phoneActions = { copy: controller.copyPhone, call: Platform.OS === 'android' ? controller.callPhone : undefined };
+    render = {
+      shown: (record: ReferralRecord) => <ReferralCard record={record} phoneActions={phoneActions} />,
+      hidden: (record: ReferralRecord) => <ReferralCard record={record} />,
+    };
+    renderers.set(controller, render);
+  }
+  return isOnScreen ? render.shown : render.hidden;
+}
 
 /** The one text for "nobody referred yet" and "nothing matches". */
 export function _buildEmptyState() {

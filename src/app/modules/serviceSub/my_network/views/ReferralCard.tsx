@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../../widgets/common/Ionicons';
 import { brandColor } from '../../../../core/theme/AppTheme';
@@ -25,8 +25,15 @@ const freeOrange = palette.orangeDeep;
  * One referred member. Memoised on the record: a new search result keeps the record objects, so the
  * cards already on screen are not drawn again while the member types.
  */
-export const ReferralCard = memo(function ReferralCard({ record }: { record: ReferralRecord }) {
+export const ReferralCard = memo(function ReferralCard({
+  record,
+  phoneActions,
+}: {
+  record: ReferralRecord;
+  phoneActions?: ReferralPhoneActions;
+}) {
   const verified = isVerifiedReferral(record);
+  const phone = referralPhone(record);
   return (
     <View style={styles.card}>
       <View>
@@ -43,7 +50,7 @@ export const ReferralCard = memo(function ReferralCard({ record }: { record: Ref
         <AppText style={styles.name} numberOfLines={1}>
           {referralName(record)}
         </AppText>
-        <AppText style={styles.phone}>{referralPhone(record)}</AppText>
+        {phone && phoneActions ? _buildPhoneRow(phone, phoneActions) : <AppText style={styles.phone}>{phone}</AppText>}
         <View style={styles.chip}>
           <Ionicons name="qr-code-outline" size={12} color={brandColor} />
           <AppText style={styles.chipText}>{'কোড: ' + referralCode(record)}</AppText>
@@ -59,7 +66,46 @@ export const ReferralCard = memo(function ReferralCard({ record }: { record: Ref
   );
 });
 
+/** What a card's number offers: copying with one tap and, where the phone can dial, a call. */
+export interface ReferralPhoneActions {
+  copy(phone: string): void;
+  call?: (phone: string) => void;
+}
+
+function _buildPhoneRow(phone: string, actions: ReferralPhoneActions) {
+  const { call } = actions;
+  return (
+    <View style={styles.phoneRow}>
+      <Pressable
+        style={styles.phoneButton}
+        onPress={() => actions.copy(phone)}
+        accessibilityRole="button"
+        accessibilityLabel={`নম্বর কপি করুন ${phone}`}
+        hitSlop={{ top: 8, bottom: 8 }}
+      >
+        <AppText style={styles.phone}>{phone}</AppText>
+        <Ionicons name="copy-outline" size={13} color={palette.grey540} style={styles.phoneIcon} />
+      </Pressable>
+      {call ? (
+        <Pressable
+          style={styles.callButton}
+          onPress={() => call(phone)}
+          accessibilityRole="button"
+          accessibilityLabel={`কল করুন ${phone}`}
+          hitSlop={8}
+        >
+          <Ionicons name="call-outline" size={15} color={brandColor} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  phoneRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  phoneButton: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  phoneIcon: { marginLeft: 4, marginTop: 2 },
+  callButton: { marginLeft: 10, width: 28, height: 24, alignItems: 'center', justifyContent: 'center', marginTop: 2 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -41,6 +41,23 @@ test('the deposit screen: its balance card fetches the profile and follows it; q
   expect(screen.getByText('৳ 5500.50')).toBeOnTheScreen();
 });
 
+test('the deposit screen pulled down fetches the profile again, and its indicator stays until that ends', async () => {
+  putQuietProfileHolder({ deposit_balance: '5000.00' });
+  const kit = fakeDeps();
+  let finish = () => {};
+  kit.profile.fetchUserProfile = () => new Promise<void>((resolve) => (finish = resolve));
+  controllers.put(
+    AddBalanceController,
+    new AddBalanceController(kit.deps, { sendDepositRequest: async () => ({}) }, '01800000000'),
+  );
+  await render(<AddBalanceView />);
+  const refreshControl = () => screen.getByTestId('deposit-scroll').props.refreshControl;
+  await act(async () => void refreshControl().props.onRefresh());
+  expect(refreshControl().props.refreshing).toBe(true);
+  await act(async () => finish());
+  expect(refreshControl().props.refreshing).toBe(false);
+});
+
 test('the withdraw screen: the main balance, and the statement from the first amount on', async () => {
   putQuietProfileHolder({ main_balance: '1250.50' });
   controllers.put(WithdrawController, new WithdrawController(fakeDeps().deps, { sendWithdrawRequest: async () => ({}) }));

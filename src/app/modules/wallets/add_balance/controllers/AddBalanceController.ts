@@ -11,6 +11,7 @@ type Deposits = Pick<DepositService, 'sendDepositRequest'>;
 
 /** Files a deposit that the member has sent to the platform's number outside the app. */
 export class AddBalanceController extends MoneyRequestController {
+  protected readonly requestKind = 'deposit';
   readonly senderNumberInput = new TextInputController();
   readonly transactionIdInput = new TextInputController();
 
@@ -37,6 +38,11 @@ export class AddBalanceController extends MoneyRequestController {
 
   openHistory(): void {
     this.deps.navigator.push('/deposit-history');
+  }
+
+  /** Pull-to-refresh: the balance card follows the shared profile, so fetching it is all there is. */
+  refreshProfile(): Promise<void> {
+    return this.deps.profile().fetchUserProfile();
   }
 
   /** The toast only once the clipboard has taken the number. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from '../../../../widgets/common/Ionicons';
 import { useControllerIfAbsent } from '../../../../core/framework/hooks';
@@ -8,6 +8,7 @@ import { AppText } from '../../../../widgets/common/AppText';
 import { AppTopBar } from '../../../../widgets/common/AppTopBar';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { CustomTextField } from '../../../../widgets/common/CustomTextField';
+import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
 import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
 import { MethodAndNumberFields } from '../../shared/views/MethodAndNumberFields';
 import { QuickAmountGrid } from '../../shared/views/QuickAmountGrid';
@@ -39,7 +40,12 @@ export const AddBalanceView = observer(function AddBalanceView() {
   return (
     <View style={styles.screen}>
       <AppTopBar title="ব্যালেন্স যোগ করুন" actions={<HistoryBarButton onPress={() => controller.openHistory()} />} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <RefreshScrollView
+        testID="deposit-scroll"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onRefresh={() => controller.refreshProfile()}
+      >
         <DepositBalanceCard />
         {_buildInstructionCard(controller)}
         <MethodAndNumberFields form={form} numberInput={controller.senderNumberInput} methodHint="মেথড বেছে নিন" />
@@ -67,7 +73,7 @@ export const AddBalanceView = observer(function AddBalanceView() {
           isLoading={controller.isLoading}
           onPressed={() => void controller.depositBalance()}
         />
-      </ScrollView>
+      </RefreshScrollView>
     </View>
   );
 });

@@ -5,7 +5,7 @@ import { RequestHistoryController } from '../../shared/RequestHistoryController'
 /** The member's deposit requests with the state the platform gave each. */
 export class DepositHistoryController extends RequestHistoryController {
   constructor(deps: ControllerDeps = appDeps, depositService: Pick<DepositService, 'getDepositHistory'> = new DepositService()) {
-    super(deps, () => depositService.getDepositHistory(), { error: 'Error fetching deposit history: ' });
+    super(deps, 'deposit', () => depositService.getDepositHistory(), { error: 'Error fetching deposit history: ' });
   }
 
   override onInit(): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../../core/framework/Controller';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
@@ -12,13 +12,34 @@ export function formatClockStamp(date: Date): string {
   return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }
 
+/**
+ * The time the balance is stamped with: when the wallet was opened, unless what it shows is older or
+ * newer than that. A copy from the device's cache (nothing fetched yet in this run, offline say) is
+ * stamped with the time it was loaded; a first fresh copy that came after the opening, with its own time.
+ */
+export function balanceStampTime(openedAt: number, cachedAt: number | null, freshAt: number | null): number {
+  if (freshAt === null) return cachedAt ?? openedAt;
+  return Math.max(openedAt, freshAt);
+}
+
 /** The wallet tab. The balance itself is the shared profile's; this keeps only the stamp of the first visit. */
 export class WalletController extends Controller {
-  clockText = '';
+  private openedAt: number | null = null;
 
   constructor(private readonly deps: ControllerDeps = appDeps) {
     super();
-    makeObservable<WalletController, '_startClock'>(this, { clockText: observable, _startClock: action });
+    makeObservable<WalletController, '_startClock' | 'openedAt'>(this, {
+      openedAt: observable,
+      clockText: computed,
+      _startClock: action,
+    });
+  }
+
+  /** The stamp under the balance (see `balanceStampTime`); empty before the wallet is opened. */
+  get clockText(): string {
+    if (this.openedAt === null) return '';
+    const { cachedAt = null, freshAt = null } = this.deps.profile();
+    return formatClockStamp(new Date(balanceStampTime(this.openedAt, cachedAt, freshAt)));
   }
 
   override onInit(): void {
@@ -28,7 +49,7 @@ export class WalletController extends Controller {
 
   // Taken once: the stamp says when the wallet was opened and stays while the member is signed in.
   private _startClock(): void {
-    this.clockText = formatClockStamp(new Date(this.deps.clock.now()));
+    this.openedAt = this.deps.clock.now();
   }
 
   addBalance(): void {

@@ -8,7 +8,7 @@ export class WithdrawHistoryController extends RequestHistoryController {
     deps: ControllerDeps = appDeps,
     withdrawService: Pick<WithdrawService, 'getWithdrawHistory'> = new WithdrawService(),
   ) {
-    super(deps, () => withdrawService.getWithdrawHistory(), {
+    super(deps, 'withdraw', () => withdrawService.getWithdrawHistory(), {
       error: 'Error fetching history: ',
       refusal: 'Failed to load: ',
     });

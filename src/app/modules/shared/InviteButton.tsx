@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { brandColor } from '../../core/theme/AppTheme';
+import { palette } from '../../core/theme/palette';
+import { AppText } from '../../widgets/common/AppText';
+import Ionicons from '../../widgets/common/Ionicons';
+import { inviteActionText } from './invite';
+
+/** "বন্ধুদের আমন্ত্রণ জানান" as a full-width button on a light page. */
+export function InviteButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+      <Ionicons name="share-social-outline" size={20} color={brandColor} />
+      <AppText style={styles.text}>{inviteActionText}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'rgba(106,17,203,0.3)',
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+  },
+  text: { color: brandColor, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { appPresence } from '../../core/presence/AppPresence';
+import { palette } from '../../core/theme/palette';
+import { AppText } from './AppText';
+import Ionicons from './Ionicons';
+
+export const offlineText = 'ইন্টারনেট সংযোগ নেই — দেখানো তথ্য পুরোনো হতে পারে';
+
+/** A slim bar under the title bar while the device is offline: what is shown may be out of date. */
+export const OfflineBar = observer(function OfflineBar() {
+  if (appPresence.isOnline) return null;
+  return (
+    <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Ionicons name="cloud-offline-outline" size={14} color={palette.white} />
+      <AppText style={styles.text}>{offlineText}</AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    backgroundColor: palette.grey740,
+  },
+  text: { flexShrink: 1, color: palette.white, fontSize: 12, textAlign: 'center' },
+});
