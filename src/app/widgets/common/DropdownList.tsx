@@ -18,7 +18,7 @@ interface DropdownListProps {
 /** The choices of a drop-down, opened over the screen; long lists (64 districts) scroll. */
 export function DropdownList({ title, items, selected, onPick, onDismiss }: DropdownListProps) {
   return (
-    <DialogFrame onTapOutside={onDismiss} cardStyle={styles.card}>
+    <DialogFrame onTapOutside={onDismiss} cardStyle={styles.card} scrollsItself>
       <AppText style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
         {title}
       </AppText>

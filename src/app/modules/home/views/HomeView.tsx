@@ -26,7 +26,8 @@ type BarGeometry = ReturnType<typeof barGeometry>;
 function barGeometry({ barHeight, buttonSize, iconSize }: { barHeight: number; buttonSize: number; iconSize: number }) {
   const notchMargin = 8;
   const notchRadius = buttonSize / 2 + notchMargin;
-  // The notch is cut by a ring whose transparent hole is the notch: its white border covers the rest.
+  // The notch is cut by a ring whose hole is the notch: its white border covers the rest. The hole
+  // is filled with the page colour, so that what scrolls under the bar never shows through it.
   const ringBorder = 160;
   const ringSize = notchRadius * 2 + ringBorder * 2;
   return {
@@ -45,6 +46,7 @@ function barGeometry({ barHeight, buttonSize, iconSize }: { barHeight: number; b
         borderRadius: ringSize / 2,
         borderWidth: ringBorder,
         borderColor: palette.white,
+        backgroundColor: palette.page,
       },
       items: { height: barHeight },
       centreDock: { top: -buttonSize / 2 },
