@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: '100%', borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
   handleStrip: { paddingTop: 12, paddingBottom: 16, paddingHorizontal: 24 },
   handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: palette.grey260 },
-  content: { flexGrow: 0 },
+  content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingHorizontal: 24 },
 });

@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: margin },
   dim: { backgroundColor: palette.blackA54 },
   card: { width: '100%', maxWidth: 400, maxHeight: '100%', backgroundColor: palette.white, overflow: 'hidden' },
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
 });
