@@ -59,7 +59,7 @@ export function BottomSheetFrame({ onDismiss, children }: BottomSheetFrameProps)
           { transform: [{ translateY: offset }] },
         ]}
       >
-        <View {...panResponder.panHandlers} style={styles.handleStrip}>
+        <View {...panResponder.panHandlers} style={styles.handleStrip} testID="sheet-handle">
           <View style={styles.handle} />
         </View>
         <ScrollView
@@ -69,6 +69,8 @@ export function BottomSheetFrame({ onDismiss, children }: BottomSheetFrameProps)
           onContentSizeChange={(_width, height) => setContent(height)}
           keyboardShouldPersistTaps="handled"
           bounces={false}
+          // Content that fits does not scroll, and leaves every drag to the sheet.
+          scrollEnabled={scrolls}
         >
           {children}
         </ScrollView>
