@@ -25,7 +25,7 @@ import {
 } from './harness';
 
 const stack = stackPerFile();
-const { common, landscape } = otherWindows;
+const { common, smallest, landscape } = otherWindows;
 
 // Pushed screens stay in the page under the one on top: the last match is the one in front.
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
@@ -88,6 +88,21 @@ test('at 360 × 640 a number typed in Bangla digits signs in beside a full-size 
   await expectToast(page, 'স্বাগতম! লগইন সম্পন্ন হয়েছে');
   await menu.tap();
   await expectInView(page.getByText('ডিপোজিট হিস্টোরি', { exact: true }).last());
+  await page.close();
+});
+
+test('at 320 × 568 the login logo gives way only as far as the login button needs to fit', async () => {
+  const page = await stack.openApp({ window: smallest });
+  await expectInView(loginForm.phone(page), { timeout: 15_000 });
+  // In the window as the screen opens, not scrolled to.
+  await expectInView(loginForm.button(page));
+  const button = (await loginForm.button(page).boundingBox())!;
+  const logo = (await page.getByLabel('জুনিভো লোগো', { exact: true }).boundingBox())!;
+  assert.ok(logo.height < 150 && logo.height >= 56, `logo ${logo.height} high`);
+  assert.ok(
+    smallest.height - (button.y + button.height) < 24,
+    `the button ends ${button.y + button.height} of ${smallest.height}`,
+  );
   await page.close();
 });
 
