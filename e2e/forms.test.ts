@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -125,6 +126,18 @@ test('at 360 × 640 a delivery charge of blanks alone is no number; the charge f
   await page.close();
 });
 
+/** The colour of a PNG's first pixel, as hex: whatever row filter it was written with, that pixel is raw. */
+function firstPixel(png: Buffer): string {
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const rows = inflateSync(Buffer.concat(chunks));
+  return rows.subarray(1, 4).toString('hex');
+}
+
 /**
  * Where the control holding the keyboard focus lies against the bottom bar and the title bar: it
  * must be wholly between them.
@@ -151,7 +164,7 @@ function focusedPlace(page: Page) {
   });
 }
 
-test('at 360 × 640 every control of the profile tab that takes the keyboard focus comes clear of the bottom bar', async () => {
+test('at 360 × 640 every control of the profile tab that takes the keyboard focus comes clear of the bottom bar, and the notch hides the page', async () => {
   const page = await stack.signedInHome(demo.verified, { window: common });
   await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
   await expectInView(page.getByText('লগআউট', { exact: true }).first(), { whole: false, uncovered: false });
@@ -164,6 +177,15 @@ test('at 360 × 640 every control of the profile tab that takes the keyboard foc
     await eventually(async () => (await focusedPlace(page))?.clear, true, `"${place.name}" is hidden under a bar when focused`);
   }
   assert.ok(seen.has('লগআউট') && seen.has('হেল্প ও সাপোর্ট'), `the focus went through ${[...seen].join(', ')}`);
+
+  // With the page scrolled under the bar, the notch beside the wallet button shows its own fill, not the page.
+  const spot = await page.evaluate(() => {
+    const bar = document.querySelector('[role=navigation]')!;
+    const wallet = bar.querySelector('[aria-label="ওয়ালেট"]')!.getBoundingClientRect();
+    return { x: Math.round(wallet.right + 4), y: Math.round(bar.getBoundingClientRect().top + 2) };
+  });
+  const shown = firstPixel(await page.screenshot({ clip: { ...spot, width: 1, height: 1 } }));
+  assert.equal(shown, 'f8f9fa', 'the notch shows the page under it');
   await page.close();
 });
 
