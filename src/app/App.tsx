@@ -13,6 +13,7 @@ import { OverlayHost } from './core/framework/OverlayHost';
 import { loadSettings } from './core/config/settings';
 import { watchForUpdates } from './core/helper/appUpdates';
 import { AppPages, flattenRoutes } from './routes/AppPages';
+import { ActionNoticeHost } from './widgets/common/ActionNoticeHost';
 import { AppText } from './widgets/common/AppText';
 import { AppToastHost } from './widgets/common/AppToastHost';
 import Ionicons from './widgets/common/Ionicons';
@@ -97,6 +98,7 @@ export function App() {
             <AppNavigationHost routes={routes} title={appTitle} failure={screenFailure} />
             <OverlayHost store={overlays} />
             <AppToastHost />
+            <ActionNoticeHost />
           </View>
         </KeyboardFrame>
       </SafeAreaProvider>

@@ -1,3 +1,4 @@
+import { noticeSlot } from './actionNotice';
 import { toastQueue } from './toastQueue';
 
 /** The short outcome message at the top of the screen; queued behind any toast already showing. */
@@ -5,8 +6,8 @@ export const AppToast = {
   show(message: string, options?: { isError?: boolean }): void {
     toastQueue.enqueue({ kind: 'toast', message, isError: options?.isError ?? false });
   },
-  /** A notice that does something when the member taps it (closing it does nothing); queued the same way. */
+  /** A notice that does something when the member taps it (closing it does nothing); it has its own place. */
   showAction(message: string, onPress: () => void): void {
-    toastQueue.enqueue({ kind: 'action', message, onPress });
+    noticeSlot.show({ message, onPress });
   },
 };

@@ -4,3 +4,8 @@ const digits = '০১২৩৪৫৬৭৮৯';
 export function banglaDigits(text: string | number): string {
   return String(text).replace(/[0-9]/g, (digit) => digits[Number(digit)]);
 }
+
+/** The text with every Bangla digit written as its ASCII digit ("০১৭" gives "017"); the rest as it is. */
+export function latinDigits(text: string): string {
+  return text.replace(/[০-৯]/g, (digit) => String(digits.indexOf(digit)));
+}

@@ -1,3 +1,5 @@
+import { latinDigits } from '../../core/helper/banglaDigits';
+
 // The standard decimal parse: ASCII digits, an optional sign, decimal point and exponent. Nothing
 // else reads as a number: no Bangla digits, hexadecimal, "Infinity" or trailing words.
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -11,6 +13,11 @@ export function parseDecimal(text: string): number | undefined {
   if (!decimalNumber.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
+}
+
+/** A typed amount with its Bangla digits read as digits ("৬০.৫" gives "60.5"), before it is checked or sent. */
+export function readAmountText(text: string): string {
+  return latinDigits(text);
 }
 
 /** The amount of a balance key, whether the server sent a number or a numeric text; 0 otherwise. */

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams, type ToastShowParams } from 'react-native-toast-message';
 
 import { toastQueue, type QueuedToast, type ToastPresenter } from '../../core/helper/toastQueue';
-import { ActionToastCard } from './ActionToastCard';
 import { AppToastCard } from './AppToastCard';
+import { useTopBarHeight } from './AppTopBar';
 import { TitledSnackbarCard } from './TitledSnackbarCard';
 
 const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
@@ -17,10 +17,6 @@ const animations: Record<QueuedToast['kind'], ToastShowParams['animationConfig']
     exit: { type: 'timing', duration: 500, easing: easeOutCirc },
   },
   snackbar: { type: 'timing', duration: 1000, easing: easeOutCirc },
-  action: {
-    enter: { type: 'timing', duration: 500, easing: easeOutBack },
-    exit: { type: 'timing', duration: 500, easing: easeOutCirc },
-  },
 };
 
 function asQueued(params: ToastConfigParams<unknown>): QueuedToast | null {
@@ -49,21 +45,6 @@ const config: ToastConfig = {
       />
     );
   },
-  action: (params) => {
-    const toast = asQueued(params);
-    if (toast?.kind !== 'action') return null;
-    return (
-      <ActionToastCard
-        message={toast.message}
-        visible={params.isVisible}
-        onPress={() => {
-          params.hide();
-          toast.onPress();
-        }}
-        onClose={() => params.hide()}
-      />
-    );
-  },
 };
 
 const presenter: ToastPresenter = {
@@ -82,9 +63,14 @@ const presenter: ToastPresenter = {
   },
 };
 
-/** The one toast host: drawn once at the root, after the overlay host, so toasts float over dialogs too. */
+/**
+ * The one toast host: drawn once at the root, after the overlay host, so toasts float over dialogs
+ * too. The toast comes down below the title bar, so that a tap on the bar's buttons (the menu, back)
+ * never lands on it; around the card, taps reach what is under it.
+ */
 export function AppToastHost() {
   const insets = useSafeAreaInsets();
+  const topBar = useTopBarHeight();
   useEffect(() => toastQueue.attach(presenter), []);
-  return <Toast config={config} type="toast" position="top" topOffset={insets.top + 10} />;
+  return <Toast config={config} type="toast" position="top" topOffset={insets.top + topBar + 8} />;
 }

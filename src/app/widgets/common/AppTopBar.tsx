@@ -29,6 +29,11 @@ const barHeight = 56;
 const compactBarHeight = 48;
 const sideWidth = 56;
 
+/** The height of the title bar's row under the status bar, for what must stay clear of its buttons. */
+export function useTopBarHeight(): number {
+  return useCompactHeight() ? compactBarHeight : barHeight;
+}
+
 /** The brand-coloured title bar of every screen that has one, drawn under the status bar too. */
 export function AppTopBar({ title, titleSize, showBack = true, onBack, leading, actions, bottom }: AppTopBarProps) {
   const insets = useSafeAreaInsets();

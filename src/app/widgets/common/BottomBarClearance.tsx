@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 
 /**
  * How far from the bottom of the window the home shell's bar (and the centre button raised out of
@@ -16,4 +17,15 @@ export const contentEndGap = 16;
 /** The bottom padding of a scrolling page's content: the bar's reach and the gap above it. */
 export function useBottomBarClearance(): number {
   return useContext(BarReach) + contentEndGap;
+}
+
+/**
+ * The scroll padding of a scrolling page, in the browser: a control that takes the keyboard focus,
+ * or that the browser or a screen reader scrolls into view, is brought clear of the bar lying over
+ * the page's bottom instead of stopping under it (and not flush with the top either).
+ */
+export function useBottomBarScrollPadding(): ViewStyle {
+  const reach = useContext(BarReach);
+  if (Platform.OS !== 'web') return {};
+  return { scrollPaddingBottom: reach + contentEndGap, scrollPaddingTop: contentEndGap } as ViewStyle;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -15,9 +15,16 @@ interface BottomSheetFrameProps {
   children: ReactNode;
 }
 
-/** A sheet rising from the bottom of the screen, with rounded top corners and a drag handle. */
+/**
+ * A sheet rising from the bottom of the screen, with rounded top corners and a drag handle. A sheet
+ * taller than the window stops below its top and its content scrolls: a drag in that content
+ * scrolls it, and only a drag from the handle's strip moves the sheet.
+ */
 export function BottomSheetFrame({ onDismiss, children }: BottomSheetFrameProps) {
   const insets = useSafeAreaInsets();
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const scrolls = content > viewport + 1;
   const [offset] = useState(() => new Animated.Value(400));
   const [panResponder] = useState(() =>
     PanResponder.create({
@@ -36,7 +43,7 @@ export function BottomSheetFrame({ onDismiss, children }: BottomSheetFrameProps)
   }, [offset]);
   const dark = AppTheme.current.dark;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.bottom]}>
+    <View style={[StyleSheet.absoluteFill, styles.bottom, { paddingTop: insets.top + topGap }]}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={onDismiss}
@@ -44,24 +51,43 @@ export function BottomSheetFrame({ onDismiss, children }: BottomSheetFrameProps)
         accessibilityLabel="বন্ধ করুন"
       />
       <Animated.View
-        {...panResponder.panHandlers}
+        {...(scrolls ? {} : panResponder.panHandlers)}
         accessibilityViewIsModal
         style={[
           styles.sheet,
-          { backgroundColor: dark ? palette.grey900 : palette.white, paddingBottom: insets.bottom + 20 },
+          { backgroundColor: dark ? palette.grey900 : palette.white },
           { transform: [{ translateY: offset }] },
         ]}
       >
-        <View style={styles.handle} />
-        {children}
+        <View {...panResponder.panHandlers} style={styles.handleStrip} testID="sheet-handle">
+          <View style={styles.handle} />
+        </View>
+        <ScrollView
+          style={styles.content}
+          contentContainerStyle={[styles.contentInner, { paddingBottom: insets.bottom + 20 }]}
+          onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_width, height) => setContent(height)}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+          // Content that fits does not scroll, and leaves every drag to the sheet.
+          scrollEnabled={scrolls}
+        >
+          {children}
+        </ScrollView>
       </Animated.View>
     </View>
   );
 }
 
+/** The dimmed room a sheet as tall as the window still leaves above it, to tap or see the screen. */
+const topGap = 24;
+
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   dim: { backgroundColor: palette.blackA54 },
-  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingHorizontal: 24, paddingTop: 12 },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: palette.grey260, marginBottom: 16 },
+  sheet: { maxHeight: '100%', borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
+  handleStrip: { paddingTop: 12, paddingBottom: 16, paddingHorizontal: 24 },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: palette.grey260 },
+  content: { flexGrow: 0, flexShrink: 1 },
+  contentInner: { paddingHorizontal: 24 },
 });

@@ -102,9 +102,8 @@ export function CustomDropdownField({
         onBlur={() => setFocused(false)}
         style={[styles.field, { borderColor: outlineColor, borderWidth: marked ? 1.5 : 1 }, !enabled && styles.disabledField]}
       >
-        <AppText style={[styles.value, !showsChoice && styles.hint]} numberOfLines={1}>
-          {shown}
-        </AppText>
+        {/* A hint or choice longer than a narrow field wraps: it is never cut. */}
+        <AppText style={[styles.value, !showsChoice && styles.hint]}>{shown}</AppText>
         <Ionicons name="chevron-down" size={20} color={enabled ? fieldColors.icon : fieldColors.hint} />
       </Pressable>
       {error ? <AppText style={fieldStyles.error}>{error}</AppText> : null}
@@ -120,6 +119,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 12,
     paddingHorizontal: 16,
+    paddingVertical: 8,
     backgroundColor: palette.white,
   },
   disabledField: { backgroundColor: palette.grey50 },

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState, type ComponentRef } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { latinDigits } from '../../core/helper/banglaDigits';
 import { brandColor } from '../../core/theme/AppTheme';
 import { AppTextInput } from './AppText';
-import { focusOtpNeighbour, joinOtpChain, type OtpSlot } from './otpFocusChain';
+import { focusOtpNeighbour, joinOtpChain, spreadOtpDigits, type OtpSlot } from './otpFocusChain';
 import type { TextInputController } from './TextInputController';
 import { palette } from '../../core/theme/palette';
 
@@ -17,19 +18,39 @@ export interface CustomOtpBoxProps {
 }
 
 /**
- * What a box keeps of a change: one digit. A box that already holds its digit ignores more typing,
- * as a one-character limit would; a paste into an empty box keeps the first digit of the paste.
+ * The digits a change of a box brings (Bangla digits read as digits): none when it was emptied, one
+ * when a digit was typed, several when a code was pasted or filled in (they spread over the boxes).
+ * A box that already holds its digit ignores one more typed character, as a one-character limit would.
  */
 export function otpBoxValue(current: string, typed: string): string {
-  if (current.length === 1 && typed.length > 1) return current;
-  return typed.replace(/\D/g, '').slice(0, 1);
+  let added = typed;
+  if (current !== '' && typed.length > current.length) {
+    if (typed.startsWith(current)) added = typed.slice(current.length);
+    else if (typed.endsWith(current)) added = typed.slice(0, typed.length - current.length);
+    if (added.length === 1) return current;
+  }
+  return latinDigits(added).replace(/\D/g, '');
 }
+
+/** The one-time-code fill where the platform offers one: the browser's, and Android's from a message. */
+const codeAutoComplete = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 /** One digit of a code; four of them fill a row. */
 export const CustomOtpBox = observer(function CustomOtpBox({ controller, isFirst, isLast }: CustomOtpBoxProps) {
   const { width } = useWindowDimensions();
   const input = useRef<ComponentRef<typeof AppTextInput>>(null);
-  const [slot] = useState<OtpSlot>(() => ({ focus: () => input.current?.focus() }));
+  const place = useRef({ controller, isFirst, isLast });
+  place.current = { controller, isFirst, isLast };
+  const [slot] = useState<OtpSlot>(() => ({
+    focus: () => input.current?.focus(),
+    fill: (digit) => place.current.controller.setText(digit),
+    get isFirst() {
+      return place.current.isFirst;
+    },
+    get isLast() {
+      return place.current.isLast;
+    },
+  }));
   useEffect(() => joinOtpChain(slot), [slot]);
   // Redraws the box when a change is refused, so the input shows the kept digit again.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -46,6 +67,11 @@ export const CustomOtpBox = observer(function CustomOtpBox({ controller, isFirst
 
   const onChangeText = (typed: string) => {
     const next = otpBoxValue(controller.text, typed);
+    if (next.length > 1) {
+      spreadOtpDigits(slot, next);
+      redraw();
+      return;
+    }
     if (next === controller.text) {
       redraw();
       return;
@@ -65,6 +91,7 @@ export const CustomOtpBox = observer(function CustomOtpBox({ controller, isFirst
         onChangeText={onChangeText}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
+        autoComplete={codeAutoComplete}
         autoFocus={isFirst}
         accessibilityLabel="ওটিপি সংখ্যা"
         onFocus={() => setFocused(true)}

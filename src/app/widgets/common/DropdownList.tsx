@@ -30,7 +30,7 @@ export function DropdownList({ title, items, selected, onPick, onDismiss, listId
     [items, query, searchTermsOf],
   );
   return (
-    <DialogFrame onTapOutside={onDismiss} cardStyle={styles.card}>
+    <DialogFrame onTapOutside={onDismiss} cardStyle={styles.card} scrollsItself>
       <AppText style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
         {title}
       </AppText>

@@ -13,7 +13,8 @@ export function useFieldKeyboard(input: FieldInputRef, keyboard: FieldKeyboard):
     const element = input.current as unknown as HTMLInputElement | null;
     if (!element) return;
     if (email) element.setAttribute('inputmode', 'email');
-    else element.removeAttribute('inputmode');
+    // Only the mode set here goes: the number and decimal keyboards' own modes stay.
+    else if (element.getAttribute('inputmode') === 'email') element.removeAttribute('inputmode');
   }, [input, email]);
   return email ? 'default' : keyboard;
 }

@@ -26,7 +26,8 @@ type BarGeometry = ReturnType<typeof barGeometry>;
 function barGeometry({ barHeight, buttonSize, iconSize }: { barHeight: number; buttonSize: number; iconSize: number }) {
   const notchMargin = 8;
   const notchRadius = buttonSize / 2 + notchMargin;
-  // The notch is cut by a ring whose transparent hole is the notch: its white border covers the rest.
+  // The notch is cut by a ring whose hole is the notch: its white border covers the rest. Under the
+  // ring, a disc of the page colour fills the hole, so what scrolls under the bar never shows through.
   const ringBorder = 160;
   const ringSize = notchRadius * 2 + ringBorder * 2;
   return {
@@ -36,6 +37,15 @@ function barGeometry({ barHeight, buttonSize, iconSize }: { barHeight: number; b
     buttonRise: buttonSize / 2,
     styles: StyleSheet.create({
       notchCell: { width: notchRadius * 2, overflow: 'hidden' },
+      notchFill: {
+        position: 'absolute',
+        left: 0,
+        top: -notchRadius,
+        width: notchRadius * 2,
+        height: notchRadius * 2,
+        borderRadius: notchRadius,
+        backgroundColor: palette.page,
+      },
       notchRing: {
         position: 'absolute',
         left: -ringBorder,
@@ -145,6 +155,7 @@ function NotchedBackground({ bar }: { bar: BarGeometry }) {
     <View style={styles.background} pointerEvents="none">
       <View style={styles.solid} />
       <View style={bar.styles.notchCell}>
+        <View style={bar.styles.notchFill} />
         <View style={bar.styles.notchRing} />
       </View>
       <View style={styles.solid} />

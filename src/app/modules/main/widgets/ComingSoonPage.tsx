@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '../../../widgets/common/Ionicons';
 import { brandColor } from '../../../core/theme/AppTheme';
 import { AppText } from '../../../widgets/common/AppText';
-import { useBottomBarClearance } from '../../../widgets/common/BottomBarClearance';
+import { useBottomBarClearance, useBottomBarScrollPadding } from '../../../widgets/common/BottomBarClearance';
 import { DrawerPage } from '../../../widgets/common/DrawerPage';
 import { palette } from '../../../core/theme/palette';
 
@@ -14,10 +14,15 @@ import { palette } from '../../../core/theme/palette';
  */
 export function ComingSoonPage({ title, explanation }: { title: string; explanation: string }) {
   const clearance = useBottomBarClearance();
+  const scrollPadding = useBottomBarScrollPadding();
   return (
     <DrawerPage title={title}>
       {/* Focusable: where it scrolls, a keyboard can scroll it too, though it holds no control. */}
-      <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingBottom: clearance }]} focusable>
+      <ScrollView
+        style={[styles.page, scrollPadding]}
+        contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
+        focusable
+      >
         <View style={styles.circle}>
           <Ionicons name="rocket-outline" size={80} color={brandColor} />
         </View>

@@ -9,7 +9,7 @@ import { FormDraft } from '../../../widgets/common/FormDraft';
 import { FormHandle } from '../../../widgets/common/FormHandle';
 import type { TextInputController } from '../../../widgets/common/TextInputController';
 import type { ValidationResult } from '../../../widgets/common/useFieldValidation';
-import { textFieldsOf, type OrderRow, type TextField } from './orderFields';
+import { readField, textFieldsOf, type OrderRow, type TextField } from './orderFields';
 
 /** The values of a form's request body, keyed and ordered as sent. */
 export type OrderBody = Record<string, string | null>;
@@ -65,11 +65,15 @@ export abstract class OrderFormController<Body = OrderBody> extends Controller {
     return textFieldsOf(this.rows).map((field) => field.input);
   }
 
-  /** A field's check under its trim rule. */
+  /**
+   * A field's check under its trim rule, on the text as read (numbers as members type them). An
+   * amount is checked as typed: blanks alone are no number rather than an empty field.
+   */
   validatorOf(field: TextField): ((text: string) => ValidationResult) | undefined {
-    const { validator, checkAsTyped } = field;
-    if (!validator || checkAsTyped) return validator;
-    return (text) => validator(text.trim());
+    const { validator } = field;
+    if (!validator) return undefined;
+    const asTyped = field.checkAsTyped || field.keyboard === 'amount';
+    return (text) => validator(readField(field, asTyped ? text : text.trim()));
   }
 
   /**
@@ -83,7 +87,7 @@ export abstract class OrderFormController<Body = OrderBody> extends Controller {
         values.district = this.selectedDistrict;
         values.upazila = this.selectedUpazila;
       } else if (row.kind === 'text') {
-        const text = row.input.text.trim();
+        const text = readField(row, row.input.text.trim());
         values[row.key] = text === '' && row.emptyAsNull ? null : text;
       } else if (row.kind === 'value') {
         values[row.key] = row.value();

@@ -101,7 +101,7 @@ function OrderTextRow({ controller, field }: { controller: OrderFormController<u
       hint={field.hint}
       subText={field.subText}
       maxLines={field.maxLines}
-      keyboardType={amount ? 'number-pad' : field.keyboard === 'phone' ? 'phone-pad' : undefined}
+      keyboardType={amount ? 'decimal-pad' : field.keyboard === 'phone' ? 'phone-pad' : undefined}
       suffixIcon={amount ? <TakaSuffix /> : undefined}
       controller={field.input}
       validator={controller.validatorOf(field)}

@@ -1,3 +1,5 @@
+import { readAmountText } from '../../../data/model/money';
+import { readPhoneNumber } from '../../../data/model/phoneRules';
 import type { TextInputController } from '../../../widgets/common/TextInputController';
 import type { ValidationResult } from '../../../widgets/common/useFieldValidation';
 
@@ -13,7 +15,10 @@ export interface TextField {
   input: TextInputController;
   label: string;
   hint: string;
-  /** phone: the phone keyboard; amount: the number pad with the taka sign after the text. */
+  /**
+   * phone: the phone keyboard, the number read as members type it; amount: the decimal keyboard with
+   * the taka sign after the text, Bangla digits read as digits.
+   */
   keyboard?: 'phone' | 'amount';
   maxLines?: number;
   subText?: string;
@@ -65,6 +70,13 @@ export const orderField = {
   instruction: preset({ label: 'অতিরিক্ত কোনো নির্দেশ থাকলে লিখুন', hint: '' }),
   requiredItems: preset({ label: 'আপনার কী কী লাগবে লিখুন', hint: '' }),
 };
+
+/** The field's text as the form checks and sends it: a phone number or an amount read as typed by members. */
+export function readField(field: TextField, text: string): string {
+  if (field.keyboard === 'phone') return readPhoneNumber(text);
+  if (field.keyboard === 'amount') return readAmountText(text);
+  return text;
+}
 
 export function textFieldsOf(rows: readonly OrderRow[]): TextField[] {
   return rows.filter((row): row is TextField => row.kind === 'text');

@@ -8,8 +8,8 @@ export interface AmountMessages {
 }
 
 /**
- * An amount field's check. The typed text goes to the server as it is, so it must itself be a
- * plain decimal number: Bangla digits such as ৬০ are refused rather than converted.
+ * An amount field's check, on the text as typed (Bangla digits already read as digits): nothing at
+ * all is an empty field, blanks alone are no number.
  */
 export function checkAmount(text: string, minimum: number, messages: AmountMessages): ValidationResult {
   if (text === '') return messages.empty;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppToast } from '../../../core/helper/AppToast';
 import { showTitledSnackbar } from '../../../core/helper/showTitledSnackbar';
+import { ActionNoticeHost } from '../ActionNoticeHost';
 import { AppToastHost } from '../AppToastHost';
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -9,31 +10,32 @@ const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('toasts and snackbars take turns, in the order they were asked for, 3 s each', async () => {
+test('toasts and snackbars keep their look and take turns in order; one waiting comes within a second, then stays 3 s', async () => {
   await render(<AppToastHost />);
   await act(async () => {
     AppToast.show('প্রথম বার্তা');
     AppToast.show('দ্বিতীয় বার্তা', { isError: true });
-    showTitledSnackbar('লোড হয়নি', 'তৃতীয় বার্তা');
   });
 
   expect(screen.getByText('প্রথম বার্তা')).toBeOnTheScreen();
   expect(screen.getByText('সফল হয়েছে')).toBeOnTheScreen();
   expect(screen.queryByText('দ্বিতীয় বার্তা')).not.toBeOnTheScreen();
 
-  await advance(2999);
+  // The first one makes way for the one waiting: closed at 0.5 s, the slide-out, then the next.
+  await advance(499);
   expect(screen.getByText('প্রথম বার্তা')).toBeOnTheScreen();
-  // Closed at 3 s, then the next one waits for the slide-out.
   await advance(1);
   expect(screen.queryByText('প্রথম বার্তা')).not.toBeOnTheScreen();
-  expect(screen.queryByText('দ্বিতীয় বার্তা')).not.toBeOnTheScreen();
-
   await advance(500);
   expect(screen.getByText('দ্বিতীয় বার্তা')).toBeOnTheScreen();
   expect(screen.getByText('ব্যর্থ হয়েছে')).toBeOnTheScreen();
 
-  await advance(3500);
-  expect(screen.queryByText('দ্বিতীয় বার্তা')).not.toBeOnTheScreen();
+  await advance(2999);
+  expect(screen.getByText('দ্বিতীয় বার্তা')).toBeOnTheScreen();
+  await advance(1);
+  await act(async () => showTitledSnackbar('লোড হয়নি', 'তৃতীয় বার্তা'));
+  expect(screen.queryByText('তৃতীয় বার্তা')).not.toBeOnTheScreen();
+  await advance(500);
   expect(screen.getByText('লোড হয়নি')).toBeOnTheScreen();
   expect(screen.getByText('তৃতীয় বার্তা')).toBeOnTheScreen();
 
@@ -41,14 +43,14 @@ test('toasts and snackbars take turns, in the order they were asked for, 3 s eac
   expect(screen.queryByText('তৃতীয় বার্তা')).not.toBeOnTheScreen();
 });
 
-test('× closes the toast at once and the next one follows without waiting out the 3 s', async () => {
+test('× closes the toast at once and the next one follows without waiting out its time', async () => {
   await render(<AppToastHost />);
   await act(async () => {
     AppToast.show('বন্ধ করার বার্তা');
     AppToast.show('পরের বার্তা');
   });
 
-  await advance(1000);
+  await advance(200);
   await fireEvent.press(screen.getByRole('button', { name: 'বন্ধ করুন' }));
   expect(screen.queryByText('বন্ধ করার বার্তা')).not.toBeOnTheScreen();
 
@@ -65,29 +67,35 @@ test('a toast asked for before the host is drawn waits for it instead of being l
   expect(screen.getByText('আগের বার্তা')).toBeOnTheScreen();
 });
 
-test('a notice to act on stays 8 s in its turn; a tap on it acts once and closes it, × only closes it', async () => {
+test('a notice to act on has its own place: it neither waits for a toast nor holds one back; it stays 8 s, a tap acts once', async () => {
   const acted = jest.fn();
-  await render(<AppToastHost />);
+  await render(
+    <>
+      <AppToastHost />
+      <ActionNoticeHost />
+    </>,
+  );
   await act(async () => {
     AppToast.show('আগের বার্তা');
     AppToast.showAction('নতুন কিছু — ছুঁয়ে দিন', acted);
-    AppToast.showAction('আরেকটি — ছুঁয়ে দিন', acted);
     AppToast.show('শেষ বার্তা');
   });
-  expect(screen.queryByText('নতুন কিছু — ছুঁয়ে দিন')).not.toBeOnTheScreen();
-
-  await advance(3000 + 500);
   expect(screen.getByRole('button', { name: 'নতুন কিছু — ছুঁয়ে দিন' })).toBeOnTheScreen();
-  await advance(7999);
+  await advance(1000);
+  expect(screen.getByText('শেষ বার্তা')).toBeOnTheScreen();
+
+  await advance(6999);
   expect(screen.getByText('নতুন কিছু — ছুঁয়ে দিন')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByRole('button', { name: 'নতুন কিছু — ছুঁয়ে দিন' }));
-  expect(acted).toHaveBeenCalledTimes(1);
+  await advance(1);
   expect(screen.queryByText('নতুন কিছু — ছুঁয়ে দিন')).not.toBeOnTheScreen();
 
-  await advance(500);
-  await fireEvent.press(screen.getByRole('button', { name: 'বন্ধ করুন' }));
+  await act(async () => AppToast.showAction('আরেকটি — ছুঁয়ে দিন', acted));
+  await fireEvent.press(screen.getByRole('button', { name: 'আরেকটি — ছুঁয়ে দিন' }));
+  expect(acted).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('আরেকটি — ছুঁয়ে দিন')).not.toBeOnTheScreen();
+
+  await act(async () => AppToast.showAction('আরেকটি — ছুঁয়ে দিন', acted));
+  await fireEvent.press(screen.getAllByRole('button', { name: 'বন্ধ করুন' }).at(-1)!);
   expect(screen.queryByText('আরেকটি — ছুঁয়ে দিন')).not.toBeOnTheScreen();
   expect(acted).toHaveBeenCalledTimes(1);
-  await advance(500);
-  expect(screen.getByText('শেষ বার্তা')).toBeOnTheScreen();
 });

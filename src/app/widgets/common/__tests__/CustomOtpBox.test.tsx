@@ -42,14 +42,34 @@ test.each([
   expect(focusedBox(boxes)).toBe(expectedFocus);
 });
 
-test('pasting a whole code into a box keeps one digit there and moves on', async () => {
-  const { controllers, boxes } = await renderRow(['', '', '', '']);
+test.each([
+  ['a whole code pasted into the first box fills the four boxes', ['', '', '', ''], 0, '4821', ['4', '8', '2', '1'], 3],
+  [
+    'a whole code pasted into a later box still fills the row from the first',
+    ['9', '', '', ''],
+    2,
+    '4821',
+    ['4', '8', '2', '1'],
+    3,
+  ],
+  ['a code offered in Bangla digits reads the same', ['', '', '', ''], 0, '৪৮২১', ['4', '8', '2', '1'], 3],
+  ['a code pasted after the digit a box holds replaces the row', ['5', '', '', ''], 0, '54821', ['4', '8', '2', '1'], 3],
+  ['two digits fill this box and the next, and the focus moves after them', ['1', '', '', ''], 1, '23', ['1', '2', '3', ''], 3],
+  ['more digits than the row holds fill it and leave the rest', ['', '', '', ''], 0, '123456', ['1', '2', '3', '4'], 3],
+])('%s', async (_case, digits, box, pasted, expected, expectedFocus) => {
+  const { controllers, boxes } = await renderRow(digits);
 
-  await fireEvent.changeText(boxes[0], '4821');
+  await fireEvent.changeText(boxes[box], pasted);
 
-  expect(controllers.map((controller) => controller.text)).toEqual(['4', '', '', '']);
-  expect(boxes[0]).toHaveDisplayValue('4');
-  expect(focusedBox(boxes)).toBe(1);
+  expect(controllers.map((controller) => controller.text)).toEqual(expected);
+  expect(boxes.map((input) => input.props.value)).toEqual(expected);
+  expect(focusedBox(boxes)).toBe(expectedFocus);
+});
+
+test('each box offers the one-time-code fill', async () => {
+  const { boxes } = await renderRow(['', '', '', '']);
+  expect(boxes.map((box) => box.props.textContentType)).toEqual(Array(4).fill('oneTimeCode'));
+  expect(boxes[0].props.autoComplete).toBeTruthy();
 });
 
 test('the first box asks for the keyboard when the screen opens', async () => {
@@ -59,12 +79,15 @@ test('the first box asks for the keyboard when the screen opens', async () => {
 
 test.each([
   ['', '7', '7'],
-  ['', '4821', '4'],
-  ['', ' 12', '1'],
+  ['', '4821', '4821'],
+  ['', ' 12', '12'],
   ['', 'ab', ''],
+  ['', '৭', '7'],
   ['5', '57', '5'],
+  ['5', '75', '5'],
+  ['5', '5123', '123'],
   ['5', '', ''],
   ['5', '8', '8'],
-])('a box holding "%s" that receives "%s" keeps "%s"', (current, typed, kept) => {
+])('a box holding "%s" that receives "%s" takes the digits "%s"', (current, typed, kept) => {
   expect(otpBoxValue(current, typed)).toBe(kept);
 });

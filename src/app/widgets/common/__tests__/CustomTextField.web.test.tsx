@@ -48,3 +48,11 @@ test.each([
   expect(input.type).toBe(inputType);
   expect(input.hasAttribute('inputmode')).toBe(false);
 });
+
+test.each([
+  ['decimal-pad', 'decimal'],
+  ['number-pad', 'numeric'],
+] as const)('a %s field keeps its keyboard mode in the browser (%s)', (keyboardType, mode) => {
+  dom.render(<CustomTextField label="চার্জ" controller={new TextInputController()} keyboardType={keyboardType} />);
+  expect(dom.host().querySelector('input')!.getAttribute('inputmode')).toBe(mode);
+});

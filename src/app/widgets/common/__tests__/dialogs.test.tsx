@@ -5,6 +5,8 @@ import { OverlayHost } from '../../../core/framework/OverlayHost';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppDialog } from '../AppDialog';
 import { DialogHelper } from '../DialogHelper';
+import { AppText } from '../AppText';
+import { showBottomSheet } from '../showBottomSheet';
 import { showCustomDialog } from '../showCustomDialog';
 import { fingerAt } from '../../../testing';
 import { palette } from '../../../core/theme/palette';
@@ -109,6 +111,36 @@ describe('sign-out confirmation sheet', () => {
     jest.spyOn(AppTheme, 'current', 'get').mockReturnValue(AppTheme.darkTheme);
     await open(() => AppDialog.showConfirmDialog(jest.fn()));
     expect(screen.getByText('লগআউট নিশ্চিত করুন')).toHaveStyle({ color: palette.white });
+  });
+});
+
+describe('a sheet taller than the window', () => {
+  /** Opens a sheet and lays it out as a window that holds `viewport` of its `content`. */
+  async function openLaidOut(viewport: number, content: number) {
+    await open(() => showBottomSheet(() => <AppText>অফারের লম্বা লেখা</AppText>));
+    let scroll = screen.getByText('অফারের লম্বা লেখা').parent;
+    while (scroll && !scroll.props.onContentSizeChange) scroll = scroll.parent;
+    // The window's share of the sheet, then the content laid out in it.
+    await act(async () => {
+      scroll!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height: viewport } } });
+      scroll!.props.onContentSizeChange(360, content);
+    });
+    return { scroll: scroll!, sheet: screen.getByTestId('sheet-handle').parent! };
+  }
+
+  test('scrolls its content and leaves a drag in it alone; the handle still drags it away', async () => {
+    const { scroll, sheet } = await openLaidOut(300, 900);
+    expect(scroll.props.scrollEnabled).toBe(true);
+    expect(sheet.props.onMoveShouldSetResponder).toBeUndefined();
+    await dragDown(screen.getByTestId('sheet-handle'), 150);
+    expect(screen.queryByText('অফারের লম্বা লেখা')).not.toBeOnTheScreen();
+  });
+
+  test('a sheet that fits does not scroll, and a drag anywhere on it moves it', async () => {
+    const { scroll, sheet } = await openLaidOut(300, 300);
+    expect(scroll.props.scrollEnabled).toBe(false);
+    await dragDown(sheet, 150);
+    expect(screen.queryByText('অফারের লম্বা লেখা')).not.toBeOnTheScreen();
   });
 });
 

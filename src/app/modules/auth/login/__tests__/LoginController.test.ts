@@ -29,13 +29,15 @@ describe('validation, on the text as typed', () => {
     ['01112345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
     ['01212345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
     ['1712345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
-    ['8801712345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
-    ['+8801712345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    // The country code and Bangla digits are read as the local number before the rule.
+    ['8801712345678', undefined],
+    ['+8801712345678', undefined],
+    ['+8801212345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
     ['017123456789', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
     ['0171234567', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
     ['01712345678 ', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
     [' 01712345678', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
-    ['০১৭১২৩৪৫৬৭৮', 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন'],
+    ['০১৭১২৩৪৫৬৭৮', undefined],
   ])('mobile number %j → %j', (value, message) => {
     expect(controller.validatePhone(value)).toBe(message);
   });
@@ -145,4 +147,13 @@ describe('login', () => {
     expect(kit.feedback.toasts).toHaveLength(1);
     expect(controller.isLoading).toBe(false);
   });
+});
+
+test('a number typed with Bangla digits, the country code or a separator is sent as the plain number', async () => {
+  for (const typed of ['০১৭১২৩৪৫৬৭৮', '+8801712345678', '01712-345678']) {
+    const { controller, service } = setUp(async () => ({ status: false }));
+    controller.phoneController.setText(typed);
+    await controller.login();
+    expect(service.login).toHaveBeenCalledWith({ phone: '01712345678', password: 'secret1' });
+  }
 });

@@ -2,7 +2,7 @@ import { Controller } from '../../../../core/framework/Controller';
 import { SubmitGate } from '../../../../core/framework/SubmitGate';
 import { messageOf } from '../../../../data/model/answerMessage';
 import { passwordError } from '../../../../data/model/passwordRules';
-import { mobileNumberError } from '../../../../data/model/phoneRules';
+import { mobileNumberError, readPhoneNumber } from '../../../../data/model/phoneRules';
 import { AuthService } from '../../../../data/services/AuthService';
 import { FormHandle } from '../../../../widgets/common/FormHandle';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
@@ -58,7 +58,7 @@ export class LoginController extends Controller {
   /** True when the member got in. */
   private async sendLogin(): Promise<boolean> {
     const { log, feedback } = this.deps;
-    const phone = this.phoneController.text.trim();
+    const phone = readPhoneNumber(this.phoneController.text.trim());
     const password = this.passwordController.text.trim();
     log('===== Login Started =====');
     log('Phone: ', phone);

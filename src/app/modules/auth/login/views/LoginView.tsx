@@ -21,8 +21,10 @@ export const LoginView = observer(function LoginView() {
         </AppText>
       }
       logoSize={150}
+      fitWithLogo={_buildForm(controller)}
     >
-      {_buildForm(controller)}
+      <View style={styles.gap} />
+      <CustomButton text="একাউন্ট নেই? রেজিস্টার" onPressed={() => controller.goToSignup()} />
     </AuthFormPage>
   );
 });
@@ -52,8 +54,6 @@ function _buildForm(controller: LoginController) {
         <AppText style={styles.forgotText}>পাসওয়ার্ড ভুলে গেছেন?</AppText>
       </Pressable>
       <CustomButton text="লগইন" isLoading={controller.isLoading} onPressed={() => void controller.login()} />
-      <View style={styles.gap} />
-      <CustomButton text="একাউন্ট নেই? রেজিস্টার" onPressed={() => controller.goToSignup()} />
     </>
   );
 }

@@ -8,7 +8,7 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppDialog } from '../../../../widgets/common/AppDialog';
 import { AppText } from '../../../../widgets/common/AppText';
 import { DrawerPage } from '../../../../widgets/common/DrawerPage';
-import { useBottomBarClearance } from '../../../../widgets/common/BottomBarClearance';
+import { useBottomBarClearance, useBottomBarScrollPadding } from '../../../../widgets/common/BottomBarClearance';
 import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
 import { BuildProfileCard } from '../../profile_view/views/BuildProfileCard';
 import { ProfileController } from '../controllers/ProfileController';
@@ -56,9 +56,10 @@ export const ProfileView = observer(function ProfileView() {
   const controller = useControllerIfAbsent(ProfileController, () => new ProfileController());
   const entries = menuEntries(controller, holder);
   const clearance = useBottomBarClearance();
+  const scrollPadding = useBottomBarScrollPadding();
   return (
     <DrawerPage title="প্রোফাইল">
-      <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
+      <ScrollView style={[styles.page, scrollPadding]} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
         <View style={styles.column}>
           <BuildProfileCard controller={holder} />
           <InviteButton onPress={() => void controller.inviteFriends()} />

@@ -10,7 +10,7 @@ import { TextInputController } from '../../../../widgets/common/TextInputControl
 import { messageOf } from '../../../../data/model/answerMessage';
 import { emailAddressPattern } from '../../../../data/model/emailRules';
 import { passwordError } from '../../../../data/model/passwordRules';
-import { mobileNumberError } from '../../../../data/model/phoneRules';
+import { mobileNumberError, readPhoneNumber } from '../../../../data/model/phoneRules';
 import { enterHome, submitSignIn, type SignInTexts } from '../../login/controllers/signIn';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
@@ -126,7 +126,7 @@ export class SignupController extends Controller {
     const { log, feedback } = this.deps;
     const fields = {
       name: this.nameController.text.trim(),
-      phone: this.phoneController.text.trim(),
+      phone: readPhoneNumber(this.phoneController.text.trim()),
       email: this.emailController.text.trim(),
       password: this.passwordController.text.trim(),
       address: this.addressController.text.trim(),

@@ -5,7 +5,7 @@ import { DialogHelper } from '../../../../widgets/common/DialogHelper';
 import { getServiceList, type ServiceContext, type ServiceModel } from '../../../../data/model/ServiceModel';
 import { AppText } from '../../../../widgets/common/AppText';
 import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
-import { useBottomBarClearance } from '../../../../widgets/common/BottomBarClearance';
+import { useBottomBarClearance, useBottomBarScrollPadding } from '../../../../widgets/common/BottomBarClearance';
 import { Community } from '../../../../widgets/common/Community';
 import { DrawerPage } from '../../../../widgets/common/DrawerPage';
 import { serviceIcons } from './serviceIcons';
@@ -24,6 +24,7 @@ const serviceContext: ServiceContext = {
 /** The dashboard: banner, the Pro invitation, the community links and the service catalogue. */
 export function MainView() {
   const clearance = useBottomBarClearance();
+  const scrollPadding = useBottomBarScrollPadding();
   const { width } = useWindowDimensions();
   return (
     <DrawerPage
@@ -39,7 +40,7 @@ export function MainView() {
         />
       }
     >
-      <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
+      <ScrollView style={[styles.page, scrollPadding]} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
         <Image source={require('../../../../../../assets/images/banner.png')} style={styles.banner} resizeMode="cover" />
         <View style={styles.gap} />
         <UpgradeSection />

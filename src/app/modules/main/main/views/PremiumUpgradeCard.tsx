@@ -24,12 +24,9 @@ export function PremiumUpgradeCard() {
           </View>
         </View>
         <View style={styles.texts}>
-          <AppText style={styles.title} numberOfLines={1}>
-            জুনিভো প্রো অ্যাক্টিভেশন
-          </AppText>
-          <AppText style={styles.subtitle} numberOfLines={1}>
-            এক্সক্লুসিভ ফিচার আনলক করুন
-          </AppText>
+          {/* On a narrow phone the texts wrap and the card grows, rather than cutting them. */}
+          <AppText style={styles.title}>জুনিভো প্রো অ্যাক্টিভেশন</AppText>
+          <AppText style={styles.subtitle}>এক্সক্লুসিভ ফিচার আনলক করুন</AppText>
         </View>
         <View style={styles.arrowBox}>
           <Ionicons name="arrow-forward" size={18} color={palette.white} />
@@ -48,7 +45,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 5 },
     elevation: 6,
   },
-  card: { height: 80, borderRadius: 20, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  card: {
+    minHeight: 80,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
   decoration: {
     position: 'absolute',
     top: -40,

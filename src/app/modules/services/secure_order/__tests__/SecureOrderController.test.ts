@@ -4,6 +4,7 @@ import { decodingError, multipartParts, scriptedServerPerTest, useRefusingOrigin
 import { SecureOrderService } from '../../../../data/services/SecureOrderService';
 import { fakeDeps } from '../../../../testing/fakeDeps';
 import { shownFeedback } from '../../../../testing/shownFeedback';
+import type { TextField } from '../../../shared/order_form/orderFields';
 import { SecureOrderController } from '../controllers/SecureOrderController';
 
 const server = scriptedServerPerTest();
@@ -182,4 +183,32 @@ test('closing the screen, or a placed order, releases every preview of the picke
   const placed = filledOrder().controller;
   await placed.submitOrder();
   expect(revoked.mock.calls).toEqual([['blob:one.jpg']]);
+});
+
+describe('numbers as members type them', () => {
+  const fieldOf = (controller: SecureOrderController, key: string) =>
+    controller.rows.find((row) => row.kind === 'text' && row.key === key) as TextField;
+
+  test.each([
+    ['', 'চার্জ লিখুন'],
+    ['   ', 'সঠিক সংখ্যা লিখুন'],
+    [' 75 ', undefined],
+    ['৬০.৫', undefined],
+    ['৫৯', 'সর্বনিম্ন 60 টাকা'],
+  ])('a delivery charge of %j gives %j', (typed, message) => {
+    const { controller } = filledOrder();
+    expect(controller.validatorOf(fieldOf(controller, 'delivery_charge'))?.(typed)).toBe(message);
+  });
+
+  test('Bangla digits, the country code and separators go out as the plain number; the amount in ASCII digits', async () => {
+    const { controller } = filledOrder();
+    controller.phoneInput.setText(' +880 1712-345678 ');
+    controller.orderPhoneInput.setText('০১৮৯৮৭৬৫৪৩২');
+    controller.deliveryChargeInput.setText('৭৫');
+    expect(controller.validatorOf(fieldOf(controller, 'phone'))?.(controller.phoneInput.text)).toBeUndefined();
+    server.answer({ status: 201, body: { success: true } });
+    await controller.submitOrder();
+    const sent = Object.fromEntries(multipartParts(server.requests[0]).map((part) => [part.name, part.content]));
+    expect([sent.phone, sent.order_phone, sent.delivery_charge]).toEqual(['01712345678', '01898765432', '75']);
+  });
 });

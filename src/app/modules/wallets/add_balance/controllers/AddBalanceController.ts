@@ -4,6 +4,7 @@ import { TextInputController } from '../../../../widgets/common/TextInputControl
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { MoneyRequestController, noConnectionText } from '../../shared/MoneyRequestController';
 import { depositProblem } from './depositChecks';
+import { readPhoneNumber } from '../../../../data/model/phoneRules';
 
 export const depositQuickAmounts = [70, 100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 1200, 1500] as const;
 
@@ -56,7 +57,7 @@ export class AddBalanceController extends MoneyRequestController {
       async () => {
         const fields = {
           method: this.form.selectedMethod,
-          senderNumber: this.senderNumberInput.text,
+          senderNumber: readPhoneNumber(this.senderNumberInput.text),
           amount: this.amountInput.text,
           transactionId: this.transactionIdInput.text,
         };

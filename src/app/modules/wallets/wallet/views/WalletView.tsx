@@ -7,7 +7,7 @@ import { brandColor } from '../../../../core/theme/AppTheme';
 import { AppText } from '../../../../widgets/common/AppText';
 import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
 import { DrawerPage } from '../../../../widgets/common/DrawerPage';
-import { useBottomBarClearance } from '../../../../widgets/common/BottomBarClearance';
+import { useBottomBarClearance, useBottomBarScrollPadding } from '../../../../widgets/common/BottomBarClearance';
 import { incomeKinds } from '../../../../data/model/incomeKinds';
 import { WalletController } from '../controllers/WalletController';
 import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
@@ -18,11 +18,12 @@ import { palette } from '../../../../core/theme/palette';
 export const WalletView = observer(function WalletView() {
   const controller = useControllerIfAbsent(WalletController, () => new WalletController());
   const clearance = useBottomBarClearance();
+  const scrollPadding = useBottomBarScrollPadding();
   return (
     <DrawerPage title="ইনকাম ওয়ালেট" actions={<HistoryBarButton onPress={() => controller.openEarningHistory()} />}>
       <RefreshScrollView
         testID="wallet-scroll"
-        style={styles.page}
+        style={[styles.page, scrollPadding]}
         contentContainerStyle={[styles.content, { paddingBottom: clearance }]}
         onRefresh={() => controller.refreshProfile()}
       >

@@ -5,6 +5,7 @@ import { TextInputController } from '../../../../widgets/common/TextInputControl
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { MoneyRequestController, noConnectionText } from '../../shared/MoneyRequestController';
 import { withdrawProblem, withdrawStatement, type WithdrawStatement } from './withdrawChecks';
+import { readPhoneNumber } from '../../../../data/model/phoneRules';
 
 export const withdrawQuickAmounts = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900, 1000] as const;
 
@@ -41,7 +42,7 @@ export class WithdrawController extends MoneyRequestController {
     const { log } = this.deps;
     return this.gate.run(async () => {
       const method = this.form.selectedMethod;
-      const accountNumber = this.accountNumberInput.text;
+      const accountNumber = readPhoneNumber(this.accountNumberInput.text);
       const amount = this.amountInput.text;
       log('=== উইথড্র প্রসেস শুরু হয়েছে ===');
       log('সিলেক্টেড মেথড: ', method);
