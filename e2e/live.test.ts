@@ -14,6 +14,7 @@ import {
   otherWindows,
   press,
   requestsTo,
+  scrollToView,
   signIn,
   stackPerFile,
   tap,
@@ -149,6 +150,8 @@ test('the invitation is shared with the member’s code and the app’s address;
   const appLink = localAppEnv('').EXPO_PUBLIC_APP_LINK;
 
   await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
+  // The invitation sits under the menu: the member scrolls to it.
+  await scrollToView(page.getByRole('button', { name: inviteText }));
   await checkScreen(page, 'profile with the invitation', page.getByRole('button', { name: inviteText }));
   await tap(page.getByRole('button', { name: inviteText }));
   await page.waitForFunction(() => (window as unknown as { sharedTexts: string[] }).sharedTexts.length === 1);
@@ -182,6 +185,7 @@ test('without a share sheet the invitation is copied; the district list is searc
   });
   await signIn(page, member.phone, member.password);
   await tap(bottomBar(page).getByRole('button', { name: 'প্রোফাইল', exact: true }));
+  await scrollToView(page.getByRole('button', { name: inviteText }));
   await checkScreen(page, 'profile in the smallest window', page.getByRole('button', { name: inviteText }), { homeShell: true });
   await tap(page.getByRole('button', { name: inviteText }));
   await expectToast(page, 'আমন্ত্রণ বার্তা কপি করা হয়েছে');

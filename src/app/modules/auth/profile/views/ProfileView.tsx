@@ -62,8 +62,9 @@ export const ProfileView = observer(function ProfileView() {
       <ScrollView style={[styles.page, scrollPadding]} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
         <View style={styles.column}>
           <BuildProfileCard controller={holder} />
-          <InviteButton onPress={() => void controller.inviteFriends()} />
           <View style={styles.menu}>{entries.map((entry, index) => _buildMenuItem(entry, index === entries.length - 1))}</View>
+          {/* Below the menu, so the menu stays where members know it. */}
+          <InviteButton onPress={() => void controller.inviteFriends()} />
         </View>
       </ScrollView>
     </DrawerPage>
