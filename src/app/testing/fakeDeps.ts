@@ -1,5 +1,7 @@
 import { fakeTokenStore } from './fakeTokenStore';
+import { BalanceVisibility } from '../data/local_storage/BalanceVisibility';
 import { MemoryDraftStore } from '../data/local_storage/draftStore.types';
+import type { ShareOutcome } from '../core/helper/shareText.types';
 import type { MemberProfile } from '../data/model/MemberProfile';
 import type { ControllerDeps, ProfileStorage } from '../modules/shared/ControllerDeps';
 import { FakeClock } from './FakeClock';
@@ -55,6 +57,11 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
   const profile = new FakeProfileHolder(options.profile ?? {});
   const profileStorage = options.profileStorage ?? new MemoryProfileStorage(options.storedProfile ?? null);
   const drafts = new MemoryDraftStore();
+  const memoryStore = new Map<string, string>();
+  const balances = new BalanceVisibility({
+    getItem: async (key) => memoryStore.get(key) ?? null,
+    setItem: async (key, value) => void memoryStore.set(key, value),
+  });
   const kit = {
     navigator,
     drafts,
@@ -66,6 +73,11 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
     /** Texts put on the clipboard; set `clipboardAccepts` false for a clipboard that refuses. */
     copied: [] as string[],
     clipboardAccepts: true,
+    /** Texts handed to the share sheet; `shareOutcome` is what the sheet answers. */
+    shared: [] as string[],
+    shareOutcome: 'shared' as ShareOutcome,
+    /** Whether the balances are hidden, kept in memory. */
+    balances,
     openedLinks: [] as string[],
     keyboardDismissals: 0,
     logs: [] as { label: string; value: unknown }[],
@@ -86,6 +98,11 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
       kit.copied.push(text);
       return true;
     },
+    shareText: async (text) => {
+      kit.shared.push(text);
+      return kit.shareOutcome;
+    },
+    balances,
     openLink: async (url) => {
       kit.openedLinks.push(url);
     },

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devLog } from '../../core/helper/devLog';
 import type { MemberProfile } from '../model/MemberProfile';
+import { balanceVisibility } from './BalanceVisibility';
 
 const profileKey = 'user_profile_data';
 
@@ -13,15 +14,18 @@ let erasures = 0;
 
 /** The cached copy of the member profile, under one key of the app's key-value store. */
 export class ProfileStorageService {
-  /** Reads the stored profile into memory; later calls reuse the first load. */
+  /** Reads the stored profile (and whether the balances are hidden) into memory; later calls reuse the first load. */
   static preload(): Promise<void> {
-    loading ??= AsyncStorage.getItem(profileKey)
-      .then((text) => {
-        loadedProfile = text ? parseProfile(text) : null;
-      })
-      .catch((error: unknown) => {
-        devLog('Profile cache read failed: ', error);
-      });
+    loading ??= Promise.all([
+      AsyncStorage.getItem(profileKey)
+        .then((text) => {
+          loadedProfile = text ? parseProfile(text) : null;
+        })
+        .catch((error: unknown) => {
+          devLog('Profile cache read failed: ', error);
+        }),
+      balanceVisibility.load(),
+    ]).then(() => undefined);
     return loading;
   }
 
@@ -37,6 +41,7 @@ export class ProfileStorageService {
   static async clearAll(): Promise<void> {
     erasures++;
     loadedProfile = null;
+    balanceVisibility.forget();
     loading = Promise.resolve();
     await AsyncStorage.clear();
   }
