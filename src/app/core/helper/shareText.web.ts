@@ -16,7 +16,7 @@ export const shareText: ShareText = async (text) => {
       return 'shared';
     } catch (error) {
       // The member closed the sheet: nothing more to do.
-      if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+      if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'dismissed';
       devLog('Share Error: ', error);
     }
   }
