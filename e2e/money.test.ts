@@ -159,3 +159,35 @@ test('at 360 × 640: a deposit gets its receipt, once approved it shows in the b
   await expectInView(walletScroll(page).getByText('৳ 1250.50', { exact: true }));
   await page.close();
 });
+
+test('at 320 × 568: a Pro activation refused for a short deposit balance shows that balance and opens the deposit form; the wallet and the statement fit', async () => {
+  const page = await stack.signedInHome(demo.poor, { window: otherWindows.smallest });
+  const upgradeCard = page.getByText('জুনিভো প্রো অ্যাক্টিভেশন').first();
+  await scrollToView(upgradeCard);
+  await tap(upgradeCard);
+  await tap(page.getByText('এখনই অ্যাক্টিভেশন করুন'));
+  await tap(page.getByText('অ্যাক্টিভ করুন', { exact: true }));
+
+  const refusal = page.getByRole('heading', { name: 'ব্যর্থ হয়েছে' });
+  await checkScreen(page, 'Pro refused with the deposit balance', refusal);
+  const lines = await linesUnder(refusal);
+  for (const line of ['ডিপোজিট ব্যালেন্স', '৳ 100'])
+    assert.ok(lines.includes(nfc(line)), `the refusal shows ${line}: ${lines.join(' | ')}`);
+  await tap(refusal.locator('..').getByRole('button', { name: 'টাকা যোগ করুন' }));
+  await checkScreen(page, 'deposit form from the refusal', page.getByText('বর্তমান ভাউচার ব্যালেন্স', { exact: true }));
+  assert.equal(await refusal.count(), 0, 'the refusal closes as the form opens');
+  await tap(page.getByLabel('পিছনে যান').last());
+
+  await openWallet(page);
+  await checkScreen(page, 'wallet at 320', balanceToggle(page), { homeShell: true });
+  await expectInView(walletScroll(page).getByText('৳ 100', { exact: true }));
+  await reachAndTap(walletScroll(page).getByText('লেনদেনের বিবরণী', { exact: true }));
+  const entry = page
+    .getByRole('button')
+    .filter({ has: page.getByText('ডিপোজিট · বিকাশ') })
+    .first();
+  await checkScreen(page, 'statement at 320', entry);
+  await tap(entry);
+  await checkScreen(page, 'statement receipt at 320', page.getByRole('heading', { name: 'লেনদেনের রসিদ' }));
+  await page.close();
+});
