@@ -24,10 +24,10 @@ test('one load asks the three histories (the whole income history, with the toke
     withdrawals: ok([{ id: 2, created_at: '2025-03-02T10:00:00+06:00' }]),
     incomes: ok([{ id: 3, amount: '100', created_at: '2025-03-03T10:00:00+06:00' }]),
   });
-  controller.onInit();
+  const loading = controller.fetchStatement();
   expect(controller.isLoading).toBe(true);
-  await controller.fetchStatement();
-  expect(asked.sort()).toEqual(['deposits', 'deposits', 'incomes T total', 'incomes T total', 'withdrawals', 'withdrawals']);
+  await loading;
+  expect(asked.sort()).toEqual(['deposits', 'incomes T total', 'withdrawals']);
   expect(controller.shownEntries.map((entry) => entry.key)).toEqual(['income:3', 'withdraw:2', 'deposit:1']);
   expect([controller.isLoading, controller.loader.failed]).toEqual([false, false]);
 });
