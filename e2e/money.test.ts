@@ -111,7 +111,7 @@ test('at 360 × 640: a deposit gets its receipt, once approved it shows in the b
 
   // The statement lists it, approved, with its receipt.
   await reachAndTap(walletScroll(page).getByText('লেনদেনের বিবরণী', { exact: true }));
-  const entry = page.getByRole('button').filter({ has: page.getByText(transactionId, { exact: true }) });
+  const entry = page.getByRole('button').filter({ has: page.getByText(`${transactionId} · 01712345678`, { exact: true }) });
   await checkScreen(page, 'statement', entry);
   await expectInView(entry.getByText('সফল', { exact: true }));
   await expectInView(entry.getByText('+ ৳ 500.00', { exact: true }));

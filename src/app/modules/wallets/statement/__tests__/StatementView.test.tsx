@@ -21,7 +21,9 @@ function openStatement(deposits: JsonObject) {
     () =>
       new StatementController(kit.deps, {
         deposits: { getDepositHistory: async () => deposits },
-        withdrawals: { getWithdrawHistory: async () => ({ status: true, data: [{ id: 2, amount: '90.00', created_at: '2025-03-01' }] }) },
+        withdrawals: {
+          getWithdrawHistory: async () => ({ status: true, data: [{ id: 2, amount: '90.00', created_at: '2025-03-01' }] }),
+        },
         incomes: { fetchIncomeHistory: async () => ({ status: true, data: [] }) },
       }),
   );
@@ -31,7 +33,16 @@ function openStatement(deposits: JsonObject) {
 test('the entries with kind, amount and state; a tap opens the receipt, whose copy button copies the reference', async () => {
   const kit = openStatement({
     status: true,
-    data: [{ id: 1, status: 'approved', method: 'বিকাশ', amount: '500.00', transaction_id: 'TX1', created_at: '2025-03-02T09:30:00+06:00' }],
+    data: [
+      {
+        id: 1,
+        status: 'approved',
+        method: 'বিকাশ',
+        amount: '500.00',
+        transaction_id: 'TX1',
+        created_at: '2025-03-02T09:30:00+06:00',
+      },
+    ],
   });
   await render(
     <>
@@ -39,7 +50,17 @@ test('the entries with kind, amount and state; a tap opens the receipt, whose co
       <OverlayHost store={overlays} />
     </>,
   );
-  for (const text of ['ডিপোজিট · বিকাশ', '+ ৳ 500.00', 'সফল', '2025-03-02 09:30', 'উত্তোলন · Unknown', '− ৳ 90.00', 'পেন্ডিং'])
+  for (const text of [
+    'ডিপোজিট · বিকাশ',
+    '+ ৳ 500.00',
+    'সফল',
+    '2025-03-02 09:30',
+    'TX1 · N/A',
+    'উত্তোলন · Unknown',
+    '− ৳ 90.00',
+    'চার্জ ৳ 5.00',
+    'পেন্ডিং',
+  ])
     expect(await screen.findByText(text)).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByText('ডিপোজিট · বিকাশ'));

@@ -89,7 +89,7 @@ function _buildFilter(controller: StatementController) {
   );
 }
 
-/** One movement: its kind and method, when, its reference; the amount and the state at the end. */
+/** One movement: its kind and method, when, its reference and charge; the amount and the state at the end. */
 const StatementRow = memo(function StatementRow({
   entry,
   onPress,
@@ -108,8 +108,9 @@ const StatementRow = memo(function StatementRow({
         <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.small}>{entry.dateTime}</AppText>
         <AppText style={styles.small} numberOfLines={1}>
-          {entry.reference}
+          {[entry.transactionId, entry.number, entry.source].filter(Boolean).join(' · ')}
         </AppText>
+        {entry.charge ? <AppText style={styles.small}>{`চার্জ ${entry.charge}`}</AppText> : null}
       </View>
       <View style={styles.end}>
         <AppText style={[styles.amount, { color: look.color }]}>{`${look.sign} ${entry.amount}`}</AppText>
