@@ -28,8 +28,8 @@ export const WalletView = observer(function WalletView() {
       >
         <BalanceCard controller={controller} />
         <View style={styles.gap} />
-        {_statementTile(() => controller.openStatement())}
         {_buildIncomeSection(controller)}
+        {_statementTile(() => controller.openStatement())}
       </RefreshScrollView>
     </DrawerPage>
   );
@@ -45,7 +45,7 @@ function _buildIncomeSection(controller: WalletController) {
   );
 }
 
-/** The way to every movement of money in one list. */
+/** The way to every movement of money in one list, under the income periods (which keep their place). */
 function _statementTile(onPress: () => void) {
   return (
     <Pressable style={[styles.tile, styles.plainTile]} onPress={onPress} accessibilityRole="button">
