@@ -42,7 +42,7 @@ async function reachAndTap(locator: Locator): Promise<void> {
 
 /** Files a bKash deposit of 500 through the deposit form, as the member does. */
 async function fileDeposit(page: Page, transactionId: string): Promise<void> {
-  await tap(walletScroll(page).getByText('টাকা যোগ করুন', { exact: true }));
+  await reachAndTap(walletScroll(page).getByText('টাকা যোগ করুন', { exact: true }));
   await reachAndTap(page.getByRole('combobox', { name: 'পেমেন্ট মেথড সিলেক্ট করুন' }));
   await reachAndTap(page.getByRole('menuitem', { name: 'বিকাশ' }));
   const numberField = page.getByLabel('নম্বর', { exact: true }).last();
@@ -141,7 +141,7 @@ test('at 360 × 640: a deposit gets its receipt, once approved it shows in the b
   await tap(page.getByLabel('পিছনে যান').last());
 
   // Hidden with one tap, every balance; still hidden after a reload; shown again with the next tap.
-  await tap(balanceToggle(page));
+  await reachAndTap(balanceToggle(page));
   await expectInView(walletScroll(page).getByText(hidden, { exact: true }).first());
   assert.equal(await walletScroll(page).getByText(hidden, { exact: true }).count(), 2);
   assert.equal(await walletScroll(page).getByText('৳ 5500', { exact: true }).count(), 0);
@@ -154,7 +154,7 @@ test('at 360 × 640: a deposit gets its receipt, once approved it shows in the b
   await tap(walletScroll(page).getByText('উত্তোলন করুন', { exact: true }));
   await expectInView(page.getByText(hidden, { exact: true }).last());
   await tap(page.getByLabel('পিছনে যান').last());
-  await tap(balanceToggle(page));
+  await reachAndTap(balanceToggle(page));
   await expectInView(walletScroll(page).getByText('৳ 5500', { exact: true }));
   await expectInView(walletScroll(page).getByText('৳ 1250.50', { exact: true }));
   await page.close();
@@ -189,5 +189,14 @@ test('at 320 × 568: a Pro activation refused for a short deposit balance shows 
   await checkScreen(page, 'statement at 320', entry);
   await tap(entry);
   await checkScreen(page, 'statement receipt at 320', page.getByRole('heading', { name: 'লেনদেনের রসিদ' }));
+  await tap(page.getByRole('button', { name: 'ঠিক আছে' }));
+  await tap(page.getByLabel('পিছনে যান').last());
+
+  // A request's receipt in its result dialog fits too: what is below the window scrolls into it.
+  await fileDeposit(page, `SMALL${Date.now()}`);
+  await checkScreen(page, 'deposit receipt at 320', page.getByRole('heading', { name: 'সফল!' }));
+  const close = page.getByRole('button', { name: 'ঠিক আছে' });
+  await reachAndTap(close);
+  await close.waitFor({ state: 'detached' });
   await page.close();
 });
