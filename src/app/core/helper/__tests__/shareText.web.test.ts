@@ -14,7 +14,12 @@ beforeEach(() => copied.mockClear());
 test.each<[string, ((data: { text: string }) => Promise<void>) | undefined, string, number]>([
   ['a browser with a share sheet hands the text to it', async () => {}, 'shared', 0],
   ['a member who closes the sheet: nothing more', () => Promise.reject(new DOMException('closed', 'AbortError')), 'dismissed', 0],
-  ['a sheet that refuses (no https): the clipboard', () => Promise.reject(new DOMException('no', 'NotAllowedError')), 'copied', 1],
+  [
+    'a sheet that refuses (no https): the clipboard',
+    () => Promise.reject(new DOMException('no', 'NotAllowedError')),
+    'copied',
+    1,
+  ],
   ['a browser without one: the clipboard', undefined, 'copied', 1],
 ])('%s', async (_case, share, outcome, copies) => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
