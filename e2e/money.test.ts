@@ -200,3 +200,53 @@ test('at 320 × 568: a Pro activation refused for a short deposit balance shows 
   await close.waitFor({ state: 'detached' });
   await page.close();
 });
+
+test('a statement of 5,000 deposits besides the other histories: drawn as it is flung, filtered by kind', async () => {
+  const count = 5_000;
+  const page = await stack.openApp({
+    // The member's own deposit history, made long and older than the rest: its first record copied
+    // under ids, transfer ids and times of their own, a minute apart.
+    beforeOpen: (opened) =>
+      opened.route('**/api/user/deposit/history', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: Record<string, unknown>[] };
+        const [record] = body.data;
+        assert.ok(record, 'the demo member has deposits');
+        const start = Date.parse('2020-01-01T00:00:00Z');
+        body.data = Array.from({ length: count }, (_, index) => ({
+          ...record,
+          id: index + 1,
+          transaction_id: `LONG${index + 1}`,
+          created_at: new Date(start - index * 60_000).toISOString(),
+        }));
+        await route.fulfill({ response: answer, json: body });
+      }),
+  });
+  await signIn(page, demo.verified.phone, demo.verified.password);
+  await openWallet(page);
+  await reachAndTap(walletScroll(page).getByText('লেনদেনের বিবরণী', { exact: true }));
+  const statement = page.getByTestId('statement');
+  await expectInView(statement.getByRole('button').first());
+  // Flung down a few screens (the wheel stands in for the finger): the copies are drawn as it goes.
+  const box = (await statement.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 12; step++) await page.mouse.wheel(0, 400);
+  // What lies under the finger then is a copy further down, drawn (not a blank where a row will be).
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const underFinger = () =>
+    page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent ?? '', centre);
+  const deadline = Date.now() + 10_000;
+  let shown = await underFinger();
+  while (!/LONG(?!1 )\d+ · /.test(shown) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    shown = await underFinger();
+  }
+  assert.match(shown, /LONG(?!1 )\d+ · /, 'a copy further down is drawn under the finger');
+  // The filter over all of them: the withdrawals alone, the newest at the top.
+  await tap(page.getByRole('tab', { name: 'উত্তোলন', exact: true }));
+  await expectInView(statement.getByText(/^উত্তোলন · /).first());
+  assert.equal(await statement.getByText(/^LONG\d+ · /).count(), 0, 'a deposit under the withdrawal filter');
+  await tap(page.getByRole('tab', { name: 'ডিপোজিট', exact: true }));
+  await expectInView(statement.getByText(/^LONG1 · /));
+  await page.close();
+});
