@@ -541,13 +541,18 @@ export async function checkLayout(page: Page, { homeShell = false }: { homeShell
 
 /** Opens the side drawer from the menu button on screen (each page of the shell has its own) and taps the entry. */
 export async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  for (const button of await page.getByLabel('মেনু', { exact: true }).all()) {
-    if (await button.isVisible()) {
-      await tap(button);
-      await tap(page.getByText(entry, { exact: true }));
-      return;
+  // Right after a back, the screen below may not be shown yet: wait for its menu button.
+  const deadline = Date.now() + 10_000;
+  do {
+    for (const button of await page.getByLabel('মেনু', { exact: true }).all()) {
+      if (await button.isVisible()) {
+        await tap(button);
+        await tap(page.getByText(entry, { exact: true }));
+        return;
+      }
     }
-  }
+    await page.waitForTimeout(100);
+  } while (Date.now() < deadline);
   throw new Error('no menu button on screen');
 }
 

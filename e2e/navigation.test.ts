@@ -19,7 +19,8 @@ import {
 const stack = stackPerFile();
 
 const exitQuestion = 'আপনি কি নিশ্চিত?';
-const depositBalance = (page: Page) => page.getByText('৳ 5000', { exact: true });
+// The wallet under the form shows the deposit balance too: the form's card is the later one.
+const depositBalance = (page: Page) => page.getByText('৳ 5000', { exact: true }).last();
 const walletHeading = (page: Page) => page.getByText('ইনকাম ওয়ালেট', { exact: true }).last();
 
 /** The page's address without its origin. */

@@ -106,7 +106,8 @@ test('a bKash deposit is filed, shows pending, and once approved shows successfu
   const page = await openWallet();
   const transactionId = `E2E${Date.now()}`;
   await tap(page.getByText('টাকা যোগ করুন', { exact: true }));
-  await checkScreen(page, 'deposit form', page.getByText('৳ 5000', { exact: true }));
+  // The wallet under the form shows the deposit balance too: the form's card is the later one.
+  await checkScreen(page, 'deposit form', page.getByText('৳ 5000', { exact: true }).last());
   await expectInView(page.getByText('01800000000', { exact: true }));
 
   await chooseMethod(page, 'বিকাশ');
@@ -136,7 +137,7 @@ test('a bKash deposit is filed, shows pending, and once approved shows successfu
   await back(page);
 
   await tap(page.getByText('টাকা যোগ করুন', { exact: true }));
-  await expectInView(page.getByText('৳ 5500', { exact: true }));
+  await expectInView(page.getByText('৳ 5500', { exact: true }).last());
   await page.close();
 });
 

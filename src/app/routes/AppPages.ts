@@ -69,6 +69,7 @@ function buildRoutes(): RouteRecord[] {
     { name: '/customize-uddokta', ...later('CustomizeUddoktaView', 'CustomizeUddoktaBinding') },
     { name: '/earning-history', ...later('EarningHistoryView', 'EarningHistoryBinding') },
     { name: '/earning-view', ...later('EarningViewView', 'EarningViewBinding'), address: { query: incomeTileQuery } },
+    { name: '/statement', ...later('StatementView', 'StatementBinding') },
   ];
 }
 

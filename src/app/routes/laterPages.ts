@@ -54,6 +54,7 @@ export { EarningHistoryView } from '../modules/wallets/earning_history/views/Ear
 export { EarningViewView } from '../modules/wallets/earning_view/views/EarningViewView';
 export { WithdrawView } from '../modules/wallets/withdraw/views/WithdrawView';
 export { WithdrawHistoryView } from '../modules/wallets/withdraw_history/views/WithdrawHistoryView';
+export { StatementView } from '../modules/wallets/statement/views/StatementView';
 
 // The Bindings of those routes.
 export { EditProfileBinding } from '../modules/auth/edit_profile/bindings/EditProfileBinding';
@@ -86,3 +87,4 @@ export { EarningViewBinding } from '../modules/wallets/earning_view/bindings/Ear
 export { WalletBinding } from '../modules/wallets/wallet/bindings/WalletBinding';
 export { WithdrawBinding } from '../modules/wallets/withdraw/bindings/WithdrawBinding';
 export { WithdrawHistoryBinding } from '../modules/wallets/withdraw_history/bindings/WithdrawHistoryBinding';
+export { StatementBinding } from '../modules/wallets/statement/bindings/StatementBinding';

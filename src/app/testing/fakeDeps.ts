@@ -1,5 +1,7 @@
 import { fakeTokenStore } from './fakeTokenStore';
+import { BalanceVisibility } from '../data/local_storage/BalanceVisibility';
 import { MemoryDraftStore } from '../data/local_storage/draftStore.types';
+import type { ShareOutcome } from '../core/helper/shareText.types';
 import type { MemberProfile } from '../data/model/MemberProfile';
 import type { ControllerDeps, ProfileStorage } from '../modules/shared/ControllerDeps';
 import { FakeClock } from './FakeClock';
@@ -74,6 +76,11 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
   const profile = new FakeProfileHolder(options.profile ?? {});
   const profileStorage = options.profileStorage ?? new MemoryProfileStorage(options.storedProfile ?? null);
   const drafts = new MemoryDraftStore();
+  const memoryStore = new Map<string, string>();
+  const balances = new BalanceVisibility({
+    getItem: async (key) => memoryStore.get(key) ?? null,
+    setItem: async (key, value) => void memoryStore.set(key, value),
+  });
   const kit = {
     navigator,
     drafts,
@@ -85,9 +92,15 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
     /** Texts put on the clipboard; set `clipboardAccepts` false for a clipboard that refuses. */
     copied: [] as string[],
     clipboardAccepts: true,
+    /** Whether the balances are hidden, kept in memory. */
+    balances,
     openedLinks: [] as string[],
-    /** Texts offered to the share sheet; set `canShare` false for a browser without one. */
+    /**
+     * Texts handed to the share sheet; `shareOutcome` is what the sheet answers. Set `canShare` false
+     * for a browser without one: the text is then copied.
+     */
     shared: [] as string[],
+    shareOutcome: 'shared' as ShareOutcome,
     canShare: true,
     /** What the history screens and the money forms told of the requests they saw. */
     seenRequests: [] as { kind: string; records: readonly unknown[] }[],
@@ -113,7 +126,7 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
     shareText: async (text) => {
       if (kit.canShare) {
         kit.shared.push(text);
-        return 'shared';
+        return kit.shareOutcome;
       }
       if (!kit.clipboardAccepts) return 'failed';
       kit.copied.push(text);
@@ -124,6 +137,7 @@ export function fakeDeps(options: FakeDepsOptions = {}) {
       kit.copied.push(text);
       return true;
     },
+    balances,
     openLink: async (url) => {
       kit.openedLinks.push(url);
     },

@@ -42,6 +42,7 @@ export interface RouteArgs {
   /** The wallet opens the whole history without one; a "type" chooses the period. */
   '/earning-history': { type?: string } | undefined;
   '/earning-view': { type: string; title: string };
+  '/statement': undefined;
 }
 
 export type RouteName = keyof RouteArgs;

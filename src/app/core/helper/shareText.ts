@@ -1,17 +1,16 @@
 import { Share } from 'react-native';
 
+import { copyText } from './copyToClipboard';
 import { devLog } from './devLog';
-import type { ShareOutcome } from './shareText.types';
+import type { ShareText } from './shareText.types';
 
-export type { ShareOutcome } from './shareText.types';
-
-/** The phone's share sheet. A member who closes it without choosing has still been offered it. */
-export async function shareText(text: string): Promise<ShareOutcome> {
+/** The phone's share sheet; the clipboard if the sheet cannot be opened. Never throws. */
+export const shareText: ShareText = async (text) => {
   try {
-    await Share.share({ message: text });
-    return 'shared';
+    const result = await Share.share({ message: text });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch (error) {
     devLog('Share Error: ', error);
-    return 'failed';
+    return (await copyText(text)) ? 'copied' : 'failed';
   }
-}
+};

@@ -1,2 +1,7 @@
-/** How offering a text went: handed to the share sheet, copied (no sheet here), or neither. */
-export type ShareOutcome = 'shared' | 'copied' | 'failed';
+/**
+ * How a shared text went: handed to the share sheet, put on the clipboard where the platform has no
+ * sheet, the sheet closed without sharing, or neither worked.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+export type ShareText = (text: string) => Promise<ShareOutcome>;

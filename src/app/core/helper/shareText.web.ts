@@ -1,21 +1,24 @@
 import { copyText } from './copyToClipboard';
 import { devLog } from './devLog';
-import type { ShareOutcome } from './shareText.types';
+import type { ShareText } from './shareText.types';
 
-export type { ShareOutcome } from './shareText.types';
+type SharingNavigator = Navigator & { share?: (data: { text: string }) => Promise<void> };
 
-/** The browser's share sheet (Web Share API); where there is none, the text goes to the clipboard. */
-export async function shareText(text: string): Promise<ShareOutcome> {
-  const share = typeof navigator === 'undefined' ? undefined : navigator.share?.bind(navigator);
-  if (share) {
+/**
+ * The browser's share sheet (Web Share) where it has one; the clipboard where it has none or refuses
+ * (a page not served over https, a desktop browser). Never throws.
+ */
+export const shareText: ShareText = async (text) => {
+  const browser = globalThis.navigator as SharingNavigator | undefined;
+  if (typeof browser?.share === 'function') {
     try {
-      await share({ text });
+      await browser.share({ text });
       return 'shared';
     } catch (error) {
-      // Closed without choosing: nothing more to do. Refused (no user gesture, say): copy instead.
-      if (error instanceof Error && error.name === 'AbortError') return 'shared';
+      // The member closed the sheet: nothing more to do.
+      if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'dismissed';
       devLog('Share Error: ', error);
     }
   }
   return (await copyText(text)) ? 'copied' : 'failed';
-}
+};

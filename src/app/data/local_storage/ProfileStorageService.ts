@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devLog } from '../../core/helper/devLog';
 import type { MemberProfile } from '../model/MemberProfile';
+import { balanceVisibility } from './BalanceVisibility';
 
 const profileKey = 'user_profile_data';
 // Beside the profile, never inside it (the cached record stays exactly as the server sent it): when
@@ -19,18 +20,21 @@ let erasures = 0;
 
 /** The cached copy of the member profile, under one key of the app's key-value store. */
 export class ProfileStorageService {
-  /** Reads the stored profile into memory; later calls reuse the first load. */
+  /** Reads the stored profile (and whether the balances are hidden) into memory; later calls reuse the first load. */
   static preload(): Promise<void> {
-    loading ??= AsyncStorage.multiGet([profileKey, loadedAtKey, seenRequestsKey])
-      .then(([[, text], [, time], [, seen]]) => {
-        loadedProfile = text ? parseProfile(text) : null;
-        const at = Number(time ?? NaN);
-        loadedAt = loadedProfile && Number.isFinite(at) ? at : null;
-        seenRequests = seen ? parseJson(seen) : null;
-      })
-      .catch((error: unknown) => {
-        devLog('Profile cache read failed: ', error);
-      });
+    loading ??= Promise.all([
+      AsyncStorage.multiGet([profileKey, loadedAtKey, seenRequestsKey])
+        .then(([[, text], [, time], [, seen]]) => {
+          loadedProfile = text ? parseProfile(text) : null;
+          const at = Number(time ?? NaN);
+          loadedAt = loadedProfile && Number.isFinite(at) ? at : null;
+          seenRequests = seen ? parseJson(seen) : null;
+        })
+        .catch((error: unknown) => {
+          devLog('Profile cache read failed: ', error);
+        }),
+      balanceVisibility.load(),
+    ]).then(() => undefined);
     return loading;
   }
 
@@ -48,6 +52,7 @@ export class ProfileStorageService {
     loadedProfile = null;
     loadedAt = null;
     seenRequests = null;
+    balanceVisibility.forget();
     loading = Promise.resolve();
     await AsyncStorage.clear();
   }

@@ -7,6 +7,9 @@ import type { Feedback } from '../../core/framework/Feedback';
 import { CommunityHelper } from '../../core/helper/CommunityHelper';
 import { copyText } from '../../core/helper/copyToClipboard';
 import { devLog } from '../../core/helper/devLog';
+import { shareText } from '../../core/helper/shareText';
+import type { ShareText } from '../../core/helper/shareText.types';
+import { balanceVisibility, type BalanceVisibility } from '../../data/local_storage/BalanceVisibility';
 import type { DraftStore } from '../../data/local_storage/draftStore.types';
 import { draftStore } from '../../data/local_storage/draftStore';
 import { ProfileStorageService } from '../../data/local_storage/ProfileStorageService';
@@ -14,7 +17,6 @@ import { tokenStore } from '../../data/local_storage/tokenStore';
 import type { TokenStore } from '../../data/local_storage/tokenStore.types';
 import { profileHolder, type ProfileHolder } from '../../data/model/ProfileHolder';
 import { requestStates, type RequestStates } from '../../data/model/requestStates';
-import { shareText, type ShareOutcome } from '../../core/helper/shareText';
 import { appFeedback } from './appFeedback';
 
 export type ProfileStorage = Pick<
@@ -38,10 +40,12 @@ export interface ControllerDeps {
   profile(): ProfileHolder;
   /** What the histories and the money forms tell of the requests they saw. */
   requestStates(): RequestStates;
-  /** Offers a text to the phone's share sheet (copied where there is none). Never throws. */
-  shareText(text: string): Promise<ShareOutcome>;
   /** Puts a text on the clipboard; true when the clipboard accepted it. Never throws. */
   copyText(text: string): Promise<boolean>;
+  /** Hands a text to the platform's share sheet, or the clipboard where there is none. Never throws. */
+  shareText: ShareText;
+  /** Whether the member keeps the balances hidden, kept on the device. */
+  balances: BalanceVisibility;
   /** Hands an outside link to the phone; a link it cannot open is only logged. Never throws. */
   openLink(url: string): Promise<void>;
   dismissKeyboard(): void;
@@ -59,8 +63,9 @@ export const appDeps: ControllerDeps = {
   drafts: draftStore,
   profile: profileHolder,
   requestStates,
-  shareText,
   copyText,
+  shareText,
+  balances: balanceVisibility,
   openLink: (url) => CommunityHelper.launchURL(url),
   dismissKeyboard: () => Keyboard.dismiss(),
   log: devLog,

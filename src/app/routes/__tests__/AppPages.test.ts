@@ -53,6 +53,7 @@ const table: Row[] = [
   ['/customize-uddokta', 'CustomizeUddoktaView', 'CustomizeUddoktaBinding', 'CustomizeUddoktaController', 'lazy'],
   ['/earning-history', 'EarningHistoryView', 'EarningHistoryBinding', 'EarningHistoryController', 'lazy'],
   ['/earning-view', 'EarningViewView', 'EarningViewBinding', 'EarningViewController', 'lazy'],
+  ['/statement', 'StatementView', 'StatementBinding', 'StatementController', 'lazy'],
 ];
 
 // The Bindings on demand run once their module is in.

@@ -60,6 +60,7 @@ const everyRoute: [route: RouteName, arg: unknown, address: string, signedIn: La
     [home, on('/earning-view', month)],
     [login],
   ],
+  ['/statement', undefined, '/statement', [home, on('/statement')], [login]],
 ];
 
 test('the table of addresses names every route of the route table', () => {

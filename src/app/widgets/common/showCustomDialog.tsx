@@ -1,7 +1,16 @@
 import { overlays } from '../../core/framework/app';
+import type { DialogOptions } from '../../core/framework/Feedback';
 import { ResultDialog } from './ResultDialog';
 
 /** Shows the result dialog of a completed operation; returns at once, callers do not wait for it. */
-export function showCustomDialog(message: string, title: string, options?: { isError?: boolean }): void {
-  overlays.open((close) => <ResultDialog title={title} message={message} isError={options?.isError ?? false} onClose={close} />);
+export function showCustomDialog(message: string, title: string, options?: DialogOptions): void {
+  overlays.open((close) => (
+    <ResultDialog
+      title={title}
+      message={message}
+      isError={options?.isError ?? false}
+      details={options?.details}
+      onClose={close}
+    />
+  ));
 }

@@ -4,11 +4,14 @@ import { Controller } from '../../../core/framework/Controller';
 import { SubmitGate } from '../../../core/framework/SubmitGate';
 import { messageOf } from '../../../data/model/answerMessage';
 import type { JsonObject } from '../../../data/model/Json';
+import { isJsonObject } from '../../../data/model/jsonValues';
 import type { RequestKind } from '../../../data/model/requestStates';
 import { FormDraft } from '../../../widgets/common/FormDraft';
 import type { TextInputController } from '../../../widgets/common/TextInputController';
 import type { ControllerDeps } from '../../shared/ControllerDeps';
 import { MoneyRequestForm } from './MoneyRequestForm';
+import { ReceiptActions } from './ReceiptActions';
+import { localStamp, type StatementEntry } from './statementEntries';
 
 export interface OutcomeTexts {
   successFallback: string;
@@ -27,6 +30,7 @@ export abstract class MoneyRequestController extends Controller {
   readonly gate = new SubmitGate();
   private isClosed = false;
   private draft?: FormDraft;
+  private readonly receipt: ReceiptActions;
 
   protected constructor(
     protected readonly deps: ControllerDeps,
@@ -36,6 +40,7 @@ export abstract class MoneyRequestController extends Controller {
   ) {
     super();
     this.form = new MoneyRequestForm(quickAmounts);
+    this.receipt = new ReceiptActions(deps);
     makeObservable(this, { isLoading: computed });
   }
 
@@ -53,6 +58,9 @@ export abstract class MoneyRequestController extends Controller {
   /** The screen's own inputs besides the amount. */
   protected abstract ownInputs(): TextInputController[];
 
+  /** The request as its history would list it, from the record of what was sent. */
+  protected abstract receiptEntry(record: JsonObject): StatementEntry;
+
   override onInit(): void {
     this.draft = new FormDraft(this.deps.drafts, this.draftName, [...this.form.draftFields(), ...FormDraft.textInputsOf(this)]);
     this.draft.start();
@@ -66,8 +74,14 @@ export abstract class MoneyRequestController extends Controller {
     for (const input of this.ownInputs()) input.dispose();
   }
 
-  /** Back to the wallet, whose balances follow the fresh profile, under the result dialog. */
-  protected showSuccess(answer: JsonObject): void {
+  /**
+   * Back to the wallet, whose balances follow the fresh profile, under the result dialog with the
+   * request's receipt: what was sent (`sent`, under the history's keys), filed as pending now, and
+   * whatever the answer's record says of it.
+   */
+  protected showSuccess(answer: JsonObject, sent: JsonObject): void {
+    const filed: JsonObject = { ...sent, status: 'pending', created_at: localStamp(this.deps.clock.now()) };
+    const entry = this.receiptEntry(isJsonObject(answer.data) ? { ...filed, ...answer.data } : filed);
     this.draft?.discard();
     // Emptied while the inputs are still the screen's: the pop releases them. A screen the member
     // has already left is neither emptied nor popped (the pop would close another one).
@@ -79,7 +93,9 @@ export abstract class MoneyRequestController extends Controller {
     }
     void this.deps.profile().fetchUserProfile();
     this.deps.requestStates().afterSend(this.requestKind, answer);
-    this.deps.feedback.dialog(messageOf(answer) ?? this.texts.successFallback, moneyRequestTitles.success);
+    this.deps.feedback.dialog(messageOf(answer) ?? this.texts.successFallback, moneyRequestTitles.success, {
+      details: this.receipt.details(entry),
+    });
   }
 
   /** The form stays as it was, so the member can correct it and send again. */

@@ -20,14 +20,15 @@ export interface WithdrawCardText {
   date: string;
 }
 
-const textOr = (value: JsonValue | undefined, fallback: string) => (isMissing(value) ? fallback : jsonText(value));
+/** The value's text; absent and null give the fallback. */
+export const textOr = (value: JsonValue | undefined, fallback: string) => (isMissing(value) ? fallback : jsonText(value));
 
 const dateOf = (createdAt: JsonValue | undefined, missing: string) => {
   return isMissing(createdAt) ? missing : historyDate(jsonText(createdAt));
 };
 
 // Not reformatted: 500 shows ৳ 500 and "500.00" shows ৳ 500.00, as the platform wrote them.
-const amountOf = (amount: JsonValue | undefined) => `৳ ${textOr(amount, '0')}`;
+export const amountOf = (amount: JsonValue | undefined) => `৳ ${textOr(amount, '0')}`;
 
 export function depositCardText(record: JsonObject): DepositCardText {
   return {

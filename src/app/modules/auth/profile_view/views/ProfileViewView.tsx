@@ -12,6 +12,7 @@ import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
 import { receivedAmountText, isVerifiedAccount, profileText } from '../../../../data/model/profileFields';
 import { ProfileViewController } from '../controllers/ProfileViewController';
 import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
+import { shownBalance } from '../../../../widgets/common/shownBalance';
 import { palette } from '../../../../core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -53,8 +54,8 @@ function _buildProfileDetails(profile: MemberProfile, onCopyReferCode: () => voi
         <AppText style={styles.phone}>{profileText(profile.phone) ?? ''}</AppText>
       </View>
       <View style={styles.balances}>
-        {_buildBalanceBox('মেইন ব্যালেন্স', receivedAmountText(profile.main_balance), green)}
-        {_buildBalanceBox('ডিপোজিট', receivedAmountText(profile.deposit_balance), blue)}
+        {_buildBalanceBox('মেইন ব্যালেন্স', shownBalance(receivedAmountText(profile.main_balance)), green)}
+        {_buildBalanceBox('ডিপোজিট', shownBalance(receivedAmountText(profile.deposit_balance)), blue)}
       </View>
       <View style={styles.infoCard}>
         {_buildInfoRow('mail-outline', 'ইমেইল', profile.email)}

@@ -110,3 +110,25 @@ test('a second confirmation while the request is on its way sends nothing more',
   await controller._processActivation();
   expect(server.requests).toHaveLength(2);
 });
+
+test('a refusal shows the deposit balance as it stands (hidden when the member hides balances) and a way to add money', async () => {
+  server.answer({ body: { status: false, message: 'ডিপোজিট ব্যালেন্সে কমপক্ষে 500.00 টাকা থাকতে হবে' } });
+  const kit = fakeDeps({ profile: { deposit_balance: '100.00' } });
+  const controller = new MainController(kit.deps, new ReferServices(fakeTokenStore('member-token')));
+  await controller._processActivation();
+  const [dialog] = kit.feedback.dialogs;
+  expect(dialog).toMatchObject({ message: 'ডিপোজিট ব্যালেন্সে কমপক্ষে 500.00 টাকা থাকতে হবে', isError: true });
+  const [row] = dialog!.details!.rows;
+  const value = () => (typeof row!.value === 'function' ? row!.value() : row!.value);
+  expect([row!.label, value()]).toEqual(['ডিপোজিট ব্যালেন্স', '৳ 100']);
+  // Drawn again as the profile comes in, and as the member chose to see balances.
+  kit.profile.show({ deposit_balance: 650 });
+  expect(value()).toBe('৳ 650');
+  await kit.balances.toggle();
+  expect(value()).toBe('৳ ••••');
+
+  const [addMoney] = dialog!.details!.actions!;
+  expect([addMoney!.label, addMoney!.closes]).toEqual(['টাকা যোগ করুন', true]);
+  addMoney!.onPress();
+  expect(kit.navigator.pushedNames).toEqual(['/add-balance']);
+});

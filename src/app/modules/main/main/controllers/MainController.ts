@@ -1,7 +1,9 @@
 import { Controller } from '../../../../core/framework/Controller';
+import type { DialogDetails } from '../../../../core/framework/Feedback';
 import { SubmitGate } from '../../../../core/framework/SubmitGate';
 import { textMessageOf } from '../../../../data/model/answerMessage';
 import type { JsonObject } from '../../../../data/model/Json';
+import { balanceText } from '../../../../data/model/money';
 import { ReferServices } from '../../../../data/services/ReferServices';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
@@ -11,6 +13,8 @@ export const activationTexts = {
   failureTitle: 'ব্যর্থ হয়েছে',
   failureFallback: 'অ্যাক্টিভেশন সম্পন্ন হয়নি। ব্যালেন্স চেক করুন।',
   networkErrorPrefix: 'নেটওয়ার্ক এরর: ',
+  depositBalance: 'ডিপোজিট ব্যালেন্স',
+  addMoney: 'টাকা যোগ করুন',
 };
 
 function describeError(error: unknown): string {
@@ -47,10 +51,30 @@ export class MainController extends Controller {
         else
           feedback.dialog(textMessageOf(answer, 'message') ?? activationTexts.failureFallback, activationTexts.failureTitle, {
             isError: true,
+            details: this.shortOfDepositDetails(),
           });
       },
       (error) => feedback.toast(activationTexts.networkErrorPrefix + describeError(error), { isError: true }),
     );
+  }
+
+  /**
+   * Under the refusal: the deposit balance the fee is taken from (as the member chose to see it,
+   * following the profile as it is fetched) and the way to add money.
+   */
+  private shortOfDepositDetails(): DialogDetails {
+    const { deps } = this;
+    return {
+      rows: [
+        {
+          label: activationTexts.depositBalance,
+          value: () => deps.balances.shown(balanceText(deps.profile().userProfile.deposit_balance)),
+        },
+      ],
+      actions: [
+        { label: activationTexts.addMoney, icon: 'add', closes: true, onPress: () => deps.navigator.push('/add-balance') },
+      ],
+    };
   }
 
   private async reportSuccess(answer: JsonObject): Promise<void> {

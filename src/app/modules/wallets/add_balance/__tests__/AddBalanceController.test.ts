@@ -82,7 +82,7 @@ test('success: the form is emptied before the pop, then the profile is fetched a
   await controller.depositBalance();
   expect(formAtPop).toEqual(['', 0, '', '', '']);
   expect([kit.navigator.backs, kit.profile.fetches]).toEqual([1, 1]);
-  expect(kit.feedback.dialogs).toEqual([{ message: 'জমা হয়েছে', title: 'সফল!', isError: false }]);
+  expect(kit.feedback.dialogs).toMatchObject([{ message: 'জমা হয়েছে', title: 'সফল!', isError: false }]);
 });
 
 test.each<[string, JsonObject, { message: string; title: string; isError: boolean }]>([
@@ -107,7 +107,9 @@ test.each<[string, JsonObject, { message: string; title: string; isError: boolea
   const { kit, controller } = depositScreen(async () => answer);
   fill(controller);
   await controller.depositBalance();
-  expect(kit.feedback.dialogs).toEqual([dialog]);
+  expect(kit.feedback.dialogs).toMatchObject([dialog]);
+  // A success carries the request's receipt; a refusal has none to give.
+  expect(kit.feedback.dialogs[0]?.details === undefined).toBe(dialog.isError);
   if (dialog.isError) {
     // The member corrects and sends again: the screen and the form stay.
     expect([kit.navigator.backs, kit.profile.fetches, controller.transactionIdInput.text]).toEqual([0, 0, 'TX500']);
@@ -135,7 +137,7 @@ test('an answer that lands after the screen was left pops nothing and leaves the
   expect(kit.navigator.backs).toBe(0);
   expect(controller.transactionIdInput.text).toBe('TX500');
   // The money request did go through: the member still learns it, and the balances follow.
-  expect(kit.feedback.dialogs).toEqual([{ message: 'জমা হয়েছে', title: 'সফল!', isError: false }]);
+  expect(kit.feedback.dialogs).toMatchObject([{ message: 'জমা হয়েছে', title: 'সফল!', isError: false }]);
   expect(kit.profile.fetches).toBe(1);
 });
 

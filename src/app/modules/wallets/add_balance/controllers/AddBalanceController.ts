@@ -3,6 +3,8 @@ import { DepositService } from '../../../../data/services/DepositService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { MoneyRequestController, noConnectionText } from '../../shared/MoneyRequestController';
+import type { JsonObject } from '../../../../data/model/Json';
+import { depositEntry, type StatementEntry } from '../../shared/statementEntries';
 import { depositProblem } from './depositChecks';
 import { readPhoneNumber } from '../../../../data/model/phoneRules';
 
@@ -37,6 +39,10 @@ export class AddBalanceController extends MoneyRequestController {
     return [this.senderNumberInput, this.transactionIdInput];
   }
 
+  protected receiptEntry(record: JsonObject): StatementEntry {
+    return depositEntry(record, 0);
+  }
+
   openHistory(): void {
     this.deps.navigator.push('/deposit-history');
   }
@@ -66,13 +72,20 @@ export class AddBalanceController extends MoneyRequestController {
           this.deps.feedback.toast(problem, { isError: true });
           return;
         }
-        const answer = await this.depositService.sendDepositRequest({
+        const request = {
           amount: fields.amount.trim(),
           method: fields.method,
           senderNumber: fields.senderNumber.trim(),
           transactionId: fields.transactionId.trim(),
-        });
-        if (answer.status === true) this.showSuccess(answer);
+        };
+        const answer = await this.depositService.sendDepositRequest(request);
+        const sent = {
+          amount: request.amount,
+          method: request.method,
+          sender_number: request.senderNumber,
+          transaction_id: request.transactionId,
+        };
+        if (answer.status === true) this.showSuccess(answer, sent);
         else this.showRefusal(answer);
       },
       () => this.deps.feedback.toast(noConnectionText, { isError: true }),

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { balanceText } from '../../../../data/model/money';
+import { shownBalance } from '../../../../widgets/common/shownBalance';
 import { useProfileHolder } from '../../../../widgets/common/useProfileHolder';
 import { GradientBalanceCard } from '../../shared/views/GradientBalanceCard';
 
@@ -11,5 +12,7 @@ export const DepositBalanceCard = observer(function DepositBalanceCard() {
   useEffect(() => {
     void profile.fetchUserProfile();
   }, [profile]);
-  return <GradientBalanceCard label="বর্তমান ভাউচার ব্যালেন্স" balance={balanceText(profile.userProfile.deposit_balance)} />;
+  return (
+    <GradientBalanceCard label="বর্তমান ভাউচার ব্যালেন্স" balance={shownBalance(balanceText(profile.userProfile.deposit_balance))} />
+  );
 });

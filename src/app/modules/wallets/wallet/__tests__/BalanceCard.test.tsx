@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { controllers } from '../../../../core/framework/app';
+import { balanceVisibility } from '../../../../data/local_storage/BalanceVisibility';
 import { fakeDeps } from '../../../../testing/fakeDeps';
 import { putQuietProfileHolder } from '../../../../testing/quietProfileHolder';
 import { WalletController } from '../controllers/WalletController';
+import { BalanceCard as WithdrawBalanceCard } from '../../withdraw/views/BalanceCard';
 import { BalanceCard } from '../views/BalanceCard';
 
 afterEach(() => {
@@ -43,4 +45,30 @@ test('a refreshed profile with the same balance does not replay the scale-in; a 
   expect(screen.getByText('৳ 300')).toBeTruthy();
   expect(timing).toHaveBeenCalledTimes(1);
   expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 400 });
+});
+
+test('both balances on the card; a tap on the balance hides every balance of the app and the next shows them', async () => {
+  putQuietProfileHolder({ main_balance: '1250.50', deposit_balance: 5000 });
+  const kit = fakeDeps();
+  // The app's one preference, as the other balance cards read it.
+  const controller = new WalletController({ ...kit.deps, balances: balanceVisibility });
+  controller.onInit();
+  await render(
+    <>
+      <BalanceCard controller={controller} />
+      <WithdrawBalanceCard />
+    </>,
+  );
+  expect(screen.getAllByText('৳ 1250.50')).toHaveLength(2);
+  expect(screen.getByText('ডিপোজিট ব্যালেন্স')).toBeTruthy();
+  expect(screen.getByText('৳ 5000')).toBeTruthy();
+
+  // The reader hears the amount and what the tap does.
+  await fireEvent.press(screen.getByLabelText('৳ 1250.50, ব্যালেন্স লুকাতে ছুঁয়ে দিন'));
+  expect(screen.getAllByText('৳ ••••')).toHaveLength(3);
+  expect(screen.queryByText('৳ 1250.50')).toBeNull();
+
+  await fireEvent.press(screen.getByLabelText('ব্যালেন্স লুকানো আছে, দেখাতে ছুঁয়ে দিন'));
+  expect(screen.queryByText('৳ ••••')).toBeNull();
+  expect(screen.getByText('৳ 5000')).toBeTruthy();
 });

@@ -60,6 +60,25 @@ export class WalletController extends Controller {
     this.deps.navigator.push('/withdraw');
   }
 
+  openStatement(): void {
+    this.deps.navigator.push('/statement');
+  }
+
+  /** Whether every balance of the app is hidden behind the mark. */
+  get balancesHidden(): boolean {
+    return this.deps.balances.hidden;
+  }
+
+  /** One tap on the balance: hides every balance of the app, or shows them again; kept on the device. */
+  toggleBalances(): Promise<void> {
+    return this.deps.balances.toggle();
+  }
+
+  /** A balance's text as the member has chosen to see it. */
+  shownBalance(text: string): string {
+    return this.deps.balances.shown(text);
+  }
+
   openEarningHistory(): void {
     this.deps.navigator.push('/earning-history');
   }

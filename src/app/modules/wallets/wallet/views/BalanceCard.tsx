@@ -12,15 +12,42 @@ import { palette } from '../../../../core/theme/palette';
 
 export const balanceScaleInMs = 400;
 
-/** The member's main balance with the wallet's two money actions; follows the shared profile. */
+export const balanceTexts = {
+  deposit: 'ডিপোজিট ব্যালেন্স',
+  hide: 'ব্যালেন্স লুকাতে ছুঁয়ে দিন',
+  show: 'ব্যালেন্স লুকানো আছে, দেখাতে ছুঁয়ে দিন',
+};
+
+/**
+ * The member's main balance with the wallet's two money actions, and the deposit balance under it;
+ * follows the shared profile. A tap on the balance hides every balance of the app, or shows them.
+ */
 export const BalanceCard = observer(function BalanceCard({ controller }: { controller: WalletController }) {
   // The dashboard has usually created the holder already; creating it here keeps the card safe
   // when the wallet is reached first.
   const profile = useProfileHolder();
+  const main = balanceText(profile.userProfile.main_balance);
+  const hidden = controller.balancesHidden;
   return (
     <View style={styles.card}>
       <AppText style={styles.caption}>বর্তমান ব্যালেন্স</AppText>
-      <ScaleInBalance text={balanceText(profile.userProfile.main_balance)} />
+      <Pressable
+        style={styles.balanceRow}
+        onPress={() => void controller.toggleBalances()}
+        accessibilityRole="button"
+        // What the tap does, and the amount while it is shown.
+        accessibilityLabel={hidden ? balanceTexts.show : `${main}, ${balanceTexts.hide}`}
+        testID="balance-toggle"
+      >
+        <ScaleInBalance amount={main} text={controller.shownBalance(main)} />
+        <Ionicons name={hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color={palette.white} />
+      </Pressable>
+      <View style={styles.depositRow}>
+        <AppText style={styles.depositLabel}>{balanceTexts.deposit}</AppText>
+        <AppText style={styles.depositAmount}>
+          {controller.shownBalance(balanceText(profile.userProfile.deposit_balance))}
+        </AppText>
+      </View>
       <AppText style={styles.caption}>{controller.clockText}</AppText>
       <View style={styles.actions}>
         {_actionButton('add', 'টাকা যোগ করুন', () => controller.addBalance())}
@@ -30,16 +57,16 @@ export const BalanceCard = observer(function BalanceCard({ controller }: { contr
   );
 });
 
-/** A new amount scales in; a redraw with the same amount leaves the text still. */
-function ScaleInBalance({ text }: { text: string }) {
+/** A new amount scales in; a redraw with the same amount (hidden or shown) leaves the text still. */
+function ScaleInBalance({ amount, text }: { amount: string; text: string }) {
   const [scale] = useState(() => new Animated.Value(1));
-  const shown = useRef(text);
+  const shown = useRef(amount);
   useEffect(() => {
-    if (shown.current === text) return;
-    shown.current = text;
+    if (shown.current === amount) return;
+    shown.current = amount;
     scale.setValue(0);
     Animated.timing(scale, { toValue: 1, duration: balanceScaleInMs, useNativeDriver: true }).start();
-  }, [scale, text]);
+  }, [scale, amount]);
   return (
     <Animated.View style={[styles.amountBox, { transform: [{ scale }] }]}>
       <AppText style={styles.amount}>{text}</AppText>
@@ -68,7 +95,22 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   caption: { color: palette.whiteA70, fontSize: 13 },
-  amountBox: { alignSelf: 'flex-start', marginVertical: 8 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 10, minHeight: 44 },
+  amountBox: { marginVertical: 8 },
+  depositRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    marginBottom: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: palette.whiteA15,
+  },
+  depositLabel: { color: palette.white, fontSize: 13 },
+  depositAmount: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
   amount: { color: palette.white, fontSize: 32, fontWeight: 'bold' },
   actions: { flexDirection: 'row', gap: 12, marginTop: 18 },
   action: {

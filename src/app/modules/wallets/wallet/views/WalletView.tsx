@@ -30,6 +30,7 @@ export const WalletView = observer(function WalletView() {
         <BalanceCard controller={controller} />
         <View style={styles.gap} />
         {_buildIncomeSection(controller)}
+        {_statementTile(() => controller.openStatement())}
       </RefreshScrollView>
     </DrawerPage>
   );
@@ -42,6 +43,19 @@ function _buildIncomeSection(controller: WalletController) {
         _incomeTile(() => controller.openEarningView(kind.title, kind.type), kind.title, kind.type, { isTotal: kind.isTotal }),
       )}
     </View>
+  );
+}
+
+/** The way to every movement of money in one list, under the income periods (which keep their place). */
+function _statementTile(onPress: () => void) {
+  return (
+    <Pressable style={[styles.tile, styles.plainTile]} onPress={onPress} accessibilityRole="button">
+      <View style={[styles.tileIcon, { backgroundColor: palette.grey70 }]}>
+        <Ionicons name="receipt-outline" size={22} color={palette.grey740} />
+      </View>
+      <AppText style={[styles.tileTitle, styles.plainTitle]}>লেনদেনের বিবরণী</AppText>
+      <Ionicons name="chevron-forward" size={18} color={palette.grey380} />
+    </Pressable>
   );
 }
 

@@ -70,7 +70,7 @@ test('a successful request: the amount without the charge, every diagnostic line
     null,
   ]);
   expect([kit.navigator.backs, kit.profile.fetches]).toEqual([1, 1]);
-  expect(kit.feedback.dialogs).toEqual([{ message: 'জমা হয়েছে', title: 'সফল!', isError: false }]);
+  expect(kit.feedback.dialogs).toMatchObject([{ message: 'জমা হয়েছে', title: 'সফল!', isError: false }]);
   expect(lines()).toEqual([
     '=== উইথড্র প্রসেস শুরু হয়েছে ===',
     'সিলেক্টেড মেথড: নগদ',

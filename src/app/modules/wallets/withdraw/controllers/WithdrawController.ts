@@ -4,6 +4,8 @@ import { WithdrawService } from '../../../../data/services/WithdrawService';
 import { TextInputController } from '../../../../widgets/common/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { MoneyRequestController, noConnectionText } from '../../shared/MoneyRequestController';
+import type { JsonObject } from '../../../../data/model/Json';
+import { withdrawEntry, type StatementEntry } from '../../shared/statementEntries';
 import { withdrawProblem, withdrawStatement, type WithdrawStatement } from './withdrawChecks';
 import { readPhoneNumber } from '../../../../data/model/phoneRules';
 
@@ -33,6 +35,10 @@ export class WithdrawController extends MoneyRequestController {
     return withdrawStatement(this.form.selectedAmount);
   }
 
+  protected receiptEntry(record: JsonObject): StatementEntry {
+    return withdrawEntry(record, 0);
+  }
+
   openHistory(): void {
     this.deps.navigator.push('/withdraw-history');
   }
@@ -56,15 +62,12 @@ export class WithdrawController extends MoneyRequestController {
       }
       try {
         log('সার্ভারে রিকোয়েস্ট পাঠানো হচ্ছে...');
-        const answer = await this.withdrawService.sendWithdrawRequest({
-          accountNumber: accountNumber.trim(),
-          amount: amount.trim(),
-          method,
-        });
+        const request = { accountNumber: accountNumber.trim(), amount: amount.trim(), method };
+        const answer = await this.withdrawService.sendWithdrawRequest(request);
         log('সার্ভার রেসপন্স: ', answer);
         if (answer.status === true) {
           log('উইথড্র রিকোয়েস্ট সফল! স্ক্রিন ব্যাক করা হচ্ছে এবং ডেটা ক্লিয়ার করা হচ্ছে।');
-          this.showSuccess(answer);
+          this.showSuccess(answer, { amount: request.amount, method, account_number: request.accountNumber });
         } else {
           log('সার্ভার রিকোয়েস্ট রিজেক্ট করেছে। মেসেজ: ', answer.message);
           this.showRefusal(answer);

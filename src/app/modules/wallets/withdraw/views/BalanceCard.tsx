@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
 import { balanceText } from '../../../../data/model/money';
+import { shownBalance } from '../../../../widgets/common/shownBalance';
 import { useProfileHolder } from '../../../../widgets/common/useProfileHolder';
 import { GradientBalanceCard } from '../../shared/views/GradientBalanceCard';
 
 /** The main balance over the withdraw form; it follows the shared profile and fetches nothing itself. */
 export const BalanceCard = observer(function BalanceCard() {
   const profile = useProfileHolder();
-  return <GradientBalanceCard label="বর্তমান ব্যালেন্স" balance={balanceText(profile.userProfile.main_balance)} />;
+  return <GradientBalanceCard label="বর্তমান ব্যালেন্স" balance={shownBalance(balanceText(profile.userProfile.main_balance))} />;
 });
