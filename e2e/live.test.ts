@@ -85,7 +85,8 @@ test('a deposit approved while the app was in the background is told on coming b
   const page = await stack.signedInHome(member);
   await tap(bottomBar(page).getByRole('button', { name: 'ওয়ালেট', exact: true }));
   await tap(text(page, 'টাকা যোগ করুন'));
-  await expectInView(text(page, '৳ 5000'));
+  // The deposit form's card (the wallet under it shows the deposit balance too).
+  await expectInView(page.getByText('৳ 5000', { exact: true }).last());
   await tap(page.getByRole('button', { name: 'হিস্টোরি' }).last());
   await expectInView(statusOfCard(page, transactionId, 'পেন্ডিং'));
   await waitForStill(page);
@@ -109,7 +110,7 @@ test('a deposit approved while the app was in the background is told on coming b
   await expectInView(statusOfCard(page, transactionId, 'সফল'));
   await checkScreen(page, 'deposit history after coming back', statusOfCard(page, transactionId, 'সফল'));
   await back(page);
-  await expectInView(text(page, '৳ 5500'));
+  await expectInView(page.getByText('৳ 5500', { exact: true }).last());
   await page.close();
 });
 
