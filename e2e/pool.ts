@@ -68,7 +68,11 @@ export async function prepareWorkers(count: number): Promise<{ workers: E2eWorke
   const workers = ports.map((apiPort, index) => ({ apiPort, webDir: path.join(root, `worker-${index}`) }));
   const remove = () => rmSync(root, { recursive: true, force: true });
   try {
-    await Promise.all(workers.map((worker) => buildWeb(worker.webDir, localAppEnv(`http://127.0.0.1:${worker.apiPort}`), true)));
+    // The builds share the cores rather than each taking them all.
+    const maxWorkers = Math.max(2, Math.floor(availableParallelism() / count));
+    await Promise.all(
+      workers.map((worker) => buildWeb(worker.webDir, localAppEnv(`http://127.0.0.1:${worker.apiPort}`), true, { maxWorkers })),
+    );
   } catch (error) {
     remove();
     throw error;
@@ -85,6 +89,8 @@ export interface PoolJob {
   expectedSeconds: number;
   /** Whether it needs a worker's build (an e2e file) or only a place in the pool. */
   usesWorker: boolean;
+  /** Whether it reports tests of its own (else it is one check: it passes or it fails). */
+  reportsTests: boolean;
 }
 
 export interface JobResult {
@@ -109,6 +115,13 @@ const typicalSeconds: Record<string, number> = {
   'e2e/installable.test.ts': 47,
   'e2e/auth.test.ts': 44,
   'e2e/network.test.ts': 37,
+  'e2e/badNetworkNewCode.test.ts': 130,
+  'e2e/offlineLoadsLate.test.ts': 95,
+  'e2e/badNetworkForms.test.ts': 85,
+  'e2e/badNetworkAccount.test.ts': 80,
+  'e2e/badNetworkLateAnswers.test.ts': 80,
+  'e2e/offlineLoadsOpened.test.ts': 65,
+  'e2e/offlineLoadsPulled.test.ts': 48,
 };
 
 function lastTimes(): Record<string, number> {
@@ -127,6 +140,7 @@ export function e2eJobs(files: string[]): PoolJob[] {
     command: [process.execPath, '--import', 'tsx', '--test', '--test-reporter=spec', file],
     expectedSeconds: last[file] ?? typicalSeconds[file] ?? statSync(path.join(projectRoot, file)).size / 100,
     usesWorker: true,
+    reportsTests: true,
   }));
 }
 
@@ -211,7 +225,7 @@ export async function runPool(
             log,
             logFile,
           });
-          const tests = `${counts.passed} passed${counts.failed ? `, ${counts.failed} failed` : ''}`;
+          const tests = job.reportsTests ? `${counts.passed} passed${counts.failed ? `, ${counts.failed} failed` : ''}` : '';
           console.log(
             `${ok ? '✔' : '✖'} ${job.name.padEnd(34)} ${`${seconds.toFixed(0)} s`.padStart(6)}  ${tests}${ok ? '' : ' (its log follows at the end)'}`,
           );

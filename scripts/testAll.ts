@@ -42,16 +42,27 @@ const staticParts: { name: string; command: string[]; tests: boolean }[] = [
   { name: 'lint: ESLint', command: ['npx', 'eslint', '.'], tests: false },
   { name: 'lint: Prettier', command: ['npx', 'prettier', '--check', '.'], tests: false },
   { name: 'Android export', command: npmRun('test:android'), tests: false },
-  { name: 'Jest', command: npmRun('test:jest'), tests: true },
-  { name: 'server tests', command: npmRun('test:server'), tests: true },
+  // Half the cores: the other parts and the e2e builds run beside it.
+  { name: 'Jest', command: [...npmRun('test:jest'), '--', '--maxWorkers=50%'], tests: true },
   { name: 'scripts tests', command: npmRun('test:scripts'), tests: true },
 ];
+
+// The server's tests send bursts of logins that each hash a password: they run in the pool, where
+// the cores are mostly free, not beside Jest and the builds (a starved server closes idle connections).
+const serverJob: PoolJob = {
+  name: 'server tests',
+  command: npmRun('test:server'),
+  expectedSeconds: 10,
+  usesWorker: false,
+  reportsTests: true,
+};
 
 const benchJob: PoolJob = {
   name: 'bench smoke',
   command: npmRun('test:bench'),
   expectedSeconds: 90,
   usesWorker: false,
+  reportsTests: false,
 };
 
 const clock = (seconds: number) =>
@@ -87,22 +98,25 @@ async function endToEnd(staticDone: Promise<unknown>): Promise<{ prepare: PartRe
   const start = performance.now();
   const files = e2eFiles();
   const count = e2eWorkerCount(files.length);
-  let chromiumPath: string;
-  let prepared: Awaited<ReturnType<typeof prepareWorkers>>;
-  try {
-    [chromiumPath, prepared] = await Promise.all([provideChromium(), prepareWorkers(count)]);
-  } catch (error) {
-    const log = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  const [browser, builds] = await Promise.allSettled([provideChromium(), prepareWorkers(count)]);
+  if (browser.status === 'rejected' || builds.status === 'rejected') {
+    if (builds.status === 'fulfilled') builds.value.remove();
+    const error: unknown = browser.status === 'rejected' ? browser.reason : (builds as PromiseRejectedResult).reason;
     const prepare = {
       name: 'e2e: Chromium and builds',
       ok: false,
       seconds: (performance.now() - start) / 1000,
       tests: null,
-      log,
+      log: error instanceof Error ? (error.stack ?? error.message) : String(error),
     };
     announce(prepare);
-    return { prepare, jobs: [], seconds: prepare.seconds };
+    // What needs no build still runs.
+    await staticDone;
+    const jobs = await runPool([benchJob, serverJob], [], { slots: 2 });
+    return { prepare, jobs, seconds: (performance.now() - start) / 1000 };
   }
+  const chromiumPath = browser.value;
+  const prepared = builds.value;
   const prepare = {
     name: `e2e: ${count} builds`,
     ok: true,
@@ -113,9 +127,9 @@ async function endToEnd(staticDone: Promise<unknown>): Promise<{ prepare: PartRe
   announce(prepare);
   // The pool waits for the other parts: a file's waits are then not shared with Jest and lint.
   await staticDone;
-  console.log(`End-to-end: ${files.length} files and the bench's smoke run on ${count} workers ...`);
+  console.log(`End-to-end: ${files.length} files, with the bench's smoke run and the server's tests, on ${count} workers ...`);
   try {
-    const jobs = await runPool([...e2eJobs(files), benchJob], prepared.workers, {
+    const jobs = await runPool([...e2eJobs(files), benchJob, serverJob], prepared.workers, {
       slots: count,
       env: { CHROMIUM_PATH: chromiumPath },
     });
@@ -131,9 +145,11 @@ async function main(): Promise<number> {
   const statics = Promise.all(staticParts.map(runPart));
   const [parts, e2e] = await Promise.all([statics, endToEnd(statics)]);
 
-  const bench = e2e.jobs.find((job) => job.name === benchJob.name);
-  const files = e2e.jobs.filter((job) => job !== bench);
+  const others = [serverJob, benchJob].map((job) => e2e.jobs.find((result) => result.name === job.name));
+  const files = e2e.jobs.filter((job) => !others.includes(job));
   const rows: PartResult[] = [...parts, e2e.prepare];
+  const [server, bench] = others;
+  if (server) rows.push({ ...server, tests: { passed: server.passed, failed: server.failed } });
   if (bench) rows.push({ ...bench, tests: null });
   if (e2e.prepare.ok) {
     rows.push({
