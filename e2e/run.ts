@@ -32,7 +32,8 @@ async function main(): Promise<number> {
     const passed = results.reduce((sum, result) => sum + result.passed, 0);
     const failed = results.reduce((sum, result) => sum + result.failed, 0);
     const failedFiles = results.filter((result) => !result.ok).length;
-    console.log(`\nend-to-end: ${results.length} files, ${failedFiles} failed; tests ${passed} passed, ${failed} failed`);
+    const fileCount = `${results.length} file${results.length === 1 ? '' : 's'}`;
+    console.log(`\nend-to-end: ${fileCount}, ${failedFiles} failed; tests ${passed} passed, ${failed} failed`);
     return failedFiles === 0 ? 0 : 1;
   } finally {
     remove();
