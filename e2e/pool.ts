@@ -70,14 +70,41 @@ export async function prepareWorkers(count: number): Promise<{ workers: E2eWorke
   try {
     // The builds share the cores rather than each taking them all.
     const maxWorkers = Math.max(2, Math.floor(availableParallelism() / count));
-    await Promise.all(
-      workers.map((worker) => buildWeb(worker.webDir, localAppEnv(`http://127.0.0.1:${worker.apiPort}`), true, { maxWorkers })),
-    );
+    await Promise.all(workers.map((worker) => buildInItsOwnProcess(worker, maxWorkers)));
   } catch (error) {
     remove();
     throw error;
   }
   return { workers, remove };
+}
+
+/**
+ * One worker's build, in a process of its own: a build ends compressing its files synchronously,
+ * and in this process the builds (and the clocks of the parts beside them) would wait on each other.
+ */
+async function buildInItsOwnProcess(worker: E2eWorker, maxWorkers: number): Promise<void> {
+  const command = [
+    process.execPath,
+    '--import',
+    'tsx',
+    __filename,
+    '--build',
+    worker.webDir,
+    String(worker.apiPort),
+    String(maxWorkers),
+  ];
+  const { code, log } = await runLogged(command, {});
+  if (code !== 0) throw new Error(`the browser build for server port ${worker.apiPort} failed:\n${log}`);
+}
+
+if (require.main === module && process.argv[2] === '--build') {
+  const [webDir, apiPort, maxWorkers] = process.argv.slice(3);
+  buildWeb(webDir, localAppEnv(`http://127.0.0.1:${apiPort}`), true, { maxWorkers: Number(maxWorkers) }).catch(
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }
 
 /** Something the pool runs: an end-to-end file, or another long job (the bench's smoke run). */
