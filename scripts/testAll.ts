@@ -1,8 +1,8 @@
 /**
  * `npm test`: every part of the suite, side by side where they do not depend on each other. The
- * type check, lint (ESLint, Prettier), the Android export, Jest, the server's and the scripts'
- * tests run at once while the end-to-end workers' browser builds are made; then the end-to-end
- * files run in the worker pool, the bench's smoke run as one more job. Each part's output is kept
+ * type check, lint (ESLint, Prettier), the Android export, Jest and the scripts' tests run at once
+ * while the end-to-end workers' browser builds are made; then the end-to-end files run in the
+ * worker pool, with the bench's smoke run and the server's tests as two more jobs. Each part's output is kept
  * apart (in `test-results/`) and printed whole at the end when it fails; then a table of every
  * part's time, and last a line with the tests passed and failed (a part without tests of its own
  * counts as one). The exit code is 0 only when every part passed.
@@ -65,10 +65,11 @@ const benchJob: PoolJob = {
   reportsTests: false,
 };
 
-const clock = (seconds: number) =>
-  seconds < 60
-    ? `${seconds.toFixed(1)} s`
-    : `${Math.floor(seconds / 60)} min ${String(Math.round(seconds % 60)).padStart(2, '0')} s`;
+function clock(seconds: number): string {
+  if (seconds < 60) return `${seconds.toFixed(1)} s`;
+  const whole = Math.round(seconds);
+  return `${Math.floor(whole / 60)} min ${String(whole % 60).padStart(2, '0')} s`;
+}
 
 function saveLog(name: string, log: string): string {
   mkdirSync(resultsDir, { recursive: true });
