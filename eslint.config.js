@@ -3,7 +3,9 @@ const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettierRecommended = require('eslint-plugin-prettier/recommended');
+// Formatting is Prettier's alone (`prettier --check`, once over every file): ESLint's style rules that
+// it would contradict are off.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 const app = './src/app';
 
@@ -96,7 +98,7 @@ const hexColour = {
 
 module.exports = defineConfig([
   expoConfig,
-  prettierRecommended,
+  prettierConfig,
   { ignores: ['dist/*', '.data/*', 'node_modules/*', 'assets/*', '.expo/*'] },
   {
     rules: {
@@ -116,6 +118,9 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    // The import rules read no package's files: a circle of imports runs through the app's own
+    // modules, and without this import/no-cycle parsed every package the app reaches (most of lint's time).
+    settings: { 'import/ignore': ['node_modules'] },
     rules: {
       'import/no-restricted-paths': ['error', { zones: appOnlyZones }],
       'import/no-cycle': ['error', { ignoreExternal: true }],

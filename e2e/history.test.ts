@@ -10,6 +10,7 @@ import {
   expectInView,
   expectToast,
   fill,
+  openDrawer,
   pickPictures,
   picture,
   loginForm,
@@ -61,14 +62,6 @@ async function inView(control: Locator): Promise<Locator> {
 
 async function reach(control: Locator): Promise<void> {
   await tap(await inView(control));
-}
-
-/** Opens the side drawer from the menu button on screen (each page of home has its own). */
-async function openDrawer(page: Page): Promise<void> {
-  for (const menu of await page.getByLabel('মেনু', { exact: true }).all()) {
-    if (await menu.isVisible()) return tap(menu);
-  }
-  throw new Error('no menu button on screen');
 }
 
 /** Pushes the route as the member does. */

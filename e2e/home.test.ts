@@ -12,6 +12,7 @@ import {
   expectInView,
   expectNothingOfMember,
   loginForm,
+  openDrawer,
   stackPerFile,
   swipe,
   tap,
@@ -27,18 +28,6 @@ async function activate(page: Page): Promise<void> {
   await tap(page.getByText('এখনই অ্যাক্টিভেশন করুন'));
   await checkScreen(page, 'activation confirmation', page.getByText('অ্যাক্টিভ করুন', { exact: true }));
   await tap(page.getByText('অ্যাক্টিভ করুন', { exact: true }));
-}
-
-/** The menu button of the home page on screen (each page of the shell has its own). */
-async function openDrawer(page: Page): Promise<void> {
-  const menu = page.getByLabel('মেনু', { exact: true });
-  for (const button of await menu.all()) {
-    if (await button.isVisible()) {
-      await tap(button);
-      return;
-    }
-  }
-  throw new Error('no menu button on screen');
 }
 
 async function closeDrawer(page: Page): Promise<void> {

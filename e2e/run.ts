@@ -1,30 +1,20 @@
 /**
- * Runs the end-to-end suite: finds (or installs) Chromium, builds the browser app once against a
- * reference server port chosen now, then runs each test file in turn; every file starts its own
- * server on that port with a fresh data folder.
+ * `npm run test:e2e [-- e2e/x.test.ts ...]`: finds (or installs) Chromium, builds the browser app
+ * once per worker (side by side, each for its own server port), then runs the test files in the
+ * worker pool, longest first (see pool.ts). Every file starts its own server on its worker's port
+ * with a fresh data folder. A failing file's log is printed at the end.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { localAppEnv } from '../scripts/appEnv';
-import { buildWeb } from '../scripts/webBuild';
 import { provideChromium } from './chromium';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
+import { e2eFiles, e2eJobs, e2eWorkerCount, missingFiles, prepareWorkers, printFailedLogs, runPool } from './pool';
 
 async function main(): Promise<number> {
+  const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const files = named.length ? named : e2eFiles();
+  const missing = missingFiles(files);
+  if (missing.length) {
+    console.error(`No such test file: ${missing.join(', ')}`);
+    return 1;
+  }
   let chromiumPath: string;
   try {
     chromiumPath = await provideChromium();
@@ -32,33 +22,30 @@ async function main(): Promise<number> {
     console.error(error instanceof Error ? error.message : error);
     return 1;
   }
-  const apiPort = await freePort();
-  const buildDir = mkdtempSync(path.join(tmpdir(), 'zunivo-e2e-web-'));
+  const count = e2eWorkerCount(files.length);
+  console.log(`Building the browser app for ${count} end-to-end worker${count === 1 ? '' : 's'} ...`);
+  const { workers, remove } = await prepareWorkers(count);
   try {
-    console.log(`Building the browser app for the end-to-end suite (server port ${apiPort}) ...`);
-    await buildWeb(buildDir, localAppEnv(`http://127.0.0.1:${apiPort}`), true);
-    const files = readdirSync(__dirname)
-      .filter((name) => name.endsWith('.test.ts'))
-      .map((name) => path.join('e2e', name));
-    const only = process.argv.slice(2);
-    const result = spawnSync(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...(only.length ? only : files)],
-      {
-        stdio: 'inherit',
-        env: { ...process.env, CHROMIUM_PATH: chromiumPath, E2E_API_PORT: String(apiPort), E2E_WEB_DIR: buildDir },
-      },
-    );
-    return result.status ?? 1;
+    // One file alone shows its output as it runs.
+    const results = await runPool(e2eJobs(files), workers, { env: { CHROMIUM_PATH: chromiumPath }, echo: files.length === 1 });
+    if (files.length > 1) printFailedLogs(results);
+    const passed = results.reduce((sum, result) => sum + result.passed, 0);
+    const failed = results.reduce((sum, result) => sum + result.failed, 0);
+    const failedFiles = results.filter((result) => !result.ok).length;
+    const fileCount = `${results.length} file${results.length === 1 ? '' : 's'}`;
+    console.log(`\nend-to-end: ${fileCount}, ${failedFiles} failed; tests ${passed} passed, ${failed} failed`);
+    return failedFiles === 0 ? 0 : 1;
   } finally {
-    rmSync(buildDir, { recursive: true, force: true });
+    remove();
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+if (require.main === module) {
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -17,6 +17,7 @@ import {
   demo,
   expectInView,
   loginForm,
+  openDrawer,
   openDrawerEntry,
   otherWindows,
   press,
@@ -58,13 +59,6 @@ async function visit(page: Page, screen: string, key: Locator, form?: { field: L
 async function visitHomePage(page: Page, barItem: string, screen: string, key: Locator): Promise<void> {
   await tab(page, barItem);
   await checkScreen(page, `${screen} at ${sizeName(windowOf(page))}`, key, { homeShell: true });
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  for (const menu of await page.getByLabel('মেনু', { exact: true }).all()) {
-    if (await menu.isVisible()) return tap(menu);
-  }
-  throw new Error('no menu button on screen');
 }
 
 /** A member's address per window: the server lets one address ask for a new code once a minute. */

@@ -53,6 +53,12 @@ function jsSize(dir: string): Size {
   return size;
 }
 
+/**
+ * The blank app's bundler cache: a folder of its own, kept between runs (the blank app never
+ * changes), so that its builds neither clear nor fill the cache the app's builds share.
+ */
+const blankAppCache = path.join(projectRoot, 'node_modules', '.cache', 'bench-blank-app-metro');
+
 /** The blank Expo app, exported for the browser as the app is: the floor the app is held against. */
 export function exportBlankApp(appDir: string, outDir: string): Promise<void> {
   mkdirSync(appDir, { recursive: true });
@@ -66,8 +72,14 @@ export function exportBlankApp(appDir: string, outDir: string): Promise<void> {
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
       'function App() { return <View><Text>blank</Text></View>; }\nregisterRootComponent(App);\n',
   );
+  writeFileSync(
+    path.join(appDir, 'metro.config.js'),
+    "const { getDefaultConfig } = require('expo/metro-config');\nconst { FileStore } = require('metro-cache');\n" +
+      `const config = getDefaultConfig(__dirname);\nconfig.cacheStores = [new FileStore({ root: ${JSON.stringify(blankAppCache)} })];\n` +
+      'module.exports = config;\n',
+  );
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
-  return expoExport('web', appDir, outDir, {}, { quiet: true, clearCache: true });
+  return expoExport('web', appDir, outDir, {}, { quiet: true });
 }
 
 async function seconds(work: () => Promise<void>): Promise<number> {
@@ -178,7 +190,10 @@ function bundleSizes(appDir: string, blankDir: string): void {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// Only when run as a script: the bench's parts can be imported without starting it.
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -17,11 +17,11 @@ export async function buildWeb(
   outDir: string,
   appEnv: Record<string, string>,
   quiet = false,
-  options: { sourceMaps?: boolean } = {},
+  options: { sourceMaps?: boolean; maxWorkers?: number } = {},
 ): Promise<void> {
   // Files of an earlier build would otherwise stay beside the new ones and could pass the check.
   rmSync(outDir, { recursive: true, force: true });
-  await expoExport('web', projectRoot, outDir, appEnv, { quiet, sourceMaps: options.sourceMaps });
+  await expoExport('web', projectRoot, outDir, appEnv, { quiet, ...options });
   assertSettingsInBundle(outDir, appEnv);
   addContentSecurityPolicy(outDir, appEnv.EXPO_PUBLIC_API_ORIGIN);
   await addAppFont(outDir);
@@ -39,7 +39,8 @@ export function expoExport(
   cwd: string,
   outDir: string,
   env: Record<string, string>,
-  options: { quiet?: boolean; clearCache?: boolean; sourceMaps?: boolean } = {},
+  /** `maxWorkers`: the bundler's transform workers (by default one fewer than the cores), for builds made side by side. */
+  options: { quiet?: boolean; clearCache?: boolean; sourceMaps?: boolean; maxWorkers?: number } = {},
 ): Promise<void> {
   const args = [
     'expo',
@@ -50,6 +51,7 @@ export function expoExport(
     outDir,
     ...(options.clearCache ? ['--clear'] : []),
     ...(options.sourceMaps ? ['--source-maps'] : []),
+    ...(options.maxWorkers ? ['--max-workers', String(options.maxWorkers)] : []),
   ];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {

@@ -22,8 +22,16 @@ export function afterThisPaint(work: () => void): () => void {
  * at once when that is past already.
  */
 export function afterShownFor(ms: number, work: () => void): void {
-  const painted = performance.getEntriesByType('paint').length > 0;
-  const left = ms - msSinceFirstPaint();
-  if (painted && left <= 0) work();
-  else setTimeout(() => afterThisPaint(work), Math.max(0, left));
+  // A script that runs before the first frame is on the screen counts from that frame, not from now.
+  whenPainted(() => {
+    const left = ms - msSinceFirstPaint();
+    if (left <= 0) work();
+    else setTimeout(() => afterThisPaint(work), left);
+  });
+}
+
+/** Runs `then` once the first paint is recorded: at once if it is, else after the frames to come (at most `frames`). */
+function whenPainted(then: () => void, frames = 10): void {
+  if (performance.getEntriesByType('paint').length > 0 || frames === 0) then();
+  else afterThisPaint(() => whenPainted(then, frames - 1));
 }

@@ -22,8 +22,10 @@ import {
 // The screens that load what they show, on dropping mobile data: offline, each ends in what its
 // screen shows for a load that failed (a list's failure state, its snackbar, or what it showed before)
 // with no spinner left; once back online a failed load runs again by itself, and a pull brings new data.
-// An answer that comes long after the member left the screen changes nothing.
+// An answer that comes long after the member left the screen changes nothing. The offlineLoads*.test.ts
+// files run one table each.
 
+// The stack of the test file that imports these cases.
 const stack = stackPerFile();
 const member = demo.verified;
 
@@ -177,7 +179,12 @@ const offlineOpenings: OfflineOpening[] = [
   },
 ];
 
-for (const { screen, failure } of offlineOpenings) {
+/** Each screen opened offline, a test each. */
+export function openedOfflineTests(): void {
+  for (const opening of offlineOpenings) openedOfflineTest(opening);
+}
+
+function openedOfflineTest({ screen, failure }: OfflineOpening): void {
   test(`opened offline, ${screen.name} shows its failed load and no spinner; back online it loads by itself`, async () => {
     const page = await stack.signedInHome(member);
     await screen.start.reach(page);
@@ -270,7 +277,12 @@ const offlineRefreshes: OfflineRefresh[] = [
   },
 ];
 
-for (const refresh of offlineRefreshes) {
+/** Each screen pulled to refresh offline and online, a test each. */
+export function pulledOfflineTests(): void {
+  for (const refresh of offlineRefreshes) pulledOfflineTest(refresh);
+}
+
+function pulledOfflineTest(refresh: OfflineRefresh): void {
   test(`${refresh.name} pulled offline keeps what it showed and leaves no spinner; pulled online it shows the new data`, async () => {
     const asked = (url: string) => new URL(url).pathname === refresh.endpoint;
     const page = await stack.signedInHome(member);
@@ -316,7 +328,12 @@ const slowLoads: SlowLoad[] = [
 
 const snackbarTitles = ['দুঃখিত', 'ভুল হয়েছে', 'ত্রুটি'];
 
-for (const { screen, late } of slowLoads) {
+/** Each screen's load answered late, after the member went back, a test each. */
+export function lateLoadTests(): void {
+  for (const load of slowLoads) lateLoadTest(load);
+}
+
+function lateLoadTest({ screen, late }: SlowLoad): void {
   test(`${screen.name}'s answer held back 10 s: the member goes back meanwhile, and the late answer changes nothing`, async () => {
     const page = await stack.signedInHome(member);
     await screen.start.reach(page);

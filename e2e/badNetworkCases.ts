@@ -28,8 +28,11 @@ import {
 
 // Members on dropping mobile data: every request that cannot go out ends in its own failure text
 // with no spinner left, and the same tap works once the phone is back online; an answer that comes
-// long after the member left its screen changes nothing.
+// long after the member left its screen changes nothing. The cases are run by the badNetwork*.test.ts
+// files, each naming its share (so that no file runs much longer than the others); every case is
+// named by exactly one of them.
 
+// The stack of the test file that imports these cases.
 const stack = stackPerFile();
 
 /** The signup form, reached from the login screen, with every field filled in for `phone`. */
@@ -334,7 +337,19 @@ const offlineFlows: OfflineFlow[] = [
   },
 ];
 
-for (const flow of offlineFlows) {
+/** The cases named, in the table's order; a name that is not in the table fails the file. */
+function pick<T extends { name: string }>(table: T[], names: string[]): T[] {
+  const unknown = names.filter((name) => !table.some((flow) => flow.name === name));
+  assert.deepEqual(unknown, [], 'no such case');
+  return table.filter((flow) => names.includes(flow.name));
+}
+
+/** The offline cases of these names, a test each. */
+export function offlineTests(names: string[]): void {
+  for (const flow of pick(offlineFlows, names)) offlineTest(flow);
+}
+
+function offlineTest(flow: OfflineFlow): void {
   test(`offline, ${flow.name} shows its connection failure and no spinner; back online the same tap succeeds`, async () => {
     const page = await flow.prepare();
     const context: BrowserContext = page.context();
@@ -434,7 +449,12 @@ const lateAnswerFlows: LateAnswerFlow[] = [
   },
 ];
 
-for (const flow of lateAnswerFlows) {
+/** The late-answer cases of these names, a test each. */
+export function lateAnswerTests(names: string[]): void {
+  for (const flow of pick(lateAnswerFlows, names)) lateAnswerTest(flow);
+}
+
+function lateAnswerTest(flow: LateAnswerFlow): void {
   test(`${flow.name}: an answer held back 10 s, the member goes back meanwhile, and the late answer moves nobody`, async () => {
     const page = await flow.prepare();
     let answered = false;
