@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   bottomBar,
@@ -24,6 +24,7 @@ import {
   swipeLeftAcross,
   tap,
   typeInto,
+  waitForStill,
 } from './harness';
 
 // Members on dropping mobile data: every request that cannot go out ends in its own failure text
@@ -349,17 +350,26 @@ export function offlineTests(names: string[]): void {
   for (const flow of pick(offlineFlows, names)) offlineTest(flow);
 }
 
+/**
+ * Drops or brings back the phone's connection, and waits until the page knows and its screen has
+ * settled: the offline bar coming or going moves what is under the title bar.
+ */
+async function setConnection(page: Page, online: boolean): Promise<void> {
+  await page.context().setOffline(!online);
+  await page.waitForFunction((expected) => navigator.onLine === expected, online);
+  await waitForStill(page);
+}
+
 function offlineTest(flow: OfflineFlow): void {
   test(`offline, ${flow.name} shows its connection failure and no spinner; back online the same tap succeeds`, async () => {
     const page = await flow.prepare();
-    const context: BrowserContext = page.context();
-    await context.setOffline(true);
+    await setConnection(page, false);
     await flow.send(page);
     await flow.failure(page);
     await expectNoSpinner(page);
     await checkScreen(page, `${flow.name} offline`, page.locator('body'));
     await flow.dismiss?.(page);
-    await context.setOffline(false);
+    await setConnection(page, true);
     await flow.send(page);
     await flow.success(page);
     await page.close();
