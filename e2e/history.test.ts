@@ -168,6 +168,15 @@ const memberRoutes: PushedRoute[] = [
     shows: (page) => expectInView(text(page, `${weekTile} এর মোট পরিমাণ`)),
   },
   {
+    route: '/statement',
+    reach: async (page) => {
+      await homeTab(page, 'ওয়ালেট');
+      return inView(page.getByText('লেনদেনের বিবরণী', { exact: true }).first());
+    },
+    // The wallet's tile has the same words: the screen's own title is its heading.
+    shows: (page) => expectInView(page.getByRole('heading', { name: 'লেনদেনের বিবরণী', exact: true }).last()),
+  },
+  {
     route: '/two-uddokta',
     depth: 2,
     reach: async (page) => {
