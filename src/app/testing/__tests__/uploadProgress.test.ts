@@ -1,6 +1,7 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
 import { autorun } from 'mobx';
 
+import { HttpClient } from '../../core/network/http';
 import type { SubmitGate } from '../../core/framework/SubmitGate';
 import { fakeTokenStore } from '../fakeTokenStore';
 import { multipartParts, scriptedServerPerTest } from '../scriptedServer';
@@ -39,7 +40,7 @@ function application() {
 }
 
 function profileUpdate() {
-  const controller = new EditProfileController(fakeDeps().deps, new AuthService(fakeTokenStore('3|tok')));
+  const controller = new EditProfileController(fakeDeps().deps, new AuthService(new HttpClient(fakeTokenStore('3|tok'))));
   controller.pickedImage.add([photo('me.jpg')]);
   return { gate: controller.gate, send: () => controller.updateProfile() };
 }

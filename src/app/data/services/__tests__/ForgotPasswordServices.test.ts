@@ -1,4 +1,5 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { HttpClient } from '../../../core/network/http';
 import { fakeTokenStore } from '../../../testing/fakeTokenStore';
 import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
 import { ForgotPasswordServices } from '../ForgotPasswordServices';
@@ -6,7 +7,7 @@ import { ForgotPasswordServices } from '../ForgotPasswordServices';
 const server = scriptedServerPerTest();
 
 // A stored token that must never travel with the signed-out requests.
-const service = () => new ForgotPasswordServices(fakeTokenStore('stored-tok'));
+const service = () => new ForgotPasswordServices(new HttpClient(fakeTokenStore('stored-tok')));
 
 const resetBody = { email: 'karim@example.com', otp: '4821', password: 'নতুন-pass', password_confirmation: 'নতুন-pass' };
 

@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
+import { HttpClient } from '../../../core/network/http';
 import { controllers } from '../../../core/framework/app';
 import { isJsonObject } from '../../../data/model/jsonValues';
 import { RankingServices } from '../../../data/services/RankingServices';
@@ -31,7 +32,7 @@ test(
     await fuzzCase(server(), {
       endpoint: '/api/leaderboard',
       shape: { itemKeys: leaderKeys },
-      setUp: (kit) => new RankingServices(kit.tokens),
+      setUp: (kit) => new RankingServices(new HttpClient(kit.tokens)),
       act: (service) => service.fetchLeaderboard(),
       check: (_service, _kit, result) => {
         if (result !== null) everyRecordAnObject([result as unknown[]]);

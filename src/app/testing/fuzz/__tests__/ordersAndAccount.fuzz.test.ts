@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
+import { fakeTokenStore } from '../../fakeTokenStore';
 import { HttpClient } from '../../../core/network/http';
 import { RestClient } from '../../../core/network/RestClient';
 import { AuthService } from '../../../data/services/AuthService';
@@ -59,7 +60,7 @@ fuzzTest({
 fuzzTest({
   endpoint: '/api/customize-secure-order',
   setUp: (kit) => {
-    const controller = new CustomizeOrderController(kit.deps, new CustomizeOrderService(new RestClient()));
+    const controller = new CustomizeOrderController(kit.deps, new CustomizeOrderService(new RestClient(fakeTokenStore())));
     controller.phoneInput.setText('01712345678');
     controller.requiredItemsInput.setText('২ কেজি চাল');
     controller.paymentAmountInput.setText('60');
@@ -113,7 +114,7 @@ fuzzTest({
   shape: { dataKeys: ['name', 'address', 'gender', 'profile_image'] },
   setUp: (kit) => {
     kit.navigator.enter('/edit-profile', { name: 'সালমা', address: 'ঢাকা', gender: 'Female', phone: '01733333333' });
-    const controller = new EditProfileController(kit.deps, new AuthService(kit.tokens));
+    const controller = new EditProfileController(kit.deps, new AuthService(new HttpClient(kit.tokens)));
     controller.onInit();
     return controller;
   },
@@ -125,7 +126,7 @@ fuzzTest({
 fuzzTest({
   endpoint: '/api/user/change-password',
   setUp: (kit) => {
-    const controller = new ChangePasswordController(kit.deps, new ForgotPasswordServices(kit.tokens));
+    const controller = new ChangePasswordController(kit.deps, new ForgotPasswordServices(new HttpClient(kit.tokens)));
     controller.currentPasswordController.setText('old-123');
     controller.newPasswordController.setText('new-456');
     controller.confirmPasswordController.setText('new-456');
@@ -139,7 +140,7 @@ fuzzTest({
 fuzzTest({
   endpoint: '/api/forgot-password',
   setUp: (kit) => {
-    const controller = new SendOtpController(kit.deps, new ForgotPasswordServices(kit.tokens));
+    const controller = new SendOtpController(kit.deps, new ForgotPasswordServices(new HttpClient(kit.tokens)));
     controller.onInit();
     controller.emailController.setText('karim@example.com');
     return controller;
@@ -151,7 +152,7 @@ fuzzTest({
 
 function verifyScreen(kit: FakeDeps): VerifyOtpController {
   kit.navigator.enter('/verify-otp', 'karim@example.com');
-  const controller = new VerifyOtpController(kit.deps, new ForgotPasswordServices(kit.tokens));
+  const controller = new VerifyOtpController(kit.deps, new ForgotPasswordServices(new HttpClient(kit.tokens)));
   controller.onInit();
   [controller.otpBox1, controller.otpBox2, controller.otpBox3, controller.otpBox4].forEach((box, index) =>
     box.setText('4821'[index]),
@@ -182,7 +183,7 @@ fuzzTest({
   endpoint: '/api/reset-password',
   setUp: (kit) => {
     kit.navigator.enter('/reset-password', { email: 'karim@example.com', otp: '4821' });
-    const controller = new ResetPasswordController(kit.deps, new ForgotPasswordServices(kit.tokens));
+    const controller = new ResetPasswordController(kit.deps, new ForgotPasswordServices(new HttpClient(kit.tokens)));
     controller.onInit();
     controller.passwordController.setText('new-456');
     controller.confirmPasswordController.setText('new-456');

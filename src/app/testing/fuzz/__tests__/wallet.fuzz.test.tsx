@@ -3,6 +3,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { HttpClient } from '../../../core/network/http';
 import { controllers } from '../../../core/framework/app';
 import type { Controller, ControllerType } from '../../../core/framework/Controller';
 import { DepositService } from '../../../data/services/DepositService';
@@ -44,7 +45,7 @@ const incomeItem = ['id', 'amount', 'generation_level', 'description', 'created_
 fuzzTest('every answer ends in one dialog or toast with words in it, and the button frees', {
   endpoint: '/api/user/deposit/request',
   setUp: (kit) => {
-    const controller = new AddBalanceController(kit.deps, new DepositService(kit.tokens), '01800000000');
+    const controller = new AddBalanceController(kit.deps, new DepositService(new HttpClient(kit.tokens)), '01800000000');
     controller.form.setMethod('বিকাশ');
     controller.senderNumberInput.setText('01712345678');
     controller.form.selectQuickAmount(500);
@@ -59,7 +60,7 @@ fuzzTest('every answer ends in one dialog or toast with words in it, and the but
 fuzzTest('every answer ends in one dialog or toast with words in it, and the button frees', {
   endpoint: '/api/user/withdraw/request',
   setUp: (kit) => {
-    const controller = new WithdrawController(kit.deps, new WithdrawService(kit.tokens));
+    const controller = new WithdrawController(kit.deps, new WithdrawService(new HttpClient(kit.tokens)));
     controller.form.setMethod('নগদ');
     controller.accountNumberInput.setText('01812345678');
     controller.form.selectQuickAmount(900);
@@ -75,7 +76,7 @@ const historyItem = ['id', 'status', 'method', 'amount', 'created_at'];
 fuzzTest('loads and draws whatever the records hold', {
   endpoint: '/api/user/deposit/history',
   shape: { itemKeys: [...historyItem, 'transaction_id', 'sender_number'] },
-  setUp: (kit) => new DepositHistoryController(kit.deps, new DepositService(kit.tokens)),
+  setUp: (kit) => new DepositHistoryController(kit.deps, new DepositService(new HttpClient(kit.tokens))),
   act: (controller) => controller.fetchDepositHistory(),
   busy: (controller) => [controller.isLoading],
   screen: (controller) => registered(DepositHistoryController, controller, DepositHistoryView),
@@ -85,7 +86,7 @@ fuzzTest('loads and draws whatever the records hold', {
 fuzzTest('loads and draws whatever the records hold', {
   endpoint: '/api/user/withdraw/history',
   shape: { itemKeys: [...historyItem, 'account_number'] },
-  setUp: (kit) => new WithdrawHistoryController(kit.deps, new WithdrawService(kit.tokens)),
+  setUp: (kit) => new WithdrawHistoryController(kit.deps, new WithdrawService(new HttpClient(kit.tokens))),
   act: (controller) => controller.fetchWithdrawHistory(),
   busy: (controller) => [controller.isLoading],
   screen: (controller) => registered(WithdrawHistoryController, controller, WithdrawHistoryView),
@@ -95,7 +96,7 @@ fuzzTest('loads and draws whatever the records hold', {
 fuzzTest('loads and draws whatever the records hold', {
   endpoint: '/api/my-income-history',
   shape: { topKeys: ['total_refer_earnings'], itemKeys: incomeItem },
-  setUp: (kit) => new EarningHistoryController(kit.deps, new EarningHistoryService(kit.tokens)),
+  setUp: (kit) => new EarningHistoryController(kit.deps, new EarningHistoryService(new HttpClient(kit.tokens))),
   act: (controller) => controller.getHistory(),
   busy: (controller) => [controller.isLoading],
   check: (controller) => expect(Number.isFinite(controller.totalEarnings)).toBe(true),
@@ -112,7 +113,7 @@ fuzzTest('loads and draws whatever the records hold', {
   },
   setUp: (kit) => {
     kit.navigator.enter('/earning-view', { type: 'month', title: '৩০ দিনের ইনকাম' });
-    const controller = new EarningViewController(kit.deps, new EarningHistoryService(kit.tokens));
+    const controller = new EarningViewController(kit.deps, new EarningHistoryService(new HttpClient(kit.tokens)));
     controller.onInit();
     return controller;
   },

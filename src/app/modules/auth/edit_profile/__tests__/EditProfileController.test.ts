@@ -1,4 +1,5 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { HttpClient } from '../../../../core/network/http';
 import { fakeTokenStore } from '../../../../testing/fakeTokenStore';
 import { multipartParts, scriptedServerPerTest } from '../../../../testing/scriptedServer';
 import type { JsonObject } from '../../../../data/model/Json';
@@ -21,7 +22,7 @@ const salma: MemberProfile = {
 
 function setUp(
   profile: MemberProfile | undefined,
-  authService: Pick<AuthService, 'updateProfile'> = new AuthService(fakeTokenStore('9|tok')),
+  authService: Pick<AuthService, 'updateProfile'> = new AuthService(new HttpClient(fakeTokenStore('9|tok'))),
 ) {
   const kit = fakeDeps();
   if (profile) kit.navigator.enter('/edit-profile', profile);

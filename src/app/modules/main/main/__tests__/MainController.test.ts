@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
+import { HttpClient } from '../../../../core/network/http';
 import { fakeTokenStore } from '../../../../testing/fakeTokenStore';
 import { useRefusingOrigin, startScriptedServer, type Answer, type ScriptedServer } from '../../../../testing/scriptedServer';
 import { ReferServices } from '../../../../data/services/ReferServices';
@@ -29,7 +30,7 @@ function activation() {
     dialog: (message, title, options) => void seen.push(`${options?.isError ? 'error ' : ''}dialog ${title} | ${message}`),
     toast: (message, options) => void seen.push(`${options?.isError ? 'error ' : ''}toast ${message}`),
   };
-  const controller = new MainController(kit.deps, new ReferServices(fakeTokenStore('member-token')));
+  const controller = new MainController(kit.deps, new ReferServices(new HttpClient(fakeTokenStore('member-token'))));
   return { controller, seen, fetches: () => kit.profile.fetches };
 }
 

@@ -1,4 +1,5 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
+import { fakeTokenStore } from '../../../../testing/fakeTokenStore';
 import { RestClient } from '../../../../core/network/RestClient';
 import { CustomizeOrderService } from '../../../../data/services/CustomizeOrderService';
 import { scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/scriptedServer';
@@ -9,7 +10,7 @@ import { palette } from '../../../../core/theme/palette';
 
 const server = scriptedServerPerTest();
 
-function order(rest = new RestClient()) {
+function order(rest = new RestClient(fakeTokenStore())) {
   const kit = fakeDeps({ token: '4|tok' });
   const controller = new CustomizeOrderController(kit.deps, new CustomizeOrderService(rest));
   controller.phoneInput.setText(' 01712345678 ');
@@ -95,8 +96,12 @@ describe('the outcome', () => {
   });
 
   test.each([
-    ['a server that does not answer in time', async () => server.answer('hang'), new RestClient({ timeoutMs: 200 })],
-    ['no connection', useRefusingOrigin, new RestClient()],
+    [
+      'a server that does not answer in time',
+      async () => server.answer('hang'),
+      new RestClient(fakeTokenStore(), { timeoutMs: 200 }),
+    ],
+    ['no connection', useRefusingOrigin, new RestClient(fakeTokenStore())],
   ])('%s gives the red snackbar', async (_, arrange, rest) => {
     await arrange();
     const { kit, controller } = order(rest);

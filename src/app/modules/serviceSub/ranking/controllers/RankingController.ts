@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { apiUrl } from '../../../../core/config/ApiUrl';
 import { LoadController } from '../../../../core/framework/LoadController';
 import type { LeaderboardEntry } from '../../../../data/model/leaderboardEntry';
 import { RankingServices } from '../../../../data/services/RankingServices';
@@ -27,7 +26,7 @@ export class RankingController extends LoadController {
   /** The first load and pull-to-refresh. Nothing comes back: the list shown stays. Never rejects. */
   async getLeaderboard(): Promise<void> {
     const { log } = this.deps;
-    log('API কল শুরু হচ্ছে: ', apiUrl('/api/leaderboard'));
+    log('API কল শুরু হচ্ছে: ', RankingServices.address());
     await this.loader.run(
       () => this.rankingServices.fetchLeaderboard(),
       (entries) => this.applyRankings(entries),
