@@ -115,7 +115,7 @@ test('a second confirmation while the request is on its way sends nothing more',
 test('a refusal shows the deposit balance as it stands (hidden when the member hides balances) and a way to add money', async () => {
   server.answer({ body: { status: false, message: 'ডিপোজিট ব্যালেন্সে কমপক্ষে 500.00 টাকা থাকতে হবে' } });
   const kit = fakeDeps({ profile: { deposit_balance: '100.00' } });
-  const controller = new MainController(kit.deps, new ReferServices(fakeTokenStore('member-token')));
+  const controller = new MainController(kit.deps, new ReferServices(new HttpClient(fakeTokenStore('member-token'))));
   await controller._processActivation();
   const [dialog] = kit.feedback.dialogs;
   expect(dialog).toMatchObject({ message: 'ডিপোজিট ব্যালেন্সে কমপক্ষে 500.00 টাকা থাকতে হবে', isError: true });
