@@ -1,4 +1,4 @@
-import type { Controller, ControllerType } from './Controller';
+import { controllerNameOf, type Controller, type ControllerType } from './Controller';
 
 type AnyType = ControllerType<Controller>;
 
@@ -38,7 +38,7 @@ export class ControllerRegistry {
     const existing = this.instances.get(type);
     if (existing) return existing.instance as T;
     const factory = this.factories.get(type);
-    if (!factory) throw new Error(`${type.name} is not registered`);
+    if (!factory) throw new Error(`${controllerNameOf(type)} is not registered`);
     return this.add(type, factory.create() as T);
   }
 

@@ -7,6 +7,7 @@ export const walletPageIndex = 2;
 
 /** Which of the five home pages is shown. Each new home visit starts on the dashboard. */
 export class HomeController extends Controller {
+  static readonly controllerName = 'HomeController';
   selectedIndex = 0;
 
   constructor() {

@@ -5,6 +5,7 @@ import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
 /** The profile menu's actions and sign-out (its confirmation is the View's to ask). */
 export class ProfileController extends Controller {
+  static readonly controllerName = 'ProfileController';
   constructor(private readonly deps: ControllerDeps = appDeps) {
     super();
   }

@@ -14,6 +14,7 @@ export function formatClockStamp(date: Date): string {
 
 /** The wallet tab. The balance itself is the shared profile's; this keeps only the stamp of the first visit. */
 export class WalletController extends Controller {
+  static readonly controllerName = 'WalletController';
   clockText = '';
 
   constructor(private readonly deps: ControllerDeps = appDeps) {
