@@ -1,4 +1,4 @@
-import type { Controller, ControllerType } from './Controller';
+import { controllerNameOf, type Controller, type ControllerType } from './Controller';
 
 type AnyType = ControllerType<Controller>;
 

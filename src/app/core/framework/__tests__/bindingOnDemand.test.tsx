@@ -16,6 +16,7 @@ const events: string[] = [];
 
 function tracked(name: string) {
   return class extends Controller {
+    static readonly controllerName = `${name}Controller`;
     override onInit() {
       events.push(`${name}+`);
     }

@@ -14,6 +14,7 @@ export const homePageCount = 5;
  * their drafts.
  */
 export class HomeController extends Controller {
+  static readonly controllerName = 'HomeController';
   selectedIndex = 0;
   private readonly kept: FormDraft;
 

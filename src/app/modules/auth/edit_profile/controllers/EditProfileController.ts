@@ -14,6 +14,7 @@ import { isEmptyProfile, profileText } from '../../../../data/model/profileField
 
 /** The member changes name, address, gender and picture; number, e-mail and country are only shown. */
 export class EditProfileController extends Controller {
+  static readonly controllerName = 'EditProfileController';
   readonly formKey = new FormHandle();
   readonly nameController = new TextInputController();
   readonly phoneController = new TextInputController();

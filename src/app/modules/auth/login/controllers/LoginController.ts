@@ -16,6 +16,7 @@ const loginTexts: SignInTexts = {
 };
 /** Signs a member in with the mobile number and password. */
 export class LoginController extends Controller {
+  static readonly controllerName = 'LoginController';
   readonly formKey = new FormHandle();
   readonly phoneController = new TextInputController();
   readonly passwordController = new TextInputController();

@@ -24,6 +24,7 @@ class NoProfile extends Error {}
  * each fresh copy from the server; a slow, older answer never brings back a stale balance.
  */
 export class ProfileViewController extends Controller implements ProfileHolder {
+  static readonly controllerName = 'ProfileViewController';
   userProfile: MemberProfile = {};
   /** When the copy shown was loaded from the server, if it came from the device's cache. */
   cachedAt: number | null = null;

@@ -38,6 +38,7 @@ const signupSucceeded = 'রেজিস্ট্রেশন সফল হয�
 
 /** Creates a member account under the affiliate code of the member who invited them. */
 export class SignupController extends Controller {
+  static readonly controllerName = 'SignupController';
   readonly formKey = new FormHandle();
   readonly nameController = new TextInputController();
   readonly phoneController = new TextInputController();

@@ -8,6 +8,7 @@ import { loginPrepareLeadMs, logoDueIn, splashDelayMs } from '../splashTiming';
 
 /** Shows the brand for a fixed time, then sends the member home when a token is stored, else to login. */
 export class SplashController extends Controller {
+  static readonly controllerName = 'SplashController';
   logoScale = 0;
   private readonly timers: (() => void)[] = [];
 

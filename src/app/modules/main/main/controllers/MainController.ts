@@ -28,6 +28,7 @@ type ActivationService = Pick<ReferServices, 'activateAccount'>;
  * first (its sheet's activate button calls `_processActivation`).
  */
 export class MainController extends Controller {
+  static readonly controllerName = 'MainController';
   // A second confirmation while a request is on its way would charge the fee twice.
   readonly activation = new SubmitGate();
 

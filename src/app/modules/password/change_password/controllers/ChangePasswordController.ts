@@ -8,6 +8,7 @@ import { changePasswordProblem } from './changePasswordChecks';
 
 /** A signed-in member replaces the password; the screen closes itself on success. */
 export class ChangePasswordController extends Controller {
+  static readonly controllerName = 'ChangePasswordController';
   readonly currentPasswordController = new TextInputController();
   readonly newPasswordController = new TextInputController();
   readonly confirmPasswordController = new TextInputController();

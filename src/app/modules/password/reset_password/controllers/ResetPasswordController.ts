@@ -8,6 +8,7 @@ import { unexpectedProblemText } from '../../passwordTexts';
 
 /** Last step of the reset: the new password, sent with the address and the code checked before. */
 export class ResetPasswordController extends Controller {
+  static readonly controllerName = 'ResetPasswordController';
   readonly passwordController = new TextInputController();
   readonly confirmPasswordController = new TextInputController();
   readonly gate = new SubmitGate();

@@ -9,6 +9,7 @@ import { unexpectedProblemText } from '../../passwordTexts';
 
 /** First step of the reset: the member's address, to which the server mails a four-digit code. */
 export class SendOtpController extends Controller {
+  static readonly controllerName = 'SendOtpController';
   readonly emailController = new TextInputController();
   readonly gate = new SubmitGate();
 

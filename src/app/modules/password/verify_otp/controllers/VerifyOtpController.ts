@@ -16,6 +16,7 @@ type VerifyServices = Pick<ForgotPasswordServices, 'verifyResetOtp' | 'resendOtp
 
 /** Second step of the reset: the four digits from the mail, and a new code once a minute has passed. */
 export class VerifyOtpController extends Controller {
+  static readonly controllerName = 'VerifyOtpController';
   readonly otpBox1 = new TextInputController();
   readonly otpBox2 = new TextInputController();
   readonly otpBox3 = new TextInputController();

@@ -13,6 +13,7 @@ import { orderTexts } from '../../../shared/order_form/orderTexts';
  * items and the amount are required; the rest may go out empty.
  */
 export class CustomizeOrderController extends OrderFormController<CustomizeOrderFields> {
+  static readonly controllerName = 'CustomizeOrderController';
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();
   readonly addressInput = new TextInputController();

@@ -20,6 +20,7 @@ const requiredItemsHint = [
 
 /** Supplies for an entrepreneur, described in the member's own words and paid from the deposit balance. */
 export class CustomizeUddoktaController extends OrderFormController<CustomizeUddoktaFields> {
+  static readonly controllerName = 'CustomizeUddoktaController';
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();
   readonly requiredItemsInput = new TextInputController();

@@ -13,6 +13,7 @@ type NetworkSource = Pick<ReferService, 'getReferralNetwork'>;
 
 /** The members the signed-in member referred, in three tabs, with the search over all three. */
 export class MyNetworkController extends LoadController {
+  static readonly controllerName = 'MyNetworkController';
   allReferrals: readonly ReferralRecord[] = [];
   verifiedReferrals: readonly ReferralRecord[] = [];
   unverifiedReferrals: readonly ReferralRecord[] = [];

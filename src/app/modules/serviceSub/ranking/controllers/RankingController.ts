@@ -9,6 +9,7 @@ type LeaderboardSource = Pick<RankingServices, 'fetchLeaderboard'>;
 
 /** The platform's top referrers, in the server's order. */
 export class RankingController extends LoadController {
+  static readonly controllerName = 'RankingController';
   rankings: readonly LeaderboardEntry[] = [];
 
   constructor(

@@ -31,6 +31,7 @@ export function machineNameOf(argument: unknown): string {
  * may apply (fee, referrals); the form is kept after every outcome.
  */
 export class UddoktaApplyController extends OrderFormController<UddoktaApplicationFields> {
+  static readonly controllerName = 'UddoktaApplyController';
   machineName = '';
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();

@@ -4,6 +4,7 @@ import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
 /** The digital services staff's three contact channels, the same for every service. */
 export class DigitalServicesController extends Controller {
+  static readonly controllerName = 'DigitalServicesController';
   constructor(private readonly deps: ControllerDeps = appDeps) {
     super();
   }

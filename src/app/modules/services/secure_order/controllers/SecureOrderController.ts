@@ -22,6 +22,7 @@ const chargeAfterOrder = '80';
 
 /** An order, placed through the platform, for a product from another seller, with its screenshots. */
 export class SecureOrderController extends OrderFormController<SecureOrderFields> {
+  static readonly controllerName = 'SecureOrderController';
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();
   readonly orderPhoneInput = new TextInputController();

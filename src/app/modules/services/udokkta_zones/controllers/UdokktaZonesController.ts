@@ -6,6 +6,7 @@ import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
 /** The machine catalogue with its search; a machine leads to its application screen. */
 export class UdokktaZonesController extends Controller {
+  static readonly controllerName = 'UdokktaZonesController';
   filteredMachines: readonly string[] = [];
 
   constructor(private readonly deps: ControllerDeps = appDeps) {

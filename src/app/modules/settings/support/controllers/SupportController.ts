@@ -4,6 +4,7 @@ import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 
 /** The help centre's channels: each opens the support team's chat or page in its own app. */
 export class SupportController extends Controller {
+  static readonly controllerName = 'SupportController';
   constructor(private readonly deps: ControllerDeps = appDeps) {
     super();
   }

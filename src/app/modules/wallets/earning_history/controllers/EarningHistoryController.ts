@@ -14,6 +14,7 @@ type HistoryResult =
 
 /** The member's referral income: the total and every record behind it. */
 export class EarningHistoryController extends LoadController {
+  static readonly controllerName = 'EarningHistoryController';
   /** The period asked for; fixed for the screen's life. */
   type = 'total';
   totalEarnings = 0;

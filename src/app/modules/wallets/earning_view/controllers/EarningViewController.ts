@@ -28,6 +28,7 @@ type SummaryResult =
 
 /** The income of one period (a wallet tile) and the records behind it. */
 export class EarningViewController extends LoadController {
+  static readonly controllerName = 'EarningViewController';
   title = 'ইনকাম ইতিহাস';
   type = 'total';
   incomeAmount = 0;

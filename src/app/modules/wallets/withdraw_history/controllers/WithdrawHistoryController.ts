@@ -4,6 +4,7 @@ import { RequestHistoryController } from '../../shared/RequestHistoryController'
 
 /** The member's withdrawal requests with the state the platform gave each. */
 export class WithdrawHistoryController extends RequestHistoryController {
+  static readonly controllerName = 'WithdrawHistoryController';
   constructor(
     deps: ControllerDeps = appDeps,
     withdrawService: Pick<WithdrawService, 'getWithdrawHistory'> = new WithdrawService(),
