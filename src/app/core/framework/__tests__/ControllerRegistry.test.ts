@@ -108,5 +108,5 @@ test.each([
 
   // On a route that is still there, an unregistered type stays a programming error.
   enter('route-1');
-  expect(() => controllers.find(Tracked)).toThrow('Tracked is not registered');
+  expect(() => controllers.find(Tracked)).toThrow('TrackedController is not registered');
 });

@@ -16,6 +16,7 @@ import type { RouteRecord } from '../RouteRecord';
 const events: string[] = [];
 
 class PeriodController extends Controller {
+  static readonly controllerName = 'PeriodController';
   period = 'none';
   override onInit() {
     this.period = appNavigator.argument('/earning-view')?.type ?? 'none';
@@ -26,6 +27,7 @@ class PeriodController extends Controller {
   }
 }
 class RankingController extends Controller {
+  static readonly controllerName = 'RankingController';
   override onInit() {
     events.push('Ranking+');
   }

@@ -7,6 +7,7 @@ import { inviteFriends } from '../../../shared/invite';
 
 /** The profile menu's actions and sign-out (its confirmation is the View's to ask). */
 export class ProfileController extends Controller {
+  static readonly controllerName = 'ProfileController';
   constructor(
     private readonly deps: ControllerDeps = appDeps,
     private readonly appLink: string = appSettings().appLink,

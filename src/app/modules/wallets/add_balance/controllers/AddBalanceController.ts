@@ -14,6 +14,7 @@ type Deposits = Pick<DepositService, 'sendDepositRequest'>;
 
 /** Files a deposit that the member has sent to the platform's number outside the app. */
 export class AddBalanceController extends MoneyRequestController {
+  static readonly controllerName = 'AddBalanceController';
   protected readonly requestKind = 'deposit';
   readonly senderNumberInput = new TextInputController();
   readonly transactionIdInput = new TextInputController();

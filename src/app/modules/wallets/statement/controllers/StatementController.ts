@@ -25,6 +25,7 @@ export type StatementFilter = StatementKind | 'all';
  * keeps what was shown before (the failure state when nothing was).
  */
 export class StatementController extends LoadController {
+  static readonly controllerName = 'StatementController';
   entries: readonly StatementEntry[] = [];
   filter: StatementFilter = 'all';
   readonly receipt: ReceiptActions;

@@ -24,6 +24,7 @@ export function balanceStampTime(openedAt: number, cachedAt: number | null, fres
 
 /** The wallet tab. The balance itself is the shared profile's; this keeps only the stamp of the first visit. */
 export class WalletController extends Controller {
+  static readonly controllerName = 'WalletController';
   private openedAt: number | null = null;
 
   constructor(private readonly deps: ControllerDeps = appDeps) {

@@ -15,6 +15,7 @@ type Withdrawals = Pick<WithdrawService, 'sendWithdrawRequest'>;
 
 /** Asks the platform to pay part of the main balance out to a mobile-money account. */
 export class WithdrawController extends MoneyRequestController {
+  static readonly controllerName = 'WithdrawController';
   protected readonly requestKind = 'withdraw';
   readonly accountNumberInput = new TextInputController();
 
