@@ -48,7 +48,7 @@ export function BottomSheetFrame({ onDismiss, children }: BottomSheetFrameProps)
         accessibilityViewIsModal
         style={[
           styles.sheet,
-          { backgroundColor: dark ? palette.grey900 : palette.white, paddingBottom: insets.bottom + 20 },
+          { backgroundColor: dark ? palette.surfaceDark : palette.surface, paddingBottom: insets.bottom + 20 },
           { transform: [{ translateY: offset }] },
         ]}
       >
@@ -61,7 +61,7 @@ export function BottomSheetFrame({ onDismiss, children }: BottomSheetFrameProps)
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
-  dim: { backgroundColor: palette.blackA54 },
+  dim: { backgroundColor: palette.scrim },
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingHorizontal: 24, paddingTop: 12 },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: palette.grey260, marginBottom: 16 },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: palette.fillMuted, marginBottom: 16 },
 });

@@ -38,6 +38,6 @@ export function DialogFrame({ onTapOutside, cardStyle, children }: DialogFramePr
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dim: { backgroundColor: palette.blackA54 },
-  card: { width: '100%', maxWidth: 400, backgroundColor: palette.white, overflow: 'hidden' },
+  dim: { backgroundColor: palette.scrim },
+  card: { width: '100%', maxWidth: 400, backgroundColor: palette.surface, overflow: 'hidden' },
 });

@@ -26,7 +26,7 @@ export function ResultDialog({ title, message, isError, onClose }: ResultDialogP
   return (
     <DialogFrame cardStyle={styles.card}>
       <LinearGradient colors={band} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.band}>
-        <Ionicons name={isError ? 'warning-outline' : 'checkmark-circle-outline'} size={64} color={palette.white} />
+        <Ionicons name={isError ? 'warning-outline' : 'checkmark-circle-outline'} size={64} color={palette.textOnColour} />
       </LinearGradient>
       <View style={styles.body}>
         <AppText style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 24 },
   band: { height: 120, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
-  title: { fontSize: 22, fontWeight: '800', color: palette.grey810, textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: '800', color: palette.textSlate, textAlign: 'center' },
   message: { fontSize: 15, lineHeight: 15 * 1.5, color: palette.textMuted, textAlign: 'center', marginTop: 10 },
   actions: { flexDirection: 'row', marginTop: 24 },
 });

@@ -167,7 +167,7 @@ export const LocationPickers = observer(function LocationPickers({ controller, d
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40 },
   notice: { color: palette.error, fontWeight: 'bold', fontSize: 14, lineHeight: 22, marginBottom: 12 },
-  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 16, color: palette.grey850 },
+  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 16, color: palette.textHeading },
   deliveryBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   deliveryText: { flex: 1, color: palette.brandPurpleDeep, fontSize: 14 },
-  taka: { fontWeight: 'bold', fontSize: 18, color: palette.grey750, marginLeft: 8 },
+  taka: { fontWeight: 'bold', fontSize: 18, color: palette.textStrong, marginLeft: 8 },
   gap: { height: 12 },
   pickers: { flexDirection: 'row', gap: 10 },
   gapUnder: { marginBottom: 12 },

@@ -50,7 +50,7 @@ function ScaleInBalance({ text }: { text: string }) {
 function _actionButton(icon: ComponentProps<typeof Ionicons>['name'], label: string, onPress: () => void) {
   return (
     <Pressable style={styles.action} onPress={onPress} accessibilityRole="button">
-      <Ionicons name={icon} size={20} color={palette.white} />
+      <Ionicons name={icon} size={20} color={palette.textOnColour} />
       <AppText style={styles.actionLabel}>{label}</AppText>
     </Pressable>
   );
@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  caption: { color: palette.whiteA70, fontSize: 13 },
+  caption: { color: palette.textOnColourMuted, fontSize: 13 },
   amountBox: { alignSelf: 'flex-start', marginVertical: 8 },
-  amount: { color: palette.white, fontSize: 32, fontWeight: 'bold' },
+  amount: { color: palette.textOnColour, fontSize: 32, fontWeight: 'bold' },
   actions: { flexDirection: 'row', gap: 12, marginTop: 18 },
   action: {
     flex: 1,
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: palette.whiteA20,
+    backgroundColor: palette.veil20,
   },
-  actionLabel: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+  actionLabel: { color: palette.textOnColour, fontWeight: 'bold', fontSize: 14 },
 });
