@@ -57,6 +57,11 @@ const layerZones = [
     from: `${app}/modules/**/views/**`,
     message: 'Controllers import no View: the View opens sheets and pickers and hands results over.',
   },
+  {
+    target: [`${app}/modules`, `${app}/widgets`],
+    from: `${app}/core/theme/shades.ts`,
+    message: 'Views draw with the roles of core/theme/palette.ts; the shades stay inside the theme.',
+  },
   ...areaZones,
 ];
 
@@ -88,11 +93,15 @@ const textImports = {
   ],
 };
 
-// Colours are named from the palette by their role; a raw hex colour in a View or widget is refused.
+// Colours are named from the palette by their role; a raw hex, rgba() or hsl() colour in a View or
+// widget is refused.
+const colourMessage = 'Name the colour from core/theme/palette.ts (add it there, by its role, if it is new).';
 const hexColour = {
   selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-  message: 'Name the colour from core/theme/palette.ts (add it there, by its role, if it is new).',
+  message: colourMessage,
 };
+const functionColour = { selector: 'Literal[value=/^\\s*(rgba?|hsla?)\\(/i]', message: colourMessage };
+const templateColour = { selector: 'TemplateElement[value.raw=/(rgba?|hsla?)\\(/i]', message: colourMessage };
 
 module.exports = defineConfig([
   expoConfig,
@@ -133,7 +142,7 @@ module.exports = defineConfig([
   {
     files: ['src/app/modules/**', 'src/app/widgets/**'],
     ignores: ['**/*[tT]heme*'],
-    rules: { 'no-restricted-syntax': ['error', hexColour] },
+    rules: { 'no-restricted-syntax': ['error', hexColour, functionColour, templateColour] },
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', 'jest/**', '*.config.js'],

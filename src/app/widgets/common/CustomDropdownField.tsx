@@ -122,8 +122,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: palette.white,
   },
-  disabledField: { backgroundColor: palette.grey50 },
+  disabledField: { backgroundColor: palette.pageCool },
   value: { flex: 1, fontSize: 15, color: fieldColors.text, marginRight: 8 },
   // Darker than a text field's placeholder: this hint is the field's text, and must stay readable.
-  hint: { color: palette.grey590 },
+  hint: { color: palette.textCaption },
 });

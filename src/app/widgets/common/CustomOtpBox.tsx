@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
     height: 68,
     borderRadius: 18,
     borderWidth: 1.3,
-    borderColor: palette.grey260,
-    backgroundColor: palette.white,
+    borderColor: palette.lineStrong,
+    backgroundColor: palette.surface,
     justifyContent: 'center',
   },
   brandBorder: {

@@ -11,7 +11,7 @@ interface DialogButtonProps {
 }
 
 /** The flat filled button at the foot of the dialogs and sheets. */
-export function DialogButton({ label, color, textColor = palette.white, onPress }: DialogButtonProps) {
+export function DialogButton({ label, color, textColor = palette.textOnColour, onPress }: DialogButtonProps) {
   return (
     <Pressable
       onPress={onPress}

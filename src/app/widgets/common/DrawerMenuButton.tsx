@@ -7,7 +7,7 @@ import { palette } from '../../core/theme/palette';
 export function DrawerMenuButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="মেনু" hitSlop={8}>
-      <Ionicons name="menu" size={26} color={palette.white} />
+      <Ionicons name="menu" size={26} color={palette.textOnColour} />
     </Pressable>
   );
 }

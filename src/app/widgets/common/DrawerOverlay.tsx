@@ -86,6 +86,6 @@ function SlidingDrawer({ drawer, onClosed }: { drawer: DrawerOverlay; onClosed: 
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: palette.blackA54 },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.white, elevation: 16 },
+  scrim: { backgroundColor: palette.scrim },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.surface, elevation: 16 },
 });

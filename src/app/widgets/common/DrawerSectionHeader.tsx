@@ -16,6 +16,6 @@ export function DrawerSectionHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: palette.grey45, paddingHorizontal: 16, paddingVertical: 8 },
-  title: { color: palette.grey740, fontWeight: 'bold', fontSize: 13 },
+  band: { backgroundColor: palette.fillLight, paddingHorizontal: 16, paddingVertical: 8 },
+  title: { color: palette.textDim, fontWeight: 'bold', fontSize: 13 },
 });

@@ -80,10 +80,10 @@ const rowHeight = 48;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 18, maxHeight: '75%', paddingVertical: 8 },
-  title: { fontSize: 16, fontWeight: 'bold', color: palette.grey845, paddingHorizontal: 20, paddingVertical: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: palette.textLabel, paddingHorizontal: 20, paddingVertical: 12 },
   row: { height: rowHeight - 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  pressed: { backgroundColor: palette.grey50 },
-  item: { flex: 1, fontSize: 15, color: palette.grey910 },
+  pressed: { backgroundColor: palette.pageCool },
+  item: { flex: 1, fontSize: 15, color: palette.text },
   chosen: { color: brandColor, fontWeight: 'bold' },
   separator: { height: 1, backgroundColor: palette.grey50 },
   search: { paddingHorizontal: 16, paddingBottom: 8 },

@@ -188,5 +188,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: palette.grey620, fontSize: 15, textAlign: 'center', padding: 24 },
+  failed: { color: palette.textSoft, fontSize: 15, textAlign: 'center', padding: 24 },
 });

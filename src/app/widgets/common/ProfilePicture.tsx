@@ -58,6 +58,6 @@ function Picture({ uri, size }: { uri: string | undefined; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: palette.grey60 },
+  frame: { overflow: 'hidden', backgroundColor: palette.fillCool },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -28,7 +28,7 @@ export function ScreenErrorView({ onLeave }: { onLeave: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.white, gap: 12 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.surface, gap: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: palette.text, textAlign: 'center' },
   message: { fontSize: 15, lineHeight: 22, color: palette.textMuted, textAlign: 'center', marginBottom: 8 },
 });

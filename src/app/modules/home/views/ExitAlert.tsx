@@ -47,8 +47,8 @@ function _buildAction(label: string, onPress: () => void) {
 
 const styles = StyleSheet.create({
   card: { maxWidth: 360, borderRadius: 24, padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: palette.grey850 },
-  content: { fontSize: 15, color: palette.grey670, marginTop: 14, lineHeight: 22 },
+  title: { fontSize: 20, fontWeight: '600', color: palette.textHeading },
+  content: { fontSize: 15, color: palette.textSecondary, marginTop: 14, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20 },
   actionText: { fontSize: 15, fontWeight: '600', color: brandColor },

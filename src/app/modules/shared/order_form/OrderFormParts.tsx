@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   deliveryText: { flex: 1, color: palette.brandPurpleDeep, fontSize: 14 },
-  taka: { fontWeight: 'bold', fontSize: 18, color: palette.grey750, marginLeft: 8 },
+  taka: { fontWeight: 'bold', fontSize: 18, color: palette.textStrong, marginLeft: 8 },
   gap: { height: 12 },
   pickers: { flexDirection: 'row', gap: 10 },
   gapUnder: { marginBottom: 12 },

@@ -110,7 +110,7 @@ describe('sign-out confirmation sheet', () => {
   test('takes the dark colours when the dark theme is in force', async () => {
     jest.spyOn(AppTheme, 'current', 'get').mockReturnValue(AppTheme.darkTheme);
     await open(() => AppDialog.showConfirmDialog(jest.fn()));
-    expect(screen.getByText('লগআউট নিশ্চিত করুন')).toHaveStyle({ color: palette.white });
+    expect(screen.getByText('লগআউট নিশ্চিত করুন')).toHaveStyle({ color: palette.textOnColour });
   });
 });
 

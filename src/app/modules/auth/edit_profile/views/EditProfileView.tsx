@@ -60,7 +60,7 @@ function _buildPicture(controller: EditProfileController) {
           renderEmpty={() => <ProfilePicture uri={controller.currentPicture} size={pictureSize} />}
         />
         <View style={styles.cameraBadge} pointerEvents="none">
-          <Ionicons name="camera" size={16} color={palette.white} />
+          <Ionicons name="camera" size={16} color={palette.textOnColour} />
         </View>
       </View>
     </View>
@@ -68,7 +68,7 @@ function _buildPicture(controller: EditProfileController) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 20, gap: 16 },
   pictureRow: { alignItems: 'center', marginBottom: 8 },
   pictureBox: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, borderWidth: 0 },
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     backgroundColor: palette.blueMid,
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

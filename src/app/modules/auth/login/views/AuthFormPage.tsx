@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColor },
   scroll: { flexGrow: 1 },
   header: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 28 },
-  logoCard: { marginTop: 20, backgroundColor: palette.white, borderRadius: 24, padding: 12 },
+  logoCard: { marginTop: 20, backgroundColor: palette.surface, borderRadius: 24, padding: 12 },
   panel: {
     flexGrow: 1,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     paddingHorizontal: 24,

@@ -59,7 +59,7 @@ function _buildForm(controller: LoginController) {
 }
 
 const styles = StyleSheet.create({
-  greeting: { color: palette.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center', lineHeight: 34 },
+  greeting: { color: palette.textOnColour, fontSize: 22, fontWeight: 'bold', textAlign: 'center', lineHeight: 34 },
   gap: { height: 16 },
   forgot: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 24 },
   forgotText: { color: brandColor, fontSize: 14, fontWeight: '600' },

@@ -84,16 +84,16 @@ function _buildMenuItem(entry: MenuEntry, isLast: boolean) {
         <Ionicons name={entry.icon} size={20} color={color} />
       </View>
       <AppText style={styles.itemTitle}>{entry.title}</AppText>
-      <Ionicons name="chevron-forward" size={16} color={palette.grey360} />
+      <Ionicons name="chevron-forward" size={16} color={palette.textPlaceholder} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey50 },
+  page: { flex: 1, backgroundColor: palette.pageCool },
   content: { padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 600, gap: 16 },
-  menu: { backgroundColor: palette.white, borderRadius: 18, paddingHorizontal: 16 },
+  menu: { backgroundColor: palette.surface, borderRadius: 18, paddingHorizontal: 16 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   iconCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },

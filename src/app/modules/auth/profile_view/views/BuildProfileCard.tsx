@@ -37,7 +37,7 @@ export const BuildProfileCard = observer(function BuildProfileCard({ controller 
           <AppText style={[styles.chipText, { color: chipColor }]}>{verified ? 'ভেরিফাইড' : 'আন ভেরিফাইড'}</AppText>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={palette.grey360} />
+      <Ionicons name="chevron-forward" size={18} color={palette.textPlaceholder} />
     </Pressable>
   );
 });

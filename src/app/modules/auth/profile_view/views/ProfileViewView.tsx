@@ -87,7 +87,7 @@ function _buildReferCodeRow(referCode: string | undefined, onCopy: () => void) {
   const body = (
     <>
       {_buildInfoBody('gift-outline', 'রেফার কোড', referCode)}
-      <Ionicons name="copy-outline" size={20} color={referCode ? brandColor : palette.grey220} />
+      <Ionicons name="copy-outline" size={20} color={referCode ? brandColor : palette.iconOff} />
     </>
   );
   return referCode ? (
@@ -124,18 +124,18 @@ function _buildVerificationBadge(verified: boolean) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey50 },
+  page: { flex: 1, backgroundColor: palette.pageCool },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 600 },
   header: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
   name: { fontSize: 22, fontWeight: 'bold', color: palette.text, marginTop: 12, textAlign: 'center' },
-  phone: { fontSize: 14, color: palette.grey670, marginTop: 4 },
+  phone: { fontSize: 14, color: palette.textSecondary, marginTop: 4 },
   balances: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   balanceBox: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 14, alignItems: 'center' },
   balanceTitle: { fontSize: 13, fontWeight: '600' },
   balanceAmount: { fontSize: 20, fontWeight: 'bold', marginTop: 6 },
-  infoCard: { backgroundColor: palette.white, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 4 },
+  infoCard: { backgroundColor: palette.surface, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   infoIcon: {
     width: 38,
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     backgroundColor: `${brandColor}1A`,
   },
   infoText: { flex: 1, marginLeft: 12 },
-  infoTitle: { fontSize: 12, color: palette.grey670 },
+  infoTitle: { fontSize: 12, color: palette.textSecondary },
   infoValue: { fontSize: 15, color: palette.text, marginTop: 2 },
   badge: {
     flexDirection: 'row',

@@ -32,7 +32,7 @@ function _buildHeaderRow(controller: SignupController) {
         accessibilityLabel="পিছনে যান"
         hitSlop={8}
       >
-        <Ionicons name="arrow-back" size={22} color={palette.white} />
+        <Ionicons name="arrow-back" size={22} color={palette.textOnColour} />
       </Pressable>
       <AppText style={styles.title} accessibilityRole="header" {...headingLevel(1)}>
         অ্যাকাউন্ট তৈরি করুন
@@ -128,9 +128,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.whiteA20,
+    backgroundColor: palette.veil20,
   },
-  title: { color: palette.white, fontSize: 20, fontWeight: 'bold', marginLeft: 14 },
+  title: { color: palette.textOnColour, fontSize: 20, fontWeight: 'bold', marginLeft: 14 },
   gap: { height: 16 },
   fieldBlock: { marginBottom: 16 },
   buttonGap: { height: 12 },

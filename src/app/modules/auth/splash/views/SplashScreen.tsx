@@ -54,11 +54,11 @@ function TitleBlock({ visible, enterAfterMs }: { visible: boolean; enterAfterMs?
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logoCard: { backgroundColor: palette.white, borderRadius: 32, padding: 16 },
+  logoCard: { backgroundColor: palette.surface, borderRadius: 32, padding: 16 },
   logo: { height: 160, width: 160 },
   titleBlock: { alignItems: 'center', marginTop: 24 },
-  title: { color: palette.white, fontSize: 34, fontWeight: '800', lineHeight: 55 },
-  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 15, lineHeight: 25, marginTop: 8 },
+  title: { color: palette.textOnColour, fontSize: 34, fontWeight: '800', lineHeight: 55 },
+  subtitle: { color: palette.textOnColourSoft, fontSize: 15, lineHeight: 25, marginTop: 8 },
   bottom: { marginHorizontal: 30, marginBottom: 50 },
-  loading: { color: palette.whiteA70, fontSize: 14, lineHeight: 23, marginBottom: 10, textAlign: 'center' },
+  loading: { color: palette.textOnColourMuted, fontSize: 14, lineHeight: 23, marginBottom: 10, textAlign: 'center' },
 });

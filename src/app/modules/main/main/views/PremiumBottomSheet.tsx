@@ -51,8 +51,8 @@ function _buildFeatureItem(icon: IconName, text: string) {
 const styles = StyleSheet.create({
   // The sheet frame draws the white card, its rounded top and the grab handle.
   sheet: { alignItems: 'center', paddingBottom: 4 },
-  title: { fontSize: 22, fontWeight: 'bold', color: palette.black, marginTop: 10 },
-  fee: { fontSize: 16, color: palette.grey670, marginTop: 4 },
+  title: { fontSize: 22, fontWeight: 'bold', color: palette.ink, marginTop: 10 },
+  fee: { fontSize: 16, color: palette.textSecondary, marginTop: 4 },
   features: { alignSelf: 'stretch', gap: 10, marginVertical: 20 },
   feature: {
     flexDirection: 'row',
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   },
   featureText: { fontSize: 15, color: palette.text },
   button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 15, borderRadius: 14, backgroundColor: brandColor },
-  buttonText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
+  buttonText: { color: palette.textOnColour, fontSize: 18, fontWeight: 'bold' },
 });

@@ -41,7 +41,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 18 },
   gap: { height: 15 },
   buttonGap: { height: 30 },

@@ -49,7 +49,7 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Ve
           aria-disabled={checking}
           hitSlop={8}
         >
-          <AppText style={[styles.resendLink, { color: checking ? palette.grey540 : brandColor }]}>পুনরায় কোড পাঠান</AppText>
+          <AppText style={[styles.resendLink, { color: checking ? palette.textFaint : brandColor }]}>পুনরায় কোড পাঠান</AppText>
         </Pressable>
       ) : (
         <AppText style={[styles.resendLink, styles.waiting]}>{controller.timerText + ' পরে আবার পাঠান'}</AppText>
@@ -61,7 +61,7 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Ve
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   resendLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  resendQuestion: { fontSize: 14, color: palette.grey620 },
+  resendQuestion: { fontSize: 14, color: palette.textSoft },
   resendLink: { fontSize: 14, fontWeight: 'bold' },
   waiting: { color: palette.dangerDeep },
 });

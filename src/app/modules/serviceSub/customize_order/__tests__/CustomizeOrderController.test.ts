@@ -111,7 +111,7 @@ describe('the outcome', () => {
         title: 'ভুল হয়েছে',
         message: 'সার্ভারের সাথে যোগাযোগ করা যাচ্ছে না।',
         backgroundColor: palette.dangerDeep,
-        textColor: palette.white,
+        textColor: palette.textOnColour,
       },
     ]);
   });

@@ -77,7 +77,7 @@ test('no connection gives the red error snackbar', async () => {
       title: 'ত্রুটি!',
       message: 'সার্ভারের সাথে কানেক্ট করা যাচ্ছে না। আবার চেষ্টা করুন।',
       backgroundColor: palette.dangerDeep,
-      textColor: palette.white,
+      textColor: palette.textOnColour,
     },
   ]);
 });

@@ -56,7 +56,7 @@ function _buildPodium(rankings: readonly LeaderboardEntry[]) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: palette.surface },
   content: { paddingBottom: 20 },
   heading: {
     marginTop: 20,
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
   },
   podium: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end', marginTop: 30, marginBottom: 30 },
-  empty: { fontSize: 16, color: palette.grey540 },
+  empty: { fontSize: 16, color: palette.textFaint },
 });

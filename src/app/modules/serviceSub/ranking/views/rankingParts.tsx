@@ -59,40 +59,40 @@ export const RankingListTile = memo(function RankingListTile({ rank, entry }: Ra
         {leaderName(entry)}
       </AppText>
       <AppText style={styles.rowCount}>{leaderReferralCount(entry)}</AppText>
-      <Ionicons name="people-outline" size={18} color={palette.grey380} />
+      <Ionicons name="people-outline" size={18} color={palette.textDisabled} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   podiumItem: { alignItems: 'center', width: 100 },
-  podiumRank: { fontWeight: 'bold', color: palette.grey540, fontSize: 16, marginVertical: 4 },
-  podiumRing: { borderWidth: 4, backgroundColor: palette.grey70 },
-  podiumName: { fontWeight: 'bold', textAlign: 'center', maxWidth: 80, marginTop: 8, color: palette.grey870 },
+  podiumRank: { fontWeight: 'bold', color: palette.textFaint, fontSize: 16, marginVertical: 4 },
+  podiumRing: { borderWidth: 4, backgroundColor: palette.fillSoft },
+  podiumName: { fontWeight: 'bold', textAlign: 'center', maxWidth: 80, marginTop: 8, color: palette.textBody },
   podiumCount: { fontWeight: 'bold', fontSize: 22, color: amberText, marginTop: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.page,
     borderWidth: 1,
-    borderColor: palette.grey80,
+    borderColor: palette.lineLight,
     borderRadius: 12,
     height: rowBox,
     paddingHorizontal: 14,
     marginHorizontal: 16,
     marginBottom: rowGap,
   },
-  rowRank: { fontWeight: 'bold', fontSize: 16, color: palette.grey740, minWidth: 30 },
+  rowRank: { fontWeight: 'bold', fontSize: 16, color: palette.textDim, minWidth: 30 },
   rowRing: {
     width: 40,
     height: 40,
     borderRadius: 20,
     borderWidth: 2,
     borderColor: amber,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowName: { flex: 1, fontWeight: 'bold', fontSize: 15, marginLeft: 12, color: palette.grey870 },
+  rowName: { flex: 1, fontWeight: 'bold', fontSize: 15, marginLeft: 12, color: palette.textBody },
   rowCount: { fontWeight: 'bold', fontSize: 20, color: darkGreen, marginRight: 6 },
 });

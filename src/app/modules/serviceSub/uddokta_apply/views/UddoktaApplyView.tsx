@@ -47,7 +47,7 @@ function _buildImagePlaceholder(pictures: PictureList, caption: string, height: 
           quality={0.5}
           label={caption}
           boxStyle={[styles.slot, { height }]}
-          renderEmpty={() => <Ionicons name="camera-outline" size={32} color="rgba(0,0,0,0.3)" />}
+          renderEmpty={() => <Ionicons name="camera-outline" size={32} color={palette.iconPlaceholder} />}
         />
       </View>
       <AppText style={styles.caption}>{caption}</AppText>
@@ -68,7 +68,7 @@ function _buildFeeSection() {
 }
 
 const styles = StyleSheet.create({
-  sectionHeader: { fontWeight: 'bold', fontSize: 16, color: palette.grey660, marginBottom: 10 },
+  sectionHeader: { fontWeight: 'bold', fontSize: 16, color: palette.textCool, marginBottom: 10 },
   centred: { alignItems: 'center' },
   nidRow: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   slotColumn: { alignItems: 'center' },
-  caption: { marginTop: 6, fontSize: 12, color: palette.grey620, textAlign: 'center' },
+  caption: { marginTop: 6, fontSize: 12, color: palette.textSoft, textAlign: 'center' },
   fee: {
     backgroundColor: palette.dangerTint,
     borderWidth: 1,
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   },
   feeTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   feeTitle: { fontWeight: 'bold', color: palette.dangerDeep, fontSize: 15 },
-  feeAmount: { marginTop: 6, fontSize: 14, color: palette.grey750 },
+  feeAmount: { marginTop: 6, fontSize: 14, color: palette.textStrong },
 });

@@ -35,5 +35,5 @@ export const SecureOrderView = observer(function SecureOrderView() {
 });
 
 const styles = StyleSheet.create({
-  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: palette.grey750, marginBottom: 8 },
+  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: palette.textStrong, marginBottom: 8 },
 });

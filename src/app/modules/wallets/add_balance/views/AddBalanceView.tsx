@@ -97,9 +97,9 @@ function _buildInstructionCard(controller: AddBalanceController) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.grey40 },
+  screen: { flex: 1, backgroundColor: palette.pageSoft },
   content: { padding: 16, gap: 14, paddingBottom: 40 },
-  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, gap: 12 },
+  card: { backgroundColor: palette.surface, borderRadius: 16, padding: 16, gap: 12 },
   cardTitle: { fontWeight: 'bold', fontSize: 15, color: palette.text, textAlign: 'center' },
   numberBox: {
     flexDirection: 'row',
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
     gap: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(106,17,203,0.3)',
-    backgroundColor: 'rgba(106,17,203,0.06)',
+    borderColor: palette.brandLine,
+    backgroundColor: palette.brandWash,
     paddingVertical: 12,
   },
   number: { color: brandColor, fontSize: 22, fontWeight: 'bold', letterSpacing: 2 },

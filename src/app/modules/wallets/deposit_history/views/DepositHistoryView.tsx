@@ -10,7 +10,7 @@ import { DepositHistoryController } from '../controllers/DepositHistoryControlle
 const depositHistory: RequestHistoryKind = {
   title: 'ডিপোজিট ইতিহাস',
   testID: 'deposit-history',
-  empty: { icon: 'wallet-outline', text: 'কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি', textColor: palette.grey540 },
+  empty: { icon: 'wallet-outline', text: 'কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি', textColor: palette.textFaint },
   look: {
     icon: 'card-outline',
     iconColor: palette.success,

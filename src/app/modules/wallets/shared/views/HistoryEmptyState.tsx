@@ -17,7 +17,7 @@ export function HistoryEmptyState({
 }) {
   return (
     <View style={styles.centre}>
-      <Ionicons name={icon} size={80} color={palette.grey170} />
+      <Ionicons name={icon} size={80} color={palette.iconFainter} />
       <AppText style={[styles.text, { color: textColor }]}>{text}</AppText>
     </View>
   );

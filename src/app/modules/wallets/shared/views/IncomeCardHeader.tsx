@@ -22,7 +22,7 @@ export function IncomeCardHeader({ caption, amount, heading }: { caption: string
 
 const styles = StyleSheet.create({
   card: { backgroundColor: brandColor, borderRadius: 18, padding: 20, marginBottom: 18 },
-  caption: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
-  amount: { color: palette.white, fontSize: 30, fontWeight: 'bold', marginTop: 6 },
+  caption: { color: palette.textOnColourSoft, fontSize: 14 },
+  amount: { color: palette.textOnColour, fontSize: 30, fontWeight: 'bold', marginTop: 6 },
   heading: { fontSize: 16, fontWeight: 'bold', color: palette.text, marginBottom: 12 },
 });

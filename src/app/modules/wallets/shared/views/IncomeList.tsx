@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 36 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
   // Dark enough for 4.5:1 on the screens' light grey.
-  emptyText: { color: palette.grey620, fontSize: 15, textAlign: 'center' },
+  emptyText: { color: palette.textSoft, fontSize: 15, textAlign: 'center' },
 });

@@ -38,8 +38,8 @@ const QuickAmountButton = observer(function QuickAmountButton({
   useEffect(() => {
     Animated.timing(look, { toValue: selected ? 1 : 0, duration: selectionMs, useNativeDriver: false }).start();
   }, [look, selected]);
-  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.grey55, 'rgba(106,17,203,0.1)'] });
-  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: ['rgba(106,17,203,0)', brandColor] });
+  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.fillChip, palette.brandWash10] });
+  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.brandClear, brandColor] });
   const digits = amountDigits(amount);
   return (
     <Pressable

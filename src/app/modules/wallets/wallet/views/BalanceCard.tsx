@@ -77,7 +77,7 @@ function ScaleInBalance({ amount, text }: { amount: string; text: string }) {
 function _actionButton(icon: ComponentProps<typeof Ionicons>['name'], label: string, onPress: () => void) {
   return (
     <Pressable style={styles.action} onPress={onPress} accessibilityRole="button">
-      <Ionicons name={icon} size={20} color={palette.white} />
+      <Ionicons name={icon} size={20} color={palette.textOnColour} />
       <AppText style={styles.actionLabel}>{label}</AppText>
     </Pressable>
   );
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: palette.whiteA20,
+    backgroundColor: palette.veil20,
   },
-  actionLabel: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+  actionLabel: { color: palette.textOnColour, fontWeight: 'bold', fontSize: 14 },
 });

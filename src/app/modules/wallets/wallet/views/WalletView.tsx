@@ -60,7 +60,7 @@ function _statementTile(onPress: () => void) {
 }
 
 function _incomeTile(onPress: () => void, title: string, type: string, { isTotal = false }: { isTotal?: boolean } = {}) {
-  const accent = isTotal ? brandColor : palette.grey740;
+  const accent = isTotal ? brandColor : palette.textDim;
   return (
     <Pressable
       key={type}
@@ -68,11 +68,11 @@ function _incomeTile(onPress: () => void, title: string, type: string, { isTotal
       onPress={onPress}
       accessibilityRole="button"
     >
-      <View style={[styles.tileIcon, { backgroundColor: isTotal ? 'rgba(106,17,203,0.12)' : palette.grey70 }]}>
+      <View style={[styles.tileIcon, { backgroundColor: isTotal ? palette.brandWash12 : palette.fillSoft }]}>
         <Ionicons name="wallet-outline" size={22} color={accent} />
       </View>
       <AppText style={[styles.tileTitle, isTotal ? styles.totalTitle : styles.plainTitle]}>{title}</AppText>
-      <Ionicons name="chevron-forward" size={18} color={isTotal ? brandColor : palette.grey380} />
+      <Ionicons name="chevron-forward" size={18} color={isTotal ? brandColor : palette.textDisabled} />
     </Pressable>
   );
 }
@@ -83,16 +83,16 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 14, marginBottom: 12 },
   plainTile: {
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: palette.surface,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  totalTile: { backgroundColor: 'rgba(106,17,203,0.06)', borderWidth: 1, borderColor: 'rgba(106,17,203,0.3)' },
+  totalTile: { backgroundColor: palette.brandWash, borderWidth: 1, borderColor: palette.brandLine },
   tileIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   tileTitle: { flex: 1, marginLeft: 14, fontSize: 15 },
-  plainTitle: { color: palette.black, fontWeight: '600' },
+  plainTitle: { color: palette.ink, fontWeight: '600' },
   totalTitle: { color: brandColor, fontWeight: 'bold' },
 });

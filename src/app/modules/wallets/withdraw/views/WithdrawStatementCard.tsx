@@ -33,11 +33,11 @@ function _row(icon: ComponentProps<typeof Ionicons>['name'] | undefined, label: 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, gap: 10 },
+  card: { backgroundColor: palette.surface, borderRadius: 16, padding: 16, gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
   headingText: { fontWeight: 'bold', fontSize: 15, color: palette.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1, color: palette.grey670, fontSize: 14 },
+  label: { flex: 1, color: palette.textSecondary, fontSize: 14 },
   value: { color: palette.text, fontSize: 14, fontWeight: '600' },
   divider: { height: 1, backgroundColor: palette.line },
   totalLabel: { fontWeight: 'bold', color: palette.text },

@@ -10,7 +10,7 @@ import { WithdrawHistoryController } from '../controllers/WithdrawHistoryControl
 const withdrawHistory: RequestHistoryKind = {
   title: 'টাকা উত্তোলন ইতিহাস',
   testID: 'withdraw-history',
-  empty: { icon: 'time-outline', text: 'কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি', textColor: palette.grey620 },
+  empty: { icon: 'time-outline', text: 'কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি', textColor: palette.textSoft },
   look: {
     icon: 'wallet-outline',
     iconColor: palette.infoDeep,
