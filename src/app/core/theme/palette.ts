@@ -57,6 +57,8 @@ export const palette = {
   surface: shades.white,
   /** A sheet in the dark theme. */
   surfaceDark: shades.grey900,
+  /** The dark bar that says the phone is offline. */
+  offlineBar: shades.grey740,
   /** Light page backgrounds. */
   page: shades.grey20,
   pageSoft: shades.grey40,

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
   },
   disabledField: { backgroundColor: palette.pageCool },
   value: { flex: 1, fontSize: 15, color: fieldColors.text, marginRight: 8 },

@@ -72,7 +72,7 @@ const margin = 24;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: margin },
-  dim: { backgroundColor: palette.blackA54 },
-  card: { width: '100%', maxWidth: 400, maxHeight: '100%', backgroundColor: palette.white, overflow: 'hidden' },
+  dim: { backgroundColor: palette.scrim },
+  card: { width: '100%', maxWidth: 400, maxHeight: '100%', backgroundColor: palette.surface, overflow: 'hidden' },
   scroll: { flexGrow: 0, flexShrink: 1 },
 });

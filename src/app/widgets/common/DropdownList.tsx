@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.pageCool },
   item: { flex: 1, fontSize: 15, color: palette.text },
   chosen: { color: brandColor, fontWeight: 'bold' },
-  separator: { height: 1, backgroundColor: palette.grey50 },
+  separator: { height: 1, backgroundColor: palette.pageCool },
   search: { paddingHorizontal: 16, paddingBottom: 8 },
-  nothing: { fontSize: 14, color: palette.grey590, textAlign: 'center', paddingVertical: 16 },
+  nothing: { fontSize: 14, color: palette.textCaption, textAlign: 'center', paddingVertical: 16 },
 });

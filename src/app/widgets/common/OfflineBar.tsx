@@ -13,7 +13,7 @@ export const OfflineBar = observer(function OfflineBar() {
   if (appPresence.isOnline) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Ionicons name="cloud-offline-outline" size={14} color={palette.white} />
+      <Ionicons name="cloud-offline-outline" size={14} color={palette.textOnColour} />
       <AppText style={styles.text}>{offlineText}</AppText>
     </View>
   );
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 4,
-    backgroundColor: palette.grey740,
+    backgroundColor: palette.offlineBar,
   },
-  text: { flexShrink: 1, color: palette.white, fontSize: 12, textAlign: 'center' },
+  text: { flexShrink: 1, color: palette.textOnColour, fontSize: 12, textAlign: 'center' },
 });

@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40 },
   notice: { color: palette.error, fontWeight: 'bold', fontSize: 14, lineHeight: 22, marginBottom: 12 },
   dropped: { color: palette.error, fontSize: 14, lineHeight: 22, marginBottom: 12 },
-  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 16, color: palette.grey850 },
+  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 16, color: palette.textHeading },
   deliveryBox: {
     flexDirection: 'row',
     alignItems: 'center',

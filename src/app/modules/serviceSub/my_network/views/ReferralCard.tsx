@@ -84,7 +84,7 @@ function _buildPhoneRow(phone: string, actions: ReferralPhoneActions) {
         hitSlop={{ top: 8, bottom: 8 }}
       >
         <AppText style={styles.phone}>{phone}</AppText>
-        <Ionicons name="copy-outline" size={13} color={palette.grey540} style={styles.phoneIcon} />
+        <Ionicons name="copy-outline" size={13} color={palette.textFaint} style={styles.phoneIcon} />
       </Pressable>
       {call ? (
         <Pressable

@@ -52,7 +52,7 @@ export const StatementView = observer(function StatementView() {
         idOf={keyOfEntry}
         renderItem={renderEntry}
         spinner={<CentredSpinner />}
-        empty={<HistoryEmptyState icon="receipt-outline" text="কোনো লেনদেন পাওয়া যায়নি" textColor={palette.grey620} />}
+        empty={<HistoryEmptyState icon="receipt-outline" text="কোনো লেনদেন পাওয়া যায়নি" textColor={palette.textSoft} />}
         failed={controller.loader.failed}
         onRefresh={() => controller.fetchStatement()}
         contentContainerStyle={styles.list}
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   },
   selectedChip: { backgroundColor: palette.brand, borderColor: palette.brand },
   chipLabel: { fontSize: 14, color: palette.text },
-  selectedChipLabel: { color: palette.white, fontWeight: 'bold' },
+  selectedChipLabel: { color: palette.textOnColour, fontWeight: 'bold' },
   list: { padding: 16 },
   row: {
     flexDirection: 'row',
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 12,
     marginBottom: 10,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -40,7 +40,7 @@ export const BalanceCard = observer(function BalanceCard({ controller }: { contr
         testID="balance-toggle"
       >
         <ScaleInBalance amount={main} text={controller.shownBalance(main)} />
-        <Ionicons name={hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color={palette.white} />
+        <Ionicons name={hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color={palette.textOnColour} />
       </Pressable>
       <View style={styles.depositRow}>
         <AppText style={styles.depositLabel}>{balanceTexts.deposit}</AppText>
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  caption: { color: palette.whiteA70, fontSize: 13 },
+  caption: { color: palette.textOnColourMuted, fontSize: 13 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 10, minHeight: 44 },
   amountBox: { marginVertical: 8 },
   depositRow: {
@@ -107,11 +107,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: palette.whiteA15,
+    backgroundColor: palette.veil15,
   },
-  depositLabel: { color: palette.white, fontSize: 13 },
-  depositAmount: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
-  amount: { color: palette.white, fontSize: 32, fontWeight: 'bold' },
+  depositLabel: { color: palette.textOnColour, fontSize: 13 },
+  depositAmount: { color: palette.textOnColour, fontSize: 15, fontWeight: 'bold' },
+  amount: { color: palette.textOnColour, fontSize: 32, fontWeight: 'bold' },
   actions: { flexDirection: 'row', gap: 12, marginTop: 18 },
   action: {
     flex: 1,

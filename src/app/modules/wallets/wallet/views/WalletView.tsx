@@ -50,11 +50,11 @@ function _buildIncomeSection(controller: WalletController) {
 function _statementTile(onPress: () => void) {
   return (
     <Pressable style={[styles.tile, styles.plainTile]} onPress={onPress} accessibilityRole="button">
-      <View style={[styles.tileIcon, { backgroundColor: palette.grey70 }]}>
-        <Ionicons name="receipt-outline" size={22} color={palette.grey740} />
+      <View style={[styles.tileIcon, { backgroundColor: palette.fillSoft }]}>
+        <Ionicons name="receipt-outline" size={22} color={palette.textDim} />
       </View>
       <AppText style={[styles.tileTitle, styles.plainTitle]}>লেনদেনের বিবরণী</AppText>
-      <Ionicons name="chevron-forward" size={18} color={palette.grey380} />
+      <Ionicons name="chevron-forward" size={18} color={palette.textDisabled} />
     </Pressable>
   );
 }
