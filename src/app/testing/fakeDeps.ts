@@ -1,5 +1,5 @@
 import { fakeTokenStore } from './fakeTokenStore';
-import { MemoryDraftStore } from '../data/local_storage/draftStore.types';
+import { MemoryDraftStore } from '../core/forms/draftStore.types';
 import type { MemberProfile } from '../data/model/MemberProfile';
 import type { ControllerDeps, ProfileStorage } from '../modules/shared/ControllerDeps';
 import { FakeClock } from './FakeClock';

@@ -7,7 +7,7 @@ import type { Feedback } from '../../core/framework/Feedback';
 import { CommunityHelper } from '../../core/helper/CommunityHelper';
 import { copyText } from '../../core/helper/copyToClipboard';
 import { devLog } from '../../core/helper/devLog';
-import type { DraftStore } from '../../data/local_storage/draftStore.types';
+import type { DraftStore } from '../../core/forms/draftStore.types';
 import { draftStore } from '../../data/local_storage/draftStore';
 import { ProfileStorageService } from '../../data/local_storage/ProfileStorageService';
 import { tokenStore } from '../../data/local_storage/tokenStore';

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { brandColor } from '../../core/theme/AppTheme';
 import { AppTextInput } from './AppText';
 import { focusOtpNeighbour, joinOtpChain, type OtpSlot } from './otpFocusChain';
-import type { TextInputController } from './TextInputController';
+import type { TextInputController } from '../../core/forms/TextInputController';
 import { palette } from '../../core/theme/palette';
 
 export interface CustomOtpBoxProps {

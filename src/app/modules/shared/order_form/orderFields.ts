@@ -1,5 +1,5 @@
-import type { TextInputController } from '../../../widgets/common/TextInputController';
-import type { ValidationResult } from '../../../widgets/common/useFieldValidation';
+import type { TextInputController } from '../../../core/forms/TextInputController';
+import type { ValidationResult } from '../../../core/forms/FormHandle';
 
 /**
  * One text field of an order or application form, declared once: what it is sent as, how it is

@@ -4,8 +4,8 @@ import { Controller } from '../../../core/framework/Controller';
 import { SubmitGate } from '../../../core/framework/SubmitGate';
 import { messageOf } from '../../../data/model/answerMessage';
 import type { JsonObject } from '../../../data/model/Json';
-import { FormDraft } from '../../../widgets/common/FormDraft';
-import type { TextInputController } from '../../../widgets/common/TextInputController';
+import { FormDraft } from '../../../core/forms/FormDraft';
+import type { TextInputController } from '../../../core/forms/TextInputController';
 import type { ControllerDeps } from '../../shared/ControllerDeps';
 import { MoneyRequestForm } from './MoneyRequestForm';
 

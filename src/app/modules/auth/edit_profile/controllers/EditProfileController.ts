@@ -6,8 +6,8 @@ import { PictureList } from '../../../../core/media/PictureList';
 import { errorDescription } from '../../../../core/network/http';
 import { messageOf } from '../../../../data/model/answerMessage';
 import { AuthService } from '../../../../data/services/AuthService';
-import { FormHandle } from '../../../../widgets/common/FormHandle';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { FormHandle } from '../../../../core/forms/FormHandle';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { profileText } from '../../../../data/model/profileFields';
 

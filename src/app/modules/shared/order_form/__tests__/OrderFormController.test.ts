@@ -1,5 +1,5 @@
-import { MemoryDraftStore } from '../../../../data/local_storage/draftStore.types';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { MemoryDraftStore } from '../../../../core/forms/draftStore.types';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { locationRow, textField, valueRow, type TextField } from '../orderFields';
 import { OrderFormController } from '../OrderFormController';
 import { required } from '../orderRules';
