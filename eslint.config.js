@@ -58,6 +58,11 @@ const layerZones = [
     message: 'Controllers import no View: the View opens sheets and pickers and hands results over.',
   },
   {
+    target: controllerFiles.map((pattern) => `./${pattern}`),
+    from: `${app}/widgets`,
+    message: 'Controllers import nothing of the View kit: form state (inputs, FormHandle, FormDraft) is in core/forms.',
+  },
+  {
     target: [`${app}/modules`, `${app}/widgets`],
     from: `${app}/core/theme/shades.ts`,
     message: 'Views draw with the roles of core/theme/palette.ts; the shades stay inside the theme.',

@@ -6,8 +6,8 @@ import { overlays } from '../../core/framework/app';
 import { AppText } from './AppText';
 import { DropdownList } from './DropdownList';
 import { fieldColors, fieldStyles } from './fieldStyles';
-import type { FormHandle } from './FormHandle';
-import { useFieldValidation, type ValidationResult } from './useFieldValidation';
+import type { FormHandle, ValidationResult } from '../../core/forms/FormHandle';
+import { useFieldValidation } from './useFieldValidation';
 import { palette } from '../../core/theme/palette';
 
 export interface CustomDropdownFieldProps {

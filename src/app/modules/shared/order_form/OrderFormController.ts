@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/framework/Controller';
 import { SubmitGate } from '../../../core/framework/SubmitGate';
 import type { PictureList } from '../../../core/media/PictureList';
-import type { DraftStore } from '../../../data/local_storage/draftStore.types';
+import type { DraftStore } from '../../../core/forms/draftStore.types';
 import { districtNames, upazilasOf } from '../../../data/model/districtUpazilas';
 import { FormDraft } from '../../../widgets/common/FormDraft';
 import { FormHandle } from '../../../widgets/common/FormHandle';

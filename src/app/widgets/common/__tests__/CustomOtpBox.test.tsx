@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput, View } from 'react-native';
 
 import { CustomOtpBox, otpBoxValue } from '../CustomOtpBox';
-import { TextInputController } from '../TextInputController';
+import { TextInputController } from '../../../core/forms/TextInputController';
 
 // The test toolkit's inputs share one mocked focus(); each call records the input it was called on.
 const focus = TextInput.prototype.focus as jest.Mock;

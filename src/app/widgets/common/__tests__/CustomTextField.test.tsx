@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import Ionicons from '../Ionicons';
 import { CustomDropdownField } from '../CustomDropdownField';
 import { CustomTextField } from '../CustomTextField';
-import { FormHandle } from '../FormHandle';
-import { TextInputController } from '../TextInputController';
+import { FormHandle } from '../../../core/forms/FormHandle';
+import { TextInputController } from '../../../core/forms/TextInputController';
 
 const glyph = (name: keyof typeof Ionicons.glyphMap) => String.fromCodePoint(Ionicons.glyphMap[name] as number);
 

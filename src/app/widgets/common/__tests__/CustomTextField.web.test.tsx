@@ -2,8 +2,8 @@ import { act } from 'react';
 
 import { domRoot } from '../../../testing/domRoot';
 import { CustomTextField } from '../CustomTextField';
-import { FormHandle } from '../FormHandle';
-import { TextInputController } from '../TextInputController';
+import { FormHandle } from '../../../core/forms/FormHandle';
+import { TextInputController } from '../../../core/forms/TextInputController';
 
 // The browser build's field, drawn by react-native-web into a DOM: a browser's own input rules
 // (an e-mail input trims its value) only show here.

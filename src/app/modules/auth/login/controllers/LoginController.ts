@@ -4,8 +4,8 @@ import { messageOf } from '../../../../data/model/answerMessage';
 import { passwordError } from '../../../../data/model/passwordRules';
 import { mobileNumberError, readPhoneNumber } from '../../../../data/model/phoneRules';
 import { AuthService } from '../../../../data/services/AuthService';
-import { FormHandle } from '../../../../widgets/common/FormHandle';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { FormHandle } from '../../../../core/forms/FormHandle';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { enterHome, submitSignIn, type SignInTexts } from './signIn';
 

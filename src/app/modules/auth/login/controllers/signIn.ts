@@ -1,7 +1,7 @@
 import type { SubmitGate } from '../../../../core/framework/SubmitGate';
 import { messageOf } from '../../../../data/model/answerMessage';
 import type { JsonObject } from '../../../../data/model/Json';
-import type { FormHandle } from '../../../../widgets/common/FormHandle';
+import type { FormHandle } from '../../../../core/forms/FormHandle';
 import type { ControllerDeps } from '../../../shared/ControllerDeps';
 
 // What login and signup have in common once the server has answered.

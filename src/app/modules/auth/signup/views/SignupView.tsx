@@ -6,7 +6,7 @@ import { useController } from '../../../../core/framework/hooks';
 import { AppText } from '../../../../widgets/common/AppText';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { CustomTextField, type CustomTextFieldProps } from '../../../../widgets/common/CustomTextField';
-import type { FormHandle } from '../../../../widgets/common/FormHandle';
+import type { FormHandle } from '../../../../core/forms/FormHandle';
 import { GenderChoice } from '../../../../widgets/common/GenderChoice';
 import { AuthFormPage } from '../../login/views/AuthFormPage';
 import { palette } from '../../../../core/theme/palette';

@@ -1,7 +1,7 @@
 import { Controller } from '../../../../core/framework/Controller';
 import { SubmitGate } from '../../../../core/framework/SubmitGate';
 import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { judgeAnswer } from '../../../../data/model/answerMessage';
 import { changePasswordProblem } from './changePasswordChecks';

@@ -2,7 +2,7 @@ import { Controller } from '../../../../core/framework/Controller';
 import { SubmitGate } from '../../../../core/framework/SubmitGate';
 import { emailAddressPattern } from '../../../../data/model/emailRules';
 import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { textMessageOf } from '../../../../data/model/answerMessage';
 import { unexpectedProblemText } from '../../passwordTexts';

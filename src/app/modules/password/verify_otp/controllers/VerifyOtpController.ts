@@ -4,7 +4,7 @@ import { Controller } from '../../../../core/framework/Controller';
 import { SubmitGate } from '../../../../core/framework/SubmitGate';
 import { errorDescription } from '../../../../core/network/http';
 import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { textMessageOf } from '../../../../data/model/answerMessage';
 import { countdownText } from './countdownText';

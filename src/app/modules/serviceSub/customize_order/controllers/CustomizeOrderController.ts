@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { CustomizeOrderService, type CustomizeOrderFields } from '../../../../data/services/CustomizeOrderService';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { OrderFormController } from '../../../shared/order_form/OrderFormController';
 import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';

@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import { CustomizeUddoktaService, type CustomizeUddoktaFields } from '../../../../data/services/CustomizeUddoktaService';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { OrderFormController } from '../../../shared/order_form/OrderFormController';
 import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';

@@ -1,7 +1,7 @@
 import { PictureList } from '../../../../core/media/PictureList';
 import type { HttpResponse } from '../../../../core/network/http';
 import { UddoktaService, type UddoktaApplicationFields } from '../../../../data/services/UddoktaService';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { judgeOrderResponse, orderSuccess } from '../../../shared/order_form/answerBody';
 import { OrderFormController } from '../../../shared/order_form/OrderFormController';

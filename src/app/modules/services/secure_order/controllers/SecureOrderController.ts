@@ -3,7 +3,7 @@ import { action, makeObservable } from 'mobx';
 import { PictureList } from '../../../../core/media/PictureList';
 import { errorDescription, type UploadListener } from '../../../../core/network/http';
 import { SecureOrderService, type SecureOrderFields } from '../../../../data/services/SecureOrderService';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { judgeOrderResponse, orderSuccess } from '../../../shared/order_form/answerBody';
 import { OrderFormController } from '../../../shared/order_form/OrderFormController';

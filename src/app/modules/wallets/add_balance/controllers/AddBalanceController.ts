@@ -1,6 +1,6 @@
 import { appSettings } from '../../../../core/config/settings';
 import { DepositService } from '../../../../data/services/DepositService';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { MoneyRequestController, noConnectionText } from '../../shared/MoneyRequestController';
 import type { JsonObject } from '../../../../data/model/Json';

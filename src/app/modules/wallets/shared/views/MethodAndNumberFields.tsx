@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { CustomDropdownField } from '../../../../widgets/common/CustomDropdownField';
 import { CustomTextField } from '../../../../widgets/common/CustomTextField';
-import type { TextInputController } from '../../../../widgets/common/TextInputController';
+import type { TextInputController } from '../../../../core/forms/TextInputController';
 import type { MoneyRequestForm } from '../MoneyRequestForm';
 
 /** The mobile-money service and the member's own number in it, as both money forms ask for them. */

@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 
 import { WithdrawService } from '../../../../data/services/WithdrawService';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { MoneyRequestController, noConnectionText } from '../../shared/MoneyRequestController';
 import type { JsonObject } from '../../../../data/model/Json';
