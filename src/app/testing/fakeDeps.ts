@@ -1,6 +1,6 @@
 import { fakeTokenStore } from './fakeTokenStore';
 import { BalanceVisibility } from '../data/local_storage/BalanceVisibility';
-import { MemoryDraftStore } from '../data/local_storage/draftStore.types';
+import { MemoryDraftStore } from '../core/forms/draftStore.types';
 import type { ShareOutcome } from '../core/helper/shareText.types';
 import type { MemberProfile } from '../data/model/MemberProfile';
 import type { ControllerDeps, ProfileStorage } from '../modules/shared/ControllerDeps';

@@ -10,7 +10,7 @@ import { devLog } from '../../core/helper/devLog';
 import { shareText } from '../../core/helper/shareText';
 import type { ShareText } from '../../core/helper/shareText.types';
 import { balanceVisibility, type BalanceVisibility } from '../../data/local_storage/BalanceVisibility';
-import type { DraftStore } from '../../data/local_storage/draftStore.types';
+import type { DraftStore } from '../../core/forms/draftStore.types';
 import { draftStore } from '../../data/local_storage/draftStore';
 import { ProfileStorageService } from '../../data/local_storage/ProfileStorageService';
 import { tokenStore } from '../../data/local_storage/tokenStore';

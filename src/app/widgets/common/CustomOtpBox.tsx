@@ -6,7 +6,7 @@ import { latinDigits } from '../../core/helper/banglaDigits';
 import { brandColor } from '../../core/theme/AppTheme';
 import { AppTextInput } from './AppText';
 import { focusOtpNeighbour, joinOtpChain, spreadOtpDigits, type OtpSlot } from './otpFocusChain';
-import type { TextInputController } from './TextInputController';
+import type { TextInputController } from '../../core/forms/TextInputController';
 import { palette } from '../../core/theme/palette';
 
 export interface CustomOtpBoxProps {

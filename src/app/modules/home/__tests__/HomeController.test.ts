@@ -1,4 +1,4 @@
-import { MemoryDraftStore } from '../../../data/local_storage/draftStore.types';
+import { MemoryDraftStore } from '../../../core/forms/draftStore.types';
 import { fakeDeps } from '../../../testing/fakeDeps';
 import { HomeController, walletPageIndex } from '../controllers/HomeController';
 

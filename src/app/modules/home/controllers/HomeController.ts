@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '../../../core/framework/Controller';
-import { FormDraft } from '../../../widgets/common/FormDraft';
+import { FormDraft } from '../../../core/forms/FormDraft';
 import { appDeps, type ControllerDeps } from '../../shared/ControllerDeps';
 
 /** Index of the wallet page, reached by the bar's centre button. */

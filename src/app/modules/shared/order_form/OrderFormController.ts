@@ -5,10 +5,10 @@ import { SubmitGate } from '../../../core/framework/SubmitGate';
 import type { PictureList } from '../../../core/media/PictureList';
 import type { DraftStore } from '../../../core/forms/draftStore.types';
 import { districtNames, upazilasOf } from '../../../data/model/districtUpazilas';
-import { FormDraft } from '../../../widgets/common/FormDraft';
-import { FormHandle } from '../../../widgets/common/FormHandle';
-import type { TextInputController } from '../../../widgets/common/TextInputController';
-import type { ValidationResult } from '../../../widgets/common/useFieldValidation';
+import { FormDraft } from '../../../core/forms/FormDraft';
+import { FormHandle } from '../../../core/forms/FormHandle';
+import type { TextInputController } from '../../../core/forms/TextInputController';
+import type { ValidationResult } from '../../../core/forms/FormHandle';
 import { readField, textFieldsOf, type OrderRow, type TextField } from './orderFields';
 
 /** The values of a form's request body, keyed and ordered as sent. */

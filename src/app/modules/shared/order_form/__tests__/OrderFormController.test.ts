@@ -1,6 +1,6 @@
 import { PictureList } from '../../../../core/media/PictureList';
-import { MemoryDraftStore } from '../../../../data/local_storage/draftStore.types';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
+import { MemoryDraftStore } from '../../../../core/forms/draftStore.types';
+import { TextInputController } from '../../../../core/forms/TextInputController';
 import { locationRow, textField, valueRow, type TextField } from '../orderFields';
 import { OrderFormController } from '../OrderFormController';
 import { required } from '../orderRules';
