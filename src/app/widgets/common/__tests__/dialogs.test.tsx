@@ -6,7 +6,7 @@ import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppDialog } from '../AppDialog';
 import { DialogHelper } from '../DialogHelper';
 import { showCustomDialog } from '../showCustomDialog';
-import { fingerAt } from '../../../testing';
+import { fingerAt } from '../../../testing/fakeTouch';
 import { palette } from '../../../core/theme/palette';
 
 const open = (show: () => void) => act(async () => show());
