@@ -36,3 +36,11 @@ export function wireFakeProfileAccess(holder = new FakeProfileHolder()) {
   wireProfileAccess({ holder: () => holder, signOut });
   return { holder, signOut };
 }
+
+/**
+ * Puts a fake holder with `profile` where every screen reaches the shared one (`profileHolder()`,
+ * `useProfileHolder()`), as the dashboard would have it, and returns it.
+ */
+export function putFakeProfileHolder(profile: MemberProfile = {}): FakeProfileHolder {
+  return wireFakeProfileAccess(new FakeProfileHolder(profile)).holder;
+}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { controllers } from '../../core/framework/app';
 import { brandColor } from '../../core/theme/AppTheme';
-import { quietScreenTests } from '../../testing';
+import { quietScreenTests } from '../../testing/quietScreenTests';
 import { SecureOrderController } from '../../modules/services/secure_order/controllers/SecureOrderController';
 import { CustomizeOrderController } from '../../modules/serviceSub/customize_order/controllers/CustomizeOrderController';
 import { TwoSecureOrderView } from '../laterPages';

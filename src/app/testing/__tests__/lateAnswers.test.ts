@@ -7,7 +7,8 @@ import { EditProfileController } from '../../modules/auth/edit_profile/controlle
 import { ChangePasswordController } from '../../modules/password/change_password/controllers/ChangePasswordController';
 import { ResetPasswordController } from '../../modules/password/reset_password/controllers/ResetPasswordController';
 import { SendOtpController } from '../../modules/password/send_otp/controllers/SendOtpController';
-import { answer, pending } from '../passwordTestKit';
+import { answer } from '../answer';
+import { pending } from '../pending';
 import { VerifyOtpController } from '../../modules/password/verify_otp/controllers/VerifyOtpController';
 
 // A member on slow data gives up and goes back while a request is on its way. The answer that lands

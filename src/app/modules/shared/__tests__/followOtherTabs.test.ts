@@ -1,4 +1,4 @@
-import { fakeDeps } from '../../../testing';
+import { fakeDeps } from '../../../testing/fakeDeps';
 import { followOtherTabs } from '../followOtherTabs';
 
 /** Another tab's sign-in or sign-out, as the storage event reports it. */

@@ -6,7 +6,7 @@ import { appNavigator, controllers, overlays } from '../../../core/framework/app
 import { OverlayHost } from '../../../core/framework/OverlayHost';
 import { AppToast } from '../../../core/helper/AppToast';
 import type { MemberProfile } from '../../../data/model/MemberProfile';
-import { wireFakeProfileAccess, type FakeProfileHolder } from '../../../testing';
+import { wireFakeProfileAccess, type FakeProfileHolder } from '../../../testing/FakeProfileHolder';
 import { AppDrawer } from '../AppDrawer';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { controllers, overlays } from '../../../core/framework/app';
 import { OverlayHost } from '../../../core/framework/OverlayHost';
 import { AppText } from '../AppText';
-import { fingerAt, wireFakeProfileAccess } from '../../../testing';
+import { wireFakeProfileAccess } from '../../../testing/FakeProfileHolder';
+import { fingerAt } from '../../../testing/fakeTouch';
 import { fakeBackButton } from '../../../testing/fakeBackButton';
 import { DrawerPage } from '../DrawerPage';
 

@@ -8,7 +8,7 @@ import { DialogHelper } from '../DialogHelper';
 import { AppText } from '../AppText';
 import { showBottomSheet } from '../showBottomSheet';
 import { showCustomDialog } from '../showCustomDialog';
-import { fingerAt } from '../../../testing';
+import { fingerAt } from '../../../testing/fakeTouch';
 import { palette } from '../../../core/theme/palette';
 
 const open = (show: () => void) => act(async () => show());

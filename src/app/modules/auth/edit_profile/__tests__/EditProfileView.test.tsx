@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, quietScreenTests } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { EditProfileController } from '../controllers/EditProfileController';
 import { EditProfileView } from '../views/EditProfileView';
 

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../../../../core/network/http';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { answer } from '../../../../testing/passwordTestKit';
+import { answer } from '../../../../testing/answer';
 import { ChangePasswordController } from '../controllers/ChangePasswordController';
 
 function setUp(reply: () => Promise<HttpResponse>, token: string | null = '9|tok') {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, quietScreenTests } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { ChangePasswordController } from '../controllers/ChangePasswordController';
 import { ChangePasswordView } from '../views/ChangePasswordView';
 

@@ -1,6 +1,6 @@
 import type { HttpResponse } from '../../../../core/network/http';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { answer } from '../../../../testing/passwordTestKit';
+import { answer } from '../../../../testing/answer';
 import { ResetPasswordController } from '../controllers/ResetPasswordController';
 
 const unexpected = 'অপ্রত্যাশিত একটি সমস্যা হয়েছে। আবার চেষ্টা করুন।';

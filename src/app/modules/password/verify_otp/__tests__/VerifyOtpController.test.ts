@@ -1,6 +1,7 @@
 import type { HttpResponse } from '../../../../core/network/http';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { answer, pending } from '../../../../testing/passwordTestKit';
+import { answer } from '../../../../testing/answer';
+import { pending } from '../../../../testing/pending';
 import { VerifyOtpController } from '../controllers/VerifyOtpController';
 
 type Services = { verifyResetOtp: jest.Mock; resendOtp: jest.Mock };

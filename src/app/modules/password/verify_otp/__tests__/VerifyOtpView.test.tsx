@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
+import { fakeDeps, type FakeDeps } from '../../../../testing/fakeDeps';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import type { HttpResponse } from '../../../../core/network/http';
-import { answer, pending } from '../../../../testing/passwordTestKit';
+import { answer } from '../../../../testing/answer';
+import { pending } from '../../../../testing/pending';
 import { VerifyOtpController } from '../controllers/VerifyOtpController';
 import { VerifyOtpView } from '../views/VerifyOtpView';
 

@@ -1,5 +1,5 @@
 import type { RestResponse } from '../../../../core/network/RestClient';
-import { fakeDeps } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { MyNetworkController } from '../controllers/MyNetworkController';
 import { ReferralSearch } from '../../../../data/model/referralSearch';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { controllers } from '../../../../core/framework/app';
 import type { RestResponse } from '../../../../core/network/RestClient';
 import { referralName, type ReferralRecord } from '../../../../data/model/referralRecord';
-import { fakeDeps } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { MyNetworkController } from '../controllers/MyNetworkController';
 import { MyNetworkView } from '../views/MyNetworkView';

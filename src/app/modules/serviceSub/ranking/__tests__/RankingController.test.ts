@@ -1,5 +1,5 @@
 import type { LeaderboardEntry } from '../../../../data/model/leaderboardEntry';
-import { fakeDeps } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { RankingController } from '../controllers/RankingController';
 
 const leaders = [

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { controllers } from '../../../../core/framework/app';
 import type { LeaderboardEntry } from '../../../../data/model/leaderboardEntry';
-import { fakeDeps } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { RankingController } from '../controllers/RankingController';
 import { RankingView } from '../views/RankingView';

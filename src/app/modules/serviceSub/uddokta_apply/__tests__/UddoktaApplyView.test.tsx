@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
+import { fakeDeps, type FakeDeps } from '../../../../testing/fakeDeps';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
 import { UddoktaApplyView } from '../views/UddoktaApplyView';
 

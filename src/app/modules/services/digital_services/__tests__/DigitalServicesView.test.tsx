@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers, overlays } from '../../../../core/framework/app';
 import { OverlayHost } from '../../../../core/framework/OverlayHost';
-import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
+import { fakeDeps, type FakeDeps } from '../../../../testing/fakeDeps';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { DigitalServicesController } from '../controllers/DigitalServicesController';
 import { DigitalServicesView } from '../views/DigitalServicesView';
 

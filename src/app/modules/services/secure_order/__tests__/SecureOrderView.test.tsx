@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { controllers, overlays } from '../../../../core/framework/app';
 import { OverlayHost } from '../../../../core/framework/OverlayHost';
 import { HttpResponse } from '../../../../core/network/http';
-import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
+import { fakeDeps, type FakeDeps } from '../../../../testing/fakeDeps';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { SecureOrderController } from '../controllers/SecureOrderController';
 import { SecureOrderView } from '../views/SecureOrderView';
 

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
+import { fakeDeps, type FakeDeps } from '../../../../testing/fakeDeps';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { SupportController } from '../controllers/SupportController';
 import { ChannelPicture, SupportView } from '../views/SupportView';
 import { palette } from '../../../../core/theme/palette';

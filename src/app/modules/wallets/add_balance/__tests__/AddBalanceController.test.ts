@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../../data/model/Json';
 import type { DepositRequest } from '../../../../data/services/DepositService';
-import { fakeDeps } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { AddBalanceController, depositQuickAmounts } from '../controllers/AddBalanceController';
 
 function depositScreen(answer: () => Promise<JsonObject> = async () => ({ status: true, message: 'জমা হয়েছে' })) {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, putQuietProfileHolder, quietScreenTests } from '../../../../testing';
+import { putFakeProfileHolder } from '../../../../testing/FakeProfileHolder';
+import { fakeDeps } from '../../../../testing/fakeDeps';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { WithdrawController } from '../../withdraw/controllers/WithdrawController';
 import { WithdrawView } from '../../withdraw/views/WithdrawView';
 import { AddBalanceBinding } from '../bindings/AddBalanceBinding';
@@ -18,7 +20,7 @@ const selectedAmounts = () =>
     .map((button) => button.props.accessibilityLabel);
 
 test('the deposit screen: its balance card fetches the profile and follows it; quick amounts fill the field and move the highlight', async () => {
-  const holder = putQuietProfileHolder({ deposit_balance: '5000.00' });
+  const holder = putFakeProfileHolder({ deposit_balance: '5000.00' });
   controllers.put(
     AddBalanceController,
     new AddBalanceController(fakeDeps().deps, { sendDepositRequest: async () => ({}) }, '01800000000'),
@@ -59,7 +61,7 @@ test('the deposit screen pulled down fetches the profile again, and its indicato
 });
 
 test('the withdraw screen: the main balance, and the statement from the first amount on', async () => {
-  putQuietProfileHolder({ main_balance: '1250.50' });
+  putFakeProfileHolder({ main_balance: '1250.50' });
   controllers.put(WithdrawController, new WithdrawController(fakeDeps().deps, { sendWithdrawRequest: async () => ({}) }));
   await render(<WithdrawView />);
   expect(screen.getByText('৳ 1250.50')).toBeOnTheScreen();
@@ -72,7 +74,7 @@ test('the withdraw screen: the main balance, and the statement from the first am
 });
 
 test('entering "/add-balance" runs its eager binding; the View then finds that one controller', async () => {
-  putQuietProfileHolder({});
+  putFakeProfileHolder({});
   AddBalanceBinding.dependencies();
   const bound = controllers.find(AddBalanceController);
   await render(<AddBalanceView />);

@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 
 import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { EarningHistoryController } from '../controllers/EarningHistoryController';
 
 function historyScreen(answer: JsonObject | null | Error, token: string | null = '9|tok') {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { EarningViewController, summaryKeyOf } from '../controllers/EarningViewController';
 
 const summary = { today_income: '10', yesterday_income: '20', week_income: '70.5', month_income: '300', total_income: 1234.56 };

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { DepositHistoryController } from '../../deposit_history/controllers/DepositHistoryController';
 import { WithdrawHistoryController } from '../../withdraw_history/controllers/WithdrawHistoryController';
 

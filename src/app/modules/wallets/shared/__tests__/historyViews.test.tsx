@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
 import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps, quietScreenTests } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { listLoadFailedText } from '../../../../widgets/common/ListFrame';
 import { DepositHistoryController } from '../../deposit_history/controllers/DepositHistoryController';
 import { DepositHistoryView } from '../../deposit_history/views/DepositHistoryView';

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../../core/framework/app';
 import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps, quietScreenTests } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
+import { quietScreenTests } from '../../../../testing/quietScreenTests';
 import { EarningHistoryController } from '../../earning_history/controllers/EarningHistoryController';
 import { EarningHistoryView } from '../../earning_history/views/EarningHistoryView';
 import { EarningViewController } from '../../earning_view/controllers/EarningViewController';

@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { controllers } from '../../../../core/framework/app';
 import { balanceVisibility } from '../../../../data/local_storage/BalanceVisibility';
 import { fakeDeps } from '../../../../testing/fakeDeps';
-import { putQuietProfileHolder } from '../../../../testing/quietProfileHolder';
+import { putFakeProfileHolder } from '../../../../testing/FakeProfileHolder';
 import { WalletController } from '../controllers/WalletController';
 import { BalanceCard as WithdrawBalanceCard } from '../../withdraw/views/BalanceCard';
 import { BalanceCard } from '../views/BalanceCard';
@@ -22,7 +22,7 @@ function walletController() {
 }
 
 test('shows the main balance, the stamp, and its two buttons open deposit and withdraw', async () => {
-  putQuietProfileHolder({ main_balance: '250.5' });
+  putFakeProfileHolder({ main_balance: '250.5' });
   const { controller, navigator } = walletController();
   await render(<BalanceCard controller={controller} />);
   expect(screen.getByText('৳ 250.50')).toBeTruthy();
@@ -33,7 +33,7 @@ test('shows the main balance, the stamp, and its two buttons open deposit and wi
 });
 
 test('a refreshed profile with the same balance does not replay the scale-in; a new balance does', async () => {
-  const holder = putQuietProfileHolder({ main_balance: 250 });
+  const holder = putFakeProfileHolder({ main_balance: 250 });
   await render(<BalanceCard controller={walletController().controller} />);
   const timing = jest.spyOn(Animated, 'timing');
 

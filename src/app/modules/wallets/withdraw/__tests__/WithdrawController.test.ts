@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../../data/model/Json';
 import type { WithdrawRequest } from '../../../../data/services/WithdrawService';
-import { fakeDeps } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { WithdrawController, withdrawQuickAmounts } from '../controllers/WithdrawController';
 
 function withdrawScreen(answer: () => Promise<JsonObject> = async () => ({ status: true, message: 'জমা হয়েছে' })) {
