@@ -44,7 +44,7 @@ test('the deposit screen: its balance card fetches the profile and follows it; q
 });
 
 test('the deposit screen pulled down fetches the profile again, and its indicator stays until that ends', async () => {
-  putQuietProfileHolder({ deposit_balance: '5000.00' });
+  putFakeProfileHolder({ deposit_balance: '5000.00' });
   const kit = fakeDeps();
   let finish = () => {};
   kit.profile.fetchUserProfile = () => new Promise<void>((resolve) => (finish = resolve));

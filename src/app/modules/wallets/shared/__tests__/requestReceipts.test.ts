@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { AddBalanceController } from '../../add_balance/controllers/AddBalanceController';
 import { WithdrawController } from '../../withdraw/controllers/WithdrawController';
 

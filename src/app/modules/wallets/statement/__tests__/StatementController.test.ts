@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps } from '../../../../testing';
+import { fakeDeps } from '../../../../testing/fakeDeps';
 import { StatementController } from '../controllers/StatementController';
 
 const ok = (data: unknown): JsonObject => ({ status: true, data: data as JsonObject[] });

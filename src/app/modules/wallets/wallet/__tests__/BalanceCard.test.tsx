@@ -48,7 +48,7 @@ test('a refreshed profile with the same balance does not replay the scale-in; a 
 });
 
 test('both balances on the card; a tap on the balance hides every balance of the app and the next shows them', async () => {
-  putQuietProfileHolder({ main_balance: '1250.50', deposit_balance: 5000 });
+  putFakeProfileHolder({ main_balance: '1250.50', deposit_balance: 5000 });
   const kit = fakeDeps();
   // The app's one preference, as the other balance cards read it.
   const controller = new WalletController({ ...kit.deps, balances: balanceVisibility });
