@@ -4,7 +4,7 @@ import { ForgotPasswordServices } from '../../../../data/services/ForgotPassword
 import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { textMessageOf } from '../../../../data/model/answerMessage';
-import { unexpectedProblemText } from '../../passwordTexts';
+import { unexpectedProblemText } from '../../shared/passwordTexts';
 
 /** Last step of the reset: the new password, sent with the address and the code checked before. */
 export class ResetPasswordController extends Controller {

@@ -5,7 +5,7 @@ import { ForgotPasswordServices } from '../../../../data/services/ForgotPassword
 import { TextInputController } from '../../../../core/forms/TextInputController';
 import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
 import { textMessageOf } from '../../../../data/model/answerMessage';
-import { unexpectedProblemText } from '../../passwordTexts';
+import { unexpectedProblemText } from '../../shared/passwordTexts';
 
 /** First step of the reset: the member's address, to which the server mails a four-digit code. */
 export class SendOtpController extends Controller {

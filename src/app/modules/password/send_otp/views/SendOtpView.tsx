@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../core/framework/hooks';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { CustomTextField } from '../../../../widgets/common/CustomTextField';
-import { PasswordStepPage } from '../../widgets/PasswordStepPage';
+import { PasswordStepPage } from '../../shared/views/PasswordStepPage';
 import { SendOtpController } from '../controllers/SendOtpController';
 
 export const SendOtpView = observer(function SendOtpView() {

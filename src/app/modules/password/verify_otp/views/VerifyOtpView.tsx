@@ -7,7 +7,7 @@ import { palette } from '../../../../core/theme/palette';
 import { AppText } from '../../../../widgets/common/AppText';
 import { CustomButton } from '../../../../widgets/common/CustomButton';
 import { CustomOtpBox } from '../../../../widgets/common/CustomOtpBox';
-import { PasswordStepPage } from '../../widgets/PasswordStepPage';
+import { PasswordStepPage } from '../../shared/views/PasswordStepPage';
 import { VerifyOtpController } from '../controllers/VerifyOtpController';
 
 export const VerifyOtpView = observer(function VerifyOtpView() {
