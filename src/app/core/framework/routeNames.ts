@@ -1,8 +1,7 @@
-import type { JsonObject } from '../network/Json';
-
 /**
- * Every route of the app with the argument it is pushed with (`undefined`: none). The entrepreneur
- * routes are spelled as they are on purpose.
+ * Every route of the app with the argument it is pushed with (`undefined`: none). It is filled in by
+ * the route table (routes/AppPages.ts), whose rows each give a route's name and argument type: a name
+ * without its row is no route, and pushing it fails the type check.
  */
 export interface RouteArgs {
   '/home': undefined;
