@@ -129,6 +129,7 @@ const table = [
     ...later('EarningViewView', 'EarningViewBinding'),
     address: { query: incomeTileQuery },
   },
+  { name: '/statement', ...later('StatementView', 'StatementBinding') },
 ] as const satisfies readonly Row[];
 
 type TableRow = (typeof table)[number];
@@ -154,47 +155,7 @@ function recordOf({ arg: _arg, children, ...record }: Row): RouteRecord {
 }
 
 function buildRoutes(): RouteRecord[] {
-  return [
-    { name: '/home', ...later('HomeView', 'HomeBinding') },
-    { name: '/login', page: LoginView, binding: LoginBinding, address: { visitor: true } },
-    { name: '/signup', ...later('SignupView', 'SignupBinding'), address: { visitor: true } },
-    { name: '/splash', page: SplashView, binding: SplashBinding },
-    { name: '/profile', ...later('ProfileView', 'ProfileBinding'), address: inHome },
-    { name: '/edit-profile', ...later('EditProfileView', 'EditProfileBinding'), address: { query: false } },
-    {
-      name: '/main',
-      ...later('MainView', 'MainBinding'),
-      address: inHome,
-      children: [
-        { name: childName('/reselling'), ...later('ResellingView', 'ResellingBinding'), address: inHome },
-        { name: childName('/job'), ...later('JobView', 'JobBinding'), address: inHome },
-      ],
-    },
-    { name: '/wallet', ...later('WalletView', 'WalletBinding'), address: inHome },
-    { name: '/add-balance', ...later('AddBalanceView', 'AddBalanceBinding') },
-    { name: '/withdraw', ...later('WithdrawView', 'WithdrawBinding') },
-    { name: '/withdraw-history', ...later('WithdrawHistoryView', 'WithdrawHistoryBinding') },
-    { name: '/deposit-history', ...later('DepositHistoryView', 'DepositHistoryBinding') },
-    { name: '/secure-order', ...later('SecureOrderView', 'SecureOrderBinding') },
-    { name: '/digital-services', ...later('DigitalServicesView', 'DigitalServicesBinding') },
-    { name: '/udokkta-zones', ...later('UdokktaZonesView', 'UdokktaZonesBinding') },
-    { name: '/profile-view', ...later('ProfileViewView', 'ProfileViewBinding'), address: { query: false } },
-    { name: '/uddokta-apply', ...later('UddoktaApplyView', 'UddoktaApplyBinding') },
-    { name: '/change-password', ...later('ChangePasswordView', 'ChangePasswordBinding') },
-    { name: '/send-otp', ...later('SendOtpView', 'SendOtpBinding'), address: { visitor: true } },
-    { name: '/verify-otp', ...later('VerifyOtpView', 'VerifyOtpBinding'), address: { visitor: true, query: false } },
-    { name: '/reset-password', ...later('ResetPasswordView', 'ResetPasswordBinding'), address: { visitor: true, query: false } },
-    { name: '/ranking', ...later('RankingView', 'RankingBinding') },
-    { name: '/my-network', ...later('MyNetworkView', 'MyNetworkBinding') },
-    { name: '/support', ...later('SupportView', 'SupportBinding') },
-    { name: '/customize-order', ...later('CustomizeOrderView', 'CustomizeOrderBinding') },
-    { name: '/two-secure-order', ...later('TwoSecureOrderView', 'TwoSecureOrderBinding') },
-    { name: '/two-uddokta', ...later('TwoUddoktaView', 'TwoUddoktaBinding'), address: { query: machineQuery } },
-    { name: '/customize-uddokta', ...later('CustomizeUddoktaView', 'CustomizeUddoktaBinding') },
-    { name: '/earning-history', ...later('EarningHistoryView', 'EarningHistoryBinding') },
-    { name: '/earning-view', ...later('EarningViewView', 'EarningViewBinding'), address: { query: incomeTileQuery } },
-    { name: '/statement', ...later('StatementView', 'StatementBinding') },
-  ];
+  return table.map(recordOf);
 }
 
 export const AppPages = {

@@ -58,8 +58,9 @@ const everyRouteByName: { [N in RouteName]: [arg: unknown, address: string, sign
     [home, on('/earning-view', month)],
     [login],
   ],
-  ['/statement', undefined, '/statement', [home, on('/statement')], [login]],
-];
+  '/statement': [undefined, '/statement', [home, on('/statement')], [login]],
+};
+const everyRoute = (Object.keys(everyRouteByName) as RouteName[]).map((route) => [route, ...everyRouteByName[route]] as const);
 
 test('the table of addresses names every route of the route table', () => {
   expect(everyRoute.map(([route]) => route).sort()).toEqual(
