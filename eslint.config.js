@@ -113,6 +113,16 @@ module.exports = defineConfig([
   prettierRecommended,
   { ignores: ['dist/*', '.data/*', 'node_modules/*', 'assets/*', '.expo/*'] },
   {
+    // Imports by name (@app/…, @assets/…) resolve as TypeScript resolves them (tsconfig.paths.json),
+    // so the layer and area zones below hold for them too.
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['./tsconfig.json', './e2e/tsconfig.json'] },
+        node: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+  },
+  {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
