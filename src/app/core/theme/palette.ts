@@ -6,7 +6,102 @@
  */
 import { shades } from './shades';
 
+// The hues: the brand violet and its neighbours, the status families, the outside channels' own
+// colours and the few hues decorative parts are drawn in (the drawer's icons, the service cards).
+const hues = {
+  // The brand violet (AppTheme's brandColor; also the installed web app's theme colour) and its neighbours.
+  brand: '#6A11CB',
+  brandDeep: '#4A0B8F',
+  brandPurple: '#6A1B9A',
+  brandPurpleDeep: '#4A148C',
+  brandIndigo: '#4B0082',
+  brandIndigoLight: '#6366F1',
+  brandIndigoDeep: '#4B44D4',
+  brandTint: '#F3E5F5',
+
+  // Danger and errors: reds. `error` is dark enough for 4.5:1 on white.
+  danger: '#EF4444',
+  error: '#D32F2F',
+  dangerBright: '#E53935',
+  dangerStrong: '#DC2626',
+  dangerDeep: '#C62828',
+  dangerDark: '#B91C1C',
+  dangerDarker: '#B71C1C',
+  red: '#F44336',
+  rose: '#E11D48',
+  roseBright: '#FF4D67',
+  dangerTint: '#FFEBEE',
+  dangerTintCool: '#FEE2E2',
+  dangerLine: '#FFCDD2',
+  dangerLineStrong: '#EF9A9A',
+  pinkTint: '#FCE4EC',
+
+  // Success: greens and teals.
+  success: '#16A34A',
+  successBright: '#22C55E',
+  successDeep: '#15803D',
+  successDark: '#166534',
+  green: '#4CAF50',
+  greenDeep: '#256029',
+  greenDark: '#1B5E20',
+  greenNight: '#1B4332',
+  mint: '#00C896',
+  successTint: '#DCFCE7',
+  successTintLight: '#F0FDF4',
+  greenTint: '#E8F5E9',
+  successLine: '#86EFAC',
+  greenLine: '#A5D6A7',
+  teal: '#0F766E',
+  tealBright: '#009688',
+  tealTint: '#E0F2F1',
+
+  // Warning and pending: oranges, ambers, yellows.
+  warningDeep: '#B45309',
+  warningDark: '#92400E',
+  orange: '#EA580C',
+  orangeBright: '#FF9800',
+  orangeStrong: '#E65100',
+  orangeDeep: '#C45000',
+  orangeDark: '#9A3412',
+  orangeTint: '#FFF3E0',
+  orangeTintLight: '#FFF7ED',
+  orangeLine: '#FFCC80',
+  amber: '#FFC107',
+  amberDark: '#9A6700',
+  yellow: '#FFEB3B',
+  amberTint: '#FFF8E1',
+  yellowTint: '#FFFDE7',
+  warmTint: '#FDF8F5',
+
+  // Information: blues and violets.
+  info: '#2196F3',
+  infoDeep: '#2563EB',
+  infoDark: '#1D4ED8',
+  blueMid: '#1E88E5',
+  blueLight: '#42A5F5',
+  blueBright: '#448AFF',
+  blueDeep: '#1565C0',
+  blueNight: '#0D47A1',
+  skyBlue: '#03A9F4',
+  blueLine: '#90CAF9',
+  infoTint: '#DBEAFE',
+  blueTint: '#E3F2FD',
+  indigo: '#3F51B5',
+  indigoTint: '#E8EAF6',
+  deepPurple: '#673AB7',
+  brown: '#795548',
+
+  // The outside channels' own colours.
+  whatsapp: '#25D366',
+  telegram: '#229ED9',
+  telegramDeep: '#0088CC',
+  facebook: '#1877F2',
+  messenger: '#0084FF',
+} as const;
+
 export const palette = {
+  ...hues,
+
   // Text, by how strongly it reads.
   /** Headings and body text. */
   text: shades.grey910,
@@ -111,96 +206,39 @@ export const palette = {
   brandFade: 'rgba(106,17,203,0.8)',
   dangerWashDark: 'rgba(239,68,68,0.15)',
   /** An income record's icon badge. */
-  tealWash: 'rgba(13,148,136,0.12)',
+  incomeWash: 'rgba(13,148,136,0.12)',
 
-  // The brand violet (AppTheme's brandColor; also the installed web app's theme colour) and its neighbours.
-  brand: '#6A11CB',
-  brandDeep: '#4A0B8F',
-  brandPurple: '#6A1B9A',
-  brandPurpleDeep: '#4A148C',
-  brandIndigo: '#4B0082',
-  brandIndigoLight: '#6366F1',
-  brandIndigoDeep: '#4B44D4',
-  brandTint: '#F3E5F5',
-
-  // Danger and errors: reds. `error` is dark enough for 4.5:1 on white.
-  danger: '#EF4444',
-  error: '#D32F2F',
-  dangerBright: '#E53935',
-  dangerStrong: '#DC2626',
-  dangerDeep: '#C62828',
-  dangerDark: '#B91C1C',
-  dangerDarker: '#B71C1C',
-  red: '#F44336',
-  rose: '#E11D48',
-  roseBright: '#FF4D67',
-  dangerTint: '#FFEBEE',
-  dangerTintCool: '#FEE2E2',
-  dangerLine: '#FFCDD2',
-  dangerLineStrong: '#EF9A9A',
-  pinkTint: '#FCE4EC',
-
-  // Success: greens and teals.
-  success: '#16A34A',
-  successBright: '#22C55E',
-  successDeep: '#15803D',
-  successDark: '#166534',
-  green: '#4CAF50',
-  greenDeep: '#256029',
-  greenDark: '#1B5E20',
-  greenNight: '#1B4332',
-  mint: '#00C896',
-  successTint: '#DCFCE7',
-  successTintLight: '#F0FDF4',
-  greenTint: '#E8F5E9',
-  successLine: '#86EFAC',
-  greenLine: '#A5D6A7',
-  teal: '#0F766E',
-  tealBright: '#009688',
-  tealTint: '#E0F2F1',
-
-  // Warning and pending: oranges, ambers, yellows.
-  warningDeep: '#B45309',
-  warningDark: '#92400E',
-  orange: '#EA580C',
-  orangeBright: '#FF9800',
-  orangeStrong: '#E65100',
-  orangeDeep: '#C45000',
-  orangeDark: '#9A3412',
-  orangeTint: '#FFF3E0',
-  orangeTintLight: '#FFF7ED',
-  orangeLine: '#FFCC80',
-  amber: '#FFC107',
-  amberDark: '#9A6700',
-  yellow: '#FFEB3B',
-  amberTint: '#FFF8E1',
-  yellowTint: '#FFFDE7',
-  warmTint: '#FDF8F5',
-
-  // Information: blues and violets.
-  info: '#2196F3',
-  infoDeep: '#2563EB',
-  infoDark: '#1D4ED8',
-  blueMid: '#1E88E5',
-  blueLight: '#42A5F5',
-  blueBright: '#448AFF',
-  blueDeep: '#1565C0',
-  blueNight: '#0D47A1',
-  skyBlue: '#03A9F4',
-  blueLine: '#90CAF9',
-  infoTint: '#DBEAFE',
-  blueTint: '#E3F2FD',
-  indigo: '#3F51B5',
-  indigoTint: '#E8EAF6',
-  deepPurple: '#673AB7',
-  brown: '#795548',
-
-  // The outside channels' own colours.
-  whatsapp: '#25D366',
-  telegram: '#229ED9',
-  telegramDeep: '#0088CC',
-  facebook: '#1877F2',
-  messenger: '#0084FF',
+  // Parts named for what they are.
+  /** The toasts' accents: a failure, a success. */
+  toastErrorAccent: hues.roseBright,
+  toastSuccessAccent: hues.mint,
+  /** What a withdrawal takes from the balance, charge included. */
+  amountTaken: hues.rose,
+  /** The Pro activation sheet's note. */
+  noticeIcon: hues.orange,
+  noticeFill: hues.orangeTintLight,
+  noticeText: hues.orangeDark,
+  /** A referral's ring and badge: verified (Pro) or not. */
+  verifiedRing: hues.blueLine,
+  verifiedBadge: hues.blueMid,
+  unverifiedRing: hues.orangeLine,
+  unverifiedText: hues.orangeDeep,
+  /** The camera button over the profile picture. */
+  photoButton: hues.blueMid,
+  /** An income record's amount and icon. */
+  income: hues.teal,
+  /** The leaderboard's own green, and the first place's gold with its readable text. */
+  ranking: hues.greenNight,
+  rankGold: hues.amber,
+  rankGoldText: hues.amberDark,
+  /** A picture slot of the entrepreneur application. */
+  pictureSlotFill: hues.yellowTint,
+  /** The support page's header gradient end and its help tag. */
+  supportGlow: hues.blueLight,
+  supportTag: hues.blueDeep,
+  /** The rules cards' toggle and links. */
+  rulesToggle: hues.amber,
+  rulesLink: hues.yellow,
 } as const;
 
 /** The light tints the entrepreneur zones' machine cards take in turn: blue, green, orange, purple, pink, teal, amber, indigo, red. */

@@ -6,8 +6,8 @@ import { AppText } from './AppText';
 import { ToastFrame, ToastIcon } from './ToastFrame';
 import { palette } from '../../core/theme/palette';
 
-const errorAccent = palette.roseBright;
-const successAccent = palette.mint;
+const errorAccent = palette.toastErrorAccent;
+const successAccent = palette.toastSuccessAccent;
 
 export const toastTitles = { error: 'ব্যর্থ হয়েছে', success: 'সফল হয়েছে' } as const;
 

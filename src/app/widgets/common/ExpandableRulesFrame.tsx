@@ -7,7 +7,7 @@ import { brandColor } from '../../core/theme/AppTheme';
 import { AppText } from './AppText';
 import { palette } from '../../core/theme/palette';
 
-const amber = palette.amber;
+const amber = palette.rulesToggle;
 const resizeMs = 350;
 
 // The toolkit's own animations keep the heavy animation library out of the bundle.
@@ -92,7 +92,7 @@ export function RuleBox({ children }: { children: ReactNode }) {
   return <View style={styles.box}>{children}</View>;
 }
 
-export const ruleColors = { link: palette.yellow };
+export const ruleColors = { link: palette.rulesLink };
 
 const styles = StyleSheet.create({
   shadow: {

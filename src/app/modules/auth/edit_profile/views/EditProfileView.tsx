@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: palette.blueMid,
+    backgroundColor: palette.photoButton,
     borderWidth: 2,
     borderColor: palette.surface,
     alignItems: 'center',

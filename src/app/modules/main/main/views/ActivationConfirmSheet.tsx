@@ -31,7 +31,7 @@ export function ActivationConfirmSheet({ onCancel, onActivate }: { onCancel: () 
         <AppText style={styles.feeNote}>ডিপোজিট ব্যালেন্স থেকে কেটে নেওয়া হবে</AppText>
       </View>
       <View style={styles.note}>
-        <Ionicons name="information-circle-outline" size={20} color={palette.orange} />
+        <Ionicons name="information-circle-outline" size={20} color={palette.noticeIcon} />
         <AppText style={styles.noteText}>অ্যাক্টিভেশন সম্পন্ন হলে আপনার প্রো সুবিধাগুলো সাথে সাথে চালু হয়ে যাবে।</AppText>
       </View>
       <View style={styles.buttons}>
@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
     marginTop: 14,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: palette.orangeTintLight,
+    backgroundColor: palette.noticeFill,
   },
-  noteText: { flex: 1, color: palette.orangeDark, fontSize: 13 },
+  noteText: { flex: 1, color: palette.noticeText, fontSize: 13 },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
   cancel: { borderWidth: 1, borderColor: palette.lineMid },

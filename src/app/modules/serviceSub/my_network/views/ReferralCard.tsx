@@ -15,11 +15,11 @@ import { AppText } from '../../../../widgets/common/AppText';
 import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
 import { palette } from '../../../../core/theme/palette';
 
-const verifiedRing = palette.blueLine;
-const freeRing = palette.orangeLine;
-const badgeBlue = palette.blueMid;
+const verifiedRing = palette.verifiedRing;
+const freeRing = palette.unverifiedRing;
+const badgeBlue = palette.verifiedBadge;
 // Dark enough for the white pill text to be read (4.5 : 1).
-const freeOrange = palette.orangeDeep;
+const freeOrange = palette.unverifiedText;
 
 /**
  * One referred member. Memoised on the record: a new search result keeps the record objects, so the

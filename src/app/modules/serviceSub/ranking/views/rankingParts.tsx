@@ -14,10 +14,10 @@ import { AppText } from '../../../../widgets/common/AppText';
 import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
 import { palette } from '../../../../core/theme/palette';
 
-export const darkGreen = palette.greenNight;
-const amber = palette.amber;
+export const darkGreen = palette.ranking;
+const amber = palette.rankGold;
 // The counts are text on white: amber of the same hue, dark enough to be read (4.5 : 1).
-const amberText = palette.amberDark;
+const amberText = palette.rankGoldText;
 
 /** One place on the podium: the first stands taller, in an amber ring, under a star. */
 export function _buildTopRankItem({ rank, entry }: RankedEntry) {

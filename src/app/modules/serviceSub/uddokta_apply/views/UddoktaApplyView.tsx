@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   nidRow: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   slot: {
-    backgroundColor: palette.yellowTint,
+    backgroundColor: palette.pictureSlotFill,
     borderWidth: 1,
     borderColor: palette.dangerLine,
     borderRadius: 12,

@@ -29,7 +29,7 @@ export function SupportView() {
       <AppTopBar title="হেল্প সেন্টার" />
       <ScrollView contentContainerStyle={styles.content}>
         <LinearGradient
-          colors={[brandColor, palette.blueLight]}
+          colors={[brandColor, palette.supportGlow]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.channelCard}
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     padding: 24,
     alignItems: 'center',
-    shadowColor: palette.blueLight,
+    shadowColor: palette.supportGlow,
     shadowOpacity: 0.35,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 8 },
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  helpTagText: { color: palette.blueDeep, fontWeight: 'bold', fontSize: 10 },
+  helpTagText: { color: palette.supportTag, fontWeight: 'bold', fontSize: 10 },
   headline: { marginTop: 18, color: palette.textOnColour, fontWeight: 'bold', fontSize: 26, textAlign: 'center' },
   explanation: { marginTop: 8, color: palette.textOnColour, fontSize: 15, textAlign: 'center', lineHeight: 22 },
   // Four channels, four columns: one row of equal cells.

@@ -7,7 +7,7 @@ import { AppText } from '../../../../widgets/common/AppText';
 import { ListPicture } from '../../../../widgets/common/ListPicture';
 import { palette } from '../../../../core/theme/palette';
 
-const teal = palette.teal;
+const teal = palette.income;
 const avatarSize = 44;
 
 /** The income history and the period summary draw the same tile with these differences. */
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     width: avatarSize,
     height: avatarSize,
     borderRadius: avatarSize / 2,
-    backgroundColor: palette.tealWash,
+    backgroundColor: palette.incomeWash,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   value: { color: palette.text, fontSize: 14, fontWeight: '600' },
   divider: { height: 1, backgroundColor: palette.line },
   totalLabel: { fontWeight: 'bold', color: palette.text },
-  totalValue: { fontWeight: 'bold', color: palette.rose, fontSize: 16 },
+  totalValue: { fontWeight: 'bold', color: palette.amountTaken, fontSize: 16 },
 });
