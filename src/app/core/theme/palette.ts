@@ -227,6 +227,8 @@ export const palette = {
   photoButton: hues.blueMid,
   /** An income record's amount and icon. */
   income: hues.teal,
+  /** The statement's income badge. */
+  incomeTint: hues.tealTint,
   /** The leaderboard's own green, and the first place's gold with its readable text. */
   ranking: hues.greenNight,
   rankGold: hues.amber,

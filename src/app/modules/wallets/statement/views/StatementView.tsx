@@ -30,7 +30,7 @@ const filters: { filter: StatementFilter; label: string }[] = [
 const kindLooks: Record<StatementKind, { icon: IconName; color: string; tint: string; sign: string }> = {
   deposit: { icon: 'card-outline', color: palette.successDark, tint: palette.successTint, sign: '+' },
   withdraw: { icon: 'wallet-outline', color: palette.infoDark, tint: palette.infoTint, sign: '−' },
-  income: { icon: 'gift-outline', color: palette.teal, tint: palette.tealTint, sign: '+' },
+  income: { icon: 'gift-outline', color: palette.income, tint: palette.incomeTint, sign: '+' },
 };
 
 /** "/statement": deposits, withdrawals and incomes in one list, newest first, each with its receipt. */
