@@ -1,7 +1,7 @@
-import { controllers } from '../core/framework/app';
-import type { ProfileAccess } from '../data/model/ProfileHolder';
-import { ProfileController } from '../modules/auth/profile/controllers/ProfileController';
-import { sharedProfileViewController } from '../modules/auth/profile_view/controllers/ProfileViewController';
+import { controllers } from '@app/core/framework/app';
+import type { ProfileAccess } from '@app/data/model/ProfileHolder';
+import { ProfileController } from '@app/modules/auth/profile/controllers/ProfileController';
+import { sharedProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
 
 /**
  * What the account screens lend the rest of the app, wired with the later screens (laterPages): the

@@ -1,4 +1,4 @@
-import type { Feedback } from '../core/framework/Feedback';
+import type { Feedback } from '@app/core/framework/Feedback';
 
 /** Records what a Controller showed, in order. */
 export class FeedbackRecorder implements Feedback {

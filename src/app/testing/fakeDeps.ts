@@ -1,7 +1,7 @@
 import { fakeTokenStore } from './fakeTokenStore';
-import { MemoryDraftStore } from '../core/forms/draftStore.types';
-import type { MemberProfile } from '../data/model/MemberProfile';
-import type { ControllerDeps, ProfileStorage } from '../modules/shared/ControllerDeps';
+import { MemoryDraftStore } from '@app/core/forms/draftStore.types';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import type { ControllerDeps, ProfileStorage } from '@app/modules/shared/ControllerDeps';
 import { FakeClock } from './FakeClock';
 import { FakeNavigator } from './FakeNavigator';
 import { FakeProfileHolder } from './FakeProfileHolder';

@@ -1,4 +1,4 @@
-import { overlays } from '../../core/framework/app';
+import { overlays } from '@app/core/framework/app';
 import { ResultDialog } from './ResultDialog';
 
 /** Shows the result dialog of a completed operation; returns at once, callers do not wait for it. */

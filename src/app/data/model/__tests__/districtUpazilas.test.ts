@@ -1,4 +1,4 @@
-import { districtNames, districtUpazilas, upazilasOf } from '../districtUpazilas';
+import { districtNames, districtUpazilas, upazilasOf } from '@app/data/model/districtUpazilas';
 
 const all = [...districtUpazilas.values()];
 

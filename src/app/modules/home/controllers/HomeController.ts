@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../core/framework/Controller';
+import { Controller } from '@app/core/framework/Controller';
 
 /** Index of the wallet page, reached by the bar's centre button. */
 export const walletPageIndex = 2;

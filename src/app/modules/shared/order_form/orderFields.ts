@@ -1,5 +1,5 @@
-import type { TextInputController } from '../../../core/forms/TextInputController';
-import type { ValidationResult } from '../../../core/forms/FormHandle';
+import type { TextInputController } from '@app/core/forms/TextInputController';
+import type { ValidationResult } from '@app/core/forms/FormHandle';
 
 /**
  * One text field of an order or application form, declared once: what it is sent as, how it is

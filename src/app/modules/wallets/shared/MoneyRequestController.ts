@@ -1,12 +1,12 @@
 import { computed, makeObservable } from 'mobx';
 
-import { Controller } from '../../../core/framework/Controller';
-import { SubmitGate } from '../../../core/framework/SubmitGate';
-import { messageOf } from '../../../data/model/answerMessage';
-import type { JsonObject } from '../../../data/model/Json';
-import { FormDraft } from '../../../core/forms/FormDraft';
-import type { TextInputController } from '../../../core/forms/TextInputController';
-import type { ControllerDeps } from '../../shared/ControllerDeps';
+import { Controller } from '@app/core/framework/Controller';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import { messageOf } from '@app/data/model/answerMessage';
+import type { JsonObject } from '@app/data/model/Json';
+import { FormDraft } from '@app/core/forms/FormDraft';
+import type { TextInputController } from '@app/core/forms/TextInputController';
+import type { ControllerDeps } from '@app/modules/shared/ControllerDeps';
 import { MoneyRequestForm } from './MoneyRequestForm';
 
 export interface OutcomeTexts {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppToast } from '../../../core/helper/AppToast';
-import { showTitledSnackbar } from '../../../core/helper/showTitledSnackbar';
-import { AppToastHost } from '../AppToastHost';
+import { AppToast } from '@app/core/helper/AppToast';
+import { showTitledSnackbar } from '@app/core/helper/showTitledSnackbar';
+import { AppToastHost } from '@app/widgets/common/AppToastHost';
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
-import { overlays } from '../../../core/framework/app';
-import { AppText } from '../AppText';
-import { AppTopBar } from '../AppTopBar';
+import { overlays } from '@app/core/framework/app';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
 
 afterEach(() => overlays.closeAll());
 

@@ -1,7 +1,7 @@
-import { Controller } from '../../../../core/framework/Controller';
-import type { RouteWithoutArgument } from '../../../../core/framework/routeNames';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { Controller } from '@app/core/framework/Controller';
+import type { RouteWithoutArgument } from '@app/core/framework/routeNames';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 /** The profile menu's actions and sign-out (its confirmation is the View's to ask). */
 export class ProfileController extends Controller {

@@ -1,9 +1,9 @@
-import { Controller } from '../../../../core/framework/Controller';
-import { SubmitGate } from '../../../../core/framework/SubmitGate';
-import { textMessageOf } from '../../../../data/model/answerMessage';
-import type { JsonObject } from '../../../../data/model/Json';
-import { ReferServices } from '../../../../data/services/ReferServices';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { Controller } from '@app/core/framework/Controller';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import { textMessageOf } from '@app/data/model/answerMessage';
+import type { JsonObject } from '@app/data/model/Json';
+import { ReferServices } from '@app/data/services/ReferServices';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 export const activationTexts = {
   successTitle: 'অভিনন্দন!',

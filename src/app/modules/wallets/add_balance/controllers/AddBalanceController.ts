@@ -1,8 +1,8 @@
-import { appSettings } from '../../../../core/config/settings';
-import { DepositService } from '../../../../data/services/DepositService';
-import { TextInputController } from '../../../../core/forms/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { MoneyRequestController, noConnectionText } from '../../shared/MoneyRequestController';
+import { appSettings } from '@app/core/config/settings';
+import { DepositService } from '@app/data/services/DepositService';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { MoneyRequestController, noConnectionText } from '@app/modules/wallets/shared/MoneyRequestController';
 import { depositProblem } from './depositChecks';
 
 export const depositQuickAmounts = [70, 100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 1200, 1500] as const;

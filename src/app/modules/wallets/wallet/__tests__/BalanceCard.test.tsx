@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { putFakeProfileHolder } from '../../../../testing/FakeProfileHolder';
-import { WalletController } from '../controllers/WalletController';
-import { BalanceCard } from '../views/BalanceCard';
+import { controllers } from '@app/core/framework/app';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { putFakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { WalletController } from '@app/modules/wallets/wallet/controllers/WalletController';
+import { BalanceCard } from '@app/modules/wallets/wallet/views/BalanceCard';
 
 afterEach(() => {
   controllers.retainRoutes(new Set());

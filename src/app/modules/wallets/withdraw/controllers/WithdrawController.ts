@@ -1,9 +1,9 @@
 import { computed, makeObservable } from 'mobx';
 
-import { WithdrawService } from '../../../../data/services/WithdrawService';
-import { TextInputController } from '../../../../core/forms/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { MoneyRequestController, noConnectionText } from '../../shared/MoneyRequestController';
+import { WithdrawService } from '@app/data/services/WithdrawService';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { MoneyRequestController, noConnectionText } from '@app/modules/wallets/shared/MoneyRequestController';
 import { withdrawProblem, withdrawStatement, type WithdrawStatement } from './withdrawChecks';
 
 export const withdrawQuickAmounts = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900, 1000] as const;
