@@ -74,9 +74,17 @@ const layerZones = [
 const testFiles = ['src/**/__tests__/**', 'src/app/testing/**'];
 const appOnlyZones = [...layerZones, { target: './src', from: `${app}/testing`, message: 'Only tests import the test kit.' }];
 
+// Modules are imported by name through the aliases (@app/…, @assets/…; tsconfig.paths.json): an import
+// that climbs more than two folders is refused, so a file moves without its neighbours' imports changing.
+const climbing = {
+  regex: '^(\\.\\./){3,}',
+  message: 'Import it by name: @app/… (or @assets/…) instead of climbing folders.',
+};
+
 // Controllers reach the platform through their ControllerDeps, so tests hand them fakes.
 const controllerImports = {
   patterns: [
+    climbing,
     {
       group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*/*', '@react-navigation/*'],
       message: 'Controllers import no React and no platform module: reach it through ControllerDeps.',
@@ -85,6 +93,7 @@ const controllerImports = {
 };
 
 const textImports = {
+  patterns: [climbing],
   paths: [
     { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput.' },
     // The package index brings every icon set's glyph map into the bundle, and the whole Ionicons
@@ -106,6 +115,10 @@ const hexColour = {
   message: colourMessage,
 };
 const functionColour = { selector: 'Literal[value=/^\\s*(rgba?|hsla?)\\(/i]', message: colourMessage };
+const climbingRequire = {
+  selector: "CallExpression[callee.name='require'] > Literal[value=/^(\\.\\.\\/){3,}/]",
+  message: 'Require it by name: @assets/… (or @app/…) instead of climbing folders.',
+};
 const templateColour = { selector: 'TemplateElement[value.raw=/(rgba?|hsla?)\\(/i]', message: colourMessage };
 
 module.exports = defineConfig([
@@ -157,7 +170,7 @@ module.exports = defineConfig([
   {
     files: ['src/app/modules/**', 'src/app/widgets/**'],
     ignores: ['**/*[tT]heme*'],
-    rules: { 'no-restricted-syntax': ['error', hexColour, functionColour, templateColour] },
+    rules: { 'no-restricted-syntax': ['error', hexColour, functionColour, templateColour, climbingRequire] },
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', 'jest/**', '*.config.js'],

@@ -1,6 +1,6 @@
-import type { QueryArgument } from '../core/framework/RouteRecord';
-import { incomeKinds } from '../data/model/incomeKinds';
-import { machines } from '../data/model/zoneMachines';
+import type { QueryArgument } from '@app/core/framework/RouteRecord';
+import { incomeKinds } from '@app/data/model/incomeKinds';
+import { machines } from '@app/data/model/zoneMachines';
 
 /** The app's own text that the query's value names (compared NFC-normalised); undefined for any other. */
 function oneOf<T extends string>(texts: readonly T[], value: string | undefined): T | undefined {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import type { MemberProfile } from '../data/model/MemberProfile';
-import { wireProfileAccess, type ProfileHolder } from '../data/model/ProfileHolder';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { wireProfileAccess, type ProfileHolder } from '@app/data/model/ProfileHolder';
 
 /** The shared profile holder without requests: tests set the profile and count the fetches. */
 export class FakeProfileHolder implements ProfileHolder {

@@ -1,4 +1,4 @@
-import { apiUrl } from '../config/ApiUrl';
+import { apiUrl } from '@app/core/config/ApiUrl';
 import {
   errorDescription,
   headersFor,

@@ -11,8 +11,8 @@
  */
 import { Platform } from 'react-native';
 
-import { apiUrl } from '../config/ApiUrl';
-import { devLog } from '../helper/devLog';
+import { apiUrl } from '@app/core/config/ApiUrl';
+import { devLog } from '@app/core/helper/devLog';
 import type { JsonObject } from './Json';
 import { isDeviceFile, pickedFileName, type PickedFile } from './PickedFile';
 

@@ -1,6 +1,6 @@
-import { envelope, formBody, multipartBody, type UploadListener } from '../../core/network/http';
-import type { PickedFile } from '../../core/network/PickedFile';
-import type { JsonObject } from '../model/Json';
+import { envelope, formBody, multipartBody, type UploadListener } from '@app/core/network/http';
+import type { PickedFile } from '@app/core/network/PickedFile';
+import type { JsonObject } from '@app/data/model/Json';
 import { appHttp, type ServerClient } from './serverClients';
 
 export interface LoginFields {

@@ -1,6 +1,6 @@
-import { apiUrl } from '../../core/config/ApiUrl';
-import type { JsonObject } from '../model/Json';
-import { isJsonObject } from '../model/jsonValues';
+import { apiUrl } from '@app/core/config/ApiUrl';
+import type { JsonObject } from '@app/data/model/Json';
+import { isJsonObject } from '@app/data/model/jsonValues';
 import { createdAnswer, type CreatedAnswer } from './createdAnswer';
 import { appRest, type RestServerClient } from './serverClients';
 

@@ -1,5 +1,5 @@
-import { jsonBody } from '../../core/network/http';
-import type { JsonObject } from '../model/Json';
+import { jsonBody } from '@app/core/network/http';
+import type { JsonObject } from '@app/data/model/Json';
 import { createdAnswer, type CreatedAnswer } from './createdAnswer';
 import { appHttp, type ServerClient } from './serverClients';
 

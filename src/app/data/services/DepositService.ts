@@ -1,5 +1,5 @@
-import { envelope, formBody } from '../../core/network/http';
-import type { JsonObject } from '../model/Json';
+import { envelope, formBody } from '@app/core/network/http';
+import type { JsonObject } from '@app/data/model/Json';
 import { appHttp, type ServerClient } from './serverClients';
 
 export interface DepositRequest {

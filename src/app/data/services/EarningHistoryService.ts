@@ -1,7 +1,7 @@
-import { errorDescription, failureMap, nullable } from '../../core/network/http';
-import { devLog } from '../../core/helper/devLog';
-import type { JsonObject } from '../model/Json';
-import { isJsonObject } from '../model/jsonValues';
+import { errorDescription, failureMap, nullable } from '@app/core/network/http';
+import { devLog } from '@app/core/helper/devLog';
+import type { JsonObject } from '@app/data/model/Json';
+import { isJsonObject } from '@app/data/model/jsonValues';
 import { appHttp, type ServerClient } from './serverClients';
 
 /**

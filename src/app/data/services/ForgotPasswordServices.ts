@@ -1,6 +1,6 @@
-import { ApiUrl } from '../../core/config/ApiUrl';
-import { devLog } from '../../core/helper/devLog';
-import { errorDescription, jsonBody, type HttpResponse } from '../../core/network/http';
+import { ApiUrl } from '@app/core/config/ApiUrl';
+import { devLog } from '@app/core/helper/devLog';
+import { errorDescription, jsonBody, type HttpResponse } from '@app/core/network/http';
 import { appHttp, type ServerClient } from './serverClients';
 
 export interface ResetPasswordBody {

@@ -1,7 +1,7 @@
-import { apiUrl } from '../../core/config/ApiUrl';
-import { devLog } from '../../core/helper/devLog';
-import { errorDescription, type HttpClient } from '../../core/network/http';
-import { leaderboardOf, type LeaderboardEntry } from '../model/leaderboardEntry';
+import { apiUrl } from '@app/core/config/ApiUrl';
+import { devLog } from '@app/core/helper/devLog';
+import { errorDescription, type HttpClient } from '@app/core/network/http';
+import { leaderboardOf, type LeaderboardEntry } from '@app/data/model/leaderboardEntry';
 import { appHttp } from './serverClients';
 
 const leaderboardPath = '/api/leaderboard';

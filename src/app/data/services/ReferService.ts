@@ -1,4 +1,4 @@
-import type { RestResponse } from '../../core/network/RestClient';
+import type { RestResponse } from '@app/core/network/RestClient';
 import { appRest, type RestServerClient } from './serverClients';
 
 /** The members the signed-in member referred, through the time-limited REST client. */

@@ -1,5 +1,5 @@
-import { envelope } from '../../core/network/http';
-import type { JsonObject } from '../model/Json';
+import { envelope } from '@app/core/network/http';
+import type { JsonObject } from '@app/data/model/Json';
 import { appHttp, type ServerClient } from './serverClients';
 
 /** The paid account activation; the server charges the fee to the deposit balance. */

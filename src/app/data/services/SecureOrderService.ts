@@ -1,5 +1,5 @@
-import { fileTypes, multipartBody, type HttpResponse, type TextFields, type UploadListener } from '../../core/network/http';
-import type { PickedFile } from '../../core/network/PickedFile';
+import { fileTypes, multipartBody, type HttpResponse, type TextFields, type UploadListener } from '@app/core/network/http';
+import type { PickedFile } from '@app/core/network/PickedFile';
 import { appHttp, type ServerClient } from './serverClients';
 
 /** The text fields of a secure order, in the order they are sent. */

@@ -1,11 +1,5 @@
-import {
-  errorDescription,
-  multipartBody,
-  type HttpResponse,
-  type TextFields,
-  type UploadListener,
-} from '../../core/network/http';
-import type { PickedFile } from '../../core/network/PickedFile';
+import { errorDescription, multipartBody, type HttpResponse, type TextFields, type UploadListener } from '@app/core/network/http';
+import type { PickedFile } from '@app/core/network/PickedFile';
 import { appHttp, type ServerClient } from './serverClients';
 
 /** The text fields of an entrepreneur application, in the order they are sent. */

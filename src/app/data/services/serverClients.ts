@@ -1,6 +1,6 @@
-import { HttpClient } from '../../core/network/http';
-import { RestClient } from '../../core/network/RestClient';
-import { tokenStore } from '../local_storage/tokenStore';
+import { HttpClient } from '@app/core/network/http';
+import { RestClient } from '@app/core/network/RestClient';
+import { tokenStore } from '@app/data/local_storage/tokenStore';
 
 /**
  * The clients the services reach the server through, one of each for the app's whole run. A service

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { controllers } from '../../core/framework/app';
-import { controllerNameOf, type Controller, type ControllerType } from '../../core/framework/Controller';
-import { preloadRoutes } from '../../core/framework/onDemand';
-import type { RouteRecord } from '../../core/framework/RouteRecord';
-import { AppPages, flattenRoutes } from '../AppPages';
+import { controllers } from '@app/core/framework/app';
+import { controllerNameOf, type Controller, type ControllerType } from '@app/core/framework/Controller';
+import { preloadRoutes } from '@app/core/framework/onDemand';
+import type { RouteRecord } from '@app/core/framework/RouteRecord';
+import { AppPages, flattenRoutes } from '@app/routes/AppPages';
 
 type Mode = 'eager' | 'lazy' | 'none';
 // Route, View, Binding, the Controller it registers, mode; children under their parent, indented.

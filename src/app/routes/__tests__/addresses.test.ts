@@ -1,9 +1,9 @@
-import { initialRoute } from '../../core/framework/AppNavigator';
-import { maxAddressLength, RouteAddresses, type Landing } from '../../core/framework/routeAddress';
-import type { RouteName } from '../../core/framework/routeNames';
-import { incomeKinds } from '../../data/model/incomeKinds';
-import { machines } from '../../data/model/zoneMachines';
-import { AppPages, flattenRoutes } from '../AppPages';
+import { initialRoute } from '@app/core/framework/AppNavigator';
+import { maxAddressLength, RouteAddresses, type Landing } from '@app/core/framework/routeAddress';
+import type { RouteName } from '@app/core/framework/routeNames';
+import { incomeKinds } from '@app/data/model/incomeKinds';
+import { machines } from '@app/data/model/zoneMachines';
+import { AppPages, flattenRoutes } from '@app/routes/AppPages';
 
 const addresses = new RouteAddresses(flattenRoutes(AppPages.routes), initialRoute);
 const machine = 'অটো রাইস মিল মেশিন';

@@ -1,17 +1,17 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appNavigator } from '../../core/framework/app';
+import { appNavigator } from '@app/core/framework/app';
 import { AppDialog } from './AppDialog';
-import { CommunityHelper } from '../../core/helper/CommunityHelper';
+import { CommunityHelper } from '@app/core/helper/CommunityHelper';
 import { DialogHelper } from './DialogHelper';
 import { AppText } from './AppText';
-import { signOut } from '../../data/model/ProfileHolder';
+import { signOut } from '@app/data/model/ProfileHolder';
 import { CustomDrawerItem, type IoniconName } from './CustomDrawerItem';
 import { DrawerProfileHeader } from './DrawerProfileHeader';
 import { DrawerSectionHeader } from './DrawerSectionHeader';
-import { palette } from '../../core/theme/palette';
-import { roomyDrawerFrom } from '../../core/theme/windowFit';
+import { palette } from '@app/core/theme/palette';
+import { roomyDrawerFrom } from '@app/core/theme/windowFit';
 
 type DrawerRow =
   | { kind: 'section'; title: string }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { ToastFrame, ToastIcon } from './ToastFrame';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 const errorAccent = palette.toastErrorAccent;
 const successAccent = palette.toastSuccessAccent;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from './Ionicons';
-import { appNavigator } from '../../core/framework/app';
-import { AppTheme } from '../../core/theme/AppTheme';
+import { appNavigator } from '@app/core/framework/app';
+import { AppTheme } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
 import { headingLevel } from './webAria';
 import { OfflineBar } from './OfflineBar';

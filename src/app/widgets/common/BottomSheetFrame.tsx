@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../core/theme/AppTheme';
-import { palette } from '../../core/theme/palette';
+import { AppTheme } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
 
 /** How far (or how fast) a drag down has to go before it closes the sheet rather than springing back. */
 const dismissDistance = 80;

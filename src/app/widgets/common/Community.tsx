@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { CommunityHelper } from '../../core/helper/CommunityHelper';
+import { CommunityHelper } from '@app/core/helper/CommunityHelper';
 import { AppText } from './AppText';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
-const whatsappIcon = require('../../../../assets/icons/whatsapp.png');
-const telegramIcon = require('../../../../assets/icons/telegram.png');
-const facebookIcon = require('../../../../assets/icons/facebook.png');
-const youtubeIcon = require('../../../../assets/icons/youtube.png');
+const whatsappIcon = require('@assets/icons/whatsapp.png');
+const telegramIcon = require('@assets/icons/telegram.png');
+const facebookIcon = require('@assets/icons/facebook.png');
+const youtubeIcon = require('@assets/icons/youtube.png');
 
 /** The dashboard's side margins, inside which the block lies. */
 const pageMargin = 18;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { AppTheme } from '../../core/theme/AppTheme';
+import { AppTheme } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 import { headingLevel } from './webAria';
 
 const danger = palette.danger;

@@ -2,13 +2,13 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { overlays } from '../../core/framework/app';
+import { overlays } from '@app/core/framework/app';
 import { AppText } from './AppText';
 import { DropdownList } from './DropdownList';
 import { fieldColors, fieldStyles } from './fieldStyles';
-import type { FormHandle, ValidationResult } from '../../core/forms/FormHandle';
+import type { FormHandle, ValidationResult } from '@app/core/forms/FormHandle';
 import { useFieldValidation } from './useFieldValidation';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 export interface CustomDropdownFieldProps {
   label: string;

@@ -7,8 +7,8 @@ import { AppText, AppTextInput } from './AppText';
 import { useFieldKeyboard } from './fieldKeyboard';
 import type { FieldInputRef, FieldKeyboard } from './fieldKeyboard.types';
 import { fieldColors, fieldStyles } from './fieldStyles';
-import type { FormHandle, ValidationResult } from '../../core/forms/FormHandle';
-import type { TextInputController } from '../../core/forms/TextInputController';
+import type { FormHandle, ValidationResult } from '@app/core/forms/FormHandle';
+import type { TextInputController } from '@app/core/forms/TextInputController';
 import { useFieldValidation } from './useFieldValidation';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 /** The white menu icon at the leading edge of a home page's title bar. */
 export function DrawerMenuButton({ onPress }: { onPress: () => void }) {

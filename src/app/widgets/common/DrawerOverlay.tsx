@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { overlays } from '../../core/framework/app';
+import { overlays } from '@app/core/framework/app';
 import { AppDrawer } from './AppDrawer';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 const slideMs = 250;
 const maxDrawerWidth = 304;

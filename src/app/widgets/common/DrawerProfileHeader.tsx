@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { copyToClipboard } from '../../core/helper/copyToClipboard';
-import { brandColor } from '../../core/theme/AppTheme';
+import { copyToClipboard } from '@app/core/helper/copyToClipboard';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
-import { profileText } from '../../data/model/profileFields';
+import { profileText } from '@app/data/model/profileFields';
 import { ProfilePicture } from './ProfilePicture';
 import { useProfileHolder } from './useProfileHolder';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 /** Copies the code as shown. */
 const copyReferCode = (code: string) => copyToClipboard(code, 'রেফার কোড কপি করা হয়েছে');

@@ -3,9 +3,9 @@ import { type ComponentProps, type ReactNode, useEffect, useState } from 'react'
 import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { brandColor } from '../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 const amber = palette.rulesToggle;
 const resizeMs = 350;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 import { AppText } from './AppText';
 import { CustomRadio } from './CustomRadio';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 import { AppText } from './AppText';
 import { ListCell, listContentStyle, WindowedList } from './listCell';
 import { listWindowing } from './listWindowing';

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Ionicons from './Ionicons';
-import type { ChosenPicture, PictureList } from '../../core/media/PictureList';
+import type { ChosenPicture, PictureList } from '@app/core/media/PictureList';
 import { AppText } from './AppText';
 import { pickFromGallery } from './pickFromGallery';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 export interface PictureFieldProps {
   /** The form Controller's list; the field adds to it and removes from it. */

@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DialogDetails } from '../../core/framework/Feedback';
 import { DetailRows } from './DetailRows';
 import Ionicons from './Ionicons';
-import { brandColor } from '../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 import { headingLevel } from './webAria';
 
 // Its button carries white text: dark enough for 4.5:1.

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { brandColor } from '../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
 import { CustomButton } from './CustomButton';
 import { headingLevel } from './webAria';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 export const screenErrorTexts = {
   title: 'দুঃখিত, কিছু একটা সমস্যা হয়েছে',

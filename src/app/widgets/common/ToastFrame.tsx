@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue, type ViewStyle } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 interface ToastFrameProps {
   /** False while the card slides away: it stays drawn but is no longer announced or pressable. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { banglaDigits } from '../../core/helper/banglaDigits';
-import { brandColor } from '../../core/theme/AppTheme';
-import { palette } from '../../core/theme/palette';
+import { banglaDigits } from '@app/core/helper/banglaDigits';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
 import { AppText } from './AppText';
 
 export interface UploadProgressProps {

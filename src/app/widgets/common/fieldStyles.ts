@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { brandColor } from '../../core/theme/AppTheme';
-import { palette } from '../../core/theme/palette';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
 
 export const fieldColors = {
   label: palette.textLabel,

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { FormHandle, ValidationResult } from '../../core/forms/FormHandle';
+import type { FormHandle, ValidationResult } from '@app/core/forms/FormHandle';
 
 /**
  * Joins a field to its form: on each `validate()` the field's validator runs on the current value and

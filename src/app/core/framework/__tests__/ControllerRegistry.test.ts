@@ -1,5 +1,5 @@
-import { Controller } from '../Controller';
-import { ControllerRegistry } from '../ControllerRegistry';
+import { Controller } from '@app/core/framework/Controller';
+import { ControllerRegistry } from '@app/core/framework/ControllerRegistry';
 
 /** Controllers that write their life into `events` as "label+" (initialised) and "label-" (closed). */
 const events: string[] = [];

@@ -1,6 +1,6 @@
-import { controllers } from '../app';
-import { eagerBinding, lazyBinding, sharedBinding } from '../bindings';
-import { Controller } from '../Controller';
+import { controllers } from '@app/core/framework/app';
+import { eagerBinding, lazyBinding, sharedBinding } from '@app/core/framework/bindings';
+import { Controller } from '@app/core/framework/Controller';
 
 const made: string[] = [];
 

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
-import { RestClient } from '../RestClient';
-import { useRefusingOrigin, scriptedServerPerTest } from '../../../testing/scriptedServer';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { RestClient } from '@app/core/network/RestClient';
+import { useRefusingOrigin, scriptedServerPerTest } from '@app/testing/scriptedServer';
 
 const server = scriptedServerPerTest();
 

@@ -1,14 +1,14 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { HttpClient } from '../../../core/network/http';
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
 import {
   decodingError,
   loggedLines,
   multipartParts,
   useRefusingOrigin,
   scriptedServerPerTest,
-} from '../../../testing/scriptedServer';
-import { AuthService, type SignupFields } from '../AuthService';
+} from '@app/testing/scriptedServer';
+import { AuthService, type SignupFields } from '@app/data/services/AuthService';
 
 const server = scriptedServerPerTest();
 

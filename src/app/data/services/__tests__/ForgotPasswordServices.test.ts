@@ -1,8 +1,8 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { HttpClient } from '../../../core/network/http';
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
-import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
-import { ForgotPasswordServices } from '../ForgotPasswordServices';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import { ForgotPasswordServices } from '@app/data/services/ForgotPasswordServices';
 
 const server = scriptedServerPerTest();
 

@@ -1,8 +1,8 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
-import { RestClient } from '../../../core/network/RestClient';
-import { scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
-import { ReferService } from '../ReferService';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { RestClient } from '@app/core/network/RestClient';
+import { scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import { ReferService } from '@app/data/services/ReferService';
 
 const server = scriptedServerPerTest();
 

@@ -1,8 +1,8 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { HttpClient } from '../../../core/network/http';
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
-import { decodingError, useRefusingOrigin, scriptedServerPerTest } from '../../../testing/scriptedServer';
-import { ReferServices } from '../ReferServices';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { decodingError, useRefusingOrigin, scriptedServerPerTest } from '@app/testing/scriptedServer';
+import { ReferServices } from '@app/data/services/ReferServices';
 
 const brokenConnection = 'সার্ভারের সাথে সংযোগ বিচ্ছিন্ন: ';
 const server = scriptedServerPerTest();

@@ -1,10 +1,10 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { HttpClient } from '../../../core/network/http';
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
-import { decodingError, loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
-import type { JsonObject } from '../../model/Json';
-import { DepositService } from '../DepositService';
-import { WithdrawService } from '../WithdrawService';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { decodingError, loggedLines, scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import type { JsonObject } from '@app/data/model/Json';
+import { DepositService } from '@app/data/services/DepositService';
+import { WithdrawService } from '@app/data/services/WithdrawService';
 
 const server = scriptedServerPerTest();
 const brokenConnection = 'সার্ভারের সাথে সংযোগ বিচ্ছিন্ন: ';

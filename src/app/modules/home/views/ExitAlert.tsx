@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { overlays } from '../../../core/framework/app';
-import { brandColor } from '../../../core/theme/AppTheme';
-import { AppText } from '../../../widgets/common/AppText';
-import { DialogFrame } from '../../../widgets/common/DialogFrame';
-import { palette } from '../../../core/theme/palette';
-import { headingLevel } from '../../../widgets/common/webAria';
+import { overlays } from '@app/core/framework/app';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { DialogFrame } from '@app/widgets/common/DialogFrame';
+import { palette } from '@app/core/theme/palette';
+import { headingLevel } from '@app/widgets/common/webAria';
 
 /**
  * Asks whether to leave the app. Resolves true only for "হ্যাঁ"; "না", a tap outside the card and

@@ -3,17 +3,17 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { useController } from '../../../core/framework/hooks';
-import { brandColor } from '../../../core/theme/AppTheme';
-import { AppText } from '../../../widgets/common/AppText';
-import { HomeController, walletPageIndex } from '../controllers/HomeController';
-import type { IoniconName } from '../../../widgets/common/CustomDrawerItem';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useController } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { HomeController, walletPageIndex } from '@app/modules/home/controllers/HomeController';
+import type { IoniconName } from '@app/widgets/common/CustomDrawerItem';
 import { useExitOnBack } from './useExitOnBack';
-import { palette } from '../../../core/theme/palette';
-import { useCompactHeight } from '../../../core/theme/windowFit';
-import { BottomBarReachProvider } from '../../../widgets/common/BottomBarClearance';
-import { currentPage } from '../../../widgets/common/webAria';
+import { palette } from '@app/core/theme/palette';
+import { useCompactHeight } from '@app/core/theme/windowFit';
+import { BottomBarReachProvider } from '@app/widgets/common/BottomBarClearance';
+import { currentPage } from '@app/widgets/common/webAria';
 
 /** The five pages, in bar order; the wallet sits under the centre button. */
 export type HomePages = readonly [ComponentType, ComponentType, ComponentType, ComponentType, ComponentType];

@@ -1,15 +1,15 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { HttpClient } from '../../../core/network/http';
-import { controllers } from '../../../core/framework/app';
-import { isJsonObject } from '../../../data/model/jsonValues';
-import { RankingServices } from '../../../data/services/RankingServices';
-import { fuzzCase, fuzzServer, fuzzTimeout } from '../../../testing/fuzz/fuzzAnswers';
-import { MyNetworkController } from '../my_network/controllers/MyNetworkController';
-import { MyNetworkView } from '../my_network/views/MyNetworkView';
-import { RankingController } from '../ranking/controllers/RankingController';
-import { RankingView } from '../ranking/views/RankingView';
+import { HttpClient } from '@app/core/network/http';
+import { controllers } from '@app/core/framework/app';
+import { isJsonObject } from '@app/data/model/jsonValues';
+import { RankingServices } from '@app/data/services/RankingServices';
+import { fuzzCase, fuzzServer, fuzzTimeout } from '@app/testing/fuzz/fuzzAnswers';
+import { MyNetworkController } from '@app/modules/serviceSub/my_network/controllers/MyNetworkController';
+import { MyNetworkView } from '@app/modules/serviceSub/my_network/views/MyNetworkView';
+import { RankingController } from '@app/modules/serviceSub/ranking/controllers/RankingController';
+import { RankingView } from '@app/modules/serviceSub/ranking/views/RankingView';
 
 const server = fuzzServer();
 

@@ -2,13 +2,13 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { palette } from '../../../core/theme/palette';
-import { brandColor } from '../../../core/theme/AppTheme';
-import { AppText } from '../../../widgets/common/AppText';
-import type { IconName } from '../../../widgets/common/CustomTextField';
-import { AppTopBar } from '../../../widgets/common/AppTopBar';
-import { PagerFrame } from '../../../widgets/common/PagerFrame';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { palette } from '@app/core/theme/palette';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import type { IconName } from '@app/widgets/common/CustomTextField';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { PagerFrame } from '@app/widgets/common/PagerFrame';
 import { PageFrame } from './PageFrame';
 
 export interface PageTab {

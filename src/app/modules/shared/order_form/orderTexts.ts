@@ -1,4 +1,4 @@
-import { palette } from '../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 /** What the order forms tell the member about the outcome. */
 export const orderTexts = {

@@ -1,26 +1,26 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { fakeTokenStore } from '../../fakeTokenStore';
-import { HttpClient } from '../../../core/network/http';
-import { RestClient } from '../../../core/network/RestClient';
-import { AuthService } from '../../../data/services/AuthService';
-import { CustomizeOrderService } from '../../../data/services/CustomizeOrderService';
-import { CustomizeUddoktaService } from '../../../data/services/CustomizeUddoktaService';
-import { ForgotPasswordServices } from '../../../data/services/ForgotPasswordServices';
-import { SecureOrderService } from '../../../data/services/SecureOrderService';
-import { UddoktaService } from '../../../data/services/UddoktaService';
-import { EditProfileController } from '../../../modules/auth/edit_profile/controllers/EditProfileController';
-import { ChangePasswordController } from '../../../modules/password/change_password/controllers/ChangePasswordController';
-import { ResetPasswordController } from '../../../modules/password/reset_password/controllers/ResetPasswordController';
-import { SendOtpController } from '../../../modules/password/send_otp/controllers/SendOtpController';
-import { VerifyOtpController } from '../../../modules/password/verify_otp/controllers/VerifyOtpController';
-import { CustomizeOrderController } from '../../../modules/serviceSub/customize_order/controllers/CustomizeOrderController';
-import { CustomizeUddoktaController } from '../../../modules/serviceSub/customize_uddokta/controllers/CustomizeUddoktaController';
-import { UddoktaApplyController } from '../../../modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
-import { SecureOrderController } from '../../../modules/services/secure_order/controllers/SecureOrderController';
-import type { FakeDeps } from '../../fakeDeps';
-import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { HttpClient } from '@app/core/network/http';
+import { RestClient } from '@app/core/network/RestClient';
+import { AuthService } from '@app/data/services/AuthService';
+import { CustomizeOrderService } from '@app/data/services/CustomizeOrderService';
+import { CustomizeUddoktaService } from '@app/data/services/CustomizeUddoktaService';
+import { ForgotPasswordServices } from '@app/data/services/ForgotPasswordServices';
+import { SecureOrderService } from '@app/data/services/SecureOrderService';
+import { UddoktaService } from '@app/data/services/UddoktaService';
+import { EditProfileController } from '@app/modules/auth/edit_profile/controllers/EditProfileController';
+import { ChangePasswordController } from '@app/modules/password/change_password/controllers/ChangePasswordController';
+import { ResetPasswordController } from '@app/modules/password/reset_password/controllers/ResetPasswordController';
+import { SendOtpController } from '@app/modules/password/send_otp/controllers/SendOtpController';
+import { VerifyOtpController } from '@app/modules/password/verify_otp/controllers/VerifyOtpController';
+import { CustomizeOrderController } from '@app/modules/serviceSub/customize_order/controllers/CustomizeOrderController';
+import { CustomizeUddoktaController } from '@app/modules/serviceSub/customize_uddokta/controllers/CustomizeUddoktaController';
+import { UddoktaApplyController } from '@app/modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
+import { SecureOrderController } from '@app/modules/services/secure_order/controllers/SecureOrderController';
+import type { FakeDeps } from '@app/testing/fakeDeps';
+import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '@app/testing/fuzz/fuzzAnswers';
 
 const server = fuzzServer();
 

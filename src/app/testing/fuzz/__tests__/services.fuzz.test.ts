@@ -1,10 +1,10 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { HttpClient } from '../../../core/network/http';
-import { AuthService } from '../../../data/services/AuthService';
-import { ReferServices } from '../../../data/services/ReferServices';
-import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
+import { HttpClient } from '@app/core/network/http';
+import { AuthService } from '@app/data/services/AuthService';
+import { ReferServices } from '@app/data/services/ReferServices';
+import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '@app/testing/fuzz/fuzzAnswers';
 
 const server = fuzzServer();
 

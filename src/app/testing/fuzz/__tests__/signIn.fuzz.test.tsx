@@ -1,18 +1,18 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { HttpClient } from '../../../core/network/http';
-import { controllers } from '../../../core/framework/app';
-import type { MemberProfile } from '../../../data/model/MemberProfile';
-import { AuthService } from '../../../data/services/AuthService';
-import { ReferServices } from '../../../data/services/ReferServices';
-import { LoginController } from '../../../modules/auth/login/controllers/LoginController';
-import { ProfileViewController } from '../../../modules/auth/profile_view/controllers/ProfileViewController';
-import { BuildProfileCard } from '../../../modules/auth/profile_view/views/BuildProfileCard';
-import { ProfileViewView } from '../../../modules/auth/profile_view/views/ProfileViewView';
-import { SignupController } from '../../../modules/auth/signup/controllers/SignupController';
-import { MainController } from '../../../modules/main/main/controllers/MainController';
-import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
+import { HttpClient } from '@app/core/network/http';
+import { controllers } from '@app/core/framework/app';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { AuthService } from '@app/data/services/AuthService';
+import { ReferServices } from '@app/data/services/ReferServices';
+import { LoginController } from '@app/modules/auth/login/controllers/LoginController';
+import { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
+import { BuildProfileCard } from '@app/modules/auth/profile_view/views/BuildProfileCard';
+import { ProfileViewView } from '@app/modules/auth/profile_view/views/ProfileViewView';
+import { SignupController } from '@app/modules/auth/signup/controllers/SignupController';
+import { MainController } from '@app/modules/main/main/controllers/MainController';
+import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '@app/testing/fuzz/fuzzAnswers';
 
 const server = fuzzServer();
 afterEach(() => controllers.retainRoutes(new Set()));

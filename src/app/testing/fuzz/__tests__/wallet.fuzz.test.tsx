@@ -3,23 +3,23 @@
  */
 import type { ComponentType } from 'react';
 
-import { HttpClient } from '../../../core/network/http';
-import { controllers } from '../../../core/framework/app';
-import type { Controller, ControllerType } from '../../../core/framework/Controller';
-import { DepositService } from '../../../data/services/DepositService';
-import { EarningHistoryService } from '../../../data/services/EarningHistoryService';
-import { WithdrawService } from '../../../data/services/WithdrawService';
-import { AddBalanceController } from '../../../modules/wallets/add_balance/controllers/AddBalanceController';
-import { DepositHistoryController } from '../../../modules/wallets/deposit_history/controllers/DepositHistoryController';
-import { DepositHistoryView } from '../../../modules/wallets/deposit_history/views/DepositHistoryView';
-import { EarningHistoryController } from '../../../modules/wallets/earning_history/controllers/EarningHistoryController';
-import { EarningHistoryView } from '../../../modules/wallets/earning_history/views/EarningHistoryView';
-import { EarningViewController } from '../../../modules/wallets/earning_view/controllers/EarningViewController';
-import { EarningViewView } from '../../../modules/wallets/earning_view/views/EarningViewView';
-import { WithdrawController } from '../../../modules/wallets/withdraw/controllers/WithdrawController';
-import { WithdrawHistoryController } from '../../../modules/wallets/withdraw_history/controllers/WithdrawHistoryController';
-import { WithdrawHistoryView } from '../../../modules/wallets/withdraw_history/views/WithdrawHistoryView';
-import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
+import { HttpClient } from '@app/core/network/http';
+import { controllers } from '@app/core/framework/app';
+import type { Controller, ControllerType } from '@app/core/framework/Controller';
+import { DepositService } from '@app/data/services/DepositService';
+import { EarningHistoryService } from '@app/data/services/EarningHistoryService';
+import { WithdrawService } from '@app/data/services/WithdrawService';
+import { AddBalanceController } from '@app/modules/wallets/add_balance/controllers/AddBalanceController';
+import { DepositHistoryController } from '@app/modules/wallets/deposit_history/controllers/DepositHistoryController';
+import { DepositHistoryView } from '@app/modules/wallets/deposit_history/views/DepositHistoryView';
+import { EarningHistoryController } from '@app/modules/wallets/earning_history/controllers/EarningHistoryController';
+import { EarningHistoryView } from '@app/modules/wallets/earning_history/views/EarningHistoryView';
+import { EarningViewController } from '@app/modules/wallets/earning_view/controllers/EarningViewController';
+import { EarningViewView } from '@app/modules/wallets/earning_view/views/EarningViewView';
+import { WithdrawController } from '@app/modules/wallets/withdraw/controllers/WithdrawController';
+import { WithdrawHistoryController } from '@app/modules/wallets/withdraw_history/controllers/WithdrawHistoryController';
+import { WithdrawHistoryView } from '@app/modules/wallets/withdraw_history/views/WithdrawHistoryView';
+import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '@app/testing/fuzz/fuzzAnswers';
 
 const server = fuzzServer();
 afterEach(() => controllers.retainRoutes(new Set()));

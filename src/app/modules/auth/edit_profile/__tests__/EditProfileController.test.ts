@@ -1,12 +1,12 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { HttpClient } from '../../../../core/network/http';
-import { fakeTokenStore } from '../../../../testing/fakeTokenStore';
-import { multipartParts, scriptedServerPerTest } from '../../../../testing/scriptedServer';
-import type { JsonObject } from '../../../../data/model/Json';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import { AuthService } from '../../../../data/services/AuthService';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { EditProfileController } from '../controllers/EditProfileController';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { multipartParts, scriptedServerPerTest } from '@app/testing/scriptedServer';
+import type { JsonObject } from '@app/data/model/Json';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { AuthService } from '@app/data/services/AuthService';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { EditProfileController } from '@app/modules/auth/edit_profile/controllers/EditProfileController';
 
 const server = scriptedServerPerTest();
 

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { palette } from '../../../../core/theme/palette';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { palette } from '@app/core/theme/palette';
 import { FadeTo, GrowTo, LoadingBar } from './SplashMotion';
-import { headingLevel } from '../../../../widgets/common/webAria';
+import { headingLevel } from '@app/widgets/common/webAria';
 
 /**
  * The splash's look: the brand colour, the logo grown to `logoScale`, the title once it is half grown.
@@ -29,7 +29,7 @@ function AnimatedLogo({ scale, enterAfterMs }: { scale: number; enterAfterMs?: n
   return (
     <GrowTo scale={scale} enterAfterMs={enterAfterMs} style={styles.logoCard}>
       <Image
-        source={require('../../../../../../assets/icons/logo.png')}
+        source={require('@assets/icons/logo.png')}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="জুনিভো লোগো"

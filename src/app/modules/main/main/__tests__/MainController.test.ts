@@ -1,12 +1,12 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { HttpClient } from '../../../../core/network/http';
-import { fakeTokenStore } from '../../../../testing/fakeTokenStore';
-import { useRefusingOrigin, startScriptedServer, type Answer, type ScriptedServer } from '../../../../testing/scriptedServer';
-import { ReferServices } from '../../../../data/services/ReferServices';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { MainController } from '../controllers/MainController';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { useRefusingOrigin, startScriptedServer, type Answer, type ScriptedServer } from '@app/testing/scriptedServer';
+import { ReferServices } from '@app/data/services/ReferServices';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { MainController } from '@app/modules/main/main/controllers/MainController';
 
 let server: ScriptedServer;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appNavigator, controllers, overlays } from '../../../../core/framework/app';
-import { DialogHelper } from '../../../../widgets/common/DialogHelper';
-import { putFakeProfileHolder } from '../../../../testing/FakeProfileHolder';
-import { MainView } from '../views/MainView';
+import { appNavigator, controllers, overlays } from '@app/core/framework/app';
+import { DialogHelper } from '@app/widgets/common/DialogHelper';
+import { putFakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { MainView } from '@app/modules/main/main/views/MainView';
 
 const catalogue = [
   'সুরক্ষিত অর্ডার',

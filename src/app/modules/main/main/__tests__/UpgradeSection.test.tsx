@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers, overlays } from '../../../../core/framework/app';
-import { OverlayHost } from '../../../../core/framework/OverlayHost';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import type { ProfileHolder } from '../../../../data/model/ProfileHolder';
-import { appDeps } from '../../../shared/ControllerDeps';
-import { putFakeProfileHolder } from '../../../../testing/FakeProfileHolder';
-import { MainController } from '../controllers/MainController';
-import { UpgradeSection } from '../views/UpgradeSection';
+import { controllers, overlays } from '@app/core/framework/app';
+import { OverlayHost } from '@app/core/framework/OverlayHost';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import type { ProfileHolder } from '@app/data/model/ProfileHolder';
+import { appDeps } from '@app/modules/shared/ControllerDeps';
+import { putFakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { MainController } from '@app/modules/main/main/controllers/MainController';
+import { UpgradeSection } from '@app/modules/main/main/views/UpgradeSection';
 
 const cardTitle = 'জুনিভো প্রো অ্যাক্টিভেশন';
 

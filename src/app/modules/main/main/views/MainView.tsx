@@ -10,7 +10,7 @@ import { Community } from '../../../../widgets/common/Community';
 import { DrawerPage } from '../../../../widgets/common/DrawerPage';
 import { serviceIcons } from './serviceIcons';
 import { UpgradeSection } from './UpgradeSection';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 const gridColumns = 4;
 const columnGap = 10;

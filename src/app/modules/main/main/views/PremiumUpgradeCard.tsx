@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { showBottomSheet } from '../../../../widgets/common/showBottomSheet';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { showBottomSheet } from '@app/widgets/common/showBottomSheet';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
 import { PremiumBottomSheet } from './PremiumBottomSheet';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 /** The invitation to Pro shown to unverified members; a tap opens the offer. */
 export function PremiumUpgradeCard() {

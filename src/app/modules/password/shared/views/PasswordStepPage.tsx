@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import type { IconName } from '../../../../widgets/common/CustomTextField';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { headingLevel } from '../../../../widgets/common/webAria';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import type { IconName } from '@app/widgets/common/CustomTextField';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { headingLevel } from '@app/widgets/common/webAria';
+import { palette } from '@app/core/theme/palette';
 
 export interface PasswordStepPageProps {
   title: string;

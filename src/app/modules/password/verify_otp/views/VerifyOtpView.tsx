@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { palette } from '../../../../core/theme/palette';
-import { AppText } from '../../../../widgets/common/AppText';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomOtpBox } from '../../../../widgets/common/CustomOtpBox';
-import { PasswordStepPage } from '../../shared/views/PasswordStepPage';
-import { VerifyOtpController } from '../controllers/VerifyOtpController';
+import { useController } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
+import { AppText } from '@app/widgets/common/AppText';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { CustomOtpBox } from '@app/widgets/common/CustomOtpBox';
+import { PasswordStepPage } from '@app/modules/password/shared/views/PasswordStepPage';
+import { VerifyOtpController } from '@app/modules/password/verify_otp/controllers/VerifyOtpController';
 
 export const VerifyOtpView = observer(function VerifyOtpView() {
   const controller = useController(VerifyOtpController);

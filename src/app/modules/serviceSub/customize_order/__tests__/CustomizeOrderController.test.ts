@@ -1,12 +1,12 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../../testing/fakeTokenStore';
-import { RestClient } from '../../../../core/network/RestClient';
-import { CustomizeOrderService } from '../../../../data/services/CustomizeOrderService';
-import { scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/scriptedServer';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../../../testing/shownFeedback';
-import { CustomizeOrderController } from '../controllers/CustomizeOrderController';
-import { palette } from '../../../../core/theme/palette';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { RestClient } from '@app/core/network/RestClient';
+import { CustomizeOrderService } from '@app/data/services/CustomizeOrderService';
+import { scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { shownFeedback } from '@app/testing/shownFeedback';
+import { CustomizeOrderController } from '@app/modules/serviceSub/customize_order/controllers/CustomizeOrderController';
+import { palette } from '@app/core/theme/palette';
 
 const server = scriptedServerPerTest();
 

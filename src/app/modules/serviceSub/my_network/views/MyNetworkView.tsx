@@ -16,7 +16,7 @@ import { ListFrame } from '../../../../widgets/common/ListFrame';
 import { PagerFrame } from '../../../../widgets/common/PagerFrame';
 import { MyNetworkController } from '../controllers/MyNetworkController';
 import { ReferralCard } from './ReferralCard';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 type TabKey = 'all' | 'verified' | 'unverified';
 type TabRoute = { key: TabKey; title: string };

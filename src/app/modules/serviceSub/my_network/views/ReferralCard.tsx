@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { brandColor } from '../../../../core/theme/AppTheme';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { brandColor } from '@app/core/theme/AppTheme';
 import {
   isVerifiedReferral,
   referralCode,
@@ -10,10 +10,10 @@ import {
   referralPhone,
   referralPictureUri,
   type ReferralRecord,
-} from '../../../../data/model/referralRecord';
-import { AppText } from '../../../../widgets/common/AppText';
-import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
-import { palette } from '../../../../core/theme/palette';
+} from '@app/data/model/referralRecord';
+import { AppText } from '@app/widgets/common/AppText';
+import { ProfilePicture } from '@app/widgets/common/ProfilePicture';
+import { palette } from '@app/core/theme/palette';
 
 const verifiedRing = palette.verifiedRing;
 const freeRing = palette.unverifiedRing;

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { LoadController } from '../../../../core/framework/LoadController';
-import type { LeaderboardEntry } from '../../../../data/model/leaderboardEntry';
-import { RankingServices } from '../../../../data/services/RankingServices';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { LoadController } from '@app/core/framework/LoadController';
+import type { LeaderboardEntry } from '@app/data/model/leaderboardEntry';
+import { RankingServices } from '@app/data/services/RankingServices';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 type LeaderboardSource = Pick<RankingServices, 'fetchLeaderboard'>;
 

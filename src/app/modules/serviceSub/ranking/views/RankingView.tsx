@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../core/framework/hooks';
-import { podiumOrder, rowsBelowPodium, type LeaderboardEntry, type RankedEntry } from '../../../../data/model/leaderboardEntry';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { ListFrame } from '../../../../widgets/common/ListFrame';
-import { RankingController } from '../controllers/RankingController';
+import { useController } from '@app/core/framework/hooks';
+import { podiumOrder, rowsBelowPodium, type LeaderboardEntry, type RankedEntry } from '@app/data/model/leaderboardEntry';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { ListFrame } from '@app/widgets/common/ListFrame';
+import { RankingController } from '@app/modules/serviceSub/ranking/controllers/RankingController';
 import { _buildTopRankItem, darkGreen, RankingListTile, rankingRowHeight } from './rankingParts';
-import { headingLevel } from '../../../../widgets/common/webAria';
-import { palette } from '../../../../core/theme/palette';
+import { headingLevel } from '@app/widgets/common/webAria';
+import { palette } from '@app/core/theme/palette';
 
 /** "/ranking": the top three on a podium, everyone after them in ranked rows. */
 export const RankingView = observer(function RankingView() {

@@ -1,18 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { devLog } from '../../../../core/helper/devLog';
-import {
-  leaderName,
-  leaderPictureUri,
-  leaderReferralCount,
-  rankLabel,
-  type RankedEntry,
-} from '../../../../data/model/leaderboardEntry';
-import { AppText } from '../../../../widgets/common/AppText';
-import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { devLog } from '@app/core/helper/devLog';
+import { leaderName, leaderPictureUri, leaderReferralCount, rankLabel, type RankedEntry } from '@app/data/model/leaderboardEntry';
+import { AppText } from '@app/widgets/common/AppText';
+import { ProfilePicture } from '@app/widgets/common/ProfilePicture';
+import { palette } from '@app/core/theme/palette';
 
 export const darkGreen = palette.ranking;
 const amber = palette.rankGold;

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { palette } from '../../../../core/theme/palette';
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import type { PictureList } from '../../../../core/media/PictureList';
-import { AppText } from '../../../../widgets/common/AppText';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { PictureField } from '../../../../widgets/common/PictureField';
-import { UploadProgress } from '../../../../widgets/common/UploadProgress';
-import { Gap, OrderFieldRows, OrderFormPage } from '../../../shared/order_form/OrderFormParts';
-import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { palette } from '@app/core/theme/palette';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import type { PictureList } from '@app/core/media/PictureList';
+import { AppText } from '@app/widgets/common/AppText';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { PictureField } from '@app/widgets/common/PictureField';
+import { UploadProgress } from '@app/widgets/common/UploadProgress';
+import { Gap, OrderFieldRows, OrderFormPage } from '@app/modules/shared/order_form/OrderFormParts';
+import { UddoktaApplyController } from '@app/modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
 
 /** The first page of the entrepreneur screen: the application for the chosen machine. */
 export const UddoktaApplyView = observer(function UddoktaApplyView() {

@@ -1,16 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useController } from '../../../../core/framework/hooks';
-import { showBottomSheet } from '../../../../widgets/common/showBottomSheet';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import type { IconName } from '../../../../widgets/common/CustomTextField';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { RulesExpandableCard } from '../../../../widgets/common/RulesExpandableCard';
-import { DigitalServicesController } from '../controllers/DigitalServicesController';
-import { headingLevel } from '../../../../widgets/common/webAria';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useController } from '@app/core/framework/hooks';
+import { showBottomSheet } from '@app/widgets/common/showBottomSheet';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import type { IconName } from '@app/widgets/common/CustomTextField';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { RulesExpandableCard } from '@app/widgets/common/RulesExpandableCard';
+import { DigitalServicesController } from '@app/modules/services/digital_services/controllers/DigitalServicesController';
+import { headingLevel } from '@app/widgets/common/webAria';
+import { palette } from '@app/core/theme/palette';
 
 interface ServiceTint {
   border: string;

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { machineCardTint, palette } from '../../../../core/theme/palette';
-import { useController } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { CustomSearchBar } from '../../../../widgets/common/CustomSearchBar';
-import { EntrepreneurZoneExpandableCard } from '../../../../widgets/common/EntrepreneurZoneExpandableCard';
-import { UdokktaZonesController } from '../controllers/UdokktaZonesController';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { machineCardTint, palette } from '@app/core/theme/palette';
+import { useController } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { CustomSearchBar } from '@app/widgets/common/CustomSearchBar';
+import { EntrepreneurZoneExpandableCard } from '@app/widgets/common/EntrepreneurZoneExpandableCard';
+import { UdokktaZonesController } from '@app/modules/services/udokkta_zones/controllers/UdokktaZonesController';
 
 /** The entrepreneur programme's machines, with its rules and a search. */
 export const UdokktaZonesView = observer(function UdokktaZonesView() {

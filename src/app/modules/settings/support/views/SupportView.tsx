@@ -2,18 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useController } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { SupportController } from '../controllers/SupportController';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useController } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { SupportController } from '@app/modules/settings/support/controllers/SupportController';
+import { palette } from '@app/core/theme/palette';
 
-const whatsappIcon = require('../../../../../../assets/icons/whatsapp.png');
-const telegramIcon = require('../../../../../../assets/icons/telegram.png');
-const facebookIcon = require('../../../../../../assets/icons/facebook.png');
-const imoIcon = require('../../../../../../assets/icons/imo.png');
+const whatsappIcon = require('@assets/icons/whatsapp.png');
+const telegramIcon = require('@assets/icons/telegram.png');
+const facebookIcon = require('@assets/icons/facebook.png');
+const imoIcon = require('@assets/icons/imo.png');
 
 /** The help centre: four buttons that open the support team's channels in their own apps. */
 export function SupportView() {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { putFakeProfileHolder } from '../../../../testing/FakeProfileHolder';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { quietScreenTests } from '../../../../testing/quietScreenTests';
-import { WithdrawController } from '../../withdraw/controllers/WithdrawController';
-import { WithdrawView } from '../../withdraw/views/WithdrawView';
-import { AddBalanceBinding } from '../bindings/AddBalanceBinding';
-import { AddBalanceController } from '../controllers/AddBalanceController';
-import { AddBalanceView } from '../views/AddBalanceView';
+import { controllers } from '@app/core/framework/app';
+import { putFakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { WithdrawController } from '@app/modules/wallets/withdraw/controllers/WithdrawController';
+import { WithdrawView } from '@app/modules/wallets/withdraw/views/WithdrawView';
+import { AddBalanceBinding } from '@app/modules/wallets/add_balance/bindings/AddBalanceBinding';
+import { AddBalanceController } from '@app/modules/wallets/add_balance/controllers/AddBalanceController';
+import { AddBalanceView } from '@app/modules/wallets/add_balance/views/AddBalanceView';
 
 quietScreenTests();
 afterEach(() => controllers.retainRoutes(new Set()));

@@ -15,7 +15,7 @@ import { QuickAmountGrid } from '../../shared/views/QuickAmountGrid';
 import { RedNote } from '../../shared/views/RedNote';
 import { AddBalanceController } from '../controllers/AddBalanceController';
 import { DepositBalanceCard } from './DepositBalanceCard';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 const instructions = [
   '1️⃣ ডিপোজিট নির্দেশনা',

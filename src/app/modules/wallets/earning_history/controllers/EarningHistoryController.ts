@@ -1,11 +1,11 @@
 import { makeObservable, observable } from 'mobx';
 
-import { LoadController } from '../../../../core/framework/LoadController';
-import { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
-import { parseAmount } from '../../../../data/model/money';
-import { EarningHistoryService } from '../../../../data/services/EarningHistoryService';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { incomeLoadTexts } from '../../shared/incomeLoadTexts';
+import { LoadController } from '@app/core/framework/LoadController';
+import { EarningHistoryModel } from '@app/data/model/EarningHistoryModel';
+import { parseAmount } from '@app/data/model/money';
+import { EarningHistoryService } from '@app/data/services/EarningHistoryService';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { incomeLoadTexts } from '@app/modules/wallets/shared/incomeLoadTexts';
 
 type Incomes = Pick<EarningHistoryService, 'fetchIncomeHistory'>;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { palette } from '../../../../core/theme/palette';
-import { headingLevel } from '../../../../widgets/common/webAria';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { palette } from '@app/core/theme/palette';
+import { headingLevel } from '@app/widgets/common/webAria';
 
 /** The brand card over an income list, with its heading below it. */
 export function IncomeCardHeader({ caption, amount, heading }: { caption: string; amount: string; heading: string }) {

@@ -1,12 +1,12 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
-import { AppText } from '../../../../widgets/common/AppText';
-import { ListFrame } from '../../../../widgets/common/ListFrame';
+import type { EarningHistoryModel } from '@app/data/model/EarningHistoryModel';
+import { AppText } from '@app/widgets/common/AppText';
+import { ListFrame } from '@app/widgets/common/ListFrame';
 import { IncomeCardHeader } from './IncomeCardHeader';
 import { IncomeRecordTile, type IncomeTileLook } from './IncomeRecordTile';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 export interface IncomeListProps {
   isLoading: boolean;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brandColor } from '../../../../core/theme/AppTheme';
-import type { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
-import { AppText } from '../../../../widgets/common/AppText';
-import { ListPicture } from '../../../../widgets/common/ListPicture';
-import { palette } from '../../../../core/theme/palette';
+import { brandColor } from '@app/core/theme/AppTheme';
+import type { EarningHistoryModel } from '@app/data/model/EarningHistoryModel';
+import { AppText } from '@app/widgets/common/AppText';
+import { ListPicture } from '@app/widgets/common/ListPicture';
+import { palette } from '@app/core/theme/palette';
 
 const teal = palette.income;
 const avatarSize = 44;

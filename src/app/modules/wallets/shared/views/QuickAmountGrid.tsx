@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { amountDigits, type MoneyRequestForm } from '../MoneyRequestForm';
-import { palette } from '../../../../core/theme/palette';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { amountDigits, type MoneyRequestForm } from '@app/modules/wallets/shared/MoneyRequestForm';
+import { palette } from '@app/core/theme/palette';
 
 const columns = 3;
 const gap = 10;

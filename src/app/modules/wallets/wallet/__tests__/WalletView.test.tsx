@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { profileHolder } from '../../../../data/model/ProfileHolder';
-import { fakeDeps, type FakeDeps } from '../../../../testing/fakeDeps';
-import type { FakeNavigator } from '../../../../testing/FakeNavigator';
-import { putFakeProfileHolder } from '../../../../testing/FakeProfileHolder';
-import { WalletController } from '../controllers/WalletController';
-import { WalletView } from '../views/WalletView';
+import { controllers } from '@app/core/framework/app';
+import { profileHolder } from '@app/data/model/ProfileHolder';
+import { fakeDeps, type FakeDeps } from '@app/testing/fakeDeps';
+import type { FakeNavigator } from '@app/testing/FakeNavigator';
+import { putFakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { WalletController } from '@app/modules/wallets/wallet/controllers/WalletController';
+import { WalletView } from '@app/modules/wallets/wallet/views/WalletView';
 
 let navigator: FakeNavigator;
 let kit: FakeDeps;

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../../core/framework/Controller';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { Controller } from '@app/core/framework/Controller';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { useProfileHolder } from '../../../../widgets/common/useProfileHolder';
-import type { WalletController } from '../controllers/WalletController';
-import { balanceText } from '../../../../data/model/money';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { useProfileHolder } from '@app/widgets/common/useProfileHolder';
+import type { WalletController } from '@app/modules/wallets/wallet/controllers/WalletController';
+import { balanceText } from '@app/data/model/money';
+import { palette } from '@app/core/theme/palette';
 
 export const balanceScaleInMs = 400;
 

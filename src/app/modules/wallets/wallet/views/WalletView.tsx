@@ -12,7 +12,7 @@ import { incomeKinds } from '../../../../data/model/incomeKinds';
 import { WalletController } from '../controllers/WalletController';
 import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
 import { BalanceCard } from './BalanceCard';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 /** The wallet tab (and the "/wallet" page): balance, money actions and the income periods. */
 export const WalletView = observer(function WalletView() {

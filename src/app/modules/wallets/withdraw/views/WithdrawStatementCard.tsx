@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { AppText } from '../../../../widgets/common/AppText';
-import type { WithdrawStatement } from '../controllers/withdrawChecks';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { AppText } from '@app/widgets/common/AppText';
+import type { WithdrawStatement } from '@app/modules/wallets/withdraw/controllers/withdrawChecks';
+import { palette } from '@app/core/theme/palette';
 
 /** What the withdrawal takes from the balance: the amount, the fixed charge and their sum. */
 export function WithdrawStatementCard({ statement }: { statement: WithdrawStatement }) {
