@@ -1,11 +1,11 @@
-import { onDemand, onDemandBinding } from '../core/framework/onDemand';
-import type { RouteName } from '../core/framework/routeNames';
-import type { RouteRecord } from '../core/framework/RouteRecord';
-import type { JsonObject } from '../core/network/Json';
-import { LoginBinding } from '../modules/auth/login/bindings/LoginBinding';
-import { LoginView } from '../modules/auth/login/views/LoginView';
-import { SplashBinding } from '../modules/auth/splash/bindings/SplashBinding';
-import { SplashView } from '../modules/auth/splash/views/SplashView';
+import { onDemand, onDemandBinding } from '@app/core/framework/onDemand';
+import type { RouteName } from '@app/core/framework/routeNames';
+import type { RouteRecord } from '@app/core/framework/RouteRecord';
+import type { JsonObject } from '@app/core/network/Json';
+import { LoginBinding } from '@app/modules/auth/login/bindings/LoginBinding';
+import { LoginView } from '@app/modules/auth/login/views/LoginView';
+import { SplashBinding } from '@app/modules/auth/splash/bindings/SplashBinding';
+import { SplashView } from '@app/modules/auth/splash/views/SplashView';
 import { incomeTileQuery, machineQuery } from './routeQueries';
 
 type LaterPages = typeof import('./laterPages');

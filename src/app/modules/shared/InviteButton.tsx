@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { brandColor } from '../../core/theme/AppTheme';
-import { palette } from '../../core/theme/palette';
-import { AppText } from '../../widgets/common/AppText';
-import Ionicons from '../../widgets/common/Ionicons';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
+import { AppText } from '@app/widgets/common/AppText';
+import Ionicons from '@app/widgets/common/Ionicons';
 import { inviteActionText } from './invite';
 
 /** "বন্ধুদের আমন্ত্রণ জানান" as a full-width button on a light page. */

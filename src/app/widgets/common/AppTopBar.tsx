@@ -9,7 +9,7 @@ import { AppTheme } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
 import { headingLevel } from './webAria';
 import { OfflineBar } from './OfflineBar';
-import { useCompactHeight } from '../../core/theme/windowFit';
+import { useCompactHeight } from '@app/core/theme/windowFit';
 
 export interface AppTopBarProps {
   title: string;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DialogDetailAction, DialogDetails } from '../../core/framework/Feedback';
-import { palette } from '../../core/theme/palette';
+import type { DialogDetailAction, DialogDetails } from '@app/core/framework/Feedback';
+import { palette } from '@app/core/theme/palette';
 import { AppText } from './AppText';
 import Ionicons from './Ionicons';
 

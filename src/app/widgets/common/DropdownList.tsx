@@ -8,7 +8,7 @@ import { DialogFrame } from './DialogFrame';
 import { palette } from '@app/core/theme/palette';
 import { headingLevel } from './webAria';
 import { CustomSearchBar } from './CustomSearchBar';
-import { textMatches } from '../../core/helper/textSearch';
+import { textMatches } from '@app/core/helper/textSearch';
 
 interface DropdownListProps {
   title: string;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { appPresence } from '../../core/presence/AppPresence';
-import { palette } from '../../core/theme/palette';
+import { appPresence } from '@app/core/presence/AppPresence';
+import { palette } from '@app/core/theme/palette';
 import { AppText } from './AppText';
 import Ionicons from './Ionicons';
 

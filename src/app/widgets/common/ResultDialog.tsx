@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DialogDetails } from '../../core/framework/Feedback';
+import type { DialogDetails } from '@app/core/framework/Feedback';
 import { DetailRows } from './DetailRows';
 import Ionicons from './Ionicons';
 import { brandColor } from '@app/core/theme/AppTheme';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../core/framework/Controller';
-import { FormDraft } from '../../../core/forms/FormDraft';
-import { appDeps, type ControllerDeps } from '../../shared/ControllerDeps';
+import { Controller } from '@app/core/framework/Controller';
+import { FormDraft } from '@app/core/forms/FormDraft';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 /** Index of the wallet page, reached by the bar's centre button. */
 export const walletPageIndex = 2;

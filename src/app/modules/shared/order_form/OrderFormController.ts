@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../core/framework/Controller';
-import { SubmitGate } from '../../../core/framework/SubmitGate';
-import type { PictureList } from '../../../core/media/PictureList';
-import type { DraftStore } from '../../../core/forms/draftStore.types';
-import { districtNames, upazilasOf } from '../../../data/model/districtUpazilas';
-import { FormDraft } from '../../../core/forms/FormDraft';
-import { FormHandle } from '../../../core/forms/FormHandle';
-import type { TextInputController } from '../../../core/forms/TextInputController';
-import type { ValidationResult } from '../../../core/forms/FormHandle';
+import { Controller } from '@app/core/framework/Controller';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import type { PictureList } from '@app/core/media/PictureList';
+import type { DraftStore } from '@app/core/forms/draftStore.types';
+import { districtNames, upazilasOf } from '@app/data/model/districtUpazilas';
+import { FormDraft } from '@app/core/forms/FormDraft';
+import { FormHandle } from '@app/core/forms/FormHandle';
+import type { TextInputController } from '@app/core/forms/TextInputController';
+import type { ValidationResult } from '@app/core/forms/FormHandle';
 import { readField, textFieldsOf, type OrderRow, type TextField } from './orderFields';
 
 /** The values of a form's request body, keyed and ordered as sent. */

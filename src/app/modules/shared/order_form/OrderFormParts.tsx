@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { palette } from '../../../core/theme/palette';
-import { AppText } from '../../../widgets/common/AppText';
-import { CustomButton } from '../../../widgets/common/CustomButton';
-import { UploadProgress } from '../../../widgets/common/UploadProgress';
-import { CustomDropdownField } from '../../../widgets/common/CustomDropdownField';
-import { placeSearchTerms } from '../../../data/model/districtUpazilas';
-import { CustomTextField, type CustomTextFieldProps } from '../../../widgets/common/CustomTextField';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { palette } from '@app/core/theme/palette';
+import { AppText } from '@app/widgets/common/AppText';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { UploadProgress } from '@app/widgets/common/UploadProgress';
+import { CustomDropdownField } from '@app/widgets/common/CustomDropdownField';
+import { placeSearchTerms } from '@app/data/model/districtUpazilas';
+import { CustomTextField, type CustomTextFieldProps } from '@app/widgets/common/CustomTextField';
 import type { OrderFormController } from './OrderFormController';
 import type { TextField } from './orderFields';
 

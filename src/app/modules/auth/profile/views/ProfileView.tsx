@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppDialog } from '../../../../widgets/common/AppDialog';
-import { AppText } from '../../../../widgets/common/AppText';
-import { DrawerPage } from '../../../../widgets/common/DrawerPage';
-import { useBottomBarClearance, useBottomBarScrollPadding } from '../../../../widgets/common/BottomBarClearance';
-import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
-import { BuildProfileCard } from '../../profile_view/views/BuildProfileCard';
-import { ProfileController } from '../controllers/ProfileController';
-import { InviteButton } from '../../../shared/InviteButton';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppDialog } from '@app/widgets/common/AppDialog';
+import { AppText } from '@app/widgets/common/AppText';
+import { DrawerPage } from '@app/widgets/common/DrawerPage';
+import { useBottomBarClearance, useBottomBarScrollPadding } from '@app/widgets/common/BottomBarClearance';
+import { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
+import { BuildProfileCard } from '@app/modules/auth/profile_view/views/BuildProfileCard';
+import { ProfileController } from '@app/modules/auth/profile/controllers/ProfileController';
+import { InviteButton } from '@app/modules/shared/InviteButton';
+import { palette } from '@app/core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useController } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
-import { receivedAmountText, isVerifiedAccount, profileText } from '../../../../data/model/profileFields';
-import { ProfileViewController } from '../controllers/ProfileViewController';
-import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
-import { shownBalance } from '../../../../widgets/common/shownBalance';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useController } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { RefreshScrollView } from '@app/widgets/common/usePullToRefresh';
+import { receivedAmountText, isVerifiedAccount, profileText } from '@app/data/model/profileFields';
+import { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
+import { ProfilePicture } from '@app/widgets/common/ProfilePicture';
+import { shownBalance } from '@app/widgets/common/shownBalance';
+import { palette } from '@app/core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

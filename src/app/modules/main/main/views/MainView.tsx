@@ -1,13 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appNavigator } from '../../../../core/framework/app';
-import { DialogHelper } from '../../../../widgets/common/DialogHelper';
-import { getServiceList, type ServiceContext, type ServiceModel } from '../../../../data/model/ServiceModel';
-import { AppText } from '../../../../widgets/common/AppText';
-import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
-import { useBottomBarClearance, useBottomBarScrollPadding } from '../../../../widgets/common/BottomBarClearance';
-import { Community } from '../../../../widgets/common/Community';
-import { DrawerPage } from '../../../../widgets/common/DrawerPage';
+import { appNavigator } from '@app/core/framework/app';
+import { DialogHelper } from '@app/widgets/common/DialogHelper';
+import { getServiceList, type ServiceContext, type ServiceModel } from '@app/data/model/ServiceModel';
+import { AppText } from '@app/widgets/common/AppText';
+import { TopBarIconButton } from '@app/widgets/common/TopBarIconButton';
+import { useBottomBarClearance, useBottomBarScrollPadding } from '@app/widgets/common/BottomBarClearance';
+import { Community } from '@app/widgets/common/Community';
+import { DrawerPage } from '@app/widgets/common/DrawerPage';
 import { serviceIcons } from './serviceIcons';
 import { UpgradeSection } from './UpgradeSection';
 import { palette } from '@app/core/theme/palette';
@@ -41,7 +41,7 @@ export function MainView() {
       }
     >
       <ScrollView style={[styles.page, scrollPadding]} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
-        <Image source={require('../../../../../../assets/images/banner.png')} style={styles.banner} resizeMode="cover" />
+        <Image source={require('@assets/images/banner.png')} style={styles.banner} resizeMode="cover" />
         <View style={styles.gap} />
         <UpgradeSection />
         <View style={styles.gap} />

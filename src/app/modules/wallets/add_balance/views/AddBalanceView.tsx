@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomTextField } from '../../../../widgets/common/CustomTextField';
-import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
-import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
-import { MethodAndNumberFields } from '../../shared/views/MethodAndNumberFields';
-import { QuickAmountGrid } from '../../shared/views/QuickAmountGrid';
-import { RedNote } from '../../shared/views/RedNote';
-import { AddBalanceController } from '../controllers/AddBalanceController';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { CustomTextField } from '@app/widgets/common/CustomTextField';
+import { RefreshScrollView } from '@app/widgets/common/usePullToRefresh';
+import { HistoryBarButton } from '@app/modules/wallets/shared/views/HistoryBarButton';
+import { MethodAndNumberFields } from '@app/modules/wallets/shared/views/MethodAndNumberFields';
+import { QuickAmountGrid } from '@app/modules/wallets/shared/views/QuickAmountGrid';
+import { RedNote } from '@app/modules/wallets/shared/views/RedNote';
+import { AddBalanceController } from '@app/modules/wallets/add_balance/controllers/AddBalanceController';
 import { DepositBalanceCard } from './DepositBalanceCard';
 import { palette } from '@app/core/theme/palette';
 

@@ -2,19 +2,23 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../core/framework/hooks';
-import { palette } from '../../../../core/theme/palette';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { ListFrame } from '../../../../widgets/common/ListFrame';
-import { showBottomSheet } from '../../../../widgets/common/showBottomSheet';
-import { CentredSpinner } from '../../shared/views/CentredSpinner';
-import { HistoryEmptyState } from '../../shared/views/HistoryEmptyState';
-import { depositStatusIcons, HistoryStatusBadge, withdrawStatusIcons } from '../../shared/views/HistoryStatusBadge';
-import { ReceiptSheet } from '../../shared/views/ReceiptSheet';
-import { statementKindLabels, type StatementEntry, type StatementKind } from '../../shared/statementEntries';
-import { StatementController, type StatementFilter } from '../controllers/StatementController';
+import { useController } from '@app/core/framework/hooks';
+import { palette } from '@app/core/theme/palette';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { ListFrame } from '@app/widgets/common/ListFrame';
+import { showBottomSheet } from '@app/widgets/common/showBottomSheet';
+import { CentredSpinner } from '@app/modules/wallets/shared/views/CentredSpinner';
+import { HistoryEmptyState } from '@app/modules/wallets/shared/views/HistoryEmptyState';
+import {
+  depositStatusIcons,
+  HistoryStatusBadge,
+  withdrawStatusIcons,
+} from '@app/modules/wallets/shared/views/HistoryStatusBadge';
+import { ReceiptSheet } from '@app/modules/wallets/shared/views/ReceiptSheet';
+import { statementKindLabels, type StatementEntry, type StatementKind } from '@app/modules/wallets/shared/statementEntries';
+import { StatementController, type StatementFilter } from '@app/modules/wallets/statement/controllers/StatementController';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { balanceVisibility } from '../../../../data/local_storage/BalanceVisibility';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { putFakeProfileHolder } from '../../../../testing/FakeProfileHolder';
-import { WalletController } from '../controllers/WalletController';
-import { BalanceCard as WithdrawBalanceCard } from '../../withdraw/views/BalanceCard';
-import { BalanceCard } from '../views/BalanceCard';
+import { controllers } from '@app/core/framework/app';
+import { balanceVisibility } from '@app/data/local_storage/BalanceVisibility';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { putFakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { WalletController } from '@app/modules/wallets/wallet/controllers/WalletController';
+import { BalanceCard as WithdrawBalanceCard } from '@app/modules/wallets/withdraw/views/BalanceCard';
+import { BalanceCard } from '@app/modules/wallets/wallet/views/BalanceCard';
 
 afterEach(() => {
   controllers.retainRoutes(new Set());

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
-import { DrawerPage } from '../../../../widgets/common/DrawerPage';
-import { useBottomBarClearance, useBottomBarScrollPadding } from '../../../../widgets/common/BottomBarClearance';
-import { incomeKinds } from '../../../../data/model/incomeKinds';
-import { WalletController } from '../controllers/WalletController';
-import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { RefreshScrollView } from '@app/widgets/common/usePullToRefresh';
+import { DrawerPage } from '@app/widgets/common/DrawerPage';
+import { useBottomBarClearance, useBottomBarScrollPadding } from '@app/widgets/common/BottomBarClearance';
+import { incomeKinds } from '@app/data/model/incomeKinds';
+import { WalletController } from '@app/modules/wallets/wallet/controllers/WalletController';
+import { HistoryBarButton } from '@app/modules/wallets/shared/views/HistoryBarButton';
 import { BalanceCard } from './BalanceCard';
 import { palette } from '@app/core/theme/palette';
 
