@@ -12,7 +12,7 @@ import { useBottomBarClearance, useBottomBarScrollPadding } from '@app/widgets/c
 import { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
 import { BuildProfileCard } from '@app/modules/auth/profile_view/views/BuildProfileCard';
 import { ProfileController } from '@app/modules/auth/profile/controllers/ProfileController';
-import { InviteButton } from '@app/modules/shared/InviteButton';
+import { InviteButton } from './InviteButton';
 import { palette } from '@app/core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -4,7 +4,7 @@ import { brandColor } from '@app/core/theme/AppTheme';
 import { palette } from '@app/core/theme/palette';
 import { AppText } from '@app/widgets/common/AppText';
 import Ionicons from '@app/widgets/common/Ionicons';
-import { inviteActionText } from './invite';
+import { inviteActionText } from '@app/modules/shared/invite';
 
 /** "বন্ধুদের আমন্ত্রণ জানান" as a full-width button on a light page. */
 export function InviteButton({ onPress }: { onPress: () => void }) {
