@@ -59,6 +59,16 @@ const layerZones = [
     from: `${app}/modules/**/views/**`,
     message: 'Controllers import no View: the View opens sheets and pickers and hands results over.',
   },
+  {
+    target: controllerFiles.map((pattern) => `./${pattern}`),
+    from: `${app}/widgets`,
+    message: 'Controllers import nothing of the View kit: form state (inputs, FormHandle, FormDraft) is in core/forms.',
+  },
+  {
+    target: [`${app}/modules`, `${app}/widgets`],
+    from: `${app}/core/theme/shades.ts`,
+    message: 'Views draw with the roles of core/theme/palette.ts; the shades stay inside the theme.',
+  },
   ...areaZones,
 ];
 
@@ -66,9 +76,17 @@ const layerZones = [
 const testFiles = ['src/**/__tests__/**', 'src/app/testing/**'];
 const appOnlyZones = [...layerZones, { target: './src', from: `${app}/testing`, message: 'Only tests import the test kit.' }];
 
+// Modules are imported by name through the aliases (@app/…, @assets/…; tsconfig.paths.json): an import
+// that climbs more than two folders is refused, so a file moves without its neighbours' imports changing.
+const climbing = {
+  regex: '^(\\.\\./){3,}',
+  message: 'Import it by name: @app/… (or @assets/…) instead of climbing folders.',
+};
+
 // Controllers reach the platform through their ControllerDeps, so tests hand them fakes.
 const controllerImports = {
   patterns: [
+    climbing,
     {
       group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*/*', '@react-navigation/*'],
       message: 'Controllers import no React and no platform module: reach it through ControllerDeps.',
@@ -77,6 +95,7 @@ const controllerImports = {
 };
 
 const textImports = {
+  patterns: [climbing],
   paths: [
     { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use AppText / AppTextInput.' },
     // The package index brings every icon set's glyph map into the bundle, and the whole Ionicons
@@ -90,16 +109,34 @@ const textImports = {
   ],
 };
 
-// Colours are named from the palette by their role; a raw hex colour in a View or widget is refused.
+// Colours are named from the palette by their role; a raw hex, rgba() or hsl() colour in a View or
+// widget is refused.
+const colourMessage = 'Name the colour from core/theme/palette.ts (add it there, by its role, if it is new).';
 const hexColour = {
   selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-  message: 'Name the colour from core/theme/palette.ts (add it there, by its role, if it is new).',
+  message: colourMessage,
 };
+const functionColour = { selector: 'Literal[value=/^\\s*(rgba?|hsla?)\\(/i]', message: colourMessage };
+const climbingRequire = {
+  selector: "CallExpression[callee.name='require'] > Literal[value=/^(\\.\\.\\/){3,}/]",
+  message: 'Require it by name: @assets/… (or @app/…) instead of climbing folders.',
+};
+const templateColour = { selector: 'TemplateElement[value.raw=/(rgba?|hsla?)\\(/i]', message: colourMessage };
 
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   { ignores: ['dist/*', '.data/*', 'node_modules/*', 'assets/*', '.expo/*'] },
+  {
+    // Imports by name (@app/…, @assets/…) resolve as TypeScript resolves them (tsconfig.paths.json),
+    // so the layer and area zones below hold for them too.
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['./tsconfig.json', './e2e/tsconfig.json'] },
+        node: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+  },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
@@ -138,7 +175,7 @@ module.exports = defineConfig([
   {
     files: ['src/app/modules/**', 'src/app/widgets/**'],
     ignores: ['**/*[tT]heme*'],
-    rules: { 'no-restricted-syntax': ['error', hexColour] },
+    rules: { 'no-restricted-syntax': ['error', hexColour, functionColour, templateColour, climbingRequire] },
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', 'jest/**', '*.config.js'],

@@ -3,8 +3,18 @@
  * Most tests draw the native components; files named `*.web.test.tsx` draw the browser build's
  * components (react-native-web into a DOM), for behaviour that only the browser has.
  */
+// The import aliases (@app/…, @assets/…), as tsconfig.paths.json declares them for every tool.
+const aliasPaths = require('./tsconfig.paths.json').compilerOptions.paths;
+const moduleNameMapper = Object.fromEntries(
+  Object.entries(aliasPaths).map(([alias, [target]]) => [
+    `^${alias.replace('*', '(.*)')}$`,
+    `<rootDir>/${target.replace(/^\.\//, '').replace('*', '$1')}`,
+  ]),
+);
+
 const shared = {
   roots: ['<rootDir>/src'],
+  moduleNameMapper,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|mobx.*))',
   ],

@@ -15,6 +15,7 @@ import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
 import { palette } from '../src/app/core/theme/palette';
+import { shades } from '../src/app/core/theme/shades';
 import { projectRoot } from './appEnv';
 import { logoDrawing } from './webIcons';
 
@@ -44,7 +45,7 @@ function logoCard(logo: LogoPlacer, size: number, card: number): string {
   const at = (size - card) / 2;
   const logoSide = (card * 160) / 192;
   return (
-    `<rect x="${at}" y="${at}" width="${card}" height="${card}" rx="${card / 6}" fill="${palette.white}"/>` +
+    `<rect x="${at}" y="${at}" width="${card}" height="${card}" rx="${card / 6}" fill="${shades.white}"/>` +
     logo(at + (card - logoSide) / 2, at + (card - logoSide) / 2, logoSide)
   );
 }

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import { palette } from '../src/app/core/theme/palette';
+import { shades } from '../src/app/core/theme/shades';
 import { projectRoot } from './appEnv';
 
 const logoSource = path.join(projectRoot, 'assets/src/logo.svg');
@@ -71,7 +72,7 @@ export function icoOf(images: { size: number; png: Buffer }[]): Buffer {
   return Buffer.concat([header, ...entries, ...images.map(({ png }) => png)]);
 }
 
-const onWhiteTile: Plate = { shape: 'tile', color: palette.white, logo: 0.8 };
+const onWhiteTile: Plate = { shape: 'tile', color: shades.white, logo: 0.8 };
 
 /** Every file this script writes, by its path under `public/`. */
 export function webIconFiles(): Record<string, Buffer> {
@@ -106,7 +107,7 @@ export function webIconFiles(): Record<string, Buffer> {
     // on a white disc inside that circle.
     'icons/maskable-512.png': drawIcon(512, { shape: 'square', color: palette.brand, disc: 0.72, logo: 0.48 }),
     // iOS draws transparency black and rounds the corners itself: an opaque square.
-    'apple-touch-icon.png': drawIcon(180, { shape: 'square', color: palette.white, logo: 0.76 }),
+    'apple-touch-icon.png': drawIcon(180, { shape: 'square', color: shades.white, logo: 0.76 }),
     'favicon.ico': icoOf([16, 32, 48].map((size) => ({ size, png: drawIcon(size, { shape: 'none', logo: 1 }) }))),
   };
 }

@@ -1,19 +1,19 @@
-import { appNavigator, controllers } from '../core/framework/app';
-import { LatestLoad } from '../core/framework/LatestLoad';
-import { devLog } from '../core/helper/devLog';
-import { appPresence } from '../core/presence/AppPresence';
-import type { ProfileAccess } from '../data/model/ProfileHolder';
-import { DepositService } from '../data/services/DepositService';
-import { WithdrawService } from '../data/services/WithdrawService';
-import { ProfileController } from '../modules/auth/profile/controllers/ProfileController';
+import { appNavigator, controllers } from '@app/core/framework/app';
+import { LatestLoad } from '@app/core/framework/LatestLoad';
+import { devLog } from '@app/core/helper/devLog';
+import { appPresence } from '@app/core/presence/AppPresence';
+import type { ProfileAccess } from '@app/data/model/ProfileHolder';
+import { DepositService } from '@app/data/services/DepositService';
+import { WithdrawService } from '@app/data/services/WithdrawService';
+import { ProfileController } from '@app/modules/auth/profile/controllers/ProfileController';
 import {
   ProfileViewController,
   sharedProfileViewController,
-} from '../modules/auth/profile_view/controllers/ProfileViewController';
-import { appFeedback } from '../modules/shared/appFeedback';
-import { appDeps } from '../modules/shared/ControllerDeps';
-import { LiveRefresh, loadersOf } from '../modules/shared/LiveRefresh';
-import { RequestStatusWatch } from '../modules/wallets/shared/RequestStatusWatch';
+} from '@app/modules/auth/profile_view/controllers/ProfileViewController';
+import { appFeedback } from '@app/modules/shared/appFeedback';
+import { appDeps } from '@app/modules/shared/ControllerDeps';
+import { LiveRefresh, loadersOf } from '@app/modules/shared/LiveRefresh';
+import { RequestStatusWatch } from '@app/modules/wallets/shared/RequestStatusWatch';
 
 /**
  * What the account screens lend the rest of the app, wired with the later screens (laterPages): the

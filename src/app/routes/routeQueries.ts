@@ -1,7 +1,6 @@
-import type { RouteArgs } from '../core/framework/routeNames';
-import type { QueryArgument } from '../core/framework/RouteRecord';
-import { incomeKinds } from '../data/model/incomeKinds';
-import { machines } from '../data/model/zoneMachines';
+import type { QueryArgument } from '@app/core/framework/RouteRecord';
+import { incomeKinds } from '@app/data/model/incomeKinds';
+import { machines } from '@app/data/model/zoneMachines';
 
 /** The app's own text that the query's value names (compared NFC-normalised); undefined for any other. */
 function oneOf<T extends string>(texts: readonly T[], value: string | undefined): T | undefined {
@@ -10,7 +9,7 @@ function oneOf<T extends string>(texts: readonly T[], value: string | undefined)
 }
 
 /** "/two-uddokta?name=…": one of the zones screen's machines. */
-export const machineQuery: QueryArgument<RouteArgs['/two-uddokta']> = {
+export const machineQuery: QueryArgument<{ name: string }> = {
   write: ({ name }) => ({ name }),
   read: (values) => {
     const name = oneOf(machines, values.get('name'));
@@ -19,7 +18,7 @@ export const machineQuery: QueryArgument<RouteArgs['/two-uddokta']> = {
 };
 
 /** "/earning-view?title=…&type=…": one of the wallet's income tiles, its title with its type. */
-export const incomeTileQuery: QueryArgument<RouteArgs['/earning-view']> = {
+export const incomeTileQuery: QueryArgument<{ type: string; title: string }> = {
   write: ({ title, type }) => ({ title, type }),
   read: (values) => {
     const tile = incomeKinds.find((kind) => kind.type === values.get('type'));

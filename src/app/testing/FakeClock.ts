@@ -1,4 +1,4 @@
-import type { Clock } from '../core/framework/Clock';
+import type { Clock } from '@app/core/framework/Clock';
 
 interface Timer {
   id: number;

@@ -1,5 +1,5 @@
-import type { Navigator } from '../core/framework/AppNavigator';
-import type { PushArgument, RouteArgs, RouteName } from '../core/framework/routeNames';
+import type { Navigator } from '@app/core/framework/AppNavigator';
+import type { PushArgument, RouteArgs, RouteName } from '@app/core/framework/routeNames';
 
 /** A navigator that records what the screen asked for; `enter` sets the argument a route was pushed with. */
 export class FakeNavigator implements Navigator {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import type { MemberProfile } from '../data/model/MemberProfile';
-import { wireProfileAccess, type ProfileHolder } from '../data/model/ProfileHolder';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { wireProfileAccess, type ProfileHolder } from '@app/data/model/ProfileHolder';
 
 /** The shared profile holder without requests: tests set the profile and count the fetches. */
 export class FakeProfileHolder implements ProfileHolder {
@@ -35,4 +35,12 @@ export function wireFakeProfileAccess(holder = new FakeProfileHolder()) {
   const signOut = jest.fn(async () => {});
   wireProfileAccess({ holder: () => holder, signOut });
   return { holder, signOut };
+}
+
+/**
+ * Puts a fake holder with `profile` where every screen reaches the shared one (`profileHolder()`,
+ * `useProfileHolder()`), as the dashboard would have it, and returns it.
+ */
+export function putFakeProfileHolder(profile: MemberProfile = {}): FakeProfileHolder {
+  return wireFakeProfileAccess(new FakeProfileHolder(profile)).holder;
 }

@@ -1,4 +1,4 @@
-import type { DialogDetails, DialogOptions, Feedback } from '../core/framework/Feedback';
+import type { DialogDetails, DialogOptions, Feedback } from '@app/core/framework/Feedback';
 
 /** Records what a Controller showed, in order. */
 export class FeedbackRecorder implements Feedback {

@@ -1,9 +1,9 @@
 import { fakeTokenStore } from './fakeTokenStore';
-import { BalanceVisibility } from '../data/local_storage/BalanceVisibility';
-import { MemoryDraftStore } from '../data/local_storage/draftStore.types';
-import type { ShareOutcome } from '../core/helper/shareText.types';
-import type { MemberProfile } from '../data/model/MemberProfile';
-import type { ControllerDeps, ProfileStorage } from '../modules/shared/ControllerDeps';
+import { BalanceVisibility } from '@app/data/local_storage/BalanceVisibility';
+import { MemoryDraftStore } from '@app/core/forms/draftStore.types';
+import type { ShareOutcome } from '@app/core/helper/shareText.types';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import type { ControllerDeps, ProfileStorage } from '@app/modules/shared/ControllerDeps';
 import { FakeClock } from './FakeClock';
 import { FakeNavigator } from './FakeNavigator';
 import { FakeProfileHolder } from './FakeProfileHolder';

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../data/model/Json';
-import type { MemberProfile } from '../data/model/MemberProfile';
+import type { JsonObject } from '@app/data/model/Json';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
 
 /**
  * Stands in for the profile endpoint: every fetch waits until the test answers it, so a test can

@@ -11,8 +11,25 @@ const endings = {
 
 export type Platform = keyof typeof endings;
 
+// The import aliases (@app/…, @assets/…) as tsconfig.paths.json declares them for every tool.
+const root = path.resolve(__dirname, '../../..');
+const aliasPaths: Record<string, string[]> = JSON.parse(readFileSync(path.join(root, 'tsconfig.paths.json'), 'utf8'))
+  .compilerOptions.paths;
+const aliases = Object.entries(aliasPaths).map(([alias, [target]]) => ({
+  prefix: alias.replace(/\*$/, ''),
+  folder: path.join(root, target.replace(/\*$/, '')),
+}));
+
+/** The path a specifier of the app names before endings are tried; undefined for a package. */
+function basePath(from: string, specifier: string): string | undefined {
+  if (specifier.startsWith('.')) return path.resolve(path.dirname(from), specifier);
+  const alias = aliases.find(({ prefix }) => specifier.startsWith(prefix));
+  return alias && path.join(alias.folder, specifier.slice(alias.prefix.length));
+}
+
 function resolve(from: string, specifier: string, platform: Platform): string | undefined {
-  const base = path.resolve(path.dirname(from), specifier);
+  const base = basePath(from, specifier);
+  if (!base) return undefined;
   if (existsSync(base) && statSync(base).isFile()) return base;
   for (const candidate of [base, path.join(base, 'index')]) {
     const found = endings[platform].map((ending) => candidate + ending).find((file) => existsSync(file));
@@ -52,7 +69,6 @@ export function staticImports(entry: string, platform: Platform): Map<string, st
     const file = queue.shift()!;
     if (!/\.[jt]sx?$/.test(file)) continue;
     for (const specifier of codeImports(file)) {
-      if (!specifier.startsWith('.')) continue;
       const target = resolve(file, specifier, platform);
       if (!target || reached.has(target)) continue;
       reached.set(target, [...reached.get(file)!, target]);

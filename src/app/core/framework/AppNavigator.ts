@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import type { PushArgument, RouteArgs, RouteName } from './routeNames';
-import { devLog } from '../helper/devLog';
+import { devLog } from '@app/core/helper/devLog';
 import type { OverlayStore } from './OverlayStore';
 import { RouteAddresses, type Landing } from './routeAddress';
 import type { RouteRecord } from './RouteRecord';

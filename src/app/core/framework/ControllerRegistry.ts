@@ -1,4 +1,4 @@
-import type { Controller, ControllerType } from './Controller';
+import { controllerNameOf, type Controller, type ControllerType } from './Controller';
 
 type AnyType = ControllerType<Controller>;
 
@@ -54,7 +54,7 @@ export class ControllerRegistry {
     if (factory) return this.add(type, factory.create() as T);
     const late = this.drawnForLeftRoute() ? this.lateLookUp(type) : undefined;
     if (late) return late;
-    throw new Error(`${type.name} is not registered`);
+    throw new Error(`${controllerNameOf(type)} is not registered`);
   }
 
   /**

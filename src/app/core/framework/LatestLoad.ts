@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { devLog } from '../helper/devLog';
+import { devLog } from '@app/core/helper/devLog';
 
 /**
  * Loads that may overlap (the first load and a pull, or a refresh after a request): each load gets a

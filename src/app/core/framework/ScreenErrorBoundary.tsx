@@ -1,6 +1,6 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
-import { devLog } from '../helper/devLog';
+import { devLog } from '@app/core/helper/devLog';
 
 /** What a screen that failed to draw shows instead; `onLeave` takes the member somewhere safe. */
 export type ScreenErrorFallback = ComponentType<{ onLeave: () => void }>;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { devLog } from '../helper/devLog';
-import type { UploadListener } from '../network/http';
+import { devLog } from '@app/core/helper/devLog';
+import type { UploadListener } from '@app/core/network/http';
 
 /**
  * Submit once: while a request is on its way a second tap sends nothing (a second activation or

@@ -1,7 +1,7 @@
 import { AppNavigator } from './AppNavigator';
 import { ControllerRegistry } from './ControllerRegistry';
 import { OverlayStore } from './OverlayStore';
-import { toastQueue } from '../helper/toastQueue';
+import { toastQueue } from '@app/core/helper/toastQueue';
 
 /** The app's single overlay host, navigator and controller registry. */
 export const overlays = new OverlayStore();

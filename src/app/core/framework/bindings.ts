@@ -2,16 +2,16 @@ import { controllers } from './app';
 import type { Controller } from './Controller';
 import type { Binding } from './RouteRecord';
 
-/** A Controller class whose every constructor argument has its app default. */
-type ScreenController<T extends Controller> = new () => T;
+/** A Controller class whose every constructor argument has its app default, and which carries its name. */
+type ScreenController<T extends Controller> = (new () => T) & { readonly controllerName: string };
 
 type Mode = 'lazy' | 'eager' | 'shared';
 
 function binding<T extends Controller>(mode: Mode, type: ScreenController<T>): Binding {
   const create = () => new type();
   return {
-    // HomeController's Binding is HomeBinding.
-    name: type.name.replace(/Controller$/, 'Binding'),
+    // HomeController's Binding is HomeBinding; the declared name survives the minifier, the class's would not.
+    name: type.controllerName.replace(/Controller$/, 'Binding'),
     dependencies() {
       if (mode === 'lazy') controllers.lazyPut(type, create);
       else if (mode === 'eager') controllers.put(type, create());

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '@app/core/theme/AppTheme';
 import type { Binding, RouteRecord } from './RouteRecord';
 
 /** A route's View, either drawn at once or run (or fetched) when first needed. */

@@ -1,49 +1,10 @@
-import type { JsonObject } from '../network/Json';
-
 /**
- * Every route of the app with the argument it is pushed with (`undefined`: none). The entrepreneur
- * routes are spelled as they are on purpose.
+ * Every route of the app with the argument it is pushed with (`undefined`: none). It is filled in by
+ * the route table (routes/AppPages.ts), whose rows each give a route's name and argument type: a name
+ * without its row is no route, and pushing it fails the type check.
  */
-export interface RouteArgs {
-  '/home': undefined;
-  '/login': undefined;
-  '/signup': undefined;
-  '/splash': undefined;
-  '/profile': undefined;
-  /** The editor pre-fills its fields from the profile as it was at the tap. */
-  '/edit-profile': JsonObject;
-  '/main': undefined;
-  '/main/reselling': undefined;
-  '/main/job': undefined;
-  '/wallet': undefined;
-  '/add-balance': undefined;
-  '/withdraw': undefined;
-  '/withdraw-history': undefined;
-  '/deposit-history': undefined;
-  '/secure-order': undefined;
-  '/digital-services': undefined;
-  '/udokkta-zones': undefined;
-  /** The details page draws from the shared holder; the profile goes along as well. */
-  '/profile-view': JsonObject;
-  '/uddokta-apply': undefined;
-  '/change-password': undefined;
-  '/send-otp': undefined;
-  /** The address the code was sent to, trimmed. */
-  '/verify-otp': string;
-  /** The address and the code the server has just accepted. */
-  '/reset-password': { email: string; otp: string };
-  '/ranking': undefined;
-  '/my-network': undefined;
-  '/support': undefined;
-  '/customize-order': undefined;
-  '/two-secure-order': undefined;
-  '/two-uddokta': { name: string };
-  '/customize-uddokta': undefined;
-  /** The wallet opens the whole history without one; a "type" chooses the period. */
-  '/earning-history': { type?: string } | undefined;
-  '/earning-view': { type: string; title: string };
-  '/statement': undefined;
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the route table adds every member
+export interface RouteArgs {}
 
 export type RouteName = keyof RouteArgs;
 

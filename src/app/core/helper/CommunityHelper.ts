@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { appSettings, type AppSettings } from '../config/settings';
+import { appSettings, type AppSettings } from '@app/core/config/settings';
 import { devLog } from './devLog';
 
 type CommunityLink = keyof Pick<

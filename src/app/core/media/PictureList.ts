@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { PickedFile } from '../network/PickedFile';
+import type { PickedFile } from '@app/core/network/PickedFile';
 
 /**
  * One picture as the gallery gave it: the address its preview is drawn from, and the file for the

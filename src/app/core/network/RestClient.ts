@@ -1,5 +1,14 @@
-import { apiUrl } from '../config/ApiUrl';
-import { errorDescription, platformFetch, requestTimeouts, type FetchFn } from './http';
+import { apiUrl } from '@app/core/config/ApiUrl';
+import {
+  errorDescription,
+  headersFor,
+  platformFetch,
+  requestTimeouts,
+  tokenFor,
+  type FetchFn,
+  type HeaderSet,
+  type TokenSource,
+} from './http';
 import type { JsonObject } from './Json';
 
 /** What the REST client hands back. It never raises: a request that got no answer has no status code. */
@@ -25,33 +34,50 @@ export interface RestClientOptions {
  * It sets no user-agent of its own and follows redirects.
  */
 export class RestClient {
-  private readonly timeoutMs: number;
+  private readonly timeoutMs: number | undefined;
   private readonly fetchFn: FetchFn;
 
-  constructor(options: RestClientOptions = {}) {
-    this.timeoutMs = options.timeoutMs ?? requestTimeouts.rest;
+  constructor(
+    private readonly tokens: TokenSource,
+    options: RestClientOptions = {},
+  ) {
+    // Read at each request when not given, as the app's other limits are.
+    this.timeoutMs = options.timeoutMs;
     this.fetchFn = options.fetchFn ?? platformFetch;
   }
 
-  /** GET of a path under the server origin, e.g. get('/api/my-referrals', headersFor('authorised', token)). */
-  get(path: string, headers: Record<string, string> = {}): Promise<RestResponse> {
-    return this.request('GET', path, headers);
+  /**
+   * GET of a path under the server origin with the endpoint's header set, e.g.
+   * get('/api/my-referrals', 'authorised'). For the authorised sets `token` is the one a Controller
+   * already read; when absent the stored token is read now (a store that fails gives an answer
+   * without a status code, as a failed connection does).
+   */
+  get(path: string, headers: HeaderSet, token?: string | null): Promise<RestResponse> {
+    return this.request('GET', path, headers, token);
   }
 
   /** POST of a JSON object, sent as "application/json; charset=utf-8". */
-  post(path: string, body: JsonObject, headers: Record<string, string> = {}): Promise<RestResponse> {
-    return this.request('POST', path, headers, body);
+  post(path: string, body: JsonObject, headers: HeaderSet, token?: string | null): Promise<RestResponse> {
+    return this.request('POST', path, headers, token, body);
   }
 
-  private async request(method: string, path: string, headers: Record<string, string>, json?: JsonObject): Promise<RestResponse> {
+  private async request(
+    method: string,
+    path: string,
+    set: HeaderSet,
+    given: string | null | undefined,
+    json?: JsonObject,
+  ): Promise<RestResponse> {
+    const limit = this.timeoutMs ?? requestTimeouts.rest;
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       abort.abort();
-    }, this.timeoutMs);
+    }, limit);
     try {
-      const init: RequestInit = { method, headers: { ...headers }, redirect: 'follow', signal: abort.signal };
+      const headers = headersFor(set, await tokenFor(set, given, this.tokens));
+      const init: RequestInit = { method, headers, redirect: 'follow', signal: abort.signal };
       if (json !== undefined) {
         init.body = JSON.stringify(json);
         (init.headers as Record<string, string>)['Content-Type'] = 'application/json; charset=utf-8';
@@ -60,7 +86,7 @@ export class RestClient {
       const bodyText = await answer.text();
       return { statusCode: answer.status, statusText: answer.statusText, body: decodeOrNull(bodyText), bodyText };
     } catch (error) {
-      const statusText = timedOut ? `No answer within ${this.timeoutMs} ms` : errorDescription(error);
+      const statusText = timedOut ? `No answer within ${limit} ms` : errorDescription(error);
       return { statusCode: null, statusText, body: null, bodyText: null };
     } finally {
       clearTimeout(timer);

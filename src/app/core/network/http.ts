@@ -11,8 +11,8 @@
  */
 import { Platform } from 'react-native';
 
-import { apiUrl } from '../config/ApiUrl';
-import { devLog } from '../helper/devLog';
+import { apiUrl } from '@app/core/config/ApiUrl';
+import { devLog } from '@app/core/helper/devLog';
 import type { JsonObject } from './Json';
 import { isDeviceFile, pickedFileName, type PickedFile } from './PickedFile';
 
@@ -38,6 +38,15 @@ export function headersFor(set: HeaderSet, token?: string | null): Record<string
   // Without a stored token the request still goes out; the server's refusal is handled like any other.
   if (set === 'authorised' || set === 'authorisedJson') headers.Authorization = 'Bearer ' + (token ?? '');
   return headers;
+}
+
+/**
+ * The token an authorised request carries: the one a Controller already read when given, else the
+ * stored one, read now (sign-in and sign-out change it between requests). None for the public sets.
+ */
+export async function tokenFor(set: HeaderSet, given: string | null | undefined, tokens: TokenSource): Promise<string | null> {
+  if (set !== 'authorised' && set !== 'authorisedJson') return null;
+  return given !== undefined ? given : tokens.readToken();
 }
 
 /** Text fields of a form or multipart body, in the order they are sent; undefined leaves a field out. */
@@ -128,12 +137,14 @@ export class HttpClient {
     private readonly timeouts: RequestTimeouts = requestTimeouts,
   ) {}
 
+  /** The stored token as an authorised request would send it now. */
+  storedToken(): Promise<string | null> {
+    return this.tokens.readToken();
+  }
+
   /** Sends the request and reads the whole answer. Raises when no answer arrives, or not all of it in time. */
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const authorised = request.headers === 'authorised' || request.headers === 'authorisedJson';
-    // Read at every call: sign-in and sign-out change the token between requests.
-    const token = authorised ? (request.token !== undefined ? request.token : await this.tokens.readToken()) : null;
-    const headers = headersFor(request.headers, token);
+    const headers = headersFor(request.headers, await tokenFor(request.headers, request.token, this.tokens));
     const { body, contentType } = encodeBody(request.body);
     if (contentType && !headers['Content-Type']) headers['Content-Type'] = contentType;
     const url = apiUrl(request.path) + queryString(request.query);

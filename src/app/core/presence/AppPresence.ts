@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { systemClock, type Clock } from '../framework/Clock';
+import { systemClock, type Clock } from '@app/core/framework/Clock';
 import { presenceEvents } from './presenceEvents';
 import type { PresenceEvents } from './presenceEvents.types';
 

@@ -3,6 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
 import { palette } from './palette';
+import { shades } from './shades';
 
 /** The app's brand violet: top bars, splash and login backgrounds, primary buttons, focus outlines. */
 export const brandColor = palette.brand;
@@ -59,12 +60,12 @@ function buildLightTheme(): ThemeData {
     fontFamily: appFontFamily,
     colors: {
       primary: brandColor,
-      onPrimary: palette.white,
+      onPrimary: shades.white,
       secondary: '#06B6D4',
-      onSecondary: palette.white,
+      onSecondary: shades.white,
       error: palette.danger,
-      onError: palette.white,
-      surface: palette.white,
+      onError: shades.white,
+      surface: shades.white,
       onSurface: palette.text,
       background: palette.page,
       onBackground: palette.text,
@@ -72,16 +73,16 @@ function buildLightTheme(): ThemeData {
     },
     topBar: {
       background: brandColor,
-      foreground: palette.white,
+      foreground: shades.white,
       iconSize: 24,
       titleSize: 18,
       titleWeight: 'bold',
       titleLetterSpacing: 0,
     },
-    card: { background: palette.white, shadowColor: palette.black, shadowOpacity: 0.12, elevation: 3, radius: 18 },
-    raisedButton: { background: brandColor, foreground: palette.white, radius: 14, paddingVertical: 14 },
+    card: { background: shades.white, shadowColor: shades.black, shadowOpacity: 0.12, elevation: 3, radius: 18 },
+    raisedButton: { background: brandColor, foreground: shades.white, radius: 14, paddingVertical: 14 },
     input: {
-      fill: palette.white,
+      fill: shades.white,
       paddingHorizontal: 16,
       paddingVertical: 14,
       radius: 14,
@@ -102,33 +103,33 @@ function buildDarkTheme(): ThemeData {
     fontFamily: appFontFamily,
     colors: {
       primary: brandColor,
-      onPrimary: palette.white,
+      onPrimary: shades.white,
       secondary: '#06B6D4',
-      onSecondary: palette.black,
+      onSecondary: shades.black,
       error: palette.danger,
-      onError: palette.white,
+      onError: shades.white,
       surface: '#1F2933',
-      onSurface: palette.white,
+      onSurface: shades.white,
       background: palette.text,
-      onBackground: palette.white,
+      onBackground: shades.white,
       pageBackground: palette.text,
     },
     topBar: {
       background: brandColor,
-      foreground: palette.white,
+      foreground: shades.white,
       iconSize: 24,
       titleSize: 18,
       titleWeight: '600',
       titleLetterSpacing: 0.5,
     },
-    card: { background: '#1F2933', shadowColor: palette.black, shadowOpacity: 0.54, elevation: 2, radius: 18 },
-    raisedButton: { background: brandColor, foreground: palette.white, radius: 14, paddingVertical: 14 },
+    card: { background: '#1F2933', shadowColor: shades.black, shadowOpacity: 0.54, elevation: 2, radius: 18 },
+    raisedButton: { background: brandColor, foreground: shades.white, radius: 14, paddingVertical: 14 },
     input: {
       fill: '#1A1A1A',
       paddingHorizontal: 16,
       paddingVertical: 14,
       radius: 14,
-      outline: palette.grey380,
+      outline: shades.grey380,
       focusedOutline: brandColor,
       focusedWidth: 1.6,
       errorOutline: palette.danger,

@@ -1,63 +1,14 @@
 /**
  * Every colour the app draws with, by the role it plays; Views and widgets name a colour only from
- * here (lint refuses a hex literal in modules/ and widgets/). The neutrals form one grey scale, whose
- * number says how much darker than white a grey is (in thousandths of lightness); the roles below it
- * name the ones most screens share.
+ * `palette` (lint refuses a hex, rgba() or hsl() literal in modules/ and widgets/, and an import of the
+ * shades). The shades are the theme's own: one grey scale, whose number says how much darker than
+ * white a grey is (in thousandths of lightness), white, black and the veils; the roles name them.
  */
-const grey = {
-  grey20: '#F8F9FA',
-  grey40: '#F4F6FA',
-  grey45: '#F5F5F5',
-  grey50: '#F2F4F8',
-  grey55: '#F1F1F4',
-  grey60: '#EEF0F5',
-  grey70: '#EEEEEE',
-  grey80: '#E9ECEF',
-  grey90: '#E2E8F0',
-  grey95: '#E5E7EB',
-  grey120: '#E0E0E0',
-  grey170: '#D1D5DB',
-  grey220: '#C4C8D0',
-  grey260: '#BDBDBD',
-  grey360: '#9CA3AF',
-  grey370: '#94A3B8',
-  grey380: '#9E9E9E',
-  grey530: '#607D8B',
-  grey540: '#757575',
-  grey550: '#64748B',
-  grey555: '#6B7280',
-  grey590: '#5F6B7A',
-  grey610: '#5F6368',
-  grey620: '#616161',
-  grey660: '#455A64',
-  grey670: '#4B5563',
-  grey740: '#424242',
-  grey750: '#374151',
-  grey810: '#2D3142',
-  grey840: '#2A2A2A',
-  grey845: '#1E293B',
-  grey850: '#1F2937',
-  grey870: '#212121',
-  grey900: '#1A1A1A',
-  grey910: '#111827',
-} as const;
+import { shades } from './shades';
 
-export const palette = {
-  white: '#FFFFFF',
-  black: '#000000',
-  ...grey,
-
-  /** Headings and body text. */
-  text: grey.grey910,
-  /** Secondary text: captions, hints, field titles. */
-  textMuted: grey.grey555,
-  /** Cards, sheets, bars. */
-  surface: '#FFFFFF',
-  /** Light page backgrounds. */
-  page: grey.grey20,
-  /** Borders and dividers. */
-  line: grey.grey95,
-
+// The hues: the brand violet and its neighbours, the status families, the outside channels' own
+// colours and the few hues decorative parts are drawn in (the drawer's icons, the service cards).
+const hues = {
   // The brand violet (AppTheme's brandColor; also the installed web app's theme colour) and its neighbours.
   brand: '#6A11CB',
   brandDeep: '#4A0B8F',
@@ -146,15 +97,150 @@ export const palette = {
   telegramDeep: '#0088CC',
   facebook: '#1877F2',
   messenger: '#0084FF',
+} as const;
 
-  /** Dimmed black text on light sheets, and the drawer's scrim. */
-  blackA54: 'rgba(0,0,0,0.54)',
-  /** White veils over the brand colour. */
-  whiteA10: 'rgba(255,255,255,0.1)',
-  whiteA15: 'rgba(255,255,255,0.15)',
-  whiteA20: 'rgba(255,255,255,0.2)',
-  whiteA30: 'rgba(255,255,255,0.3)',
-  whiteA70: 'rgba(255,255,255,0.7)',
+export const palette = {
+  ...hues,
+
+  // Text, by how strongly it reads.
+  /** Headings and body text. */
+  text: shades.grey910,
+  textInk: shades.grey900,
+  textBody: shades.grey870,
+  textHeading: shades.grey850,
+  /** Field labels (dark slate). */
+  textLabel: shades.grey845,
+  textDeep: shades.grey840,
+  textSlate: shades.grey810,
+  textStrong: shades.grey750,
+  textDim: shades.grey740,
+  textSecondary: shades.grey670,
+  textCool: shades.grey660,
+  textSoft: shades.grey620,
+  textQuiet: shades.grey610,
+  textCaption: shades.grey590,
+  /** Secondary text: captions, hints, field titles. */
+  textMuted: shades.grey555,
+  textMutedCool: shades.grey550,
+  textFaint: shades.grey540,
+  textBlueGrey: shades.grey530,
+  textDisabled: shades.grey380,
+  textHint: shades.grey370,
+  /** A search field's hint: grey at 70 %. */
+  textHintSoft: 'rgba(158,158,158,0.7)',
+  textPlaceholder: shades.grey360,
+  /** Pure black text, where a control wants it (a radio's label, a snackbar's default). */
+  ink: shades.black,
+  /** Dimmed black text on light sheets. */
+  textDimmed: shades.blackA54,
+  iconFaint: shades.grey260,
+  iconFainter: shades.grey170,
+  /** An icon whose action is not available. */
+  iconOff: shades.grey220,
+  iconPlaceholder: 'rgba(0,0,0,0.3)',
+
+  // Text and icons drawn on a coloured fill (the brand, a status colour, a dark sheet).
+  textOnColour: shades.white,
+  textOnColourStrong: 'rgba(255,255,255,0.95)',
+  textOnColourSoft: 'rgba(255,255,255,0.85)',
+  textOnColourSubtle: 'rgba(255,255,255,0.8)',
+  textOnColourMuted: shades.whiteA70,
+  textOnDarkMuted: 'rgba(255,255,255,0.6)',
+
+  // Surfaces and page backgrounds.
+  /** Cards, sheets, bars. */
+  surface: shades.white,
+  /** A sheet in the dark theme. */
+  surfaceDark: shades.grey900,
+  /** The dark bar that says the phone is offline. */
+  offlineBar: shades.grey740,
+  /** Light page backgrounds. */
+  page: shades.grey20,
+  pageSoft: shades.grey40,
+  pageCool: shades.grey50,
+  fillLight: shades.grey45,
+  fillChip: shades.grey55,
+  fillCool: shades.grey60,
+  fillSoft: shades.grey70,
+  fillLine: shades.grey120,
+  fillMuted: shades.grey260,
+  fillDisabled: shades.grey380,
+  /** The shimmer's placeholder blocks. */
+  shimmer: shades.grey90,
+  snackbarFill: 'rgba(240,240,240,0.9)',
+  /** The light blue fill of a chosen radio (10 %). */
+  radioChosenFill: 'rgba(33,150,243,0.1)',
+  /** Behind the drawer and dialogs. */
+  scrim: shades.blackA54,
+  /** Card shadows. */
+  shadow: shades.black,
+
+  // Borders and dividers.
+  /** Borders and dividers. */
+  line: shades.grey95,
+  lineFaint: shades.grey70,
+  lineLight: shades.grey80,
+  lineCool: shades.grey90,
+  lineCoolLight: shades.grey60,
+  lineSoft: shades.grey120,
+  lineMid: shades.grey170,
+  lineStrong: shades.grey260,
+
+  // White veils over the brand colour and other fills.
+  veil10: shades.whiteA10,
+  veil12: 'rgba(255,255,255,0.12)',
+  veil15: shades.whiteA15,
+  veil20: shades.whiteA20,
+  veil25: 'rgba(255,255,255,0.25)',
+  veil30: shades.whiteA30,
+  veil70: shades.whiteA70,
+  veil80: 'rgba(255,255,255,0.8)',
+
+  // The brand violet washed over white, for chosen tiles and soft badges.
+  brandClear: 'rgba(106,17,203,0)',
+  brandWash: 'rgba(106,17,203,0.06)',
+  brandWash08: 'rgba(106,17,203,0.08)',
+  brandWash10: 'rgba(106,17,203,0.1)',
+  brandWash12: 'rgba(106,17,203,0.12)',
+  brandLine: 'rgba(106,17,203,0.3)',
+  brandFade: 'rgba(106,17,203,0.8)',
+  dangerWashDark: 'rgba(239,68,68,0.15)',
+  /** An income record's icon badge. */
+  incomeWash: 'rgba(13,148,136,0.12)',
+
+  // Parts named for what they are.
+  /** The toasts' accents: a failure, a success. */
+  toastErrorAccent: hues.roseBright,
+  toastSuccessAccent: hues.mint,
+  /** What a withdrawal takes from the balance, charge included. */
+  amountTaken: hues.rose,
+  /** The Pro activation sheet's note. */
+  noticeIcon: hues.orange,
+  noticeFill: hues.orangeTintLight,
+  noticeText: hues.orangeDark,
+  /** A referral's ring and badge: verified (Pro) or not. */
+  verifiedRing: hues.blueLine,
+  verifiedBadge: hues.blueMid,
+  unverifiedRing: hues.orangeLine,
+  unverifiedText: hues.orangeDeep,
+  /** The camera button over the profile picture. */
+  photoButton: hues.blueMid,
+  /** An income record's amount and icon. */
+  income: hues.teal,
+  /** The statement's income badge. */
+  incomeTint: hues.tealTint,
+  /** The leaderboard's own green, and the first place's gold with its readable text. */
+  ranking: hues.greenNight,
+  rankGold: hues.amber,
+  rankGoldText: hues.amberDark,
+  /** A picture slot of the entrepreneur application. */
+  pictureSlotFill: hues.yellowTint,
+  /** The support page's header gradient end and its help tag. */
+  supportGlow: hues.blueLight,
+  supportTag: hues.blueDeep,
+  /** The rules cards' toggle and links. */
+  rulesToggle: hues.amber,
+  rulesLink: hues.yellow,
 } as const;
 
 /** The light tints the entrepreneur zones' machine cards take in turn: blue, green, orange, purple, pink, teal, amber, indigo, red. */

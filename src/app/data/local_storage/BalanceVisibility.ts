@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, makeObservable, observable } from 'mobx';
 
-import { devLog } from '../../core/helper/devLog';
+import { devLog } from '@app/core/helper/devLog';
 
 const hiddenKey = 'balances_hidden';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { devLog } from '../../core/helper/devLog';
-import type { MemberProfile } from '../model/MemberProfile';
+import { devLog } from '@app/core/helper/devLog';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
 import { balanceVisibility } from './BalanceVisibility';
 
 const profileKey = 'user_profile_data';

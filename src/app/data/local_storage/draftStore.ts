@@ -1,3 +1,3 @@
-import { MemoryDraftStore, type DraftStore } from './draftStore.types';
+import { MemoryDraftStore, type DraftStore } from '@app/core/forms/draftStore.types';
 
 export const draftStore: DraftStore = new MemoryDraftStore();

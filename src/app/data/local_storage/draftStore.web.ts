@@ -1,4 +1,4 @@
-import type { DraftStore, DraftValues } from './draftStore.types';
+import type { DraftStore, DraftValues } from '@app/core/forms/draftStore.types';
 
 // Session storage belongs to the one tab and ends with it: a draft follows a reload, not another tab.
 const prefix = 'draft:';

@@ -1,5 +1,5 @@
-import { appSettings } from '../../core/config/settings';
-import { devLog } from '../../core/helper/devLog';
+import { appSettings } from '@app/core/config/settings';
+import { devLog } from '@app/core/helper/devLog';
 import type { JsonObject, JsonValue } from './Json';
 import { isJsonObject, isMissing, jsonText } from './jsonValues';
 import { parseAmount } from './money';

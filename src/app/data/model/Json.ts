@@ -1,1 +1,1 @@
-export type { JsonObject, JsonValue } from '../../core/network/Json';
+export type { JsonObject, JsonValue } from '@app/core/network/Json';

@@ -1,5 +1,5 @@
-import type { Navigator } from '../../core/framework/AppNavigator';
-import type { RouteWithoutArgument } from '../../core/framework/routeNames';
+import type { Navigator } from '@app/core/framework/AppNavigator';
+import type { RouteWithoutArgument } from '@app/core/framework/routeNames';
 
 /** One entry of the dashboard's service catalogue. */
 export interface ServiceModel {

@@ -1,4 +1,4 @@
-import { latinDigits } from '../../core/helper/banglaDigits';
+import { latinDigits } from '@app/core/helper/banglaDigits';
 
 // The standard decimal parse: ASCII digits, an optional sign, decimal point and exponent. Nothing
 // else reads as a number: no Bangla digits, hexadecimal, "Infinity" or trailing words.

@@ -1,4 +1,4 @@
-import { latinDigits } from '../../core/helper/banglaDigits';
+import { latinDigits } from '@app/core/helper/banglaDigits';
 
 /** Bangladeshi mobile numbers: "01", an operator digit 3 to 9, eight more digits. */
 const mobileNumberPattern = /^01[3-9]\d{8}$/;

@@ -1,4 +1,4 @@
-import { apiUrl } from '../../core/config/ApiUrl';
+import { apiUrl } from '@app/core/config/ApiUrl';
 import type { JsonObject } from './Json';
 import { isJsonObject, isMissing, jsonText } from './jsonValues';
 

@@ -1,16 +1,7 @@
-import {
-  envelope,
-  formBody,
-  HttpClient,
-  multipartBody,
-  platformFetch,
-  type FetchFn,
-  type UploadListener,
-} from '../../core/network/http';
-import type { PickedFile } from '../../core/network/PickedFile';
-import { tokenStore } from '../local_storage/tokenStore';
-import type { TokenStore } from '../local_storage/tokenStore.types';
-import type { JsonObject } from '../model/Json';
+import { envelope, formBody, multipartBody, type UploadListener } from '@app/core/network/http';
+import type { PickedFile } from '@app/core/network/PickedFile';
+import type { JsonObject } from '@app/data/model/Json';
+import { appHttp, type ServerClient } from './serverClients';
 
 export interface LoginFields {
   phone: string;
@@ -40,11 +31,7 @@ export interface ProfileUpdate {
 
 /** Sign-in, registration and the member's own profile. Every operation answers with a JSON object and never raises. */
 export class AuthService {
-  private readonly http: HttpClient;
-
-  constructor(tokens: TokenStore = tokenStore, fetchFn: FetchFn = platformFetch) {
-    this.http = new HttpClient(tokens, fetchFn);
-  }
+  constructor(private readonly http: ServerClient = appHttp) {}
 
   login({ phone, password }: LoginFields): Promise<JsonObject> {
     const request = this.http.send({

@@ -1,9 +1,8 @@
-import { apiUrl } from '../../core/config/ApiUrl';
-import { headersFor } from '../../core/network/http';
-import { RestClient } from '../../core/network/RestClient';
-import type { JsonObject } from '../model/Json';
-import { isJsonObject } from '../model/jsonValues';
+import { apiUrl } from '@app/core/config/ApiUrl';
+import type { JsonObject } from '@app/data/model/Json';
+import { isJsonObject } from '@app/data/model/jsonValues';
 import { createdAnswer, type CreatedAnswer } from './createdAnswer';
+import { appRest, type RestServerClient } from './serverClients';
 
 const orderPath = '/api/customize-secure-order';
 
@@ -32,14 +31,14 @@ export class CustomizeOrderService {
   /** The address the order goes to, for the diagnostics. */
   static readonly address = () => apiUrl(orderPath);
 
-  constructor(private readonly rest: Pick<RestClient, 'post'> = new RestClient()) {}
+  constructor(private readonly rest: Pick<RestServerClient, 'post'> = appRest) {}
 
   /**
    * Sends the order with the token the Controller read (none: sent anyway, and the refusal judged
    * like any other) and judges the answer. No answer, or one that is not a JSON object, raises.
    */
   async submitOrder(fields: CustomizeOrderFields, token: string | null): Promise<CustomizeOrderAnswer> {
-    const answer = await this.rest.post(orderPath, fields, headersFor('authorised', token));
+    const answer = await this.rest.post(orderPath, fields, 'authorised', token);
     if (answer.statusCode === null || !isJsonObject(answer.body)) throw new Error(answer.statusText);
     const { statusCode, body } = answer;
     return { ...createdAnswer(statusCode, () => body), statusCode, body, bodyText: answer.bodyText ?? '' };

@@ -1,7 +1,7 @@
-import { HttpClient, jsonBody } from '../../core/network/http';
-import { tokenStore } from '../local_storage/tokenStore';
-import type { JsonObject } from '../model/Json';
+import { jsonBody } from '@app/core/network/http';
+import type { JsonObject } from '@app/data/model/Json';
 import { createdAnswer, type CreatedAnswer } from './createdAnswer';
+import { appHttp, type ServerClient } from './serverClients';
 
 /** The fields of a customised entrepreneur order, in the order they are sent. */
 export interface CustomizeUddoktaFields extends JsonObject {
@@ -18,7 +18,7 @@ export interface CustomizeUddoktaFields extends JsonObject {
 
 /** Supplies ordered for an entrepreneur, in the member's own words. */
 export class CustomizeUddoktaService {
-  constructor(private readonly http: Pick<HttpClient, 'send'> = new HttpClient(tokenStore)) {}
+  constructor(private readonly http: ServerClient = appHttp) {}
 
   /** Sends the order with the Controller's token and judges the answer; no connection, or a body that is not JSON, raises. */
   async submitOrder(fields: CustomizeUddoktaFields, token: string): Promise<CreatedAnswer> {

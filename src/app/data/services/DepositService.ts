@@ -1,7 +1,6 @@
-import { envelope, formBody, HttpClient, platformFetch, type FetchFn } from '../../core/network/http';
-import { tokenStore } from '../local_storage/tokenStore';
-import type { TokenStore } from '../local_storage/tokenStore.types';
-import type { JsonObject } from '../model/Json';
+import { envelope, formBody } from '@app/core/network/http';
+import type { JsonObject } from '@app/data/model/Json';
+import { appHttp, type ServerClient } from './serverClients';
 
 export interface DepositRequest {
   amount: string;
@@ -13,11 +12,7 @@ export interface DepositRequest {
 
 /** Deposit requests and their history. Both answer with a JSON object and never raise. */
 export class DepositService {
-  private readonly http: HttpClient;
-
-  constructor(tokens: TokenStore = tokenStore, fetchFn: FetchFn = platformFetch) {
-    this.http = new HttpClient(tokens, fetchFn);
-  }
+  constructor(private readonly http: ServerClient = appHttp) {}
 
   sendDepositRequest({ amount, method, senderNumber, transactionId }: DepositRequest): Promise<JsonObject> {
     const request = this.http.send({

@@ -1,20 +1,15 @@
-import { errorDescription, failureMap, HttpClient, nullable, platformFetch, type FetchFn } from '../../core/network/http';
-import { devLog } from '../../core/helper/devLog';
-import { tokenStore } from '../local_storage/tokenStore';
-import type { TokenStore } from '../local_storage/tokenStore.types';
-import type { JsonObject } from '../model/Json';
-import { isJsonObject } from '../model/jsonValues';
+import { errorDescription, failureMap, nullable } from '@app/core/network/http';
+import { devLog } from '@app/core/helper/devLog';
+import type { JsonObject } from '@app/data/model/Json';
+import { isJsonObject } from '@app/data/model/jsonValues';
+import { appHttp, type ServerClient } from './serverClients';
 
 /**
  * Income records and period summaries. The Controllers read the token themselves and refuse to ask
  * without one, so it is handed in here.
  */
 export class EarningHistoryService {
-  private readonly http: HttpClient;
-
-  constructor(tokens: TokenStore = tokenStore, fetchFn: FetchFn = platformFetch) {
-    this.http = new HttpClient(tokens, fetchFn);
-  }
+  constructor(private readonly http: ServerClient = appHttp) {}
 
   /** The decoded answer on HTTP 200, otherwise null. Never raises. */
   fetchIncomeHistory(token: string, type: string): Promise<JsonObject | null> {

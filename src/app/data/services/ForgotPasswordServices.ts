@@ -1,8 +1,7 @@
-import { ApiUrl } from '../../core/config/ApiUrl';
-import { devLog } from '../../core/helper/devLog';
-import { errorDescription, HttpClient, jsonBody, platformFetch, type FetchFn, type HttpResponse } from '../../core/network/http';
-import { tokenStore } from '../local_storage/tokenStore';
-import type { TokenStore } from '../local_storage/tokenStore.types';
+import { ApiUrl } from '@app/core/config/ApiUrl';
+import { devLog } from '@app/core/helper/devLog';
+import { errorDescription, jsonBody, type HttpResponse } from '@app/core/network/http';
+import { appHttp, type ServerClient } from './serverClients';
 
 export interface ResetPasswordBody {
   email: string;
@@ -22,11 +21,7 @@ export interface ChangePasswordBody {
  * a request that got no answer raises. The reset endpoints are public: the member is signed out.
  */
 export class ForgotPasswordServices {
-  private readonly http: HttpClient;
-
-  constructor(tokens: TokenStore = tokenStore, fetchFn: FetchFn = platformFetch) {
-    this.http = new HttpClient(tokens, fetchFn);
-  }
+  constructor(private readonly http: ServerClient = appHttp) {}
 
   forgotPassword(email: string): Promise<HttpResponse> {
     return logFailure('Forgot Password Error: ', this.postPublic(ApiUrl.forgotPassword, { email }));

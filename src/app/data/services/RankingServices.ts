@@ -1,31 +1,29 @@
-import { apiUrl } from '../../core/config/ApiUrl';
-import { devLog } from '../../core/helper/devLog';
-import { errorDescription, HttpClient } from '../../core/network/http';
-import { tokenStore } from '../local_storage/tokenStore';
-import type { TokenStore } from '../local_storage/tokenStore.types';
-import { leaderboardOf, type LeaderboardEntry } from '../model/leaderboardEntry';
+import { apiUrl } from '@app/core/config/ApiUrl';
+import { devLog } from '@app/core/helper/devLog';
+import { errorDescription, type HttpClient } from '@app/core/network/http';
+import { leaderboardOf, type LeaderboardEntry } from '@app/data/model/leaderboardEntry';
+import { appHttp } from './serverClients';
 
 const leaderboardPath = '/api/leaderboard';
 
-/** The platform's top referrers. */
+/**
+ * The platform's top referrers. Every leaderboard request of the app's run goes through the one
+ * client it is given (the app's own by default).
+ */
 export class RankingServices {
-  // Every leaderboard request of the app's whole run goes through this one client, made at first use.
-  private static sharedClient: HttpClient | undefined;
+  /** The address the leaderboard is asked at, for the diagnostics. */
+  static readonly address = () => apiUrl(leaderboardPath);
 
-  static get client(): HttpClient {
-    return (RankingServices.sharedClient ??= new HttpClient(tokenStore));
-  }
-
-  constructor(private readonly tokens: TokenStore = tokenStore) {}
+  constructor(private readonly http: Pick<HttpClient, 'send' | 'storedToken'> = appHttp) {}
 
   /** The ranked entries on HTTP 200; null on any other answer, on a failure, or when there are none. Never raises. */
   async fetchLeaderboard(): Promise<LeaderboardEntry[] | null> {
     try {
-      const token = await this.tokens.readToken();
-      devLog('Requesting URL: ', apiUrl(leaderboardPath));
+      const token = await this.http.storedToken();
+      devLog('Requesting URL: ', RankingServices.address());
       // Whether there is a token, never the token itself.
       devLog('Token found: ', token ? 'Yes' : 'No');
-      const response = await RankingServices.client.send({ method: 'GET', path: leaderboardPath, headers: 'authorised', token });
+      const response = await this.http.send({ method: 'GET', path: leaderboardPath, headers: 'authorised', token });
       devLog('Response Status Code: ', response.status);
       devLog('Response Body: ', response.text);
       if (response.status === 200) return leaderboardOf(response.json());

@@ -1,23 +1,15 @@
-import { headersFor, errorDescription } from '../../core/network/http';
-import { RestClient, type RestResponse } from '../../core/network/RestClient';
-import { tokenStore } from '../local_storage/tokenStore';
-import type { TokenStore } from '../local_storage/tokenStore.types';
+import type { RestResponse } from '@app/core/network/RestClient';
+import { appRest, type RestServerClient } from './serverClients';
 
 /** The members the signed-in member referred, through the time-limited REST client. */
 export class ReferService {
-  constructor(
-    private readonly tokens: TokenStore = tokenStore,
-    private readonly client: RestClient = new RestClient(),
-  ) {}
+  constructor(private readonly rest: Pick<RestServerClient, 'get'> = appRest) {}
 
-  /** The answer for the Controller to judge. Never raises: without an answer there is no status code. */
-  async getReferralNetwork(): Promise<RestResponse> {
-    let token: string | null;
-    try {
-      token = await this.tokens.readToken();
-    } catch (error) {
-      return { statusCode: null, statusText: errorDescription(error), body: null, bodyText: null };
-    }
-    return this.client.get('/api/my-referrals', headersFor('authorised', token));
+  /**
+   * The answer for the Controller to judge, sent with the stored token. Never raises: without an
+   * answer (or without a token store that answers) there is no status code.
+   */
+  getReferralNetwork(): Promise<RestResponse> {
+    return this.rest.get('/api/my-referrals', 'authorised');
   }
 }

@@ -1,15 +1,10 @@
-import { envelope, HttpClient, platformFetch, type FetchFn } from '../../core/network/http';
-import { tokenStore } from '../local_storage/tokenStore';
-import type { TokenStore } from '../local_storage/tokenStore.types';
-import type { JsonObject } from '../model/Json';
+import { envelope } from '@app/core/network/http';
+import type { JsonObject } from '@app/data/model/Json';
+import { appHttp, type ServerClient } from './serverClients';
 
 /** The paid account activation; the server charges the fee to the deposit balance. */
 export class ReferServices {
-  private readonly http: HttpClient;
-
-  constructor(tokens: TokenStore = tokenStore, fetchFn: FetchFn = platformFetch) {
-    this.http = new HttpClient(tokens, fetchFn);
-  }
+  constructor(private readonly http: ServerClient = appHttp) {}
 
   /** Only the answer's body decides; its status code is not looked at. Never raises. */
   activateAccount(): Promise<JsonObject> {

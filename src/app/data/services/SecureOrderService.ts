@@ -1,13 +1,6 @@
-import {
-  fileTypes,
-  HttpClient,
-  multipartBody,
-  type HttpResponse,
-  type TextFields,
-  type UploadListener,
-} from '../../core/network/http';
-import type { PickedFile } from '../../core/network/PickedFile';
-import { tokenStore } from '../local_storage/tokenStore';
+import { fileTypes, multipartBody, type HttpResponse, type TextFields, type UploadListener } from '@app/core/network/http';
+import type { PickedFile } from '@app/core/network/PickedFile';
+import { appHttp, type ServerClient } from './serverClients';
 
 /** The text fields of a secure order, in the order they are sent. */
 export interface SecureOrderFields extends TextFields {
@@ -23,7 +16,7 @@ export interface SecureOrderFields extends TextFields {
 
 /** Orders placed through the platform for a product from another seller. */
 export class SecureOrderService {
-  constructor(private readonly http: Pick<HttpClient, 'send'> = new HttpClient(tokenStore)) {}
+  constructor(private readonly http: ServerClient = appHttp) {}
 
   /**
    * One "images[]" part per picture, in list order. Each is declared a JPEG whatever it really is,

@@ -1,13 +1,6 @@
-import {
-  errorDescription,
-  HttpClient,
-  multipartBody,
-  type HttpResponse,
-  type TextFields,
-  type UploadListener,
-} from '../../core/network/http';
-import type { PickedFile } from '../../core/network/PickedFile';
-import { tokenStore } from '../local_storage/tokenStore';
+import { errorDescription, multipartBody, type HttpResponse, type TextFields, type UploadListener } from '@app/core/network/http';
+import type { PickedFile } from '@app/core/network/PickedFile';
+import { appHttp, type ServerClient } from './serverClients';
 
 /** The text fields of an entrepreneur application, in the order they are sent. */
 export interface UddoktaApplicationFields extends TextFields {
@@ -24,7 +17,7 @@ type Picture = PickedFile | null | undefined;
 
 /** Applications to the entrepreneur programme. */
 export class UddoktaService {
-  constructor(private readonly http: Pick<HttpClient, 'send'> = new HttpClient(tokenStore)) {}
+  constructor(private readonly http: ServerClient = appHttp) {}
 
   /**
    * Sends the application with the stored token (also when none is stored: the server's refusal is

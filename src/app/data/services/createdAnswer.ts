@@ -1,5 +1,5 @@
-import { judgeAnswer } from '../model/answerMessage';
-import { isJsonObject } from '../model/jsonValues';
+import { judgeAnswer } from '@app/data/model/answerMessage';
+import { isJsonObject } from '@app/data/model/jsonValues';
 
 /** The created style of the two customised orders: 201, and a "success" that is exactly the boolean true. */
 export const isCreated = (status: number, body: unknown): boolean =>

@@ -1,22 +1,22 @@
 import { Keyboard } from 'react-native';
 
-import type { Navigator } from '../../core/framework/AppNavigator';
-import { appNavigator } from '../../core/framework/app';
-import { systemClock, type Clock } from '../../core/framework/Clock';
-import type { Feedback } from '../../core/framework/Feedback';
-import { CommunityHelper } from '../../core/helper/CommunityHelper';
-import { copyText } from '../../core/helper/copyToClipboard';
-import { devLog } from '../../core/helper/devLog';
-import { shareText } from '../../core/helper/shareText';
-import type { ShareText } from '../../core/helper/shareText.types';
-import { balanceVisibility, type BalanceVisibility } from '../../data/local_storage/BalanceVisibility';
-import type { DraftStore } from '../../data/local_storage/draftStore.types';
-import { draftStore } from '../../data/local_storage/draftStore';
-import { ProfileStorageService } from '../../data/local_storage/ProfileStorageService';
-import { tokenStore } from '../../data/local_storage/tokenStore';
-import type { TokenStore } from '../../data/local_storage/tokenStore.types';
-import { profileHolder, type ProfileHolder } from '../../data/model/ProfileHolder';
-import { requestStates, type RequestStates } from '../../data/model/requestStates';
+import type { Navigator } from '@app/core/framework/AppNavigator';
+import { appNavigator } from '@app/core/framework/app';
+import { systemClock, type Clock } from '@app/core/framework/Clock';
+import type { Feedback } from '@app/core/framework/Feedback';
+import { CommunityHelper } from '@app/core/helper/CommunityHelper';
+import { copyText } from '@app/core/helper/copyToClipboard';
+import { devLog } from '@app/core/helper/devLog';
+import { shareText } from '@app/core/helper/shareText';
+import type { ShareText } from '@app/core/helper/shareText.types';
+import { balanceVisibility, type BalanceVisibility } from '@app/data/local_storage/BalanceVisibility';
+import type { DraftStore } from '@app/core/forms/draftStore.types';
+import { draftStore } from '@app/data/local_storage/draftStore';
+import { ProfileStorageService } from '@app/data/local_storage/ProfileStorageService';
+import { tokenStore } from '@app/data/local_storage/tokenStore';
+import type { TokenStore } from '@app/data/local_storage/tokenStore.types';
+import { profileHolder, type ProfileHolder } from '@app/data/model/ProfileHolder';
+import { requestStates, type RequestStates } from '@app/data/model/requestStates';
 import { appFeedback } from './appFeedback';
 
 export type ProfileStorage = Pick<

@@ -1,6 +1,6 @@
-import { LatestLoad } from '../../core/framework/LatestLoad';
-import type { PresenceHandlers } from '../../core/presence/AppPresence';
-import type { ProfileHolder } from '../../data/model/ProfileHolder';
+import { LatestLoad } from '@app/core/framework/LatestLoad';
+import type { PresenceHandlers } from '@app/core/presence/AppPresence';
+import type { ProfileHolder } from '@app/data/model/ProfileHolder';
 
 export interface LiveRefreshParts {
   presence: { start(handlers: PresenceHandlers): () => void; readonly isOnline: boolean };

@@ -1,8 +1,8 @@
-import type { Feedback } from '../../core/framework/Feedback';
-import { AppToast } from '../../core/helper/AppToast';
-import { DialogHelper } from '../../widgets/common/DialogHelper';
-import { showCustomDialog } from '../../widgets/common/showCustomDialog';
-import { showTitledSnackbar } from '../../core/helper/showTitledSnackbar';
+import type { Feedback } from '@app/core/framework/Feedback';
+import { AppToast } from '@app/core/helper/AppToast';
+import { DialogHelper } from '@app/widgets/common/DialogHelper';
+import { showCustomDialog } from '@app/widgets/common/showCustomDialog';
+import { showTitledSnackbar } from '@app/core/helper/showTitledSnackbar';
 
 /** The app's toasts, result dialog, snackbar and coming-soon dialog. */
 export const appFeedback: Feedback = {

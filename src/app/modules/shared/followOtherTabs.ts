@@ -1,5 +1,5 @@
-import { watchTokenElsewhere } from '../../data/local_storage/tokenStore';
-import type { WatchTokenElsewhere } from '../../data/local_storage/tokenStore.types';
+import { watchTokenElsewhere } from '@app/data/local_storage/tokenStore';
+import type { WatchTokenElsewhere } from '@app/data/local_storage/tokenStore.types';
 import { appDeps, type ControllerDeps } from './ControllerDeps';
 
 /**

@@ -1,4 +1,4 @@
-import { profileText } from '../../data/model/profileFields';
+import { profileText } from '@app/data/model/profileFields';
 import type { ControllerDeps } from './ControllerDeps';
 
 export const inviteActionText = 'বন্ধুদের আমন্ত্রণ জানান';

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { controllers } from '../../core/framework/app';
-import type { Controller, ControllerType } from '../../core/framework/Controller';
-import { preloadRoutes } from '../../core/framework/onDemand';
-import type { RouteRecord } from '../../core/framework/RouteRecord';
-import { AppPages, flattenRoutes } from '../AppPages';
+import { controllers } from '@app/core/framework/app';
+import { controllerNameOf, type Controller, type ControllerType } from '@app/core/framework/Controller';
+import { preloadRoutes } from '@app/core/framework/onDemand';
+import type { RouteRecord } from '@app/core/framework/RouteRecord';
+import { AppPages, flattenRoutes } from '@app/routes/AppPages';
 
 type Mode = 'eager' | 'lazy' | 'none';
 // Route, View, Binding, the Controller it registers, mode; children under their parent, indented.
@@ -78,12 +78,19 @@ function registration(record: RouteRecord): { registers: string; mode: Mode } {
       ...lazyPut.mock.calls.map(([type]): [Mode, ControllerType<Controller>] => ['lazy', type]),
     ];
     if (calls.length > 1) throw new Error(`${record.name}: its Binding registers ${calls.length} Controllers`);
-    return calls.length ? { registers: calls[0][1].name, mode: calls[0][0] } : { registers: '', mode: 'none' };
+    return calls.length ? { registers: nameChecked(calls[0][1]), mode: calls[0][0] } : { registers: '', mode: 'none' };
   } finally {
     put.mockRestore();
     lazyPut.mockRestore();
     putIfAbsent.mockRestore();
   }
+}
+
+/** The Controller's declared name, which must be its class's own (what the build's minifier keeps). */
+function nameChecked(type: ControllerType<Controller>): string {
+  const declared = controllerNameOf(type);
+  if (declared !== type.name) throw new Error(`${type.name} declares its name as ${declared}`);
+  return declared;
 }
 
 /** The records as rows of the table, to compare with it. */

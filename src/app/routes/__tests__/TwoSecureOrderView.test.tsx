@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { controllers } from '../../core/framework/app';
-import { brandColor } from '../../core/theme/AppTheme';
-import { quietScreenTests } from '../../testing';
-import { SecureOrderController } from '../../modules/services/secure_order/controllers/SecureOrderController';
-import { CustomizeOrderController } from '../../modules/serviceSub/customize_order/controllers/CustomizeOrderController';
-import { TwoSecureOrderView } from '../laterPages';
+import { controllers } from '@app/core/framework/app';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { SecureOrderController } from '@app/modules/services/secure_order/controllers/SecureOrderController';
+import { CustomizeOrderController } from '@app/modules/serviceSub/customize_order/controllers/CustomizeOrderController';
+import { TwoSecureOrderView } from '@app/routes/laterPages';
 
 quietScreenTests();
 

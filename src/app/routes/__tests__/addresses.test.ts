@@ -1,9 +1,9 @@
-import { initialRoute } from '../../core/framework/AppNavigator';
-import { maxAddressLength, RouteAddresses, type Landing } from '../../core/framework/routeAddress';
-import type { RouteName } from '../../core/framework/routeNames';
-import { incomeKinds } from '../../data/model/incomeKinds';
-import { machines } from '../../data/model/zoneMachines';
-import { AppPages, flattenRoutes } from '../AppPages';
+import { initialRoute } from '@app/core/framework/AppNavigator';
+import { maxAddressLength, RouteAddresses, type Landing } from '@app/core/framework/routeAddress';
+import type { RouteName } from '@app/core/framework/routeNames';
+import { incomeKinds } from '@app/data/model/incomeKinds';
+import { machines } from '@app/data/model/zoneMachines';
+import { AppPages, flattenRoutes } from '@app/routes/AppPages';
 
 const addresses = new RouteAddresses(flattenRoutes(AppPages.routes), initialRoute);
 const machine = 'অটো রাইস মিল মেশিন';
@@ -13,55 +13,54 @@ const home: Landing = { name: '/home' };
 const login: Landing = { name: '/login' };
 const on = (name: RouteName, arg?: unknown): Landing => (arg === undefined ? { name } : { name, arg });
 
-// Every route: the address it shows with a typical argument, and where a reload there lands, signed
-// in and signed out (the note on the issue has the same table).
-const everyRoute: [route: RouteName, arg: unknown, address: string, signedIn: Landing[], signedOut: Landing[]][] = [
-  ['/home', undefined, '/home', [home], [login]],
-  ['/login', undefined, '/login', [home], [login]],
-  ['/signup', undefined, '/signup', [home], [login, on('/signup')]],
-  ['/splash', undefined, '/splash', [home], [login]],
-  ['/profile', undefined, '/home', [home], [login]],
-  ['/edit-profile', { name: 'করিম', email: 'k@example.com' }, '/edit-profile', [home], [login]],
-  ['/main', undefined, '/home', [home], [login]],
-  ['/main/reselling', undefined, '/home', [home], [login]],
-  ['/main/job', undefined, '/home', [home], [login]],
-  ['/wallet', undefined, '/home', [home], [login]],
-  ['/add-balance', undefined, '/add-balance', [home, on('/add-balance')], [login]],
-  ['/withdraw', undefined, '/withdraw', [home, on('/withdraw')], [login]],
-  ['/withdraw-history', undefined, '/withdraw-history', [home, on('/withdraw-history')], [login]],
-  ['/deposit-history', undefined, '/deposit-history', [home, on('/deposit-history')], [login]],
-  ['/secure-order', undefined, '/secure-order', [home, on('/secure-order')], [login]],
-  ['/digital-services', undefined, '/digital-services', [home, on('/digital-services')], [login]],
-  ['/udokkta-zones', undefined, '/udokkta-zones', [home, on('/udokkta-zones')], [login]],
-  ['/profile-view', { name: 'করিম', phone: '01711111111' }, '/profile-view', [home], [login]],
-  ['/uddokta-apply', undefined, '/uddokta-apply', [home, on('/uddokta-apply')], [login]],
-  ['/change-password', undefined, '/change-password', [home, on('/change-password')], [login]],
-  ['/send-otp', undefined, '/send-otp', [home], [login, on('/send-otp')]],
-  ['/verify-otp', 'k@example.com', '/verify-otp', [home], [login]],
-  ['/reset-password', { email: 'k@example.com', otp: '123456' }, '/reset-password', [home], [login]],
-  ['/ranking', undefined, '/ranking', [home, on('/ranking')], [login]],
-  ['/my-network', undefined, '/my-network', [home, on('/my-network')], [login]],
-  ['/support', undefined, '/support', [home, on('/support')], [login]],
-  ['/customize-order', undefined, '/customize-order', [home, on('/customize-order')], [login]],
-  ['/two-secure-order', undefined, '/two-secure-order', [home, on('/two-secure-order')], [login]],
-  [
-    '/two-uddokta',
+// Every route (the type check asks for each route of the table): the argument it is pushed with,
+// the address it shows with it, and where a reload there lands, signed in and signed out.
+const everyRouteByName: { [N in RouteName]: [arg: unknown, address: string, signedIn: Landing[], signedOut: Landing[]] } = {
+  '/home': [undefined, '/home', [home], [login]],
+  '/login': [undefined, '/login', [home], [login]],
+  '/signup': [undefined, '/signup', [home], [login, on('/signup')]],
+  '/splash': [undefined, '/splash', [home], [login]],
+  '/profile': [undefined, '/home', [home], [login]],
+  '/edit-profile': [{ name: 'করিম', email: 'k@example.com' }, '/edit-profile', [home], [login]],
+  '/main': [undefined, '/home', [home], [login]],
+  '/main/reselling': [undefined, '/home', [home], [login]],
+  '/main/job': [undefined, '/home', [home], [login]],
+  '/wallet': [undefined, '/home', [home], [login]],
+  '/add-balance': [undefined, '/add-balance', [home, on('/add-balance')], [login]],
+  '/withdraw': [undefined, '/withdraw', [home, on('/withdraw')], [login]],
+  '/withdraw-history': [undefined, '/withdraw-history', [home, on('/withdraw-history')], [login]],
+  '/deposit-history': [undefined, '/deposit-history', [home, on('/deposit-history')], [login]],
+  '/secure-order': [undefined, '/secure-order', [home, on('/secure-order')], [login]],
+  '/digital-services': [undefined, '/digital-services', [home, on('/digital-services')], [login]],
+  '/udokkta-zones': [undefined, '/udokkta-zones', [home, on('/udokkta-zones')], [login]],
+  '/profile-view': [{ name: 'করিম', phone: '01711111111' }, '/profile-view', [home], [login]],
+  '/uddokta-apply': [undefined, '/uddokta-apply', [home, on('/uddokta-apply')], [login]],
+  '/change-password': [undefined, '/change-password', [home, on('/change-password')], [login]],
+  '/send-otp': [undefined, '/send-otp', [home], [login, on('/send-otp')]],
+  '/verify-otp': ['k@example.com', '/verify-otp', [home], [login]],
+  '/reset-password': [{ email: 'k@example.com', otp: '123456' }, '/reset-password', [home], [login]],
+  '/ranking': [undefined, '/ranking', [home, on('/ranking')], [login]],
+  '/my-network': [undefined, '/my-network', [home, on('/my-network')], [login]],
+  '/support': [undefined, '/support', [home, on('/support')], [login]],
+  '/customize-order': [undefined, '/customize-order', [home, on('/customize-order')], [login]],
+  '/two-secure-order': [undefined, '/two-secure-order', [home, on('/two-secure-order')], [login]],
+  '/two-uddokta': [
     { name: machine },
     `/two-uddokta?name=${encodeURIComponent(machine)}`,
     [home, on('/two-uddokta', { name: machine })],
     [login],
   ],
-  ['/customize-uddokta', undefined, '/customize-uddokta', [home, on('/customize-uddokta')], [login]],
-  ['/earning-history', undefined, '/earning-history', [home, on('/earning-history')], [login]],
-  [
-    '/earning-view',
+  '/customize-uddokta': [undefined, '/customize-uddokta', [home, on('/customize-uddokta')], [login]],
+  '/earning-history': [undefined, '/earning-history', [home, on('/earning-history')], [login]],
+  '/earning-view': [
     month,
     `/earning-view?title=${encodeURIComponent(month.title)}&type=month`,
     [home, on('/earning-view', month)],
     [login],
   ],
-  ['/statement', undefined, '/statement', [home, on('/statement')], [login]],
-];
+  '/statement': [undefined, '/statement', [home, on('/statement')], [login]],
+};
+const everyRoute = (Object.keys(everyRouteByName) as RouteName[]).map((route) => [route, ...everyRouteByName[route]] as const);
 
 test('the table of addresses names every route of the route table', () => {
   expect(everyRoute.map(([route]) => route).sort()).toEqual(

@@ -1,8 +1,8 @@
-import { controllers } from '../../core/framework/app';
-import { profileHolder, signOut } from '../../data/model/ProfileHolder';
-import { ProfileController } from '../../modules/auth/profile/controllers/ProfileController';
-import { ProfileViewController } from '../../modules/auth/profile_view/controllers/ProfileViewController';
-import { appDeps } from '../../modules/shared/ControllerDeps';
+import { controllers } from '@app/core/framework/app';
+import { profileHolder, signOut } from '@app/data/model/ProfileHolder';
+import { ProfileController } from '@app/modules/auth/profile/controllers/ProfileController';
+import { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
+import { appDeps } from '@app/modules/shared/ControllerDeps';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,7 +1,7 @@
-import { fakeDeps } from '../../testing/fakeDeps';
-import { MyNetworkController } from '../../modules/serviceSub/my_network/controllers/MyNetworkController';
-import { ProfileController } from '../../modules/auth/profile/controllers/ProfileController';
-import { inviteMessage } from '../../modules/shared/invite';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { MyNetworkController } from '@app/modules/serviceSub/my_network/controllers/MyNetworkController';
+import { ProfileController } from '@app/modules/auth/profile/controllers/ProfileController';
+import { inviteMessage } from '@app/modules/shared/invite';
 
 const appLink = 'https://app.zunivo.test';
 const noNetwork = { getReferralNetwork: async () => ({ statusCode: 200, data: {}, statusMessage: '' }) };

@@ -1,14 +1,14 @@
-import { LatestLoad } from '../../core/framework/LatestLoad';
-import { AppPresence } from '../../core/presence/AppPresence';
-import type { PresenceEvents } from '../../core/presence/presenceEvents.types';
-import type { JsonObject } from '../../data/model/Json';
-import type { RequestKind } from '../../data/model/requestStates';
-import { FakeClock } from '../../testing/FakeClock';
-import { FakeProfileHolder } from '../../testing/FakeProfileHolder';
-import { FeedbackRecorder } from '../../testing/FeedbackRecorder';
-import { MemoryProfileStorage } from '../../testing/fakeDeps';
-import { RequestStatusWatch } from '../../modules/wallets/shared/RequestStatusWatch';
-import { LiveRefresh } from '../../modules/shared/LiveRefresh';
+import { LatestLoad } from '@app/core/framework/LatestLoad';
+import { AppPresence } from '@app/core/presence/AppPresence';
+import type { PresenceEvents } from '@app/core/presence/presenceEvents.types';
+import type { JsonObject } from '@app/data/model/Json';
+import type { RequestKind } from '@app/data/model/requestStates';
+import { FakeClock } from '@app/testing/FakeClock';
+import { FakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { FeedbackRecorder } from '@app/testing/FeedbackRecorder';
+import { MemoryProfileStorage } from '@app/testing/fakeDeps';
+import { RequestStatusWatch } from '@app/modules/wallets/shared/RequestStatusWatch';
+import { LiveRefresh } from '@app/modules/shared/LiveRefresh';
 
 /** The page's visibility and connection, switched by the test. */
 function fakeEvents(online = true) {

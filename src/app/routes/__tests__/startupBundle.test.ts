@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { staticImports, type Platform } from '../../testing/staticImports';
+import { staticImports, type Platform } from '@app/testing/staticImports';
 
 // What the entry loads as it is evaluated is all the page runs before its first draw; the app comes
 // on demand (in the browser a file of its own, fetched while the splash is drawn).

@@ -1,4 +1,4 @@
-import { FakeClock } from '../FakeClock';
+import { FakeClock } from '@app/testing/FakeClock';
 
 test('advance fires what falls due, in time order, repeating timers again, and nothing cancelled', () => {
   const clock = new FakeClock(1000);

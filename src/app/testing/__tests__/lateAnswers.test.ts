@@ -1,14 +1,15 @@
-import type { Controller } from '../../core/framework/Controller';
-import type { RouteName } from '../../core/framework/routeNames';
-import type { HttpResponse } from '../../core/network/http';
-import type { JsonObject } from '../../data/model/Json';
-import { fakeDeps } from '../fakeDeps';
-import { EditProfileController } from '../../modules/auth/edit_profile/controllers/EditProfileController';
-import { ChangePasswordController } from '../../modules/password/change_password/controllers/ChangePasswordController';
-import { ResetPasswordController } from '../../modules/password/reset_password/controllers/ResetPasswordController';
-import { SendOtpController } from '../../modules/password/send_otp/controllers/SendOtpController';
-import { answer, pending } from '../passwordTestKit';
-import { VerifyOtpController } from '../../modules/password/verify_otp/controllers/VerifyOtpController';
+import type { Controller } from '@app/core/framework/Controller';
+import type { RouteName } from '@app/core/framework/routeNames';
+import type { HttpResponse } from '@app/core/network/http';
+import type { JsonObject } from '@app/data/model/Json';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { EditProfileController } from '@app/modules/auth/edit_profile/controllers/EditProfileController';
+import { ChangePasswordController } from '@app/modules/password/change_password/controllers/ChangePasswordController';
+import { ResetPasswordController } from '@app/modules/password/reset_password/controllers/ResetPasswordController';
+import { SendOtpController } from '@app/modules/password/send_otp/controllers/SendOtpController';
+import { answer } from '@app/testing/answer';
+import { pending } from '@app/testing/pending';
+import { VerifyOtpController } from '@app/modules/password/verify_otp/controllers/VerifyOtpController';
 
 // A member on slow data gives up and goes back while a request is on its way. The answer that lands
 // afterwards still tells what the server did, but moves nobody: a pop or push from a screen that is

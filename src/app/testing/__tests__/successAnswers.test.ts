@@ -1,11 +1,11 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { scriptedServerPerTest } from '../scriptedServer';
-import { fakeDeps } from '../fakeDeps';
-import { ChangePasswordController } from '../../modules/password/change_password/controllers/ChangePasswordController';
-import { CustomizeOrderController } from '../../modules/serviceSub/customize_order/controllers/CustomizeOrderController';
-import { CustomizeUddoktaController } from '../../modules/serviceSub/customize_uddokta/controllers/CustomizeUddoktaController';
-import { shownFeedback } from '../shownFeedback';
-import { UddoktaApplyController } from '../../modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
+import { scriptedServerPerTest } from '@app/testing/scriptedServer';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { ChangePasswordController } from '@app/modules/password/change_password/controllers/ChangePasswordController';
+import { CustomizeOrderController } from '@app/modules/serviceSub/customize_order/controllers/CustomizeOrderController';
+import { CustomizeUddoktaController } from '@app/modules/serviceSub/customize_uddokta/controllers/CustomizeUddoktaController';
+import { shownFeedback } from '@app/testing/shownFeedback';
+import { UddoktaApplyController } from '@app/modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
 
 // Four requests whose success the server may word oddly: the application fee and the two customised
 // orders take money, the password change cannot be undone. Once the answer says the request went

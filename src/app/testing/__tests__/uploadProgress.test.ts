@@ -1,14 +1,15 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
 import { autorun } from 'mobx';
 
-import type { SubmitGate } from '../../core/framework/SubmitGate';
-import { fakeTokenStore } from '../fakeTokenStore';
-import { multipartParts, scriptedServerPerTest } from '../scriptedServer';
-import { AuthService } from '../../data/services/AuthService';
-import { fakeDeps } from '../fakeDeps';
-import { EditProfileController } from '../../modules/auth/edit_profile/controllers/EditProfileController';
-import { UddoktaApplyController } from '../../modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
-import { SecureOrderController } from '../../modules/services/secure_order/controllers/SecureOrderController';
+import { HttpClient } from '@app/core/network/http';
+import type { SubmitGate } from '@app/core/framework/SubmitGate';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { multipartParts, scriptedServerPerTest } from '@app/testing/scriptedServer';
+import { AuthService } from '@app/data/services/AuthService';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { EditProfileController } from '@app/modules/auth/edit_profile/controllers/EditProfileController';
+import { UddoktaApplyController } from '@app/modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
+import { SecureOrderController } from '@app/modules/services/secure_order/controllers/SecureOrderController';
 
 const server = scriptedServerPerTest();
 
@@ -39,7 +40,7 @@ function application() {
 }
 
 function profileUpdate() {
-  const controller = new EditProfileController(fakeDeps().deps, new AuthService(fakeTokenStore('3|tok')));
+  const controller = new EditProfileController(fakeDeps().deps, new AuthService(new HttpClient(fakeTokenStore('3|tok'))));
   controller.pickedImage.add([photo('me.jpg')]);
   return { gate: controller.gate, send: () => controller.updateProfile() };
 }

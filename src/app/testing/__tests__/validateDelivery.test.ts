@@ -1,7 +1,7 @@
-import { SecureOrderController } from '../../modules/services/secure_order/controllers/SecureOrderController';
-import { fakeDeps } from '../fakeDeps';
-import { CustomizeOrderController } from '../../modules/serviceSub/customize_order/controllers/CustomizeOrderController';
-import { CustomizeUddoktaController } from '../../modules/serviceSub/customize_uddokta/controllers/CustomizeUddoktaController';
+import { SecureOrderController } from '@app/modules/services/secure_order/controllers/SecureOrderController';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { CustomizeOrderController } from '@app/modules/serviceSub/customize_order/controllers/CustomizeOrderController';
+import { CustomizeUddoktaController } from '@app/modules/serviceSub/customize_uddokta/controllers/CustomizeUddoktaController';
 
 const forms = {
   secure: () => new SecureOrderController(fakeDeps().deps),

@@ -6,7 +6,7 @@
  */
 import * as fc from 'fast-check';
 
-import type { Answer } from '../scriptedServer';
+import type { Answer } from '@app/testing/scriptedServer';
 
 /** A value of any type where the app expects one particular type. */
 const oddValue: fc.Arbitrary<unknown> = fc.oneof(

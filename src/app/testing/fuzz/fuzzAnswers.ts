@@ -10,9 +10,9 @@ import { cleanup, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
-import { requestTimeouts } from '../../core/network/http';
-import { startScriptedServer, type Answer, type ScriptedServer } from '../scriptedServer';
-import { fakeDeps, type FakeDeps } from '../fakeDeps';
+import { requestTimeouts } from '@app/core/network/http';
+import { startScriptedServer, type Answer, type ScriptedServer } from '@app/testing/scriptedServer';
+import { fakeDeps, type FakeDeps } from '@app/testing/fakeDeps';
 import { arbitraryAnswer, type AnswerShape } from './answerArbitrary';
 import type { FuzzReport } from './fuzzReport';
 

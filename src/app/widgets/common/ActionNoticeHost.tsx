@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { noticeSlot } from '../../core/helper/actionNotice';
+import { noticeSlot } from '@app/core/helper/actionNotice';
 import { ActionToastCard } from './ActionToastCard';
 
 /** Room kept under the notice: the home shell's bottom bar with its centre button. */

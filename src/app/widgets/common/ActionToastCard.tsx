@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
 import { ToastFrame, ToastIcon } from './ToastFrame';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 interface ActionToastCardProps {
   message: string;
@@ -33,5 +33,5 @@ export function ActionToastCard({ message, visible, onPress, onClose }: ActionTo
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.brand },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  message: { flex: 1, color: palette.white, fontSize: 15, fontWeight: 'bold', lineHeight: 15 * 1.4, marginLeft: 12 },
+  message: { flex: 1, color: palette.textOnColour, fontSize: 15, fontWeight: 'bold', lineHeight: 15 * 1.4, marginLeft: 12 },
 });

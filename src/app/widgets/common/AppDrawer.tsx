@@ -1,17 +1,17 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appNavigator } from '../../core/framework/app';
+import { appNavigator } from '@app/core/framework/app';
 import { AppDialog } from './AppDialog';
-import { CommunityHelper } from '../../core/helper/CommunityHelper';
+import { CommunityHelper } from '@app/core/helper/CommunityHelper';
 import { DialogHelper } from './DialogHelper';
 import { AppText } from './AppText';
-import { signOut } from '../../data/model/ProfileHolder';
+import { signOut } from '@app/data/model/ProfileHolder';
 import { CustomDrawerItem, type IoniconName } from './CustomDrawerItem';
 import { DrawerProfileHeader } from './DrawerProfileHeader';
 import { DrawerSectionHeader } from './DrawerSectionHeader';
-import { palette } from '../../core/theme/palette';
-import { roomyDrawerFrom } from '../../core/theme/windowFit';
+import { palette } from '@app/core/theme/palette';
+import { roomyDrawerFrom } from '@app/core/theme/windowFit';
 
 type DrawerRow =
   | { kind: 'section'; title: string }
@@ -66,7 +66,7 @@ function drawerRows(): DrawerRow[] {
     { kind: 'section', title: 'গুরুত্বপূর্ণ লিংকঃ' },
     { kind: 'item', icon: 'globe-outline', title: 'ওয়েবসাইট', color: palette.blueBright, action: comingSoon },
     { kind: 'item', icon: 'shield-checkmark-outline', title: 'প্রাইভেসি পলিসি', color: palette.green, action: comingSoon },
-    { kind: 'item', icon: 'information-circle-outline', title: 'আমাদের সম্পর্কে', color: palette.grey530, action: comingSoon },
+    { kind: 'item', icon: 'information-circle-outline', title: 'আমাদের সম্পর্কে', color: palette.textBlueGrey, action: comingSoon },
     { kind: 'item', icon: 'hammer-outline', title: 'নীতিমালা', color: palette.brown, action: comingSoon },
     { kind: 'item', icon: 'return-down-back-outline', title: 'রিটার্ন ও রিফান্ড', color: palette.deepPurple, action: comingSoon },
     { kind: 'item', icon: 'star-outline', title: 'রেটিং এবং রিভিউ', color: palette.amber, action: comingSoon },
@@ -130,9 +130,9 @@ function _buildRow(row: DrawerRow, closeDrawer: () => void) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: palette.white },
+  drawer: { flex: 1, backgroundColor: palette.surface },
   list: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey120, marginHorizontal: 20, marginVertical: 6 },
-  version: { color: palette.grey380, fontSize: 12, textAlign: 'center', marginVertical: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.fillLine, marginHorizontal: 20, marginVertical: 6 },
+  version: { color: palette.textDisabled, fontSize: 12, textAlign: 'center', marginVertical: 16 },
   bottomStrip: { height: 100 },
 });

@@ -4,7 +4,7 @@ import { forwardRef } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
-import { appFontFamily } from '../../core/theme/AppTheme';
+import { appFontFamily } from '@app/core/theme/AppTheme';
 
 export function AppText({ style, ...props }: TextProps) {
   return <Text {...props} style={[styles.font, style]} />;

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { ToastFrame, ToastIcon } from './ToastFrame';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
-const errorAccent = palette.roseBright;
-const successAccent = palette.mint;
+const errorAccent = palette.toastErrorAccent;
+const successAccent = palette.toastSuccessAccent;
 
 export const toastTitles = { error: 'ব্যর্থ হয়েছে', success: 'সফল হয়েছে' } as const;
 
@@ -44,8 +44,8 @@ export function AppToastCard({ message, isError, visible, onClose }: AppToastCar
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderColor: palette.whiteA15, overflow: 'hidden' },
+  card: { borderWidth: 1, borderColor: palette.veil15, overflow: 'hidden' },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
-  message: { color: 'rgba(255,255,255,0.95)', fontSize: 14, lineHeight: 14 * 1.4, marginTop: 2 },
+  title: { color: palette.textOnColour, fontSize: 16, fontWeight: 'bold' },
+  message: { color: palette.textOnColourStrong, fontSize: 14, lineHeight: 14 * 1.4, marginTop: 2 },
 });

@@ -3,7 +3,7 @@ import { Easing } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams, type ToastShowParams } from 'react-native-toast-message';
 
-import { toastQueue, type QueuedToast, type ToastPresenter } from '../../core/helper/toastQueue';
+import { toastQueue, type QueuedToast, type ToastPresenter } from '@app/core/helper/toastQueue';
 import { AppToastCard } from './AppToastCard';
 import { useTopBarHeight } from './AppTopBar';
 import { TitledSnackbarCard } from './TitledSnackbarCard';

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from './Ionicons';
-import { appNavigator } from '../../core/framework/app';
-import { AppTheme } from '../../core/theme/AppTheme';
+import { appNavigator } from '@app/core/framework/app';
+import { AppTheme } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
 import { headingLevel } from './webAria';
 import { OfflineBar } from './OfflineBar';
-import { useCompactHeight } from '../../core/theme/windowFit';
+import { useCompactHeight } from '@app/core/theme/windowFit';
 
 export interface AppTopBarProps {
   title: string;

@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../../core/theme/AppTheme';
-import { palette } from '../../core/theme/palette';
+import { AppTheme } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
 
 /** How far (or how fast) a drag down has to go before it closes the sheet rather than springing back. */
 const dismissDistance = 80;
@@ -55,7 +55,7 @@ export function BottomSheetFrame({ onDismiss, children }: BottomSheetFrameProps)
         accessibilityViewIsModal
         style={[
           styles.sheet,
-          { backgroundColor: dark ? palette.grey900 : palette.white },
+          { backgroundColor: dark ? palette.surfaceDark : palette.surface },
           { transform: [{ translateY: offset }] },
         ]}
       >
@@ -84,10 +84,10 @@ const topGap = 24;
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
-  dim: { backgroundColor: palette.blackA54 },
+  dim: { backgroundColor: palette.scrim },
   sheet: { maxHeight: '100%', borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
   handleStrip: { paddingTop: 12, paddingBottom: 16, paddingHorizontal: 24 },
-  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: palette.grey260 },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: palette.fillMuted },
   content: { flexGrow: 0, flexShrink: 1 },
   contentInner: { paddingHorizontal: 24 },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { brandColor } from '../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 import { headingLevel } from './webAria';
 
 /** Shown for services that have no screen yet. */

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { CommunityHelper } from '../../core/helper/CommunityHelper';
+import { CommunityHelper } from '@app/core/helper/CommunityHelper';
 import { AppText } from './AppText';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
-const whatsappIcon = require('../../../../assets/icons/whatsapp.png');
-const telegramIcon = require('../../../../assets/icons/telegram.png');
-const facebookIcon = require('../../../../assets/icons/facebook.png');
-const youtubeIcon = require('../../../../assets/icons/youtube.png');
+const whatsappIcon = require('@assets/icons/whatsapp.png');
+const telegramIcon = require('@assets/icons/telegram.png');
+const facebookIcon = require('@assets/icons/facebook.png');
+const youtubeIcon = require('@assets/icons/youtube.png');
 
 /** The dashboard's side margins, inside which the block lies. */
 const pageMargin = 18;
@@ -60,14 +60,14 @@ function _buildCommunityItem(
         <AppText style={styles.title}>{title}</AppText>
         <AppText style={styles.subtitle}>{subtitle}</AppText>
       </View>
-      <Ionicons name="chevron-forward" size={14} color={palette.grey380} />
+      <Ionicons name="chevron-forward" size={14} color={palette.textDisabled} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   block: { gap: 10 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: palette.grey870 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: palette.textBody },
   row: { flexDirection: 'row', gap: tileGap },
   tile: {
     flex: 1,
@@ -75,13 +75,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 6,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: palette.grey120,
+    borderColor: palette.lineSoft,
     borderRadius: 12,
   },
   picture: { width: 35, height: 35 },
   texts: { flex: 1, marginHorizontal: 8 },
-  title: { fontSize: 13, fontWeight: 'bold', color: palette.grey870 },
-  subtitle: { fontSize: 10, color: palette.grey540 },
+  title: { fontSize: 13, fontWeight: 'bold', color: palette.textBody },
+  subtitle: { fontSize: 10, color: palette.textFaint },
 });

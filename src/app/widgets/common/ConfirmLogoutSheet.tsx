@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { AppTheme } from '../../core/theme/AppTheme';
+import { AppTheme } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 import { headingLevel } from './webAria';
 
 const danger = palette.danger;
@@ -21,24 +21,24 @@ export function ConfirmLogoutSheet({ onCancel, onConfirm }: ConfirmLogoutSheetPr
   const dark = AppTheme.current.dark;
   return (
     <View style={styles.content}>
-      <View style={[styles.iconCircle, { backgroundColor: dark ? 'rgba(239,68,68,0.15)' : palette.dangerTintCool }]}>
+      <View style={[styles.iconCircle, { backgroundColor: dark ? palette.dangerWashDark : palette.dangerTintCool }]}>
         <Ionicons name="information-circle-outline" size={36} color={danger} />
       </View>
       <AppText
-        style={[styles.title, { color: dark ? palette.white : palette.black }]}
+        style={[styles.title, { color: dark ? palette.textOnColour : palette.ink }]}
         accessibilityRole="header"
         {...headingLevel(2)}
       >
         লগআউট নিশ্চিত করুন
       </AppText>
-      <AppText style={[styles.question, { color: dark ? 'rgba(255,255,255,0.6)' : palette.blackA54 }]}>
+      <AppText style={[styles.question, { color: dark ? palette.textOnDarkMuted : palette.textDimmed }]}>
         আপনি কি নিশ্চিতভাবে লগআউট করতে চান?
       </AppText>
       <View style={styles.actions}>
         <DialogButton
           label="বাতিল"
-          color={dark ? palette.grey840 : palette.line}
-          textColor={dark ? palette.white : palette.grey750}
+          color={dark ? palette.textDeep : palette.line}
+          textColor={dark ? palette.textOnColour : palette.textStrong}
           onPress={onCancel}
         />
         <View style={styles.gap} />

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
 
-import { brandColor } from '../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 export interface CustomButtonProps {
   text: string;
@@ -39,7 +39,7 @@ export function CustomButton({ text, onPressed, isLoading = false }: CustomButto
         />
       </Animated.View>
       {isLoading ? (
-        <ActivityIndicator size="small" color={palette.white} accessibilityLabel="লোড হচ্ছে" />
+        <ActivityIndicator size="small" color={palette.textOnColour} accessibilityLabel="লোড হচ্ছে" />
       ) : (
         <AppText style={[styles.label, !enabled && styles.disabledLabel]} numberOfLines={1}>
           {text}
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     height: 55,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: palette.grey380,
+    backgroundColor: palette.fillDisabled,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  label: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
-  disabledLabel: { color: palette.whiteA70 },
+  label: { color: palette.textOnColour, fontSize: 16, fontWeight: 'bold' },
+  disabledLabel: { color: palette.textOnColourMuted },
 });

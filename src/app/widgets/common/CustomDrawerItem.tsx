@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
 import { AppText } from './AppText';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -31,14 +31,14 @@ export function CustomDrawerItem({
       </View>
       {/* A long title (a larger system font, a narrow phone) wraps rather than being cut. */}
       <AppText style={styles.title}>{title}</AppText>
-      <Ionicons name="chevron-forward" size={14} color={palette.grey260} />
+      <Ionicons name="chevron-forward" size={14} color={palette.iconFaint} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  pressed: { backgroundColor: palette.grey45 },
+  pressed: { backgroundColor: palette.fillLight },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginHorizontal: 14, fontSize: 14, fontWeight: '500', color: palette.grey870 },
+  title: { flex: 1, marginHorizontal: 14, fontSize: 14, fontWeight: '500', color: palette.textBody },
 });

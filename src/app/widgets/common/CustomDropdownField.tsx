@@ -2,13 +2,13 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { overlays } from '../../core/framework/app';
+import { overlays } from '@app/core/framework/app';
 import { AppText } from './AppText';
 import { DropdownList } from './DropdownList';
 import { fieldColors, fieldStyles } from './fieldStyles';
-import type { FormHandle } from './FormHandle';
-import { useFieldValidation, type ValidationResult } from './useFieldValidation';
-import { palette } from '../../core/theme/palette';
+import type { FormHandle, ValidationResult } from '@app/core/forms/FormHandle';
+import { useFieldValidation } from './useFieldValidation';
+import { palette } from '@app/core/theme/palette';
 
 export interface CustomDropdownFieldProps {
   label: string;
@@ -120,10 +120,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
   },
-  disabledField: { backgroundColor: palette.grey50 },
+  disabledField: { backgroundColor: palette.pageCool },
   value: { flex: 1, fontSize: 15, color: fieldColors.text, marginRight: 8 },
   // Darker than a text field's placeholder: this hint is the field's text, and must stay readable.
-  hint: { color: palette.grey590 },
+  hint: { color: palette.textCaption },
 });

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { latinDigits } from '../../core/helper/banglaDigits';
-import { brandColor } from '../../core/theme/AppTheme';
+import { latinDigits } from '@app/core/helper/banglaDigits';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppTextInput } from './AppText';
 import { focusOtpNeighbour, joinOtpChain, spreadOtpDigits, type OtpSlot } from './otpFocusChain';
-import type { TextInputController } from './TextInputController';
-import { palette } from '../../core/theme/palette';
+import type { TextInputController } from '@app/core/forms/TextInputController';
+import { palette } from '@app/core/theme/palette';
 
 export interface CustomOtpBoxProps {
   /** Holds this box's one digit. */
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
     height: 68,
     borderRadius: 18,
     borderWidth: 1.3,
-    borderColor: palette.grey260,
-    backgroundColor: palette.white,
+    borderColor: palette.lineStrong,
+    backgroundColor: palette.surface,
     justifyContent: 'center',
   },
   brandBorder: {

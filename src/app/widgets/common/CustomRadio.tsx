@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { brandColor } from '../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 export interface CustomRadioProps {
   label: string;
@@ -23,8 +23,12 @@ export function CustomRadio({ label, value, groupValue, onChanged }: CustomRadio
       aria-checked={chosen}
       style={[styles.option, chosen ? styles.chosen : styles.idle]}
     >
-      <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={chosen ? brandColor : palette.grey380} />
-      <AppText style={[styles.label, { color: chosen ? brandColor : palette.black }]} numberOfLines={1}>
+      <Ionicons
+        name={chosen ? 'radio-button-on' : 'radio-button-off'}
+        size={20}
+        color={chosen ? brandColor : palette.textDisabled}
+      />
+      <AppText style={[styles.label, { color: chosen ? brandColor : palette.ink }]} numberOfLines={1}>
         {label}
       </AppText>
     </Pressable>
@@ -43,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1.5,
   },
-  chosen: { borderColor: brandColor, backgroundColor: 'rgba(33,150,243,0.1)' },
-  idle: { borderColor: palette.grey170, borderWidth: 1, backgroundColor: palette.white },
+  chosen: { borderColor: brandColor, backgroundColor: palette.radioChosenFill },
+  idle: { borderColor: palette.lineMid, borderWidth: 1, backgroundColor: palette.surface },
   label: { marginLeft: 6, fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });

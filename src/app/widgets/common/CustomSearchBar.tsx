@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { brandColor } from '../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppTextInput } from './AppText';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 export interface CustomSearchBarProps {
   hint: string;
@@ -28,7 +28,7 @@ export function CustomSearchBar({ hint, onChanged }: CustomSearchBarProps) {
           onChanged(text);
         }}
         placeholder={hint}
-        placeholderTextColor="rgba(158,158,158,0.7)"
+        placeholderTextColor={palette.textHintSoft}
         accessibilityLabel={hint}
         autoCorrect={false}
         returnKeyType="search"
@@ -43,17 +43,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 15,
     borderWidth: 1.5,
     borderColor: 'transparent',
     paddingHorizontal: 14,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   focusedCard: { borderColor: brandColor },
-  input: { flex: 1, fontSize: 15, color: palette.grey910, paddingVertical: 12, marginLeft: 10 },
+  input: { flex: 1, fontSize: 15, color: palette.text, paddingVertical: 12, marginLeft: 10 },
 });

@@ -7,9 +7,9 @@ import { AppText, AppTextInput } from './AppText';
 import { useFieldKeyboard } from './fieldKeyboard';
 import type { FieldInputRef, FieldKeyboard } from './fieldKeyboard.types';
 import { fieldColors, fieldStyles } from './fieldStyles';
-import type { FormHandle } from './FormHandle';
-import type { TextInputController } from './TextInputController';
-import { useFieldValidation, type ValidationResult } from './useFieldValidation';
+import type { FormHandle, ValidationResult } from '@app/core/forms/FormHandle';
+import type { TextInputController } from '@app/core/forms/TextInputController';
+import { useFieldValidation } from './useFieldValidation';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

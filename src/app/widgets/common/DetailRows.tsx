@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DialogDetailAction, DialogDetails } from '../../core/framework/Feedback';
-import { palette } from '../../core/theme/palette';
+import type { DialogDetailAction, DialogDetails } from '@app/core/framework/Feedback';
+import { palette } from '@app/core/theme/palette';
 import { AppText } from './AppText';
 import Ionicons from './Ionicons';
 
@@ -55,10 +55,10 @@ function DetailAction({ action, onClose }: { action: DialogDetailAction; onClose
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: palette.grey40, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
+  box: { backgroundColor: palette.pageSoft, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 10, paddingVertical: 4 },
   // Darker than the muted text: it sits on the box's grey.
-  label: { fontSize: 13, color: palette.grey670, flexShrink: 0 },
+  label: { fontSize: 13, color: palette.textSecondary, flexShrink: 0 },
   value: { fontSize: 13, fontWeight: 'bold', color: palette.text, flexShrink: 1, textAlign: 'right' },
   actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
   action: {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from './AppText';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 interface DialogButtonProps {
   label: string;
@@ -11,7 +11,7 @@ interface DialogButtonProps {
 }
 
 /** The flat filled button at the foot of the dialogs and sheets. */
-export function DialogButton({ label, color, textColor = palette.white, onPress }: DialogButtonProps) {
+export function DialogButton({ label, color, textColor = palette.textOnColour, onPress }: DialogButtonProps) {
   return (
     <Pressable
       onPress={onPress}

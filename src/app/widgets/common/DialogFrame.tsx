@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 interface DialogFrameProps {
   /** Left out for dialogs that only their own button (or the back action) may close. */
@@ -72,7 +72,7 @@ const margin = 24;
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: margin },
-  dim: { backgroundColor: palette.blackA54 },
-  card: { width: '100%', maxWidth: 400, maxHeight: '100%', backgroundColor: palette.white, overflow: 'hidden' },
+  dim: { backgroundColor: palette.scrim },
+  card: { width: '100%', maxWidth: 400, maxHeight: '100%', backgroundColor: palette.surface, overflow: 'hidden' },
   scroll: { flexGrow: 0, flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import { overlays } from '../../core/framework/app';
+import { overlays } from '@app/core/framework/app';
 import { ComingSoonDialog } from './ComingSoonDialog';
 
 export const DialogHelper = {

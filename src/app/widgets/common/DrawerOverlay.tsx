@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { overlays } from '../../core/framework/app';
+import { overlays } from '@app/core/framework/app';
 import { AppDrawer } from './AppDrawer';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 const slideMs = 250;
 const maxDrawerWidth = 304;
@@ -86,6 +86,6 @@ function SlidingDrawer({ drawer, onClosed }: { drawer: DrawerOverlay; onClosed: 
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: palette.blackA54 },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.white, elevation: 16 },
+  scrim: { backgroundColor: palette.scrim },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.surface, elevation: 16 },
 });

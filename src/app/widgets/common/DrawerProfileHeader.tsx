@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { copyToClipboard } from '../../core/helper/copyToClipboard';
-import { brandColor } from '../../core/theme/AppTheme';
+import { copyToClipboard } from '@app/core/helper/copyToClipboard';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
-import { profileText } from '../../data/model/profileFields';
+import { profileText } from '@app/data/model/profileFields';
 import { ProfilePicture } from './ProfilePicture';
 import { useProfileHolder } from './useProfileHolder';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 /** Copies the code as shown. */
 const copyReferCode = (code: string) => copyToClipboard(code, 'রেফার কোড কপি করা হয়েছে');
@@ -21,12 +21,7 @@ export const DrawerProfileHeader = observer(function DrawerProfileHeader() {
   const name = profileText(profile.name) ?? 'User';
   const referCode = profileText(profile.refer_code) ?? 'N/A';
   return (
-    <LinearGradient
-      colors={[brandColor, 'rgba(106,17,203,0.8)']}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.header}
-    >
+    <LinearGradient colors={[brandColor, palette.brandFade]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
       <View style={styles.ring}>
         <ProfilePicture uri={profileText(profile.profile_image)} size={80} />
         <View style={styles.onlineDot} />
@@ -43,7 +38,7 @@ export const DrawerProfileHeader = observer(function DrawerProfileHeader() {
       >
         <AppText style={styles.chipLabel}>রেফার/অ্যাফিলিয়েট কোড:</AppText>
         <AppText style={styles.code}>{referCode}</AppText>
-        <Ionicons name="copy-outline" size={14} color={palette.white} />
+        <Ionicons name="copy-outline" size={14} color={palette.textOnColour} />
       </Pressable>
     </LinearGradient>
   );
@@ -55,13 +50,13 @@ const styles = StyleSheet.create({
     paddingTop: 55,
     paddingBottom: 20,
     paddingHorizontal: 16,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  ring: { padding: 3, borderRadius: 43, backgroundColor: palette.whiteA30 },
+  ring: { padding: 3, borderRadius: 43, backgroundColor: palette.veil30 },
   onlineDot: {
     position: 'absolute',
     right: 6,
@@ -71,9 +66,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: palette.successBright,
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: palette.surface,
   },
-  name: { color: palette.white, fontWeight: 'bold', fontSize: 20, marginTop: 12, maxWidth: '100%' },
+  name: { color: palette.textOnColour, fontWeight: 'bold', fontSize: 20, marginTop: 12, maxWidth: '100%' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -82,8 +77,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 20,
-    backgroundColor: palette.whiteA20,
+    backgroundColor: palette.veil20,
   },
-  chipLabel: { color: palette.white, fontSize: 12 },
-  code: { color: palette.white, fontSize: 13, fontWeight: 'bold' },
+  chipLabel: { color: palette.textOnColour, fontSize: 12 },
+  code: { color: palette.textOnColour, fontSize: 13, fontWeight: 'bold' },
 });

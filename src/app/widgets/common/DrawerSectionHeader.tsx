@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 import { headingLevel } from './webAria';
 
 /** The title of one group of drawer shortcuts, on a light grey band. */
@@ -16,6 +16,6 @@ export function DrawerSectionHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: palette.grey45, paddingHorizontal: 16, paddingVertical: 8 },
-  title: { color: palette.grey740, fontWeight: 'bold', fontSize: 13 },
+  band: { backgroundColor: palette.fillLight, paddingHorizontal: 16, paddingVertical: 8 },
+  title: { color: palette.textDim, fontWeight: 'bold', fontSize: 13 },
 });

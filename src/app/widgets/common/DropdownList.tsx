@@ -2,13 +2,13 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { brandColor } from '../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogFrame } from './DialogFrame';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 import { headingLevel } from './webAria';
 import { CustomSearchBar } from './CustomSearchBar';
-import { textMatches } from '../../core/helper/textSearch';
+import { textMatches } from '@app/core/helper/textSearch';
 
 interface DropdownListProps {
   title: string;
@@ -80,12 +80,12 @@ const rowHeight = 48;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 18, maxHeight: '75%', paddingVertical: 8 },
-  title: { fontSize: 16, fontWeight: 'bold', color: palette.grey845, paddingHorizontal: 20, paddingVertical: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: palette.textLabel, paddingHorizontal: 20, paddingVertical: 12 },
   row: { height: rowHeight - 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  pressed: { backgroundColor: palette.grey50 },
-  item: { flex: 1, fontSize: 15, color: palette.grey910 },
+  pressed: { backgroundColor: palette.pageCool },
+  item: { flex: 1, fontSize: 15, color: palette.text },
   chosen: { color: brandColor, fontWeight: 'bold' },
-  separator: { height: 1, backgroundColor: palette.grey50 },
+  separator: { height: 1, backgroundColor: palette.pageCool },
   search: { paddingHorizontal: 16, paddingBottom: 8 },
-  nothing: { fontSize: 14, color: palette.grey590, textAlign: 'center', paddingVertical: 16 },
+  nothing: { fontSize: 14, color: palette.textCaption, textAlign: 'center', paddingVertical: 16 },
 });

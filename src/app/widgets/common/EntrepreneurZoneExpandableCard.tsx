@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { appSettings } from '../../core/config/settings';
-import { copyToClipboard } from '../../core/helper/copyToClipboard';
-import { CommunityHelper } from '../../core/helper/CommunityHelper';
+import { appSettings } from '@app/core/config/settings';
+import { copyToClipboard } from '@app/core/helper/copyToClipboard';
+import { CommunityHelper } from '@app/core/helper/CommunityHelper';
 import { AppText } from './AppText';
 import { ExpandableRulesFrame, RuleBox, ruleColors, RuleText } from './ExpandableRulesFrame';
 

@@ -3,11 +3,11 @@ import { type ComponentProps, type ReactNode, useEffect, useState } from 'react'
 import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { brandColor } from '../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
-const amber = palette.amber;
+const amber = palette.rulesToggle;
 const resizeMs = 350;
 
 // The toolkit's own animations keep the heavy animation library out of the bundle.
@@ -39,7 +39,7 @@ export function ExpandableRulesFrame({
       >
         <View style={styles.head}>
           <View style={styles.iconCircle}>
-            <Ionicons name={icon} size={22} color={palette.white} />
+            <Ionicons name={icon} size={22} color={palette.textOnColour} />
           </View>
           <AppText style={styles.title}>{title}</AppText>
         </View>
@@ -92,7 +92,7 @@ export function RuleBox({ children }: { children: ReactNode }) {
   return <View style={styles.box}>{children}</View>;
 }
 
-export const ruleColors = { link: palette.yellow };
+export const ruleColors = { link: palette.rulesLink };
 
 const styles = StyleSheet.create({
   shadow: {
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
     borderRadius: 21,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.whiteA20,
+    backgroundColor: palette.veil20,
   },
-  title: { flex: 1, color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  title: { flex: 1, color: palette.textOnColour, fontSize: 16, fontWeight: 'bold' },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14 },
   toggleText: { color: amber, fontSize: 14, fontWeight: 'bold' },
   panel: {
@@ -122,10 +122,10 @@ const styles = StyleSheet.create({
     gap: 14,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: palette.whiteA15,
-    backgroundColor: palette.whiteA10,
+    borderColor: palette.veil15,
+    backgroundColor: palette.veil10,
   },
-  rule: { color: palette.white, fontSize: 14, textAlign: 'left' },
+  rule: { color: palette.textOnColour, fontSize: 14, textAlign: 'left' },
   strong: { fontWeight: '600' },
-  box: { gap: 10, padding: 14, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.12)' },
+  box: { gap: 10, padding: 14, borderRadius: 18, backgroundColor: palette.veil12 },
 });

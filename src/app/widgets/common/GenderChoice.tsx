@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 import { AppText } from './AppText';
 import { CustomRadio } from './CustomRadio';
 
@@ -26,6 +26,6 @@ export function GenderChoice({ value, onChanged }: { value: string; onChanged: (
 }
 
 const styles = StyleSheet.create({
-  caption: { color: palette.grey845, fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
+  caption: { color: palette.textLabel, fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
   row: { flexDirection: 'row', marginHorizontal: -4 },
 });

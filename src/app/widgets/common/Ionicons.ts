@@ -3,7 +3,7 @@ import { FontDisplay, type FontResource } from 'expo-font';
 
 import glyphMap from './ioniconsGlyphs.json';
 
-const iconFont: FontResource = { uri: require('../../../../assets/fonts/ionicons-app.ttf'), display: FontDisplay.SWAP };
+const iconFont: FontResource = { uri: require('@assets/fonts/ionicons-app.ttf'), display: FontDisplay.SWAP };
 
 /**
  * The Ionicons the app uses, from its own cut of the font (`npm run icons` makes both files): the

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 import { AppText } from './AppText';
 import { ListCell, listContentStyle, WindowedList } from './listCell';
 import { listWindowing } from './listWindowing';
@@ -188,5 +188,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: palette.grey620, fontSize: 15, textAlign: 'center', padding: 24 },
+  failed: { color: palette.textSoft, fontSize: 15, textAlign: 'center', padding: 24 },
 });

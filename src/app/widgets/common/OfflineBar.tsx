@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { appPresence } from '../../core/presence/AppPresence';
-import { palette } from '../../core/theme/palette';
+import { appPresence } from '@app/core/presence/AppPresence';
+import { palette } from '@app/core/theme/palette';
 import { AppText } from './AppText';
 import Ionicons from './Ionicons';
 
@@ -13,7 +13,7 @@ export const OfflineBar = observer(function OfflineBar() {
   if (appPresence.isOnline) return null;
   return (
     <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Ionicons name="cloud-offline-outline" size={14} color={palette.white} />
+      <Ionicons name="cloud-offline-outline" size={14} color={palette.textOnColour} />
       <AppText style={styles.text}>{offlineText}</AppText>
     </View>
   );
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 4,
-    backgroundColor: palette.grey740,
+    backgroundColor: palette.offlineBar,
   },
-  text: { flexShrink: 1, color: palette.white, fontSize: 12, textAlign: 'center' },
+  text: { flexShrink: 1, color: palette.textOnColour, fontSize: 12, textAlign: 'center' },
 });

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Ionicons from './Ionicons';
-import type { ChosenPicture, PictureList } from '../../core/media/PictureList';
+import type { ChosenPicture, PictureList } from '@app/core/media/PictureList';
 import { AppText } from './AppText';
 import { pickFromGallery } from './pickFromGallery';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 export interface PictureFieldProps {
   /** The form Controller's list; the field adds to it and removes from it. */
@@ -79,7 +79,7 @@ export const PictureField = observer(function PictureField({
       ))}
       {items.length < pictures.max ? (
         <Pressable style={[styles.tile, styles.addTile]} onPress={onPick} accessibilityRole="button" accessibilityLabel={label}>
-          <Ionicons name="add-circle-outline" size={32} color={palette.grey540} />
+          <Ionicons name="add-circle-outline" size={32} color={palette.textFaint} />
         </Pressable>
       ) : null}
     </ScrollView>
@@ -91,7 +91,7 @@ const Preparing = observer(function Preparing({ item }: { item: ChosenPicture })
   if (item.isReady) return null;
   return (
     <View style={styles.preparing}>
-      <ActivityIndicator size="small" color={palette.white} accessibilityLabel="ছবি তৈরি হচ্ছে" />
+      <ActivityIndicator size="small" color={palette.textOnColour} accessibilityLabel="ছবি তৈরি হচ্ছে" />
     </View>
   );
 });
@@ -103,7 +103,7 @@ function drawEmpty(renderEmpty: PictureFieldProps['renderEmpty']): ReactNode {
 function EmptyBox({ label }: { label: string }) {
   return (
     <View style={styles.empty}>
-      <Ionicons name="image-outline" size={32} color={palette.grey540} />
+      <Ionicons name="image-outline" size={32} color={palette.textFaint} />
       <AppText style={styles.emptyText}>{label}</AppText>
     </View>
   );
@@ -112,7 +112,7 @@ function EmptyBox({ label }: { label: string }) {
 function RemoveButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={styles.remove} onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel="ছবি সরান">
-      <Ionicons name="close" size={14} color={palette.white} />
+      <Ionicons name="close" size={14} color={palette.textOnColour} />
     </Pressable>
   );
 }
@@ -122,14 +122,14 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: palette.grey260,
-    backgroundColor: palette.grey45,
+    borderColor: palette.lineStrong,
+    backgroundColor: palette.fillLight,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  emptyText: { marginTop: 6, fontSize: 13, color: palette.grey620, textAlign: 'center' },
+  emptyText: { marginTop: 6, fontSize: 13, color: palette.textSoft, textAlign: 'center' },
   strip: { height: tileSize, flexGrow: 0 },
   stripContent: { gap: 10, alignItems: 'center' },
   tile: { width: tileSize, height: tileSize, borderRadius: 10 },
@@ -141,11 +141,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     borderRadius: 10,
-    backgroundColor: palette.blackA54,
+    backgroundColor: palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addTile: { backgroundColor: palette.grey70, alignItems: 'center', justifyContent: 'center' },
+  addTile: { backgroundColor: palette.fillSoft, alignItems: 'center', justifyContent: 'center' },
   remove: {
     position: 'absolute',
     top: 4,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { brandColor } from '../../core/theme/AppTheme';
-import { palette } from '../../core/theme/palette';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
 import { ListPicture } from './ListPicture';
 
-const avatar = require('../../../../assets/images/avatar.png');
+const avatar = require('@assets/images/avatar.png');
 
 /**
  * Addresses whose picture has loaded since the app started: drawn again (another card of the same
@@ -58,6 +58,6 @@ function Picture({ uri, size }: { uri: string | undefined; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: palette.grey60 },
+  frame: { overflow: 'hidden', backgroundColor: palette.fillCool },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

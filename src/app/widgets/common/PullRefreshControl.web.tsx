@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent, type RefreshControlProps } from 'react-native';
 
-import { brandColor } from '../../core/theme/AppTheme';
-import { palette } from '../../core/theme/palette';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
 
 /** How far the finger has to pull a list down from its top before letting go refreshes it. */
 export const pullDistance = 70;
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: palette.surface,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DialogDetails } from '../../core/framework/Feedback';
+import type { DialogDetails } from '@app/core/framework/Feedback';
 import { DetailRows } from './DetailRows';
 import Ionicons from './Ionicons';
-import { brandColor } from '../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
 import { DialogButton } from './DialogButton';
 import { DialogFrame } from './DialogFrame';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 import { headingLevel } from './webAria';
 
 // Its button carries white text: dark enough for 4.5:1.
@@ -35,7 +35,7 @@ export function ResultDialog({ title, message, isError, details, onClose }: Resu
         <Ionicons
           name={isError ? 'warning-outline' : 'checkmark-circle-outline'}
           size={details ? 44 : 64}
-          color={palette.white}
+          color={palette.textOnColour}
         />
       </LinearGradient>
       <DialogBody scrolls={Boolean(details)}>
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   body: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
   details: { marginTop: 14 },
-  title: { fontSize: 22, fontWeight: '800', color: palette.grey810, textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: '800', color: palette.textSlate, textAlign: 'center' },
   message: { fontSize: 15, lineHeight: 15 * 1.5, color: palette.textMuted, textAlign: 'center', marginTop: 10 },
   actions: { flexDirection: 'row', marginTop: 24 },
   actionsAfterDetails: { marginTop: 12 },

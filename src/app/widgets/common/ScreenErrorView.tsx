@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { brandColor } from '../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { AppText } from './AppText';
 import { CustomButton } from './CustomButton';
 import { headingLevel } from './webAria';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 export const screenErrorTexts = {
   title: 'দুঃখিত, কিছু একটা সমস্যা হয়েছে',
@@ -28,7 +28,7 @@ export function ScreenErrorView({ onLeave }: { onLeave: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.white, gap: 12 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.surface, gap: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: palette.text, textAlign: 'center' },
   message: { fontSize: 15, lineHeight: 22, color: palette.textMuted, textAlign: 'center', marginBottom: 8 },
 });

@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 interface TitledSnackbarCardProps {
   title: string;
@@ -15,11 +15,11 @@ interface TitledSnackbarCardProps {
 
 // A light grey that lets little of the screen through: black text on it stays readable whatever
 // lies under the card, the brand-coloured cards of the income screens too.
-const defaultBackground = 'rgba(240,240,240,0.9)';
+const defaultBackground = palette.snackbarFill;
 
 /** The plain titled notice: title over message on a lightly blurred card. */
 export function TitledSnackbarCard({ title, message, backgroundColor, textColor, visible }: TitledSnackbarCardProps) {
-  const color = textColor ?? palette.black;
+  const color = textColor ?? palette.ink;
   return (
     <View
       style={[styles.card, { backgroundColor: backgroundColor ?? defaultBackground }]}

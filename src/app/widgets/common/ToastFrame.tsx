@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue, type ViewStyle } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { palette } from '../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 interface ToastFrameProps {
   /** False while the card slides away: it stays drawn but is no longer announced or pressable. */
@@ -34,7 +34,7 @@ export function ToastFrame({ visible, onClose, shadowColor, shadowOpacity, cardS
           tabIndex={visible ? 0 : -1}
           hitSlop={10}
         >
-          <Ionicons name="close" size={20} color={palette.white} />
+          <Ionicons name="close" size={20} color={palette.textOnColour} />
         </Pressable>
       </View>
     </View>
@@ -45,7 +45,7 @@ export function ToastFrame({ visible, onClose, shadowColor, shadowOpacity, cardS
 export function ToastIcon({ name, size }: { name: ComponentProps<typeof Ionicons>['name']; size: number }) {
   return (
     <View style={styles.iconCircle}>
-      <Ionicons name={name} size={size} color={palette.white} />
+      <Ionicons name={name} size={size} color={palette.textOnColour} />
     </View>
   );
 }
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: palette.whiteA20,
+    backgroundColor: palette.veil20,
     alignItems: 'center',
     justifyContent: 'center',
   },

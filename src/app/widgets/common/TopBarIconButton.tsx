@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import Ionicons from './Ionicons';
-import { AppTheme } from '../../core/theme/AppTheme';
+import { AppTheme } from '@app/core/theme/AppTheme';
 
 export interface TopBarIconButtonProps {
   icon: ComponentProps<typeof Ionicons>['name'];

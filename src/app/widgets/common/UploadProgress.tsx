@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { banglaDigits } from '../../core/helper/banglaDigits';
-import { brandColor } from '../../core/theme/AppTheme';
-import { palette } from '../../core/theme/palette';
+import { banglaDigits } from '@app/core/helper/banglaDigits';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
 import { AppText } from './AppText';
 
 export interface UploadProgressProps {
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: palette.line, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2, backgroundColor: brandColor },
-  percent: { minWidth: 40, textAlign: 'right', fontSize: 13, color: palette.grey620 },
+  percent: { minWidth: 40, textAlign: 'right', fontSize: 13, color: palette.textSoft },
 });

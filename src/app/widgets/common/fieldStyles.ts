@@ -1,19 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { brandColor } from '../../core/theme/AppTheme';
-import { palette } from '../../core/theme/palette';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
 
 export const fieldColors = {
-  label: palette.grey845,
+  label: palette.textLabel,
   fill: palette.page,
-  outline: palette.grey90,
+  outline: palette.lineCool,
   focused: brandColor,
   // Dark enough for small text on white (4.5:1).
   error: palette.error,
-  hint: palette.grey370,
-  text: palette.grey910,
-  subText: palette.grey550,
-  icon: palette.grey550,
+  hint: palette.textHint,
+  text: palette.text,
+  subText: palette.textMutedCool,
+  icon: palette.textMutedCool,
 };
 
 /** The label, the 8 gap under it and the message lines shared by the text field and the drop-down. */

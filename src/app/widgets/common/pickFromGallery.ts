@@ -1,9 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { devLog } from '../../core/helper/devLog';
-import type { PictureItem } from '../../core/media/PictureList';
-import { qualityOfScaled, scaledSize } from '../../core/media/pictureSize';
-import { pickedFileFromAsset, type PickedFile, type PickerAsset } from '../../core/network/PickedFile';
+import { devLog } from '@app/core/helper/devLog';
+import type { PictureItem } from '@app/core/media/PictureList';
+import { qualityOfScaled, scaledSize } from '@app/core/media/pictureSize';
+import { pickedFileFromAsset, type PickedFile, type PickerAsset } from '@app/core/network/PickedFile';
 import { scalePicture } from './scalePicture';
 
 /**

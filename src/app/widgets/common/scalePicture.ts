@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { pickedFileFromAsset, pickedFileName } from '../../core/network/PickedFile';
+import { pickedFileFromAsset, pickedFileName } from '@app/core/network/PickedFile';
 import type { ScalePicture } from './scalePicture.types';
 
 /** On a phone the SDK's image manipulator scales and encodes natively, off the JavaScript thread. */

@@ -1,4 +1,4 @@
-import { pickedFileFromAsset, pickedFileName } from '../../core/network/PickedFile';
+import { pickedFileFromAsset, pickedFileName } from '@app/core/network/PickedFile';
 import { scaleInBrowser } from './scaleInBrowser';
 import type { ScalePicture } from './scalePicture.types';
 

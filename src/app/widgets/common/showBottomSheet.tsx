@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { overlays } from '../../core/framework/app';
+import { overlays } from '@app/core/framework/app';
 import { BottomSheetFrame } from './BottomSheetFrame';
 
 /**

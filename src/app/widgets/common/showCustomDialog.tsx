@@ -1,5 +1,5 @@
-import { overlays } from '../../core/framework/app';
-import type { DialogOptions } from '../../core/framework/Feedback';
+import { overlays } from '@app/core/framework/app';
+import type { DialogOptions } from '@app/core/framework/Feedback';
 import { ResultDialog } from './ResultDialog';
 
 /** Shows the result dialog of a completed operation; returns at once, callers do not wait for it. */

@@ -1,4 +1,4 @@
-import { balanceVisibility } from '../../data/local_storage/BalanceVisibility';
+import { balanceVisibility } from '@app/data/local_storage/BalanceVisibility';
 
 /**
  * A balance's text as the member has chosen to see it: itself, or the hidden mark. Read while an

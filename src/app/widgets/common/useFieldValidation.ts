@@ -1,9 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { FormHandle } from './FormHandle';
-
-/** What a screen's validator returns: a message to show, or nothing (null, undefined or '') when fine. */
-export type ValidationResult = string | null | undefined;
+import type { FormHandle, ValidationResult } from '@app/core/forms/FormHandle';
 
 /**
  * Joins a field to its form: on each `validate()` the field's validator runs on the current value and

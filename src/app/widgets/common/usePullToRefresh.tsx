@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, type RefreshControlProps, type ScrollViewProps } from 'react-native';
 
-import { brandColor } from '../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 import { PullRefreshControl } from './PullRefreshControl';
 
 export type RefreshAction = () => Promise<unknown> | void;

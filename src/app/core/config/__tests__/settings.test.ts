@@ -1,4 +1,4 @@
-import { loadSettings, parseSettings, settingVariables } from '../settings';
+import { loadSettings, parseSettings, settingVariables } from '@app/core/config/settings';
 
 const complete = {
   ...Object.fromEntries(Object.keys(settingVariables).map((key) => [key, `value of ${key}`])),

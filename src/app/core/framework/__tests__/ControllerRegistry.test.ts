@@ -1,9 +1,11 @@
-import { Controller } from '../Controller';
-import { ControllerRegistry } from '../ControllerRegistry';
+import { Controller } from '@app/core/framework/Controller';
+import { ControllerRegistry } from '@app/core/framework/ControllerRegistry';
 
 /** Controllers that write their life into `events` as "label+" (initialised) and "label-" (closed). */
 const events: string[] = [];
 class Tracked extends Controller {
+  // What messages name it by, whatever the minifier makes of the class's own name.
+  static readonly controllerName = 'TrackedController';
   constructor(readonly label: string) {
     super();
   }
@@ -65,7 +67,7 @@ test('a factory never used is dropped with the route it was registered on, and o
 
   controllers.retainRoutes(new Set(['route-2']));
   expect(controllers.isRegistered(Tracked)).toBe(false);
-  expect(() => controllers.find(Tracked)).toThrow('Tracked is not registered');
+  expect(() => controllers.find(Tracked)).toThrow('TrackedController is not registered');
   // The next registration of the type is a fresh one, not the stale factory.
   expect(controllers.putIfAbsent(Tracked, () => new Tracked('fresh')).label).toBe('fresh');
   expect(controllers.find(Other).label).toBe('of route 2');
@@ -106,5 +108,5 @@ test.each([
 
   // On a route that is still there, an unregistered type stays a programming error.
   enter('route-1');
-  expect(() => controllers.find(Tracked)).toThrow('Tracked is not registered');
+  expect(() => controllers.find(Tracked)).toThrow('TrackedController is not registered');
 });

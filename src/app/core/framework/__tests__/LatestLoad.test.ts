@@ -1,6 +1,6 @@
 import { isObservable, reaction } from 'mobx';
 
-import { LatestLoad } from '../LatestLoad';
+import { LatestLoad } from '@app/core/framework/LatestLoad';
 
 // Errors nobody handles are written to the developer log; keep it out of the test output.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

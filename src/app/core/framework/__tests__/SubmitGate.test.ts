@@ -1,4 +1,4 @@
-import { SubmitGate } from '../SubmitGate';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
 
 // Errors nobody handles are written to the developer log; keep it out of the test output.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

@@ -3,19 +3,20 @@
 import { act, render, screen } from '@testing-library/react-native/pure';
 import { View } from 'react-native';
 
-import { AppNavigationHost } from '../AppNavigationHost';
-import { appNavigator, controllers } from '../app';
-import { lazyBinding, eagerBinding } from '../bindings';
-import { Controller } from '../Controller';
-import { useController } from '../hooks';
-import { onDemand, onDemandBinding } from '../onDemand';
-import type { RouteRecord } from '../RouteRecord';
+import { AppNavigationHost } from '@app/core/framework/AppNavigationHost';
+import { appNavigator, controllers } from '@app/core/framework/app';
+import { lazyBinding, eagerBinding } from '@app/core/framework/bindings';
+import { Controller } from '@app/core/framework/Controller';
+import { useController } from '@app/core/framework/hooks';
+import { onDemand, onDemandBinding } from '@app/core/framework/onDemand';
+import type { RouteRecord } from '@app/core/framework/RouteRecord';
 
 // What happened, in order: Controllers made and closed, Views drawn.
 const events: string[] = [];
 
 function tracked(name: string) {
   return class extends Controller {
+    static readonly controllerName = `${name}Controller`;
     override onInit() {
       events.push(`${name}+`);
     }

@@ -1,10 +1,12 @@
-import { controllers } from '../app';
-import { eagerBinding, lazyBinding, sharedBinding } from '../bindings';
-import { Controller } from '../Controller';
+import { controllers } from '@app/core/framework/app';
+import { eagerBinding, lazyBinding, sharedBinding } from '@app/core/framework/bindings';
+import { Controller } from '@app/core/framework/Controller';
 
 const made: string[] = [];
 
-class CountedController extends Controller {
+// Named as the minifier would leave it: the Binding's name comes from the declared one.
+class C extends Controller {
+  static readonly controllerName = 'CountedController';
   constructor() {
     super();
     made.push('made');
@@ -25,17 +27,17 @@ test.each([
   ['eager', ['made', 'init'], false, eagerBinding],
   ['shared', ['made', 'init'], true, sharedBinding],
 ] as const)('%s: entering makes %j; a Controller registered before stays: %s', (_mode, onEntry, keeps, bind) => {
-  const binding = bind(CountedController);
+  const binding = bind(C);
   expect(binding.name).toBe('CountedBinding');
 
   binding.dependencies();
   expect(made).toEqual(onEntry);
   // The View's look-up finds one, made and initialised once whatever the mode.
-  controllers.find(CountedController);
+  controllers.find(C);
   expect(made).toEqual(['made', 'init']);
 
   controllers.retainRoutes(new Set());
-  const before = controllers.putIfAbsent(CountedController, () => new CountedController());
+  const before = controllers.putIfAbsent(C, () => new C());
   binding.dependencies();
-  expect(controllers.find(CountedController) === before).toBe(keeps);
+  expect(controllers.find(C) === before).toBe(keeps);
 });

@@ -5,17 +5,18 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 import { act, render, screen } from '@testing-library/react-native/pure';
 import { View } from 'react-native';
 
-import { AppNavigationHost } from '../AppNavigationHost';
-import { appNavigator, controllers } from '../app';
-import { lazyBinding } from '../bindings';
-import { Controller } from '../Controller';
-import { useController } from '../hooks';
-import { onDemand } from '../onDemand';
-import type { RouteRecord } from '../RouteRecord';
+import { AppNavigationHost } from '@app/core/framework/AppNavigationHost';
+import { appNavigator, controllers } from '@app/core/framework/app';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { Controller } from '@app/core/framework/Controller';
+import { useController } from '@app/core/framework/hooks';
+import { onDemand } from '@app/core/framework/onDemand';
+import type { RouteRecord } from '@app/core/framework/RouteRecord';
 
 const events: string[] = [];
 
 class PeriodController extends Controller {
+  static readonly controllerName = 'PeriodController';
   period = 'none';
   override onInit() {
     this.period = appNavigator.argument('/earning-view')?.type ?? 'none';
@@ -26,6 +27,7 @@ class PeriodController extends Controller {
   }
 }
 class RankingController extends Controller {
+  static readonly controllerName = 'RankingController';
   override onInit() {
     events.push('Ranking+');
   }

@@ -4,11 +4,11 @@ import { act, render } from '@testing-library/react-native/pure';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { AppNavigationHost } from '../AppNavigationHost';
-import { appNavigator, controllers } from '../app';
-import { Controller } from '../Controller';
-import { useController } from '../hooks';
-import type { RouteRecord } from '../RouteRecord';
+import { AppNavigationHost } from '@app/core/framework/AppNavigationHost';
+import { appNavigator, controllers } from '@app/core/framework/app';
+import { Controller } from '@app/core/framework/Controller';
+import { useController } from '@app/core/framework/hooks';
+import type { RouteRecord } from '@app/core/framework/RouteRecord';
 
 const closed: string[] = [];
 class SplashController extends Controller {

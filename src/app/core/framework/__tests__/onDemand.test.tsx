@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native/pure';
 import { View } from 'react-native';
 
-import { AppNavigationHost } from '../AppNavigationHost';
-import { appNavigator } from '../app';
-import { onDemand, preloadRoutes } from '../onDemand';
-import type { RouteRecord } from '../RouteRecord';
+import { AppNavigationHost } from '@app/core/framework/AppNavigationHost';
+import { appNavigator } from '@app/core/framework/app';
+import { onDemand, preloadRoutes } from '@app/core/framework/onDemand';
+import type { RouteRecord } from '@app/core/framework/RouteRecord';
 
 // What happened, in order: Bindings run, page modules fetched.
 const events: string[] = [];

@@ -3,13 +3,13 @@ import { act, render, type RenderResult } from '@testing-library/react-native/pu
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppNavigationHost } from '../AppNavigationHost';
-import { appNavigator, controllers } from '../app';
-import { Controller } from '../Controller';
-import { useController, useControllerIfAbsent } from '../hooks';
-import type { Navigator } from '../AppNavigator';
-import type { RouteRecord } from '../RouteRecord';
-import type { RouteWithoutArgument } from '../routeNames';
+import { AppNavigationHost } from '@app/core/framework/AppNavigationHost';
+import { appNavigator, controllers } from '@app/core/framework/app';
+import { Controller } from '@app/core/framework/Controller';
+import { useController, useControllerIfAbsent } from '@app/core/framework/hooks';
+import type { Navigator } from '@app/core/framework/AppNavigator';
+import type { RouteRecord } from '@app/core/framework/RouteRecord';
+import type { RouteWithoutArgument } from '@app/core/framework/routeNames';
 
 // Every Controller created or closed, in order, as "Name#n+" / "Name#n-".
 const events: string[] = [];

@@ -1,4 +1,4 @@
-import { untilFetched } from '../untilFetched';
+import { untilFetched } from '@app/core/framework/untilFetched';
 
 afterEach(() => jest.useRealTimers());
 

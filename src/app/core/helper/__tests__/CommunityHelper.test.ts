@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { overlays } from '../../framework/app';
-import { AppToast } from '../AppToast';
-import { CommunityHelper } from '../CommunityHelper';
+import { overlays } from '@app/core/framework/app';
+import { AppToast } from '@app/core/helper/AppToast';
+import { CommunityHelper } from '@app/core/helper/CommunityHelper';
 
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
 const openURL = jest.spyOn(Linking, 'openURL');

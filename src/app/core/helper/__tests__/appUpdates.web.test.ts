@@ -1,5 +1,5 @@
-import { AppToast } from '../AppToast';
-import { followUpdates, updateReadyText, type UpdatingWorker } from '../appUpdates.web';
+import { AppToast } from '@app/core/helper/AppToast';
+import { followUpdates, updateReadyText, type UpdatingWorker } from '@app/core/helper/appUpdates.web';
 
 const pageBundle = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const otherBundle = '_expo/static/js/web/index-fedcba9876543210fedcba9876543210.js';

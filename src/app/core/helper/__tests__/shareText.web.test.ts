@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { shareText } from '../shareText';
+import { shareText } from '@app/core/helper/shareText';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const copied = Clipboard.setStringAsync as jest.Mock;

@@ -1,4 +1,4 @@
-import { ToastQueue, type QueuedToast } from '../toastQueue';
+import { ToastQueue, type QueuedToast } from '@app/core/helper/toastQueue';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

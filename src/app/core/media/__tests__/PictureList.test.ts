@@ -1,4 +1,4 @@
-import { PictureList, type PictureItem } from '../PictureList';
+import { PictureList, type PictureItem } from '@app/core/media/PictureList';
 
 const picture = (name: string, scheme = 'file:'): PictureItem => ({
   file: { uri: `${scheme}//${name}`, name },

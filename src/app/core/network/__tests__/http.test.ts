@@ -9,9 +9,9 @@ import {
   nullable,
   type HeaderSet,
   type HttpRequest,
-} from '../http';
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
-import { decodingError, multipartParts, useRefusingOrigin, scriptedServerPerTest } from '../../../testing/scriptedServer';
+} from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { decodingError, multipartParts, useRefusingOrigin, scriptedServerPerTest } from '@app/testing/scriptedServer';
 
 const server = scriptedServerPerTest();
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BalanceVisibility, hiddenBalanceText } from '../BalanceVisibility';
-import { ProfileStorageService } from '../ProfileStorageService';
+import { BalanceVisibility, hiddenBalanceText } from '@app/data/local_storage/BalanceVisibility';
+import { ProfileStorageService } from '@app/data/local_storage/ProfileStorageService';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -45,7 +45,8 @@ test('a store that fails leaves the balances shown and the tap still works', asy
 });
 
 test('sign-out erases the choice with the profile cache: the next member starts with the balances shown', async () => {
-  const { balanceVisibility } = jest.requireActual<typeof import('../BalanceVisibility')>('../BalanceVisibility');
+  const { balanceVisibility } =
+    jest.requireActual<typeof import('@app/data/local_storage/BalanceVisibility')>('../BalanceVisibility');
   await ProfileStorageService.preload();
   await balanceVisibility.toggle();
   expect(await AsyncStorage.getItem('balances_hidden')).toBe('true');

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ProfileStorageService as Storage } from '../ProfileStorageService';
+import type { ProfileStorageService as Storage } from '@app/data/local_storage/ProfileStorageService';
 
 /** The store as a fresh start of the app finds it: a new module, loaded from the device's store. */
 async function restarted(): Promise<Storage> {
   let service: typeof Storage | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module of its own, as after a restart
-    service = (require('../ProfileStorageService') as { ProfileStorageService: typeof Storage }).ProfileStorageService;
+    service = (require('@app/data/local_storage/ProfileStorageService') as { ProfileStorageService: typeof Storage })
+      .ProfileStorageService;
   });
   await service!.preload();
   return new service!();

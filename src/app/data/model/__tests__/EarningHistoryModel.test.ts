@@ -1,5 +1,5 @@
-import { EarningHistoryModel, SourceUser } from '../EarningHistoryModel';
-import type { JsonObject } from '../Json';
+import { EarningHistoryModel, SourceUser } from '@app/data/model/EarningHistoryModel';
+import type { JsonObject } from '@app/data/model/Json';
 
 describe('income record reading rules', () => {
   test.each<[string, JsonObject, Partial<EarningHistoryModel>]>([

@@ -1,5 +1,5 @@
-import { FakeNavigator } from '../../../testing/FakeNavigator';
-import { getServiceList } from '../ServiceModel';
+import { FakeNavigator } from '@app/testing/FakeNavigator';
+import { getServiceList } from '@app/data/model/ServiceModel';
 
 function tapAll() {
   const navigator = new FakeNavigator();

@@ -1,4 +1,4 @@
-import { textMessageOf } from '../answerMessage';
+import { textMessageOf } from '@app/data/model/answerMessage';
 
 const keys = ['message', 'messages'] as const;
 const other = { message: 'messages', messages: 'message' } as const;

@@ -1,5 +1,5 @@
-import { textMatches } from '../../../core/helper/textSearch';
-import { districtNames, districtUpazilas, placeSearchTerms, upazilasOf } from '../districtUpazilas';
+import { textMatches } from '@app/core/helper/textSearch';
+import { districtNames, districtUpazilas, placeSearchTerms, upazilasOf } from '@app/data/model/districtUpazilas';
 
 const all = [...districtUpazilas.values()];
 

@@ -1,4 +1,4 @@
-import { emailAddressPattern } from '../emailRules';
+import { emailAddressPattern } from '@app/data/model/emailRules';
 
 test.each<[string, boolean]>([
   ['karim@example.com', true],

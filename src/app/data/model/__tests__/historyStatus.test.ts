@@ -1,4 +1,4 @@
-import { historyDate, historyStatusLabels, historyStatusOf } from '../historyStatus';
+import { historyDate, historyStatusLabels, historyStatusOf } from '@app/data/model/historyStatus';
 
 test.each<[unknown, string]>([
   ['approved', 'সফল'],

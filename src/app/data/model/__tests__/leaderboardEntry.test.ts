@@ -1,4 +1,4 @@
-import type { JsonValue } from '../Json';
+import type { JsonValue } from '@app/data/model/Json';
 import {
   leaderboardOf,
   leaderName,
@@ -7,7 +7,7 @@ import {
   podiumOrder,
   rankLabel,
   rowsBelowPodium,
-} from '../leaderboardEntry';
+} from '@app/data/model/leaderboardEntry';
 
 const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
 

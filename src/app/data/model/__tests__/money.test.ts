@@ -1,4 +1,4 @@
-import { balanceText } from '../money';
+import { balanceText } from '@app/data/model/money';
 
 test.each<[string, unknown, string]>([
   ['a whole number', 250, '৳ 250'],

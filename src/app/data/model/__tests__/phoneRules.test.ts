@@ -1,5 +1,5 @@
-import { readAmountText } from '../money';
-import { mobileNumberError, readPhoneNumber } from '../phoneRules';
+import { readAmountText } from '@app/data/model/money';
+import { mobileNumberError, readPhoneNumber } from '@app/data/model/phoneRules';
 
 const wrongNumber = 'সঠিক ১১ ডিজিটের মোবাইল নাম্বার দিন';
 

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../Json';
+import type { JsonValue } from '@app/data/model/Json';
 import {
   isVerifiedReferral,
   referralCode,
@@ -6,7 +6,7 @@ import {
   referralNetworkOf,
   referralPhone,
   referralPictureUri,
-} from '../referralRecord';
+} from '@app/data/model/referralRecord';
 
 const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
 

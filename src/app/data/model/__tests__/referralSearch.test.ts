@@ -1,5 +1,5 @@
-import type { ReferralLists } from '../referralRecord';
-import { ReferralSearch } from '../referralSearch';
+import type { ReferralLists } from '@app/data/model/referralRecord';
+import { ReferralSearch } from '@app/data/model/referralSearch';
 
 const rahim = {
   id: 1,

@@ -1,13 +1,14 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
 import {
   decodingError,
   loggedLines,
   multipartParts,
   useRefusingOrigin,
   scriptedServerPerTest,
-} from '../../../testing/scriptedServer';
-import { AuthService, type SignupFields } from '../AuthService';
+} from '@app/testing/scriptedServer';
+import { AuthService, type SignupFields } from '@app/data/services/AuthService';
 
 const server = scriptedServerPerTest();
 
@@ -28,7 +29,7 @@ function formFields() {
 
 describe('requests', () => {
   test('login sends the number and password as a public form', async () => {
-    await new AuthService(fakeTokenStore('old')).login({ phone: '01712345678', password: 'pa55 secret' });
+    await new AuthService(new HttpClient(fakeTokenStore('old'))).login({ phone: '01712345678', password: 'pa55 secret' });
     const request = server.requests[0];
     expect([request.method, request.url, request.headers.authorization]).toEqual(['POST', '/api/login', undefined]);
     expect(formFields()).toEqual([
@@ -38,7 +39,7 @@ describe('requests', () => {
   });
 
   test('signup sends every field in order, Bangla intact; an empty affiliate code is left out', async () => {
-    const service = new AuthService(fakeTokenStore());
+    const service = new AuthService(new HttpClient(fakeTokenStore()));
     await service.signup(signupFields);
     expect(formFields()).toEqual(Object.entries(signupFields));
 
@@ -49,14 +50,14 @@ describe('requests', () => {
 
   test('getProfile is an authorised GET', async () => {
     server.answer({ body: { status: true, data: { name: 'রহিম' } } });
-    const answer = await new AuthService(fakeTokenStore('7|tok')).getProfile();
+    const answer = await new AuthService(new HttpClient(fakeTokenStore('7|tok'))).getProfile();
     const request = server.requests[0];
     expect([request.method, request.url, request.headers.authorization]).toEqual(['GET', '/api/user/profile', 'Bearer 7|tok']);
     expect(answer).toEqual({ status: true, data: { name: 'রহিম' } });
   });
 
   test('updateProfile sends the text parts and the picture under "profile_image" with its own name', async () => {
-    const service = new AuthService(fakeTokenStore('7|tok'));
+    const service = new AuthService(new HttpClient(fakeTokenStore('7|tok')));
     const image = new File(['jpeg bytes'], 'IMG_2041.jpg', { type: 'image/jpeg' });
     await service.updateProfile({ name: 'করিম', address: 'সিলেট', gender: 'Other', image });
     await service.updateProfile({ name: 'করিম', address: '', gender: 'Female' });
@@ -78,7 +79,7 @@ describe('requests', () => {
 });
 
 describe('failure maps', () => {
-  const service = () => new AuthService(fakeTokenStore('t'));
+  const service = () => new AuthService(new HttpClient(fakeTokenStore('t')));
   const operations: [string, () => Promise<unknown>, (description: string) => string][] = [
     ['login', () => service().login({ phone: '01712345678', password: 'secret1' }), (d) => 'Login failed: ' + d],
     ['signup', () => service().signup(signupFields), (d) => 'Connection Error: ' + d],
@@ -101,7 +102,7 @@ describe('failure maps', () => {
 
 test('diagnostics never carry the password or a token', async () => {
   const tokens = fakeTokenStore('stored-4b2c');
-  const service = new AuthService(tokens);
+  const service = new AuthService(new HttpClient(tokens));
   server.answer({ body: { status: true, message: 'লগইন সফল', access_token: 'issued-7f3a9' } });
   await service.login({ phone: '01712345678', password: 'pa55-secret' });
   await service.signup(signupFields);

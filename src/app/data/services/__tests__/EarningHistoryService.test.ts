@@ -1,11 +1,12 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
-import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
-import { EarningHistoryService } from '../EarningHistoryService';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import { EarningHistoryService } from '@app/data/services/EarningHistoryService';
 
 const server = scriptedServerPerTest();
 // The stored token must not be read: the Controller hands over the one it read.
-const service = () => new EarningHistoryService(fakeTokenStore('stored'));
+const service = () => new EarningHistoryService(new HttpClient(fakeTokenStore('stored')));
 
 test.each([
   ['fetchIncomeHistory', '/api/my-income-history'],

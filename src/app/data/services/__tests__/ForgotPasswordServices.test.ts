@@ -1,12 +1,13 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
-import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
-import { ForgotPasswordServices } from '../ForgotPasswordServices';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import { ForgotPasswordServices } from '@app/data/services/ForgotPasswordServices';
 
 const server = scriptedServerPerTest();
 
 // A stored token that must never travel with the signed-out requests.
-const service = () => new ForgotPasswordServices(fakeTokenStore('stored-tok'));
+const service = () => new ForgotPasswordServices(new HttpClient(fakeTokenStore('stored-tok')));
 
 const resetBody = { email: 'karim@example.com', otp: '4821', password: 'নতুন-pass', password_confirmation: 'নতুন-pass' };
 

@@ -1,7 +1,8 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
-import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
-import { RankingServices } from '../RankingServices';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import { RankingServices } from '@app/data/services/RankingServices';
 
 const server = scriptedServerPerTest();
 const leaders = [
@@ -12,7 +13,7 @@ const leaders = [
 test('an authorised GET; on 200 the entries of data, with the address and whether a token is stored, never the token', async () => {
   server.answer({ body: { status: true, data: leaders } });
 
-  const entries = await new RankingServices(fakeTokenStore('42|secret-token')).fetchLeaderboard();
+  const entries = await new RankingServices(new HttpClient(fakeTokenStore('42|secret-token'))).fetchLeaderboard();
 
   expect(entries).toEqual(leaders);
   const request = server.requests[0];
@@ -41,19 +42,19 @@ test.each([
   ['data that is not a list', { body: { data: { first: leaders[0] } } }, 'RankingServices Error: data is not a list'],
 ])('%s gives nothing, with its diagnostic', async (_case, answer, line) => {
   server.answer(answer);
-  await expect(new RankingServices(fakeTokenStore('t')).fetchLeaderboard()).resolves.toBeNull();
+  await expect(new RankingServices(new HttpClient(fakeTokenStore('t'))).fetchLeaderboard()).resolves.toBeNull();
   expect(loggedLines()).toContainEqual(line);
 });
 
 test('without a token the request still goes out, and an answer without data gives nothing', async () => {
   server.answer({ body: { status: true } });
-  await expect(new RankingServices(fakeTokenStore(null)).fetchLeaderboard()).resolves.toBeNull();
+  await expect(new RankingServices(new HttpClient(fakeTokenStore(null))).fetchLeaderboard()).resolves.toBeNull();
   expect(server.requests[0].headers.authorization).toMatch(/^Bearer *$/);
   expect(loggedLines()).toContain('Token found: No');
 });
 
 test('no connection gives nothing', async () => {
   await useRefusingOrigin();
-  await expect(new RankingServices(fakeTokenStore('t')).fetchLeaderboard()).resolves.toBeNull();
+  await expect(new RankingServices(new HttpClient(fakeTokenStore('t'))).fetchLeaderboard()).resolves.toBeNull();
   expect(loggedLines()).toContainEqual(expect.stringMatching(/^RankingServices Error: .+/));
 });

@@ -1,8 +1,8 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { HttpClient } from '../../../core/network/http';
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
-import { multipartParts, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
-import { SecureOrderService, type SecureOrderFields } from '../SecureOrderService';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { multipartParts, scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import { SecureOrderService, type SecureOrderFields } from '@app/data/services/SecureOrderService';
 
 const server = scriptedServerPerTest();
 

@@ -1,8 +1,8 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { HttpClient } from '../../../core/network/http';
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
-import { multipartParts, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
-import { UddoktaService, type UddoktaApplicationFields } from '../UddoktaService';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { multipartParts, scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import { UddoktaService, type UddoktaApplicationFields } from '@app/data/services/UddoktaService';
 
 const server = scriptedServerPerTest();
 

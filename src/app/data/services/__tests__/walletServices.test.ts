@@ -1,9 +1,10 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../testing/fakeTokenStore';
-import { decodingError, loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
-import type { JsonObject } from '../../model/Json';
-import { DepositService } from '../DepositService';
-import { WithdrawService } from '../WithdrawService';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { decodingError, loggedLines, scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import type { JsonObject } from '@app/data/model/Json';
+import { DepositService } from '@app/data/services/DepositService';
+import { WithdrawService } from '@app/data/services/WithdrawService';
 
 const server = scriptedServerPerTest();
 const brokenConnection = 'সার্ভারের সাথে সংযোগ বিচ্ছিন্ন: ';
@@ -13,7 +14,7 @@ function formFields() {
 }
 
 test('a deposit request is an authorised form of the four fields in order, Bangla method intact', async () => {
-  await new DepositService(fakeTokenStore('5|dep')).sendDepositRequest({
+  await new DepositService(new HttpClient(fakeTokenStore('5|dep'))).sendDepositRequest({
     amount: '500',
     method: 'বিকাশ',
     senderNumber: '01712345678',
@@ -36,7 +37,7 @@ test('a deposit request is an authorised form of the four fields in order, Bangl
 });
 
 test('a withdrawal request sends the amount, the method and the account number, and no charge', async () => {
-  await new WithdrawService(fakeTokenStore('5|wd')).sendWithdrawRequest({
+  await new WithdrawService(new HttpClient(fakeTokenStore('5|wd'))).sendWithdrawRequest({
     accountNumber: '01812345678',
     amount: '900',
     method: 'নগদ',
@@ -58,20 +59,31 @@ const tokens = fakeTokenStore('5|t');
 const operations: [string, () => Promise<JsonObject>, string, string][] = [
   [
     'deposit request',
-    () => new DepositService(tokens).sendDepositRequest({ amount: '70', method: 'নগদ', senderNumber: '0', transactionId: 'x' }),
+    () =>
+      new DepositService(new HttpClient(tokens)).sendDepositRequest({
+        amount: '70',
+        method: 'নগদ',
+        senderNumber: '0',
+        transactionId: 'x',
+      }),
     '/api/user/deposit/request',
     brokenConnection,
   ],
   [
     'withdrawal request',
-    () => new WithdrawService(tokens).sendWithdrawRequest({ accountNumber: '0', amount: '50', method: 'রকেট' }),
+    () => new WithdrawService(new HttpClient(tokens)).sendWithdrawRequest({ accountNumber: '0', amount: '50', method: 'রকেট' }),
     '/api/user/withdraw/request',
     brokenConnection,
   ],
-  ['deposit history', () => new DepositService(tokens).getDepositHistory(), '/api/user/deposit/history', 'Error: '],
+  [
+    'deposit history',
+    () => new DepositService(new HttpClient(tokens)).getDepositHistory(),
+    '/api/user/deposit/history',
+    'Error: ',
+  ],
   [
     'withdraw history',
-    () => new WithdrawService(tokens).getWithdrawHistory(),
+    () => new WithdrawService(new HttpClient(tokens)).getWithdrawHistory(),
     '/api/user/withdraw/history',
     'হিস্ট্রি লোড করতে সমস্যা হয়েছে: ',
   ],
@@ -101,8 +113,8 @@ describe.each(operations)('the %s', (_name, send, path, prefix) => {
 });
 
 test('the histories are authorised GETs without a body', async () => {
-  await new DepositService(fakeTokenStore('1|a')).getDepositHistory();
-  await new WithdrawService(fakeTokenStore('1|a')).getWithdrawHistory();
+  await new DepositService(new HttpClient(fakeTokenStore('1|a'))).getDepositHistory();
+  await new WithdrawService(new HttpClient(fakeTokenStore('1|a'))).getWithdrawHistory();
   expect(server.requests.map((r) => [r.method, r.url, r.headers.authorization, r.body.length])).toEqual([
     ['GET', '/api/user/deposit/history', 'Bearer 1|a', 0],
     ['GET', '/api/user/withdraw/history', 'Bearer 1|a', 0],

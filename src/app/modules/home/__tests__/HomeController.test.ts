@@ -1,6 +1,6 @@
-import { MemoryDraftStore } from '../../../data/local_storage/draftStore.types';
-import { fakeDeps } from '../../../testing/fakeDeps';
-import { HomeController, walletPageIndex } from '../controllers/HomeController';
+import { MemoryDraftStore } from '@app/core/forms/draftStore.types';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { HomeController, walletPageIndex } from '@app/modules/home/controllers/HomeController';
 
 /** Home as the route opens it, on the tab's kept drafts (a reload opens it afresh on the same store). */
 function openHome(drafts: MemoryDraftStore): HomeController {

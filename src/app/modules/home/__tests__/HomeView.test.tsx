@@ -2,14 +2,14 @@
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react-native/pure';
 import { useEffect } from 'react';
 
-import { AppNavigationHost } from '../../../core/framework/AppNavigationHost';
-import { appNavigator, overlays } from '../../../core/framework/app';
-import { OverlayHost } from '../../../core/framework/OverlayHost';
-import type { RouteRecord } from '../../../core/framework/RouteRecord';
-import { AppText } from '../../../widgets/common/AppText';
-import { fakeBackButton } from '../../../testing/fakeBackButton';
-import { HomeBinding } from '../bindings/HomeBinding';
-import { homeView } from '../views/HomeView';
+import { AppNavigationHost } from '@app/core/framework/AppNavigationHost';
+import { appNavigator, overlays } from '@app/core/framework/app';
+import { OverlayHost } from '@app/core/framework/OverlayHost';
+import type { RouteRecord } from '@app/core/framework/RouteRecord';
+import { AppText } from '@app/widgets/common/AppText';
+import { fakeBackButton } from '@app/testing/fakeBackButton';
+import { HomeBinding } from '@app/modules/home/bindings/HomeBinding';
+import { homeView } from '@app/modules/home/views/HomeView';
 
 // The five pages are other screens; here each only tells that it is drawn, and how often it mounted.
 const mockMounts: string[] = [];

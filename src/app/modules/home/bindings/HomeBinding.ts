@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../core/framework/bindings';
-import { HomeController } from '../controllers/HomeController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { HomeController } from '@app/modules/home/controllers/HomeController';
 
 export const HomeBinding = lazyBinding(HomeController);

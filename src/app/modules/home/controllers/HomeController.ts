@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../core/framework/Controller';
-import { FormDraft } from '../../../widgets/common/FormDraft';
-import { appDeps, type ControllerDeps } from '../../shared/ControllerDeps';
+import { Controller } from '@app/core/framework/Controller';
+import { FormDraft } from '@app/core/forms/FormDraft';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 /** Index of the wallet page, reached by the bar's centre button. */
 export const walletPageIndex = 2;
@@ -14,6 +14,7 @@ export const homePageCount = 5;
  * their drafts.
  */
 export class HomeController extends Controller {
+  static readonly controllerName = 'HomeController';
   selectedIndex = 0;
   private readonly kept: FormDraft;
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { overlays } from '../../../core/framework/app';
-import { brandColor } from '../../../core/theme/AppTheme';
-import { AppText } from '../../../widgets/common/AppText';
-import { DialogFrame } from '../../../widgets/common/DialogFrame';
-import { palette } from '../../../core/theme/palette';
-import { headingLevel } from '../../../widgets/common/webAria';
+import { overlays } from '@app/core/framework/app';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { DialogFrame } from '@app/widgets/common/DialogFrame';
+import { palette } from '@app/core/theme/palette';
+import { headingLevel } from '@app/widgets/common/webAria';
 
 /**
  * Asks whether to leave the app. Resolves true only for "হ্যাঁ"; "না", a tap outside the card and
@@ -47,8 +47,8 @@ function _buildAction(label: string, onPress: () => void) {
 
 const styles = StyleSheet.create({
   card: { maxWidth: 360, borderRadius: 24, padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: palette.grey850 },
-  content: { fontSize: 15, color: palette.grey670, marginTop: 14, lineHeight: 22 },
+  title: { fontSize: 20, fontWeight: '600', color: palette.textHeading },
+  content: { fontSize: 15, color: palette.textSecondary, marginTop: 14, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20 },
   actionText: { fontSize: 15, fontWeight: '600', color: brandColor },

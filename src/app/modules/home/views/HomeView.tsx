@@ -3,17 +3,17 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { useController } from '../../../core/framework/hooks';
-import { brandColor } from '../../../core/theme/AppTheme';
-import { AppText } from '../../../widgets/common/AppText';
-import { HomeController, walletPageIndex } from '../controllers/HomeController';
-import type { IoniconName } from '../../../widgets/common/CustomDrawerItem';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useController } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { HomeController, walletPageIndex } from '@app/modules/home/controllers/HomeController';
+import type { IoniconName } from '@app/widgets/common/CustomDrawerItem';
 import { useExitOnBack } from './useExitOnBack';
-import { palette } from '../../../core/theme/palette';
-import { useCompactHeight } from '../../../core/theme/windowFit';
-import { BottomBarReachProvider } from '../../../widgets/common/BottomBarClearance';
-import { currentPage } from '../../../widgets/common/webAria';
+import { palette } from '@app/core/theme/palette';
+import { useCompactHeight } from '@app/core/theme/windowFit';
+import { BottomBarReachProvider } from '@app/widgets/common/BottomBarClearance';
+import { currentPage } from '@app/widgets/common/webAria';
 
 /** The five pages, in bar order; the wallet sits under the centre button. */
 export type HomePages = readonly [ComponentType, ComponentType, ComponentType, ComponentType, ComponentType];
@@ -54,7 +54,7 @@ function barGeometry({ barHeight, buttonSize, iconSize }: { barHeight: number; b
         height: ringSize,
         borderRadius: ringSize / 2,
         borderWidth: ringBorder,
-        borderColor: palette.white,
+        borderColor: palette.surface,
       },
       items: { height: barHeight },
       centreDock: { top: -buttonSize / 2 },
@@ -64,7 +64,7 @@ function barGeometry({ barHeight, buttonSize, iconSize }: { barHeight: number; b
 }
 
 // The labels of the pages not shown stay readable on white (4.5:1).
-const greyColor = palette.grey540;
+const greyColor = palette.textFaint;
 
 /**
  * "/home": the selected page over the bottom bar. The back button asks before leaving the app. The
@@ -167,18 +167,18 @@ const styles = StyleSheet.create({
   shell: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
-  solid: { flex: 1, backgroundColor: palette.white },
+  solid: { flex: 1, backgroundColor: palette.surface },
   items: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },
   centreGap: { width: 40 },
   centreDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   centreButton: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

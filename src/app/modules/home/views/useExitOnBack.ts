@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation, type ParamListBase } from '@react-naviga
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { overlays } from '../../../core/framework/app';
-import { systemBack } from '../../../core/framework/systemBack';
+import { overlays } from '@app/core/framework/app';
+import { systemBack } from '@app/core/framework/systemBack';
 import { showExitAlert } from './ExitAlert';
 
 /**

@@ -1,11 +1,11 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { devLog } from '../../../core/helper/devLog';
-import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '../../../testing/scriptedServer';
-import { fakeDeps } from '../../../testing/fakeDeps';
-import { ChangePasswordController } from '../change_password/controllers/ChangePasswordController';
-import { ResetPasswordController } from '../reset_password/controllers/ResetPasswordController';
-import { SendOtpController } from '../send_otp/controllers/SendOtpController';
-import { VerifyOtpController } from '../verify_otp/controllers/VerifyOtpController';
+import { devLog } from '@app/core/helper/devLog';
+import { loggedLines, scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { ChangePasswordController } from '@app/modules/password/change_password/controllers/ChangePasswordController';
+import { ResetPasswordController } from '@app/modules/password/reset_password/controllers/ResetPasswordController';
+import { SendOtpController } from '@app/modules/password/send_otp/controllers/SendOtpController';
+import { VerifyOtpController } from '@app/modules/password/verify_otp/controllers/VerifyOtpController';
 
 const server = scriptedServerPerTest();
 

@@ -1,14 +1,15 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { controllers } from '../../../core/framework/app';
-import { isJsonObject } from '../../../data/model/jsonValues';
-import { RankingServices } from '../../../data/services/RankingServices';
-import { fuzzCase, fuzzServer, fuzzTimeout } from '../../../testing/fuzz/fuzzAnswers';
-import { MyNetworkController } from '../my_network/controllers/MyNetworkController';
-import { MyNetworkView } from '../my_network/views/MyNetworkView';
-import { RankingController } from '../ranking/controllers/RankingController';
-import { RankingView } from '../ranking/views/RankingView';
+import { HttpClient } from '@app/core/network/http';
+import { controllers } from '@app/core/framework/app';
+import { isJsonObject } from '@app/data/model/jsonValues';
+import { RankingServices } from '@app/data/services/RankingServices';
+import { fuzzCase, fuzzServer, fuzzTimeout } from '@app/testing/fuzz/fuzzAnswers';
+import { MyNetworkController } from '@app/modules/serviceSub/my_network/controllers/MyNetworkController';
+import { MyNetworkView } from '@app/modules/serviceSub/my_network/views/MyNetworkView';
+import { RankingController } from '@app/modules/serviceSub/ranking/controllers/RankingController';
+import { RankingView } from '@app/modules/serviceSub/ranking/views/RankingView';
 
 const server = fuzzServer();
 
@@ -31,7 +32,7 @@ test(
     await fuzzCase(server(), {
       endpoint: '/api/leaderboard',
       shape: { itemKeys: leaderKeys },
-      setUp: (kit) => new RankingServices(kit.tokens),
+      setUp: (kit) => new RankingServices(new HttpClient(kit.tokens)),
       act: (service) => service.fetchLeaderboard(),
       check: (_service, _kit, result) => {
         if (result !== null) everyRecordAnObject([result as unknown[]]);

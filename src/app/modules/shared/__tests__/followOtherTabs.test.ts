@@ -1,5 +1,5 @@
-import { fakeDeps } from '../../../testing';
-import { followOtherTabs } from '../followOtherTabs';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { followOtherTabs } from '@app/modules/shared/followOtherTabs';
 
 /** Another tab's sign-in or sign-out, as the storage event reports it. */
 function watched() {

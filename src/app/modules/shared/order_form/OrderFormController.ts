@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../core/framework/Controller';
-import { SubmitGate } from '../../../core/framework/SubmitGate';
-import type { PictureList } from '../../../core/media/PictureList';
-import type { DraftStore } from '../../../data/local_storage/draftStore.types';
-import { districtNames, upazilasOf } from '../../../data/model/districtUpazilas';
-import { FormDraft } from '../../../widgets/common/FormDraft';
-import { FormHandle } from '../../../widgets/common/FormHandle';
-import type { TextInputController } from '../../../widgets/common/TextInputController';
-import type { ValidationResult } from '../../../widgets/common/useFieldValidation';
+import { Controller } from '@app/core/framework/Controller';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import type { PictureList } from '@app/core/media/PictureList';
+import type { DraftStore } from '@app/core/forms/draftStore.types';
+import { districtNames, upazilasOf } from '@app/data/model/districtUpazilas';
+import { FormDraft } from '@app/core/forms/FormDraft';
+import { FormHandle } from '@app/core/forms/FormHandle';
+import type { TextInputController } from '@app/core/forms/TextInputController';
+import type { ValidationResult } from '@app/core/forms/FormHandle';
 import { readField, textFieldsOf, type OrderRow, type TextField } from './orderFields';
 
 /** The values of a form's request body, keyed and ordered as sent. */

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { palette } from '../../../core/theme/palette';
-import { AppText } from '../../../widgets/common/AppText';
-import { CustomButton } from '../../../widgets/common/CustomButton';
-import { UploadProgress } from '../../../widgets/common/UploadProgress';
-import { CustomDropdownField } from '../../../widgets/common/CustomDropdownField';
-import { placeSearchTerms } from '../../../data/model/districtUpazilas';
-import { CustomTextField, type CustomTextFieldProps } from '../../../widgets/common/CustomTextField';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { palette } from '@app/core/theme/palette';
+import { AppText } from '@app/widgets/common/AppText';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { UploadProgress } from '@app/widgets/common/UploadProgress';
+import { CustomDropdownField } from '@app/widgets/common/CustomDropdownField';
+import { placeSearchTerms } from '@app/data/model/districtUpazilas';
+import { CustomTextField, type CustomTextFieldProps } from '@app/widgets/common/CustomTextField';
 import type { OrderFormController } from './OrderFormController';
 import type { TextField } from './orderFields';
 
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40 },
   notice: { color: palette.error, fontWeight: 'bold', fontSize: 14, lineHeight: 22, marginBottom: 12 },
   dropped: { color: palette.error, fontSize: 14, lineHeight: 22, marginBottom: 12 },
-  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 16, color: palette.grey850 },
+  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 16, color: palette.textHeading },
   deliveryBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   deliveryText: { flex: 1, color: palette.brandPurpleDeep, fontSize: 14 },
-  taka: { fontWeight: 'bold', fontSize: 18, color: palette.grey750, marginLeft: 8 },
+  taka: { fontWeight: 'bold', fontSize: 18, color: palette.textStrong, marginLeft: 8 },
   gap: { height: 12 },
   pickers: { flexDirection: 'row', gap: 10 },
   gapUnder: { marginBottom: 12 },

@@ -2,13 +2,13 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { palette } from '../../../core/theme/palette';
-import { brandColor } from '../../../core/theme/AppTheme';
-import { AppText } from '../../../widgets/common/AppText';
-import type { IconName } from '../../../widgets/common/CustomTextField';
-import { AppTopBar } from '../../../widgets/common/AppTopBar';
-import { PagerFrame } from '../../../widgets/common/PagerFrame';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { palette } from '@app/core/theme/palette';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import type { IconName } from '@app/widgets/common/CustomTextField';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { PagerFrame } from '@app/widgets/common/PagerFrame';
 import { PageFrame } from './PageFrame';
 
 export interface PageTab {
@@ -79,7 +79,7 @@ function _buildTab(tab: PageTab, selected: boolean, onPress: () => void) {
       aria-selected={selected}
       style={[styles.tab, selected && styles.selectedTab]}
     >
-      <Ionicons name={tab.icon} size={18} color={selected ? palette.white : palette.grey620} />
+      <Ionicons name={tab.icon} size={18} color={selected ? palette.textOnColour : palette.textSoft} />
       <AppText style={[styles.tabLabel, selected ? styles.selectedLabel : styles.label]} numberOfLines={1}>
         {tab.label}
       </AppText>
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 4,
     borderRadius: 14,
-    backgroundColor: palette.grey70,
+    backgroundColor: palette.fillSoft,
   },
   tab: {
     flex: 1,
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   tabLabel: { fontSize: 14 },
-  selectedLabel: { color: palette.white, fontWeight: '700' },
-  label: { color: palette.grey620, fontWeight: '400' },
+  selectedLabel: { color: palette.textOnColour, fontWeight: '700' },
+  label: { color: palette.textSoft, fontWeight: '400' },
   pages: { backgroundColor: palette.page },
 });

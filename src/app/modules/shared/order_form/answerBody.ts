@@ -1,5 +1,5 @@
-import type { HttpResponse } from '../../../core/network/http';
-import { judgeAnswer, type JudgedAnswer } from '../../../data/model/answerMessage';
+import type { HttpResponse } from '@app/core/network/http';
+import { judgeAnswer, type JudgedAnswer } from '@app/data/model/answerMessage';
 
 /** How the order and application endpoints say that a request went through. */
 export const orderSuccess = {

@@ -1,7 +1,7 @@
-import { readAmountText } from '../../../data/model/money';
-import { readPhoneNumber } from '../../../data/model/phoneRules';
-import type { TextInputController } from '../../../widgets/common/TextInputController';
-import type { ValidationResult } from '../../../widgets/common/useFieldValidation';
+import { readAmountText } from '@app/data/model/money';
+import { readPhoneNumber } from '@app/data/model/phoneRules';
+import type { TextInputController } from '@app/core/forms/TextInputController';
+import type { ValidationResult } from '@app/core/forms/FormHandle';
 
 /**
  * One text field of an order or application form, declared once: what it is sent as, how it is

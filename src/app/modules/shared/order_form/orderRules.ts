@@ -1,6 +1,6 @@
-import { parseDecimal } from '../../../data/model/money';
-import { mobileNumber } from '../../../data/model/phoneRules';
-import type { ValidationResult } from '../../../widgets/common/useFieldValidation';
+import { parseDecimal } from '@app/data/model/money';
+import { mobileNumber } from '@app/data/model/phoneRules';
+import type { ValidationResult } from '@app/core/forms/FormHandle';
 
 export interface AmountMessages {
   empty: string;

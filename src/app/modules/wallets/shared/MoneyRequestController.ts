@@ -1,14 +1,14 @@
 import { computed, makeObservable } from 'mobx';
 
-import { Controller } from '../../../core/framework/Controller';
-import { SubmitGate } from '../../../core/framework/SubmitGate';
-import { messageOf } from '../../../data/model/answerMessage';
-import type { JsonObject } from '../../../data/model/Json';
-import { isJsonObject } from '../../../data/model/jsonValues';
-import type { RequestKind } from '../../../data/model/requestStates';
-import { FormDraft } from '../../../widgets/common/FormDraft';
-import type { TextInputController } from '../../../widgets/common/TextInputController';
-import type { ControllerDeps } from '../../shared/ControllerDeps';
+import { Controller } from '@app/core/framework/Controller';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import { messageOf } from '@app/data/model/answerMessage';
+import type { JsonObject } from '@app/data/model/Json';
+import { isJsonObject } from '@app/data/model/jsonValues';
+import type { RequestKind } from '@app/data/model/requestStates';
+import { FormDraft } from '@app/core/forms/FormDraft';
+import type { TextInputController } from '@app/core/forms/TextInputController';
+import type { ControllerDeps } from '@app/modules/shared/ControllerDeps';
 import { MoneyRequestForm } from './MoneyRequestForm';
 import { ReceiptActions } from './ReceiptActions';
 import { localStamp, type StatementEntry } from './statementEntries';

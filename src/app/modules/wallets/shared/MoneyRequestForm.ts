@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { DraftFields } from '../../../widgets/common/FormDraft';
-import { TextInputController } from '../../../widgets/common/TextInputController';
+import type { DraftFields } from '@app/core/forms/FormDraft';
+import { TextInputController } from '@app/core/forms/TextInputController';
 
 /** The mobile-money services, by the Bangla names the server expects. */
 export const paymentMethods = ['বিকাশ', 'নগদ', 'রকেট'] as const;

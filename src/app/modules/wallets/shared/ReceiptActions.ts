@@ -1,5 +1,5 @@
-import type { DialogDetails } from '../../../core/framework/Feedback';
-import type { ControllerDeps } from '../../shared/ControllerDeps';
+import type { DialogDetails } from '@app/core/framework/Feedback';
+import type { ControllerDeps } from '@app/modules/shared/ControllerDeps';
 import { receiptRows, receiptText, type StatementEntry } from './statementEntries';
 
 export const receiptTexts = {

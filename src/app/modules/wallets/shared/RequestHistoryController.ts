@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx';
 
-import { LoadController } from '../../../core/framework/LoadController';
-import type { JsonObject, JsonValue } from '../../../data/model/Json';
-import { isJsonObject } from '../../../data/model/jsonValues';
-import type { RequestKind } from '../../../data/model/requestStates';
-import type { ControllerDeps } from '../../shared/ControllerDeps';
+import { LoadController } from '@app/core/framework/LoadController';
+import type { JsonObject, JsonValue } from '@app/data/model/Json';
+import { isJsonObject } from '@app/data/model/jsonValues';
+import type { RequestKind } from '@app/data/model/requestStates';
+import type { ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 /** The records of a history answer's `data`, in the server's order; raises when it is not a list of records. */
 export function historyRecords(data: JsonValue | undefined): JsonObject[] {

@@ -1,6 +1,6 @@
-import type { Feedback } from '../../../core/framework/Feedback';
-import type { JsonObject } from '../../../data/model/Json';
-import { isJsonObject } from '../../../data/model/jsonValues';
+import type { Feedback } from '@app/core/framework/Feedback';
+import type { JsonObject } from '@app/data/model/Json';
+import { isJsonObject } from '@app/data/model/jsonValues';
 import {
   decisionText,
   hasPending,
@@ -12,8 +12,8 @@ import {
   type RequestKind,
   type RequestStates,
   type SeenRequests,
-} from '../../../data/model/requestStates';
-import type { ProfileStorage } from '../../shared/ControllerDeps';
+} from '@app/data/model/requestStates';
+import type { ProfileStorage } from '@app/modules/shared/ControllerDeps';
 import { historyRecords } from './RequestHistoryController';
 
 export type HistoryFetchers = Record<RequestKind, () => Promise<JsonObject>>;

@@ -1,6 +1,6 @@
-import { historyDate, historyStatusOf, type HistoryStatus } from '../../../data/model/historyStatus';
-import type { JsonObject, JsonValue } from '../../../data/model/Json';
-import { isMissing, jsonText } from '../../../data/model/jsonValues';
+import { historyDate, historyStatusOf, type HistoryStatus } from '@app/data/model/historyStatus';
+import type { JsonObject, JsonValue } from '@app/data/model/Json';
+import { isMissing, jsonText } from '@app/data/model/jsonValues';
 
 /** What a history card shows of one record; every value as the server sent it, in its text form. */
 export interface DepositCardText {

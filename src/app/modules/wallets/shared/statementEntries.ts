@@ -1,8 +1,8 @@
-import { historyStatusLabels, historyStatusOf, type HistoryStatus } from '../../../data/model/historyStatus';
-import type { EarningHistoryModel } from '../../../data/model/EarningHistoryModel';
-import type { JsonObject, JsonValue } from '../../../data/model/Json';
-import { isMissing, jsonText } from '../../../data/model/jsonValues';
-import { withdrawCharge } from '../withdraw/controllers/withdrawChecks';
+import { historyStatusLabels, historyStatusOf, type HistoryStatus } from '@app/data/model/historyStatus';
+import type { EarningHistoryModel } from '@app/data/model/EarningHistoryModel';
+import type { JsonObject, JsonValue } from '@app/data/model/Json';
+import { isMissing, jsonText } from '@app/data/model/jsonValues';
+import { withdrawCharge } from '@app/modules/wallets/withdraw/controllers/withdrawChecks';
 import { amountOf, textOr } from './historyRecords';
 
 export type StatementKind = 'deposit' | 'withdraw' | 'income';

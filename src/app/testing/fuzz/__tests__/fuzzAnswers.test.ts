@@ -5,8 +5,8 @@ import * as fc from 'fast-check';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { arbitraryAnswer } from '../answerArbitrary';
-import { fuzzCase, fuzzServer } from '../fuzzAnswers';
+import { arbitraryAnswer } from '@app/testing/fuzz/answerArbitrary';
+import { fuzzCase, fuzzServer } from '@app/testing/fuzz/fuzzAnswers';
 
 const server = fuzzServer();
 

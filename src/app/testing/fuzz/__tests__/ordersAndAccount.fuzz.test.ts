@@ -1,25 +1,26 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { HttpClient } from '../../../core/network/http';
-import { RestClient } from '../../../core/network/RestClient';
-import { AuthService } from '../../../data/services/AuthService';
-import { CustomizeOrderService } from '../../../data/services/CustomizeOrderService';
-import { CustomizeUddoktaService } from '../../../data/services/CustomizeUddoktaService';
-import { ForgotPasswordServices } from '../../../data/services/ForgotPasswordServices';
-import { SecureOrderService } from '../../../data/services/SecureOrderService';
-import { UddoktaService } from '../../../data/services/UddoktaService';
-import { EditProfileController } from '../../../modules/auth/edit_profile/controllers/EditProfileController';
-import { ChangePasswordController } from '../../../modules/password/change_password/controllers/ChangePasswordController';
-import { ResetPasswordController } from '../../../modules/password/reset_password/controllers/ResetPasswordController';
-import { SendOtpController } from '../../../modules/password/send_otp/controllers/SendOtpController';
-import { VerifyOtpController } from '../../../modules/password/verify_otp/controllers/VerifyOtpController';
-import { CustomizeOrderController } from '../../../modules/serviceSub/customize_order/controllers/CustomizeOrderController';
-import { CustomizeUddoktaController } from '../../../modules/serviceSub/customize_uddokta/controllers/CustomizeUddoktaController';
-import { UddoktaApplyController } from '../../../modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
-import { SecureOrderController } from '../../../modules/services/secure_order/controllers/SecureOrderController';
-import type { FakeDeps } from '../../fakeDeps';
-import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { HttpClient } from '@app/core/network/http';
+import { RestClient } from '@app/core/network/RestClient';
+import { AuthService } from '@app/data/services/AuthService';
+import { CustomizeOrderService } from '@app/data/services/CustomizeOrderService';
+import { CustomizeUddoktaService } from '@app/data/services/CustomizeUddoktaService';
+import { ForgotPasswordServices } from '@app/data/services/ForgotPasswordServices';
+import { SecureOrderService } from '@app/data/services/SecureOrderService';
+import { UddoktaService } from '@app/data/services/UddoktaService';
+import { EditProfileController } from '@app/modules/auth/edit_profile/controllers/EditProfileController';
+import { ChangePasswordController } from '@app/modules/password/change_password/controllers/ChangePasswordController';
+import { ResetPasswordController } from '@app/modules/password/reset_password/controllers/ResetPasswordController';
+import { SendOtpController } from '@app/modules/password/send_otp/controllers/SendOtpController';
+import { VerifyOtpController } from '@app/modules/password/verify_otp/controllers/VerifyOtpController';
+import { CustomizeOrderController } from '@app/modules/serviceSub/customize_order/controllers/CustomizeOrderController';
+import { CustomizeUddoktaController } from '@app/modules/serviceSub/customize_uddokta/controllers/CustomizeUddoktaController';
+import { UddoktaApplyController } from '@app/modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
+import { SecureOrderController } from '@app/modules/services/secure_order/controllers/SecureOrderController';
+import type { FakeDeps } from '@app/testing/fakeDeps';
+import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '@app/testing/fuzz/fuzzAnswers';
 
 const server = fuzzServer();
 
@@ -59,7 +60,7 @@ fuzzTest({
 fuzzTest({
   endpoint: '/api/customize-secure-order',
   setUp: (kit) => {
-    const controller = new CustomizeOrderController(kit.deps, new CustomizeOrderService(new RestClient()));
+    const controller = new CustomizeOrderController(kit.deps, new CustomizeOrderService(new RestClient(fakeTokenStore())));
     controller.phoneInput.setText('01712345678');
     controller.requiredItemsInput.setText('২ কেজি চাল');
     controller.paymentAmountInput.setText('60');
@@ -113,7 +114,7 @@ fuzzTest({
   shape: { dataKeys: ['name', 'address', 'gender', 'profile_image'] },
   setUp: (kit) => {
     kit.navigator.enter('/edit-profile', { name: 'সালমা', address: 'ঢাকা', gender: 'Female', phone: '01733333333' });
-    const controller = new EditProfileController(kit.deps, new AuthService(kit.tokens));
+    const controller = new EditProfileController(kit.deps, new AuthService(new HttpClient(kit.tokens)));
     controller.onInit();
     return controller;
   },
@@ -125,7 +126,7 @@ fuzzTest({
 fuzzTest({
   endpoint: '/api/user/change-password',
   setUp: (kit) => {
-    const controller = new ChangePasswordController(kit.deps, new ForgotPasswordServices(kit.tokens));
+    const controller = new ChangePasswordController(kit.deps, new ForgotPasswordServices(new HttpClient(kit.tokens)));
     controller.currentPasswordController.setText('old-123');
     controller.newPasswordController.setText('new-456');
     controller.confirmPasswordController.setText('new-456');
@@ -139,7 +140,7 @@ fuzzTest({
 fuzzTest({
   endpoint: '/api/forgot-password',
   setUp: (kit) => {
-    const controller = new SendOtpController(kit.deps, new ForgotPasswordServices(kit.tokens));
+    const controller = new SendOtpController(kit.deps, new ForgotPasswordServices(new HttpClient(kit.tokens)));
     controller.onInit();
     controller.emailController.setText('karim@example.com');
     return controller;
@@ -151,7 +152,7 @@ fuzzTest({
 
 function verifyScreen(kit: FakeDeps): VerifyOtpController {
   kit.navigator.enter('/verify-otp', 'karim@example.com');
-  const controller = new VerifyOtpController(kit.deps, new ForgotPasswordServices(kit.tokens));
+  const controller = new VerifyOtpController(kit.deps, new ForgotPasswordServices(new HttpClient(kit.tokens)));
   controller.onInit();
   [controller.otpBox1, controller.otpBox2, controller.otpBox3, controller.otpBox4].forEach((box, index) =>
     box.setText('4821'[index]),
@@ -182,7 +183,7 @@ fuzzTest({
   endpoint: '/api/reset-password',
   setUp: (kit) => {
     kit.navigator.enter('/reset-password', { email: 'karim@example.com', otp: '4821' });
-    const controller = new ResetPasswordController(kit.deps, new ForgotPasswordServices(kit.tokens));
+    const controller = new ResetPasswordController(kit.deps, new ForgotPasswordServices(new HttpClient(kit.tokens)));
     controller.onInit();
     controller.passwordController.setText('new-456');
     controller.confirmPasswordController.setText('new-456');

@@ -1,9 +1,10 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { AuthService } from '../../../data/services/AuthService';
-import { ReferServices } from '../../../data/services/ReferServices';
-import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
+import { HttpClient } from '@app/core/network/http';
+import { AuthService } from '@app/data/services/AuthService';
+import { ReferServices } from '@app/data/services/ReferServices';
+import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '@app/testing/fuzz/fuzzAnswers';
 
 const server = fuzzServer();
 
@@ -19,14 +20,14 @@ const profileKeys = ['name', 'phone', 'email', 'address', 'country', 'gender', '
 const cases: FuzzCase<AuthService | ReferServices>[] = [
   {
     endpoint: '/api/login',
-    setUp: (kit) => new AuthService(kit.tokens),
+    setUp: (kit) => new AuthService(new HttpClient(kit.tokens)),
     act: (service) => (service as AuthService).login({ phone: '01711111111', password: '123456' }),
     check: (_service, _kit, result) => expectEnvelope(result),
   },
   {
     endpoint: '/api/signup',
     shape: { topKeys: ['errors'] },
-    setUp: (kit) => new AuthService(kit.tokens),
+    setUp: (kit) => new AuthService(new HttpClient(kit.tokens)),
     act: (service) =>
       (service as AuthService).signup({
         name: 'রহিম',
@@ -43,13 +44,13 @@ const cases: FuzzCase<AuthService | ReferServices>[] = [
   {
     endpoint: '/api/user/profile',
     shape: { dataKeys: profileKeys },
-    setUp: (kit) => new AuthService(kit.tokens),
+    setUp: (kit) => new AuthService(new HttpClient(kit.tokens)),
     act: (service) => (service as AuthService).getProfile(),
     check: (_service, _kit, result) => expectEnvelope(result),
   },
   {
     endpoint: '/api/user/active-account',
-    setUp: (kit) => new ReferServices(kit.tokens),
+    setUp: (kit) => new ReferServices(new HttpClient(kit.tokens)),
     act: (service) => (service as ReferServices).activateAccount(),
     check: (_service, _kit, result) => expectEnvelope(result),
   },

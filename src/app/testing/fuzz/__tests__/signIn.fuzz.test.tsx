@@ -1,17 +1,18 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { controllers } from '../../../core/framework/app';
-import type { MemberProfile } from '../../../data/model/MemberProfile';
-import { AuthService } from '../../../data/services/AuthService';
-import { ReferServices } from '../../../data/services/ReferServices';
-import { LoginController } from '../../../modules/auth/login/controllers/LoginController';
-import { ProfileViewController } from '../../../modules/auth/profile_view/controllers/ProfileViewController';
-import { BuildProfileCard } from '../../../modules/auth/profile_view/views/BuildProfileCard';
-import { ProfileViewView } from '../../../modules/auth/profile_view/views/ProfileViewView';
-import { SignupController } from '../../../modules/auth/signup/controllers/SignupController';
-import { MainController } from '../../../modules/main/main/controllers/MainController';
-import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
+import { HttpClient } from '@app/core/network/http';
+import { controllers } from '@app/core/framework/app';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { AuthService } from '@app/data/services/AuthService';
+import { ReferServices } from '@app/data/services/ReferServices';
+import { LoginController } from '@app/modules/auth/login/controllers/LoginController';
+import { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
+import { BuildProfileCard } from '@app/modules/auth/profile_view/views/BuildProfileCard';
+import { ProfileViewView } from '@app/modules/auth/profile_view/views/ProfileViewView';
+import { SignupController } from '@app/modules/auth/signup/controllers/SignupController';
+import { MainController } from '@app/modules/main/main/controllers/MainController';
+import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '@app/testing/fuzz/fuzzAnswers';
 
 const server = fuzzServer();
 afterEach(() => controllers.retainRoutes(new Set()));
@@ -31,7 +32,7 @@ function oneOutcome(kit: Parameters<FuzzCase<unknown>['setUp']>[0]): void {
 fuzzTest('one toast with words in it; the token changes only with a success that carries one', {
   endpoint: '/api/login',
   setUp: (kit) => {
-    const controller = new LoginController(kit.deps, new AuthService(kit.tokens));
+    const controller = new LoginController(kit.deps, new AuthService(new HttpClient(kit.tokens)));
     controller.formKey.validate = () => true;
     controller.phoneController.setText('01711111111');
     controller.passwordController.setText('123456');
@@ -47,7 +48,7 @@ fuzzTest('one toast with words in it; the token changes only with a success that
   endpoint: '/api/signup',
   shape: { topKeys: ['errors'] },
   setUp: (kit) => {
-    const controller = new SignupController(kit.deps, new AuthService(kit.tokens));
+    const controller = new SignupController(kit.deps, new AuthService(new HttpClient(kit.tokens)));
     controller.formKey.validate = () => true;
     controller.nameController.setText('রহিম');
     controller.phoneController.setText('01811111111');
@@ -70,7 +71,7 @@ fuzzTest('the holder keeps the cached profile or takes the answer, and both prof
   shape: { dataKeys: [...profileKeys, 'main_balance', 'deposit_balance', 'uddokta_verify'] },
   setUp: (kit) => {
     void kit.profileStorage.saveProfile(memberA);
-    const holder = new ProfileViewController(kit.deps, new AuthService(kit.tokens));
+    const holder = new ProfileViewController(kit.deps, new AuthService(new HttpClient(kit.tokens)));
     holder.loadLocalProfile();
     controllers.lazyPut(ProfileViewController, () => holder);
     return holder;
@@ -94,7 +95,7 @@ fuzzTest('an answer that lands after sign-out began erasing never brings the mem
   shape: { dataKeys: profileKeys },
   setUp: (kit) => {
     void kit.profileStorage.saveProfile(memberA);
-    const holder = new ProfileViewController(kit.deps, new AuthService(kit.tokens));
+    const holder = new ProfileViewController(kit.deps, new AuthService(new HttpClient(kit.tokens)));
     holder.loadLocalProfile();
     return holder;
   },
@@ -113,7 +114,7 @@ fuzzTest('an answer that lands after sign-out began erasing never brings the mem
 
 fuzzTest('one dialog or toast with words in it, and the activation frees', {
   endpoint: '/api/user/active-account',
-  setUp: (kit) => new MainController(kit.deps, new ReferServices(kit.tokens)),
+  setUp: (kit) => new MainController(kit.deps, new ReferServices(new HttpClient(kit.tokens))),
   act: (controller) => controller._processActivation(),
   busy: (controller) => [controller.activation.isBusy],
   check: (_controller, kit) => expect(kit.feedback.dialogs.length + kit.feedback.toasts.length).toBe(1),

@@ -3,22 +3,23 @@
  */
 import type { ComponentType } from 'react';
 
-import { controllers } from '../../../core/framework/app';
-import type { Controller, ControllerType } from '../../../core/framework/Controller';
-import { DepositService } from '../../../data/services/DepositService';
-import { EarningHistoryService } from '../../../data/services/EarningHistoryService';
-import { WithdrawService } from '../../../data/services/WithdrawService';
-import { AddBalanceController } from '../../../modules/wallets/add_balance/controllers/AddBalanceController';
-import { DepositHistoryController } from '../../../modules/wallets/deposit_history/controllers/DepositHistoryController';
-import { DepositHistoryView } from '../../../modules/wallets/deposit_history/views/DepositHistoryView';
-import { EarningHistoryController } from '../../../modules/wallets/earning_history/controllers/EarningHistoryController';
-import { EarningHistoryView } from '../../../modules/wallets/earning_history/views/EarningHistoryView';
-import { EarningViewController } from '../../../modules/wallets/earning_view/controllers/EarningViewController';
-import { EarningViewView } from '../../../modules/wallets/earning_view/views/EarningViewView';
-import { WithdrawController } from '../../../modules/wallets/withdraw/controllers/WithdrawController';
-import { WithdrawHistoryController } from '../../../modules/wallets/withdraw_history/controllers/WithdrawHistoryController';
-import { WithdrawHistoryView } from '../../../modules/wallets/withdraw_history/views/WithdrawHistoryView';
-import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '../fuzzAnswers';
+import { HttpClient } from '@app/core/network/http';
+import { controllers } from '@app/core/framework/app';
+import type { Controller, ControllerType } from '@app/core/framework/Controller';
+import { DepositService } from '@app/data/services/DepositService';
+import { EarningHistoryService } from '@app/data/services/EarningHistoryService';
+import { WithdrawService } from '@app/data/services/WithdrawService';
+import { AddBalanceController } from '@app/modules/wallets/add_balance/controllers/AddBalanceController';
+import { DepositHistoryController } from '@app/modules/wallets/deposit_history/controllers/DepositHistoryController';
+import { DepositHistoryView } from '@app/modules/wallets/deposit_history/views/DepositHistoryView';
+import { EarningHistoryController } from '@app/modules/wallets/earning_history/controllers/EarningHistoryController';
+import { EarningHistoryView } from '@app/modules/wallets/earning_history/views/EarningHistoryView';
+import { EarningViewController } from '@app/modules/wallets/earning_view/controllers/EarningViewController';
+import { EarningViewView } from '@app/modules/wallets/earning_view/views/EarningViewView';
+import { WithdrawController } from '@app/modules/wallets/withdraw/controllers/WithdrawController';
+import { WithdrawHistoryController } from '@app/modules/wallets/withdraw_history/controllers/WithdrawHistoryController';
+import { WithdrawHistoryView } from '@app/modules/wallets/withdraw_history/views/WithdrawHistoryView';
+import { fuzzCase, fuzzServer, fuzzTimeout, type FuzzCase } from '@app/testing/fuzz/fuzzAnswers';
 
 const server = fuzzServer();
 afterEach(() => controllers.retainRoutes(new Set()));
@@ -44,7 +45,7 @@ const incomeItem = ['id', 'amount', 'generation_level', 'description', 'created_
 fuzzTest('every answer ends in one dialog or toast with words in it, and the button frees', {
   endpoint: '/api/user/deposit/request',
   setUp: (kit) => {
-    const controller = new AddBalanceController(kit.deps, new DepositService(kit.tokens), '01800000000');
+    const controller = new AddBalanceController(kit.deps, new DepositService(new HttpClient(kit.tokens)), '01800000000');
     controller.form.setMethod('বিকাশ');
     controller.senderNumberInput.setText('01712345678');
     controller.form.selectQuickAmount(500);
@@ -59,7 +60,7 @@ fuzzTest('every answer ends in one dialog or toast with words in it, and the but
 fuzzTest('every answer ends in one dialog or toast with words in it, and the button frees', {
   endpoint: '/api/user/withdraw/request',
   setUp: (kit) => {
-    const controller = new WithdrawController(kit.deps, new WithdrawService(kit.tokens));
+    const controller = new WithdrawController(kit.deps, new WithdrawService(new HttpClient(kit.tokens)));
     controller.form.setMethod('নগদ');
     controller.accountNumberInput.setText('01812345678');
     controller.form.selectQuickAmount(900);
@@ -75,7 +76,7 @@ const historyItem = ['id', 'status', 'method', 'amount', 'created_at'];
 fuzzTest('loads and draws whatever the records hold', {
   endpoint: '/api/user/deposit/history',
   shape: { itemKeys: [...historyItem, 'transaction_id', 'sender_number'] },
-  setUp: (kit) => new DepositHistoryController(kit.deps, new DepositService(kit.tokens)),
+  setUp: (kit) => new DepositHistoryController(kit.deps, new DepositService(new HttpClient(kit.tokens))),
   act: (controller) => controller.fetchDepositHistory(),
   busy: (controller) => [controller.isLoading],
   screen: (controller) => registered(DepositHistoryController, controller, DepositHistoryView),
@@ -85,7 +86,7 @@ fuzzTest('loads and draws whatever the records hold', {
 fuzzTest('loads and draws whatever the records hold', {
   endpoint: '/api/user/withdraw/history',
   shape: { itemKeys: [...historyItem, 'account_number'] },
-  setUp: (kit) => new WithdrawHistoryController(kit.deps, new WithdrawService(kit.tokens)),
+  setUp: (kit) => new WithdrawHistoryController(kit.deps, new WithdrawService(new HttpClient(kit.tokens))),
   act: (controller) => controller.fetchWithdrawHistory(),
   busy: (controller) => [controller.isLoading],
   screen: (controller) => registered(WithdrawHistoryController, controller, WithdrawHistoryView),
@@ -95,7 +96,7 @@ fuzzTest('loads and draws whatever the records hold', {
 fuzzTest('loads and draws whatever the records hold', {
   endpoint: '/api/my-income-history',
   shape: { topKeys: ['total_refer_earnings'], itemKeys: incomeItem },
-  setUp: (kit) => new EarningHistoryController(kit.deps, new EarningHistoryService(kit.tokens)),
+  setUp: (kit) => new EarningHistoryController(kit.deps, new EarningHistoryService(new HttpClient(kit.tokens))),
   act: (controller) => controller.getHistory(),
   busy: (controller) => [controller.isLoading],
   check: (controller) => expect(Number.isFinite(controller.totalEarnings)).toBe(true),
@@ -112,7 +113,7 @@ fuzzTest('loads and draws whatever the records hold', {
   },
   setUp: (kit) => {
     kit.navigator.enter('/earning-view', { type: 'month', title: '৩০ দিনের ইনকাম' });
-    const controller = new EarningViewController(kit.deps, new EarningHistoryService(kit.tokens));
+    const controller = new EarningViewController(kit.deps, new EarningHistoryService(new HttpClient(kit.tokens)));
     controller.onInit();
     return controller;
   },

@@ -2,12 +2,12 @@ import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { appNavigator, controllers, overlays } from '../../../core/framework/app';
-import { OverlayHost } from '../../../core/framework/OverlayHost';
-import { AppToast } from '../../../core/helper/AppToast';
-import type { MemberProfile } from '../../../data/model/MemberProfile';
-import { wireFakeProfileAccess, type FakeProfileHolder } from '../../../testing';
-import { AppDrawer } from '../AppDrawer';
+import { appNavigator, controllers, overlays } from '@app/core/framework/app';
+import { OverlayHost } from '@app/core/framework/OverlayHost';
+import { AppToast } from '@app/core/helper/AppToast';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { wireFakeProfileAccess, type FakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { AppDrawer } from '@app/widgets/common/AppDrawer';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppToast } from '../../../core/helper/AppToast';
-import { showTitledSnackbar } from '../../../core/helper/showTitledSnackbar';
-import { ActionNoticeHost } from '../ActionNoticeHost';
-import { AppToastHost } from '../AppToastHost';
+import { AppToast } from '@app/core/helper/AppToast';
+import { showTitledSnackbar } from '@app/core/helper/showTitledSnackbar';
+import { ActionNoticeHost } from '@app/widgets/common/ActionNoticeHost';
+import { AppToastHost } from '@app/widgets/common/AppToastHost';
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 

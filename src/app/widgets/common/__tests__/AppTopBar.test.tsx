@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Pressable, View } from 'react-native';
 
-import { overlays } from '../../../core/framework/app';
-import { appPresence } from '../../../core/presence/AppPresence';
-import { AppText } from '../AppText';
-import { AppTopBar } from '../AppTopBar';
+import { overlays } from '@app/core/framework/app';
+import { appPresence } from '@app/core/presence/AppPresence';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
 
 afterEach(() => overlays.closeAll());
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomButton } from '../CustomButton';
+import { CustomButton } from '@app/widgets/common/CustomButton';
 
 test.each([
   ['busy, though an action is given', { isLoading: true }],

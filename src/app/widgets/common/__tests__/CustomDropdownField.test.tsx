@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { appNavigator, overlays } from '../../../core/framework/app';
-import { OverlayHost } from '../../../core/framework/OverlayHost';
-import { CustomDropdownField, type CustomDropdownFieldProps } from '../CustomDropdownField';
+import { appNavigator, overlays } from '@app/core/framework/app';
+import { OverlayHost } from '@app/core/framework/OverlayHost';
+import { CustomDropdownField, type CustomDropdownFieldProps } from '@app/widgets/common/CustomDropdownField';
 
 const districts = ['ঢাকা', 'খুলনা', 'রাজশাহী'];
 

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports
 import { TextInput, View } from 'react-native';
 
-import { CustomOtpBox, otpBoxValue } from '../CustomOtpBox';
-import { TextInputController } from '../TextInputController';
+import { CustomOtpBox, otpBoxValue } from '@app/widgets/common/CustomOtpBox';
+import { TextInputController } from '@app/core/forms/TextInputController';
 
 // The test toolkit's inputs share one mocked focus(); each call records the input it was called on.
 const focus = TextInput.prototype.focus as jest.Mock;

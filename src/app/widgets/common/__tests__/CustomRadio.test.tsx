@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { CustomRadio } from '../CustomRadio';
+import { CustomRadio } from '@app/widgets/common/CustomRadio';
 
 const genders = [
   { label: 'পুরুষ', value: 'Male' },

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import Ionicons from '../Ionicons';
-import { CustomDropdownField } from '../CustomDropdownField';
-import { CustomTextField } from '../CustomTextField';
-import { FormHandle } from '../FormHandle';
-import { TextInputController } from '../TextInputController';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { CustomDropdownField } from '@app/widgets/common/CustomDropdownField';
+import { CustomTextField } from '@app/widgets/common/CustomTextField';
+import { FormHandle } from '@app/core/forms/FormHandle';
+import { TextInputController } from '@app/core/forms/TextInputController';
 
 const glyph = (name: keyof typeof Ionicons.glyphMap) => String.fromCodePoint(Ionicons.glyphMap[name] as number);
 

@@ -1,9 +1,9 @@
 import { act } from 'react';
 
-import { domRoot } from '../../../testing/domRoot';
-import { CustomTextField } from '../CustomTextField';
-import { FormHandle } from '../FormHandle';
-import { TextInputController } from '../TextInputController';
+import { domRoot } from '@app/testing/domRoot';
+import { CustomTextField } from '@app/widgets/common/CustomTextField';
+import { FormHandle } from '@app/core/forms/FormHandle';
+import { TextInputController } from '@app/core/forms/TextInputController';
 
 // The browser build's field, drawn by react-native-web into a DOM: a browser's own input rules
 // (an e-mail input trims its value) only show here.

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers, overlays } from '../../../core/framework/app';
-import { OverlayHost } from '../../../core/framework/OverlayHost';
-import { AppText } from '../AppText';
-import { fingerAt, wireFakeProfileAccess } from '../../../testing';
-import { fakeBackButton } from '../../../testing/fakeBackButton';
-import { DrawerPage } from '../DrawerPage';
+import { controllers, overlays } from '@app/core/framework/app';
+import { OverlayHost } from '@app/core/framework/OverlayHost';
+import { AppText } from '@app/widgets/common/AppText';
+import { wireFakeProfileAccess } from '@app/testing/FakeProfileHolder';
+import { fingerAt } from '@app/testing/fakeTouch';
+import { fakeBackButton } from '@app/testing/fakeBackButton';
+import { DrawerPage } from '@app/widgets/common/DrawerPage';
 
 const backButton = fakeBackButton();
 const drawerShown = () => screen.queryByText('অ্যাকাউন্ট') !== null;

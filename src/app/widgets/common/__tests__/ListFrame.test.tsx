@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
-import { AppText } from '../AppText';
-import { ListFrame, listLoadFailedText, rowKeys, type ListFrameProps } from '../ListFrame';
+import { AppText } from '@app/widgets/common/AppText';
+import { ListFrame, listLoadFailedText, rowKeys, type ListFrameProps } from '@app/widgets/common/ListFrame';
 
 const frame = (props: Partial<ListFrameProps<string>>) => (
   <ListFrame<string>

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { domRoot } from '../../../testing/domRoot';
-import { AppText } from '../AppText';
-import { ListFrame } from '../ListFrame';
+import { domRoot } from '@app/testing/domRoot';
+import { AppText } from '@app/widgets/common/AppText';
+import { ListFrame } from '@app/widgets/common/ListFrame';
 
 const dom = domRoot();
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { PictureList } from '../../../core/media/PictureList';
-import { AppText } from '../AppText';
-import { PictureField } from '../PictureField';
+import { PictureList } from '@app/core/media/PictureList';
+import { AppText } from '@app/widgets/common/AppText';
+import { PictureField } from '@app/widgets/common/PictureField';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);

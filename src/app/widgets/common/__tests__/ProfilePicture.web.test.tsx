@@ -1,14 +1,14 @@
 import { Asset } from 'expo-asset';
 import { act } from 'react';
 
-import { domRoot } from '../../../testing/domRoot';
-import { ProfilePicture } from '../ProfilePicture';
+import { domRoot } from '@app/testing/domRoot';
+import { ProfilePicture } from '@app/widgets/common/ProfilePicture';
 
 // The browser build draws the picture as the page's own image element; its load and error events
 // drive the spinner and the fallback to the avatar.
 
 // As the browser build has it: the picture file is an entry in the bundle's asset registry.
-jest.mock('../../../../../assets/images/avatar.png', () =>
+jest.mock('@assets/images/avatar.png', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the registry has no types; the factory runs before imports
   require('@react-native/assets-registry/registry').registerAsset({
     __packager_asset: true,
@@ -23,7 +23,7 @@ jest.mock('../../../../../assets/images/avatar.png', () =>
 );
 
 const dom = domRoot();
-const avatarAddress = Asset.fromModule(require('../../../../../assets/images/avatar.png')).uri;
+const avatarAddress = Asset.fromModule(require('@assets/images/avatar.png')).uri;
 const address = 'https://cdn.example.com/u/1.jpg';
 
 const picture = () => dom.host().querySelector('img')!;

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ComponentType } from 'react';
 
-import { AppToast } from '../../../core/helper/AppToast';
-import { CommunityHelper } from '../../../core/helper/CommunityHelper';
-import { EntrepreneurZoneExpandableCard } from '../EntrepreneurZoneExpandableCard';
-import { RulesExpandableCard } from '../RulesExpandableCard';
+import { AppToast } from '@app/core/helper/AppToast';
+import { CommunityHelper } from '@app/core/helper/CommunityHelper';
+import { EntrepreneurZoneExpandableCard } from '@app/widgets/common/EntrepreneurZoneExpandableCard';
+import { RulesExpandableCard } from '@app/widgets/common/RulesExpandableCard';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

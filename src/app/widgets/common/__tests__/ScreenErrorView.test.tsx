@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native/pure';
 
-import { AppNavigationHost } from '../../../core/framework/AppNavigationHost';
-import { appNavigator } from '../../../core/framework/app';
-import type { RouteRecord } from '../../../core/framework/RouteRecord';
-import { AppText } from '../AppText';
-import { ScreenErrorView, screenErrorTexts } from '../ScreenErrorView';
+import { AppNavigationHost } from '@app/core/framework/AppNavigationHost';
+import { appNavigator } from '@app/core/framework/app';
+import type { RouteRecord } from '@app/core/framework/RouteRecord';
+import { AppText } from '@app/widgets/common/AppText';
+import { ScreenErrorView, screenErrorTexts } from '@app/widgets/common/ScreenErrorView';
 
 const noBinding = { dependencies: () => {} };
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { UploadProgress } from '../UploadProgress';
+import { UploadProgress } from '@app/widgets/common/UploadProgress';
 
 test.each<[number, number, string]>([
   [0, 0, '০%'],

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appNavigator, overlays } from '../../../core/framework/app';
-import { OverlayHost } from '../../../core/framework/OverlayHost';
-import { AppTheme } from '../../../core/theme/AppTheme';
-import { AppDialog } from '../AppDialog';
-import { DialogHelper } from '../DialogHelper';
-import { AppText } from '../AppText';
-import { showBottomSheet } from '../showBottomSheet';
-import { showCustomDialog } from '../showCustomDialog';
-import { fingerAt } from '../../../testing';
-import { palette } from '../../../core/theme/palette';
+import { appNavigator, overlays } from '@app/core/framework/app';
+import { OverlayHost } from '@app/core/framework/OverlayHost';
+import { AppTheme } from '@app/core/theme/AppTheme';
+import { AppDialog } from '@app/widgets/common/AppDialog';
+import { DialogHelper } from '@app/widgets/common/DialogHelper';
+import { AppText } from '@app/widgets/common/AppText';
+import { showBottomSheet } from '@app/widgets/common/showBottomSheet';
+import { showCustomDialog } from '@app/widgets/common/showCustomDialog';
+import { fingerAt } from '@app/testing/fakeTouch';
+import { palette } from '@app/core/theme/palette';
 
 const open = (show: () => void) => act(async () => show());
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -110,7 +110,7 @@ describe('sign-out confirmation sheet', () => {
   test('takes the dark colours when the dark theme is in force', async () => {
     jest.spyOn(AppTheme, 'current', 'get').mockReturnValue(AppTheme.darkTheme);
     await open(() => AppDialog.showConfirmDialog(jest.fn()));
-    expect(screen.getByText('লগআউট নিশ্চিত করুন')).toHaveStyle({ color: palette.white });
+    expect(screen.getByText('লগআউট নিশ্চিত করুন')).toHaveStyle({ color: palette.textOnColour });
   });
 });
 

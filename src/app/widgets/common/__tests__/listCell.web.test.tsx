@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { domRoot } from '../../../testing/domRoot';
-import { ListCell } from '../listCell.web';
-import { listWindowing } from '../listWindowing';
+import { domRoot } from '@app/testing/domRoot';
+import { ListCell } from '@app/widgets/common/listCell.web';
+import { listWindowing } from '@app/widgets/common/listWindowing';
 
 // The browser's size observer, held by the test: it hands over the cells it was told to watch.
 let watched: Element[] = [];

@@ -1,6 +1,6 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { preparePicture } from '../pickFromGallery';
+import { preparePicture } from '@app/widgets/common/pickFromGallery';
 
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },

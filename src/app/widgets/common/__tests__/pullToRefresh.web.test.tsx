@@ -1,9 +1,9 @@
 import { act } from 'react';
 
-import { domRoot } from '../../../testing/domRoot';
-import { AppText } from '../AppText';
-import { ListFrame } from '../ListFrame';
-import { pullDistance } from '../PullRefreshControl.web';
+import { domRoot } from '@app/testing/domRoot';
+import { AppText } from '@app/widgets/common/AppText';
+import { ListFrame } from '@app/widgets/common/ListFrame';
+import { pullDistance } from '@app/widgets/common/PullRefreshControl.web';
 
 // The browser build's lists, drawn by react-native-web into a DOM: there the toolkit's refresh
 // control ignores the finger, so a pull has to be caught by the app's own frame.

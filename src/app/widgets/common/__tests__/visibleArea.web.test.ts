@@ -1,4 +1,4 @@
-import { bringFocusedFieldIntoView, followVisibleArea, roomUnderField } from '../visibleArea.web';
+import { bringFocusedFieldIntoView, followVisibleArea, roomUnderField } from '@app/widgets/common/visibleArea.web';
 
 // The page has no layout here: each element says where it is drawn, and a scroll view's content
 // moves up by what it is scrolled.

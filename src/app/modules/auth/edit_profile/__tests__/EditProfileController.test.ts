@@ -1,11 +1,12 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { fakeTokenStore } from '../../../../testing/fakeTokenStore';
-import { multipartParts, scriptedServerPerTest } from '../../../../testing/scriptedServer';
-import type { JsonObject } from '../../../../data/model/Json';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import { AuthService } from '../../../../data/services/AuthService';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { EditProfileController } from '../controllers/EditProfileController';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { multipartParts, scriptedServerPerTest } from '@app/testing/scriptedServer';
+import type { JsonObject } from '@app/data/model/Json';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { AuthService } from '@app/data/services/AuthService';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { EditProfileController } from '@app/modules/auth/edit_profile/controllers/EditProfileController';
 
 const server = scriptedServerPerTest();
 
@@ -21,7 +22,7 @@ const salma: MemberProfile = {
 
 function setUp(
   profile: MemberProfile | undefined,
-  authService: Pick<AuthService, 'updateProfile'> = new AuthService(fakeTokenStore('9|tok')),
+  authService: Pick<AuthService, 'updateProfile'> = new AuthService(new HttpClient(fakeTokenStore('9|tok'))),
 ) {
   const kit = fakeDeps();
   if (profile) kit.navigator.enter('/edit-profile', profile);

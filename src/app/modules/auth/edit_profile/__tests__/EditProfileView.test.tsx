@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, quietScreenTests } from '../../../../testing';
-import { EditProfileController } from '../controllers/EditProfileController';
-import { EditProfileView } from '../views/EditProfileView';
+import { controllers } from '@app/core/framework/app';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { EditProfileController } from '@app/modules/auth/edit_profile/controllers/EditProfileController';
+import { EditProfileView } from '@app/modules/auth/edit_profile/views/EditProfileView';
 
 quietScreenTests();
 

@@ -1,19 +1,20 @@
 import { action, makeObservable, observable, when } from 'mobx';
 
-import { Controller } from '../../../../core/framework/Controller';
-import { SubmitGate } from '../../../../core/framework/SubmitGate';
-import { PictureList } from '../../../../core/media/PictureList';
-import { errorDescription } from '../../../../core/network/http';
-import { messageOf } from '../../../../data/model/answerMessage';
-import { AuthService } from '../../../../data/services/AuthService';
-import { FormHandle } from '../../../../widgets/common/FormHandle';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import { isEmptyProfile, profileText } from '../../../../data/model/profileFields';
+import { Controller } from '@app/core/framework/Controller';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import { PictureList } from '@app/core/media/PictureList';
+import { errorDescription } from '@app/core/network/http';
+import { messageOf } from '@app/data/model/answerMessage';
+import { AuthService } from '@app/data/services/AuthService';
+import { FormHandle } from '@app/core/forms/FormHandle';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { isEmptyProfile, profileText } from '@app/data/model/profileFields';
 
 /** The member changes name, address, gender and picture; number, e-mail and country are only shown. */
 export class EditProfileController extends Controller {
+  static readonly controllerName = 'EditProfileController';
   readonly formKey = new FormHandle();
   readonly nameController = new TextInputController();
   readonly phoneController = new TextInputController();

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useController } from '../../../../core/framework/hooks';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomTextField } from '../../../../widgets/common/CustomTextField';
-import { GenderChoice } from '../../../../widgets/common/GenderChoice';
-import { PictureField } from '../../../../widgets/common/PictureField';
-import { UploadProgress } from '../../../../widgets/common/UploadProgress';
-import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
-import { EditProfileController } from '../controllers/EditProfileController';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useController } from '@app/core/framework/hooks';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { CustomTextField } from '@app/widgets/common/CustomTextField';
+import { GenderChoice } from '@app/widgets/common/GenderChoice';
+import { PictureField } from '@app/widgets/common/PictureField';
+import { UploadProgress } from '@app/widgets/common/UploadProgress';
+import { ProfilePicture } from '@app/widgets/common/ProfilePicture';
+import { EditProfileController } from '@app/modules/auth/edit_profile/controllers/EditProfileController';
+import { palette } from '@app/core/theme/palette';
 
 const pictureSize = 100;
 
@@ -60,7 +60,7 @@ function _buildPicture(controller: EditProfileController) {
           renderEmpty={() => <ProfilePicture uri={controller.currentPicture} size={pictureSize} />}
         />
         <View style={styles.cameraBadge} pointerEvents="none">
-          <Ionicons name="camera" size={16} color={palette.white} />
+          <Ionicons name="camera" size={16} color={palette.textOnColour} />
         </View>
       </View>
     </View>
@@ -68,7 +68,7 @@ function _buildPicture(controller: EditProfileController) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 20, gap: 16 },
   pictureRow: { alignItems: 'center', marginBottom: 8 },
   pictureBox: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2, borderWidth: 0 },
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: palette.blueMid,
+    backgroundColor: palette.photoButton,
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,11 +1,11 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { useRefusingOrigin } from '../../../../testing/scriptedServer';
-import type { JsonObject } from '../../../../data/model/Json';
-import { AuthService } from '../../../../data/services/AuthService';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { LoginController } from '../controllers/LoginController';
+import { useRefusingOrigin } from '@app/testing/scriptedServer';
+import type { JsonObject } from '@app/data/model/Json';
+import { AuthService } from '@app/data/services/AuthService';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { LoginController } from '@app/modules/auth/login/controllers/LoginController';
 
 function setUp(login: (fields: { phone: string; password: string }) => Promise<JsonObject>) {
   const kit = fakeDeps();

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { LoginController } from '../controllers/LoginController';
-import { LoginView } from '../views/LoginView';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { quietScreenTests } from '../../../../testing/quietScreenTests';
+import { controllers } from '@app/core/framework/app';
+import { LoginController } from '@app/modules/auth/login/controllers/LoginController';
+import { LoginView } from '@app/modules/auth/login/views/LoginView';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
 
 async function drawLogin() {
   const service = { login: jest.fn(async () => ({ status: false, message: 'ভুল' })) };

@@ -1,4 +1,4 @@
-import { eagerBinding } from '../../../../core/framework/bindings';
-import { LoginController } from '../controllers/LoginController';
+import { eagerBinding } from '@app/core/framework/bindings';
+import { LoginController } from '@app/modules/auth/login/controllers/LoginController';
 
 export const LoginBinding = eagerBinding(LoginController);

@@ -1,12 +1,12 @@
-import { Controller } from '../../../../core/framework/Controller';
-import { SubmitGate } from '../../../../core/framework/SubmitGate';
-import { messageOf } from '../../../../data/model/answerMessage';
-import { passwordError } from '../../../../data/model/passwordRules';
-import { mobileNumberError, readPhoneNumber } from '../../../../data/model/phoneRules';
-import { AuthService } from '../../../../data/services/AuthService';
-import { FormHandle } from '../../../../widgets/common/FormHandle';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { Controller } from '@app/core/framework/Controller';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import { messageOf } from '@app/data/model/answerMessage';
+import { passwordError } from '@app/data/model/passwordRules';
+import { mobileNumberError, readPhoneNumber } from '@app/data/model/phoneRules';
+import { AuthService } from '@app/data/services/AuthService';
+import { FormHandle } from '@app/core/forms/FormHandle';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 import { enterHome, submitSignIn, type SignInTexts } from './signIn';
 
 const loginTexts: SignInTexts = {
@@ -16,6 +16,7 @@ const loginTexts: SignInTexts = {
 };
 /** Signs a member in with the mobile number and password. */
 export class LoginController extends Controller {
+  static readonly controllerName = 'LoginController';
   readonly formKey = new FormHandle();
   readonly phoneController = new TextInputController();
   readonly passwordController = new TextInputController();

@@ -1,8 +1,8 @@
-import type { SubmitGate } from '../../../../core/framework/SubmitGate';
-import { messageOf } from '../../../../data/model/answerMessage';
-import type { JsonObject } from '../../../../data/model/Json';
-import type { FormHandle } from '../../../../widgets/common/FormHandle';
-import type { ControllerDeps } from '../../../shared/ControllerDeps';
+import type { SubmitGate } from '@app/core/framework/SubmitGate';
+import { messageOf } from '@app/data/model/answerMessage';
+import type { JsonObject } from '@app/data/model/Json';
+import type { FormHandle } from '@app/core/forms/FormHandle';
+import type { ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 // What login and signup have in common once the server has answered.
 

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme, brandColor } from '../../../../core/theme/AppTheme';
-import { palette } from '../../../../core/theme/palette';
+import { AppTheme, brandColor } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
 
 interface AuthFormPageProps {
   heading: ReactNode;
@@ -46,7 +46,7 @@ export function AuthFormPage({ heading, logoSize, fitWithLogo, children }: AuthF
           {heading}
           <View style={styles.logoCard}>
             <Image
-              source={require('../../../../../../assets/icons/logo.png')}
+              source={require('@assets/icons/logo.png')}
               style={{ height: logo, width: logo }}
               resizeMode="contain"
               accessibilityLabel="জুনিভো লোগো"
@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColor },
   scroll: { flexGrow: 1 },
   header: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 28 },
-  logoCard: { marginTop: 20, backgroundColor: palette.white, borderRadius: 24, padding: 12 },
+  logoCard: { marginTop: 20, backgroundColor: palette.surface, borderRadius: 24, padding: 12 },
   panel: {
     flexGrow: 1,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
     paddingHorizontal: 24,

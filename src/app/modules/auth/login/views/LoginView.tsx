@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomTextField } from '../../../../widgets/common/CustomTextField';
-import { LoginController } from '../controllers/LoginController';
+import { useController } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { CustomTextField } from '@app/widgets/common/CustomTextField';
+import { LoginController } from '@app/modules/auth/login/controllers/LoginController';
 import { AuthFormPage } from './AuthFormPage';
-import { palette } from '../../../../core/theme/palette';
-import { headingLevel } from '../../../../widgets/common/webAria';
+import { palette } from '@app/core/theme/palette';
+import { headingLevel } from '@app/widgets/common/webAria';
 
 export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);
@@ -59,7 +59,7 @@ function _buildForm(controller: LoginController) {
 }
 
 const styles = StyleSheet.create({
-  greeting: { color: palette.white, fontSize: 22, fontWeight: 'bold', textAlign: 'center', lineHeight: 34 },
+  greeting: { color: palette.textOnColour, fontSize: 22, fontWeight: 'bold', textAlign: 'center', lineHeight: 34 },
   gap: { height: 16 },
   forgot: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 24 },
   forgotText: { color: brandColor, fontSize: 14, fontWeight: '600' },

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import type { ProfileStorage } from '../../../shared/ControllerDeps';
-import { memberA, memberB, scriptedProfileServer } from '../../../../testing/profileServer';
-import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
-import { ProfileController } from '../controllers/ProfileController';
+import { ProfileStorageService } from '@app/data/local_storage/ProfileStorageService';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import type { ProfileStorage } from '@app/modules/shared/ControllerDeps';
+import { memberA, memberB, scriptedProfileServer } from '@app/testing/profileServer';
+import { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
+import { ProfileController } from '@app/modules/auth/profile/controllers/ProfileController';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers, overlays } from '../../../../core/framework/app';
-import { OverlayHost } from '../../../../core/framework/OverlayHost';
-import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import type { FakeNavigator } from '../../../../testing/FakeNavigator';
-import { appFeedback } from '../../../shared/appFeedback';
-import { memberA, scriptedProfileServer } from '../../../../testing/profileServer';
-import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
-import { ProfileController } from '../controllers/ProfileController';
-import { ProfileView } from '../views/ProfileView';
+import { controllers, overlays } from '@app/core/framework/app';
+import { OverlayHost } from '@app/core/framework/OverlayHost';
+import { ProfileStorageService } from '@app/data/local_storage/ProfileStorageService';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import type { FakeNavigator } from '@app/testing/FakeNavigator';
+import { appFeedback } from '@app/modules/shared/appFeedback';
+import { memberA, scriptedProfileServer } from '@app/testing/profileServer';
+import { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
+import { ProfileController } from '@app/modules/auth/profile/controllers/ProfileController';
+import { ProfileView } from '@app/modules/auth/profile/views/ProfileView';
 
 const titles = [
   'প্রোফাইল এডিট করুন',

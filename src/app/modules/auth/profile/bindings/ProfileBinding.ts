@@ -1,4 +1,4 @@
-import { eagerBinding } from '../../../../core/framework/bindings';
-import { ProfileController } from '../controllers/ProfileController';
+import { eagerBinding } from '@app/core/framework/bindings';
+import { ProfileController } from '@app/modules/auth/profile/controllers/ProfileController';
 
 export const ProfileBinding = eagerBinding(ProfileController);

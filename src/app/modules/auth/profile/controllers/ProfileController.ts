@@ -1,12 +1,13 @@
-import { Controller } from '../../../../core/framework/Controller';
-import type { RouteWithoutArgument } from '../../../../core/framework/routeNames';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import { appSettings } from '../../../../core/config/settings';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { inviteFriends } from '../../../shared/invite';
+import { Controller } from '@app/core/framework/Controller';
+import type { RouteWithoutArgument } from '@app/core/framework/routeNames';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { appSettings } from '@app/core/config/settings';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { inviteFriends } from '@app/modules/shared/invite';
 
 /** The profile menu's actions and sign-out (its confirmation is the View's to ask). */
 export class ProfileController extends Controller {
+  static readonly controllerName = 'ProfileController';
   constructor(
     private readonly deps: ControllerDeps = appDeps,
     private readonly appLink: string = appSettings().appLink,

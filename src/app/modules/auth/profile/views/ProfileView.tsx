@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppDialog } from '../../../../widgets/common/AppDialog';
-import { AppText } from '../../../../widgets/common/AppText';
-import { DrawerPage } from '../../../../widgets/common/DrawerPage';
-import { useBottomBarClearance, useBottomBarScrollPadding } from '../../../../widgets/common/BottomBarClearance';
-import { ProfileViewController } from '../../profile_view/controllers/ProfileViewController';
-import { BuildProfileCard } from '../../profile_view/views/BuildProfileCard';
-import { ProfileController } from '../controllers/ProfileController';
-import { InviteButton } from '../../../shared/InviteButton';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppDialog } from '@app/widgets/common/AppDialog';
+import { AppText } from '@app/widgets/common/AppText';
+import { DrawerPage } from '@app/widgets/common/DrawerPage';
+import { useBottomBarClearance, useBottomBarScrollPadding } from '@app/widgets/common/BottomBarClearance';
+import { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
+import { BuildProfileCard } from '@app/modules/auth/profile_view/views/BuildProfileCard';
+import { ProfileController } from '@app/modules/auth/profile/controllers/ProfileController';
+import { InviteButton } from './InviteButton';
+import { palette } from '@app/core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -84,16 +84,16 @@ function _buildMenuItem(entry: MenuEntry, isLast: boolean) {
         <Ionicons name={entry.icon} size={20} color={color} />
       </View>
       <AppText style={styles.itemTitle}>{entry.title}</AppText>
-      <Ionicons name="chevron-forward" size={16} color={palette.grey360} />
+      <Ionicons name="chevron-forward" size={16} color={palette.textPlaceholder} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey50 },
+  page: { flex: 1, backgroundColor: palette.pageCool },
   content: { padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 600, gap: 16 },
-  menu: { backgroundColor: palette.white, borderRadius: 18, paddingHorizontal: 16 },
+  menu: { backgroundColor: palette.surface, borderRadius: 18, paddingHorizontal: 16 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   iconCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },

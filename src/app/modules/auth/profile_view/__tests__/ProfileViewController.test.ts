@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
-import type { JsonObject } from '../../../../data/model/Json';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { memberA, memberB, scriptedProfileServer } from '../../../../testing/profileServer';
-import { ProfileViewController } from '../controllers/ProfileViewController';
+import { ProfileStorageService } from '@app/data/local_storage/ProfileStorageService';
+import type { JsonObject } from '@app/data/model/Json';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { memberA, memberB, scriptedProfileServer } from '@app/testing/profileServer';
+import { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 

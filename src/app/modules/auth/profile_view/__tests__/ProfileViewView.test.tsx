@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { memberA, scriptedProfileServer } from '../../../../testing/profileServer';
-import { ProfileViewController } from '../controllers/ProfileViewController';
-import { BuildProfileCard } from '../views/BuildProfileCard';
-import { ProfileViewView } from '../views/ProfileViewView';
+import { controllers } from '@app/core/framework/app';
+import { ProfileStorageService } from '@app/data/local_storage/ProfileStorageService';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { memberA, scriptedProfileServer } from '@app/testing/profileServer';
+import { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
+import { BuildProfileCard } from '@app/modules/auth/profile_view/views/BuildProfileCard';
+import { ProfileViewView } from '@app/modules/auth/profile_view/views/ProfileViewView';
 
-const avatar = require('../../../../../../assets/images/avatar.png');
+const avatar = require('@assets/images/avatar.png');
 
 /** A registered holder whose first fetch waits for the test's answer. */
 function registeredHolder() {

@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { controllers } from '../../../../core/framework/app';
-import { Controller } from '../../../../core/framework/Controller';
-import { LatestLoad } from '../../../../core/framework/LatestLoad';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import { isEmptyProfile, profileText } from '../../../../data/model/profileFields';
-import { AuthService } from '../../../../data/services/AuthService';
-import type { ProfileHolder } from '../../../../data/model/ProfileHolder';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { controllers } from '@app/core/framework/app';
+import { Controller } from '@app/core/framework/Controller';
+import { LatestLoad } from '@app/core/framework/LatestLoad';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { isEmptyProfile, profileText } from '@app/data/model/profileFields';
+import { AuthService } from '@app/data/services/AuthService';
+import type { ProfileHolder } from '@app/data/model/ProfileHolder';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 type ProfileSource = Pick<AuthService, 'getProfile'>;
 
@@ -24,6 +24,7 @@ class NoProfile extends Error {}
  * each fresh copy from the server; a slow, older answer never brings back a stale balance.
  */
 export class ProfileViewController extends Controller implements ProfileHolder {
+  static readonly controllerName = 'ProfileViewController';
   userProfile: MemberProfile = {};
   /** When the copy shown was loaded from the server, if it came from the device's cache. */
   cachedAt: number | null = null;

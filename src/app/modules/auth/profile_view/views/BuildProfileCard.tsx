@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { AppTheme } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { isEmptyProfile, isVerifiedAccount, profileText } from '../../../../data/model/profileFields';
-import type { ProfileViewController } from '../controllers/ProfileViewController';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { AppTheme } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { isEmptyProfile, isVerifiedAccount, profileText } from '@app/data/model/profileFields';
+import type { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
 import { ProfileCardShimmer } from './ProfileCardShimmer';
-import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
-import { palette } from '../../../../core/theme/palette';
+import { ProfilePicture } from '@app/widgets/common/ProfilePicture';
+import { palette } from '@app/core/theme/palette';
 
 const verifiedColor = palette.success;
 // A dark amber: the lighter orange could not be read on its own tint.
@@ -37,7 +37,7 @@ export const BuildProfileCard = observer(function BuildProfileCard({ controller 
           <AppText style={[styles.chipText, { color: chipColor }]}>{verified ? 'ভেরিফাইড' : 'আন ভেরিফাইড'}</AppText>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={palette.grey360} />
+      <Ionicons name="chevron-forward" size={18} color={palette.textPlaceholder} />
     </Pressable>
   );
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 /** The profile card's shape while the first profile is on its way: a circle and two bars. */
 export function ProfileCardShimmer() {
@@ -29,10 +29,10 @@ export function ProfileCardShimmer() {
   );
 }
 
-const shade = palette.grey90;
+const shade = palette.shimmer;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 18, padding: 16 },
+  card: { backgroundColor: palette.surface, borderRadius: 18, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 70, height: 70, borderRadius: 35, backgroundColor: shade },
   lines: { flex: 1, marginLeft: 16 },

@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useController } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
-import { receivedAmountText, isVerifiedAccount, profileText } from '../../../../data/model/profileFields';
-import { ProfileViewController } from '../controllers/ProfileViewController';
-import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
-import { shownBalance } from '../../../../widgets/common/shownBalance';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useController } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { RefreshScrollView } from '@app/widgets/common/usePullToRefresh';
+import { receivedAmountText, isVerifiedAccount, profileText } from '@app/data/model/profileFields';
+import { ProfileViewController } from '@app/modules/auth/profile_view/controllers/ProfileViewController';
+import { ProfilePicture } from '@app/widgets/common/ProfilePicture';
+import { shownBalance } from '@app/widgets/common/shownBalance';
+import { palette } from '@app/core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -87,7 +87,7 @@ function _buildReferCodeRow(referCode: string | undefined, onCopy: () => void) {
   const body = (
     <>
       {_buildInfoBody('gift-outline', 'রেফার কোড', referCode)}
-      <Ionicons name="copy-outline" size={20} color={referCode ? brandColor : palette.grey220} />
+      <Ionicons name="copy-outline" size={20} color={referCode ? brandColor : palette.iconOff} />
     </>
   );
   return referCode ? (
@@ -124,18 +124,18 @@ function _buildVerificationBadge(verified: boolean) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey50 },
+  page: { flex: 1, backgroundColor: palette.pageCool },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, padding: 16, alignItems: 'center' },
   column: { width: '100%', maxWidth: 600 },
   header: { alignItems: 'center', marginTop: 8, marginBottom: 20 },
   name: { fontSize: 22, fontWeight: 'bold', color: palette.text, marginTop: 12, textAlign: 'center' },
-  phone: { fontSize: 14, color: palette.grey670, marginTop: 4 },
+  phone: { fontSize: 14, color: palette.textSecondary, marginTop: 4 },
   balances: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   balanceBox: { flex: 1, borderRadius: 16, borderWidth: 1, padding: 14, alignItems: 'center' },
   balanceTitle: { fontSize: 13, fontWeight: '600' },
   balanceAmount: { fontSize: 20, fontWeight: 'bold', marginTop: 6 },
-  infoCard: { backgroundColor: palette.white, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 4 },
+  infoCard: { backgroundColor: palette.surface, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 4 },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   infoIcon: {
     width: 38,
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     backgroundColor: `${brandColor}1A`,
   },
   infoText: { flex: 1, marginLeft: 12 },
-  infoTitle: { fontSize: 12, color: palette.grey670 },
+  infoTitle: { fontSize: 12, color: palette.textSecondary },
   infoValue: { fontSize: 15, color: palette.text, marginTop: 2 },
   badge: {
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { startScriptedServer, useRefusingOrigin, type ScriptedServer } from '../../../../testing/scriptedServer';
-import { AuthService } from '../../../../data/services/AuthService';
-import { SignupController } from '../controllers/SignupController';
-import { fakeDeps, type FakeDeps } from '../../../../testing/fakeDeps';
+import { startScriptedServer, useRefusingOrigin, type ScriptedServer } from '@app/testing/scriptedServer';
+import { AuthService } from '@app/data/services/AuthService';
+import { SignupController } from '@app/modules/auth/signup/controllers/SignupController';
+import { fakeDeps, type FakeDeps } from '@app/testing/fakeDeps';
 
 describe('validation', () => {
   const controller = new SignupController();

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { SignupController } from '../controllers/SignupController';
-import { SignupView } from '../views/SignupView';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { quietScreenTests } from '../../../../testing/quietScreenTests';
+import { controllers } from '@app/core/framework/app';
+import { SignupController } from '@app/modules/auth/signup/controllers/SignupController';
+import { SignupView } from '@app/modules/auth/signup/views/SignupView';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
 
 async function drawSignup() {
   const service = { signup: jest.fn(async () => ({ status: false })) };

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { SignupController } from '../controllers/SignupController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { SignupController } from '@app/modules/auth/signup/controllers/SignupController';
 
 export const SignupBinding = lazyBinding(SignupController);

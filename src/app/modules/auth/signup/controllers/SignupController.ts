@@ -1,18 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../../core/framework/Controller';
-import { SubmitGate } from '../../../../core/framework/SubmitGate';
-import type { JsonObject } from '../../../../data/model/Json';
-import { AuthService } from '../../../../data/services/AuthService';
-import { FormDraft } from '../../../../widgets/common/FormDraft';
-import { FormHandle } from '../../../../widgets/common/FormHandle';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { messageOf } from '../../../../data/model/answerMessage';
-import { emailAddressPattern } from '../../../../data/model/emailRules';
-import { passwordError } from '../../../../data/model/passwordRules';
-import { mobileNumberError, readPhoneNumber } from '../../../../data/model/phoneRules';
-import { enterHome, submitSignIn, type SignInTexts } from '../../login/controllers/signIn';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { Controller } from '@app/core/framework/Controller';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import type { JsonObject } from '@app/data/model/Json';
+import { AuthService } from '@app/data/services/AuthService';
+import { FormDraft } from '@app/core/forms/FormDraft';
+import { FormHandle } from '@app/core/forms/FormHandle';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { messageOf } from '@app/data/model/answerMessage';
+import { emailAddressPattern } from '@app/data/model/emailRules';
+import { passwordError } from '@app/data/model/passwordRules';
+import { mobileNumberError, readPhoneNumber } from '@app/data/model/phoneRules';
+import { enterHome, submitSignIn, type SignInTexts } from '@app/modules/auth/login/controllers/signIn';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 export type Gender = 'Male' | 'Female' | 'Other';
 
@@ -38,6 +38,7 @@ const signupSucceeded = 'রেজিস্ট্রেশন সফল হয�
 
 /** Creates a member account under the affiliate code of the member who invited them. */
 export class SignupController extends Controller {
+  static readonly controllerName = 'SignupController';
   readonly formKey = new FormHandle();
   readonly nameController = new TextInputController();
   readonly phoneController = new TextInputController();

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useController } from '../../../../core/framework/hooks';
-import { AppText } from '../../../../widgets/common/AppText';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomTextField, type CustomTextFieldProps } from '../../../../widgets/common/CustomTextField';
-import type { FormHandle } from '../../../../widgets/common/FormHandle';
-import { GenderChoice } from '../../../../widgets/common/GenderChoice';
-import { AuthFormPage } from '../../login/views/AuthFormPage';
-import { palette } from '../../../../core/theme/palette';
-import { SignupController } from '../controllers/SignupController';
-import { headingLevel } from '../../../../widgets/common/webAria';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useController } from '@app/core/framework/hooks';
+import { AppText } from '@app/widgets/common/AppText';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { CustomTextField, type CustomTextFieldProps } from '@app/widgets/common/CustomTextField';
+import type { FormHandle } from '@app/core/forms/FormHandle';
+import { GenderChoice } from '@app/widgets/common/GenderChoice';
+import { AuthFormPage } from '@app/modules/auth/login/views/AuthFormPage';
+import { palette } from '@app/core/theme/palette';
+import { SignupController } from '@app/modules/auth/signup/controllers/SignupController';
+import { headingLevel } from '@app/widgets/common/webAria';
 
 export const SignupView = observer(function SignupView() {
   const controller = useController(SignupController);
@@ -32,7 +32,7 @@ function _buildHeaderRow(controller: SignupController) {
         accessibilityLabel="পিছনে যান"
         hitSlop={8}
       >
-        <Ionicons name="arrow-back" size={22} color={palette.white} />
+        <Ionicons name="arrow-back" size={22} color={palette.textOnColour} />
       </Pressable>
       <AppText style={styles.title} accessibilityRole="header" {...headingLevel(1)}>
         অ্যাকাউন্ট তৈরি করুন
@@ -128,9 +128,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.whiteA20,
+    backgroundColor: palette.veil20,
   },
-  title: { color: palette.white, fontSize: 20, fontWeight: 'bold', marginLeft: 14 },
+  title: { color: palette.textOnColour, fontSize: 20, fontWeight: 'bold', marginLeft: 14 },
   gap: { height: 16 },
   fieldBlock: { marginBottom: 16 },
   buttonGap: { height: 12 },

@@ -1,6 +1,6 @@
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { SplashController } from '../controllers/SplashController';
-import { loginPrepareLeadMs, logoDelayMs, splashDelayMs } from '../splashTiming';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { SplashController } from '@app/modules/auth/splash/controllers/SplashController';
+import { loginPrepareLeadMs, logoDelayMs, splashDelayMs } from '@app/modules/auth/splash/splashTiming';
 
 /** A splash over fake time, its first frame `sinceFirstPaint` ms ago; the profile cache loads at once. */
 function splash(readToken: () => Promise<string | null>, sinceFirstPaint = 0) {

@@ -1,4 +1,4 @@
-import { eagerBinding } from '../../../../core/framework/bindings';
-import { SplashController } from '../controllers/SplashController';
+import { eagerBinding } from '@app/core/framework/bindings';
+import { SplashController } from '@app/modules/auth/splash/controllers/SplashController';
 
 export const SplashBinding = eagerBinding(SplashController);

@@ -1,13 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../../core/framework/Controller';
-import { msSinceFirstPaint } from '../../../../core/framework/firstPaint';
-import { ProfileStorageService } from '../../../../data/local_storage/ProfileStorageService';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { loginPrepareLeadMs, logoDueIn, splashDelayMs } from '../splashTiming';
+import { Controller } from '@app/core/framework/Controller';
+import { msSinceFirstPaint } from '@app/core/framework/firstPaint';
+import { ProfileStorageService } from '@app/data/local_storage/ProfileStorageService';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { loginPrepareLeadMs, logoDueIn, splashDelayMs } from '@app/modules/auth/splash/splashTiming';
 
 /** Shows the brand for a fixed time, then sends the member home when a token is stored, else to login. */
 export class SplashController extends Controller {
+  static readonly controllerName = 'SplashController';
   logoScale = 0;
   private readonly timers: (() => void)[] = [];
 

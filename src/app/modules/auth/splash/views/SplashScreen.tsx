@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { palette } from '../../../../core/theme/palette';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { palette } from '@app/core/theme/palette';
 import { FadeTo, GrowTo, LoadingBar } from './SplashMotion';
-import { headingLevel } from '../../../../widgets/common/webAria';
+import { headingLevel } from '@app/widgets/common/webAria';
 
 /**
  * The splash's look: the brand colour, the logo grown to `logoScale`, the title once it is half grown.
@@ -29,7 +29,7 @@ function AnimatedLogo({ scale, enterAfterMs }: { scale: number; enterAfterMs?: n
   return (
     <GrowTo scale={scale} enterAfterMs={enterAfterMs} style={styles.logoCard}>
       <Image
-        source={require('../../../../../../assets/icons/logo.png')}
+        source={require('@assets/icons/logo.png')}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="জুনিভো লোগো"
@@ -54,11 +54,11 @@ function TitleBlock({ visible, enterAfterMs }: { visible: boolean; enterAfterMs?
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logoCard: { backgroundColor: palette.white, borderRadius: 32, padding: 16 },
+  logoCard: { backgroundColor: palette.surface, borderRadius: 32, padding: 16 },
   logo: { height: 160, width: 160 },
   titleBlock: { alignItems: 'center', marginTop: 24 },
-  title: { color: palette.white, fontSize: 34, fontWeight: '800', lineHeight: 55 },
-  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 15, lineHeight: 25, marginTop: 8 },
+  title: { color: palette.textOnColour, fontSize: 34, fontWeight: '800', lineHeight: 55 },
+  subtitle: { color: palette.textOnColourSoft, fontSize: 15, lineHeight: 25, marginTop: 8 },
   bottom: { marginHorizontal: 30, marginBottom: 50 },
-  loading: { color: palette.whiteA70, fontSize: 14, lineHeight: 23, marginBottom: 10, textAlign: 'center' },
+  loading: { color: palette.textOnColourMuted, fontSize: 14, lineHeight: 23, marginBottom: 10, textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { useController } from '../../../../core/framework/hooks';
-import { AppTheme } from '../../../../core/theme/AppTheme';
-import { SplashController } from '../controllers/SplashController';
+import { useController } from '@app/core/framework/hooks';
+import { AppTheme } from '@app/core/theme/AppTheme';
+import { SplashController } from '@app/modules/auth/splash/controllers/SplashController';
 import { SplashScreen } from './SplashScreen';
 
 export const SplashView = observer(function SplashView() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { msSinceFirstPaint } from '../../../../core/framework/firstPaint';
-import { logoEntranceIn } from '../splashTiming';
+import { msSinceFirstPaint } from '@app/core/framework/firstPaint';
+import { logoEntranceIn } from '@app/modules/auth/splash/splashTiming';
 import { SplashScreen } from './SplashScreen';
 
 /**

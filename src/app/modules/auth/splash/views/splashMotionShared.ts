@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 // What the phone's and the browser's splash animations share.
 
@@ -20,14 +20,14 @@ export const titleMotion = { durationMs: 800 };
 export const barMotion = { durationMs: 1200, widthShare: 0.4 };
 
 export const barStyles = StyleSheet.create({
-  track: { height: 5, borderRadius: 3, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.3)' },
+  track: { height: 5, borderRadius: 3, overflow: 'hidden', backgroundColor: palette.veil30 },
   bar: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     left: 0,
     width: `${barMotion.widthShare * 100}%`,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 3,
   },
 });

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { JobController } from '../controllers/JobController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { JobController } from '@app/modules/main/job/controllers/JobController';
 
 export const JobBinding = lazyBinding(JobController);

@@ -1,11 +1,12 @@
 /**
  * @jest-environment ./src/app/testing/platformNetworkEnvironment.js
  */
-import { fakeTokenStore } from '../../../../testing/fakeTokenStore';
-import { useRefusingOrigin, startScriptedServer, type Answer, type ScriptedServer } from '../../../../testing/scriptedServer';
-import { ReferServices } from '../../../../data/services/ReferServices';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { MainController } from '../controllers/MainController';
+import { HttpClient } from '@app/core/network/http';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { useRefusingOrigin, startScriptedServer, type Answer, type ScriptedServer } from '@app/testing/scriptedServer';
+import { ReferServices } from '@app/data/services/ReferServices';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { MainController } from '@app/modules/main/main/controllers/MainController';
 
 let server: ScriptedServer;
 
@@ -29,7 +30,7 @@ function activation() {
     dialog: (message, title, options) => void seen.push(`${options?.isError ? 'error ' : ''}dialog ${title} | ${message}`),
     toast: (message, options) => void seen.push(`${options?.isError ? 'error ' : ''}toast ${message}`),
   };
-  const controller = new MainController(kit.deps, new ReferServices(fakeTokenStore('member-token')));
+  const controller = new MainController(kit.deps, new ReferServices(new HttpClient(fakeTokenStore('member-token'))));
   return { controller, seen, fetches: () => kit.profile.fetches };
 }
 
@@ -114,7 +115,7 @@ test('a second confirmation while the request is on its way sends nothing more',
 test('a refusal shows the deposit balance as it stands (hidden when the member hides balances) and a way to add money', async () => {
   server.answer({ body: { status: false, message: 'ডিপোজিট ব্যালেন্সে কমপক্ষে 500.00 টাকা থাকতে হবে' } });
   const kit = fakeDeps({ profile: { deposit_balance: '100.00' } });
-  const controller = new MainController(kit.deps, new ReferServices(fakeTokenStore('member-token')));
+  const controller = new MainController(kit.deps, new ReferServices(new HttpClient(fakeTokenStore('member-token'))));
   await controller._processActivation();
   const [dialog] = kit.feedback.dialogs;
   expect(dialog).toMatchObject({ message: 'ডিপোজিট ব্যালেন্সে কমপক্ষে 500.00 টাকা থাকতে হবে', isError: true });

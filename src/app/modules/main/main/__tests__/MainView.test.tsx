@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appNavigator, controllers, overlays } from '../../../../core/framework/app';
-import { DialogHelper } from '../../../../widgets/common/DialogHelper';
-import { putQuietProfileHolder } from '../../../../testing/quietProfileHolder';
-import { MainView } from '../views/MainView';
+import { appNavigator, controllers, overlays } from '@app/core/framework/app';
+import { DialogHelper } from '@app/widgets/common/DialogHelper';
+import { putFakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { MainView } from '@app/modules/main/main/views/MainView';
 
 const catalogue = [
   'সুরক্ষিত অর্ডার',
@@ -36,7 +36,7 @@ afterEach(async () => {
 });
 
 test('the dashboard shows the upgrade card to an unverified member, the community block and the catalogue', async () => {
-  putQuietProfileHolder({ name: 'A', is_verified: 0 });
+  putFakeProfileHolder({ name: 'A', is_verified: 0 });
   await render(<MainView />);
   // The dashboard's title is larger than the other title bars'.
   expect(screen.getByRole('header', { name: 'জুনিভো' })).toHaveStyle({ fontSize: 20 });
@@ -58,7 +58,7 @@ test.each([
   ['সুরক্ষিত অর্ডার', '/two-secure-order'],
   ['ডিজিটাল সার্ভিস', '/digital-services'],
 ])('tapping "%s" pushes exactly %s', async (title, route) => {
-  putQuietProfileHolder({ name: 'A', is_verified: 1 });
+  putFakeProfileHolder({ name: 'A', is_verified: 1 });
   await render(<MainView />);
   await fireEvent.press(screen.getByText(title));
   expect(push).toHaveBeenCalledWith(route);
@@ -66,7 +66,7 @@ test.each([
 });
 
 test('"রিসেলিং" in the catalogue and the title-bar button only announce what is coming', async () => {
-  putQuietProfileHolder({ name: 'A', is_verified: 1 });
+  putFakeProfileHolder({ name: 'A', is_verified: 1 });
   await render(<MainView />);
   await fireEvent.press(screen.getByText('রিসেলিং'));
   await fireEvent.press(screen.getByRole('button', { name: 'নোটিফিকেশন' }));

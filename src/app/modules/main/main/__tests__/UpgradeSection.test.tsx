@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers, overlays } from '../../../../core/framework/app';
-import { OverlayHost } from '../../../../core/framework/OverlayHost';
-import type { MemberProfile } from '../../../../data/model/MemberProfile';
-import type { ProfileHolder } from '../../../../data/model/ProfileHolder';
-import { appDeps } from '../../../shared/ControllerDeps';
-import { putQuietProfileHolder } from '../../../../testing/quietProfileHolder';
-import { MainController } from '../controllers/MainController';
-import { UpgradeSection } from '../views/UpgradeSection';
+import { controllers, overlays } from '@app/core/framework/app';
+import { OverlayHost } from '@app/core/framework/OverlayHost';
+import type { MemberProfile } from '@app/data/model/MemberProfile';
+import type { ProfileHolder } from '@app/data/model/ProfileHolder';
+import { appDeps } from '@app/modules/shared/ControllerDeps';
+import { putFakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { MainController } from '@app/modules/main/main/controllers/MainController';
+import { UpgradeSection } from '@app/modules/main/main/views/UpgradeSection';
 
 const cardTitle = 'জুনিভো প্রো অ্যাক্টিভেশন';
 
@@ -35,13 +35,13 @@ test.each<[string, boolean, MemberProfile]>([
   ['null', true, { name: 'A', is_verified: null }],
   ['missing', true, { name: 'A' }],
 ])('is_verified %s: upgrade card shown = %p', async (_value, shown, profile) => {
-  putQuietProfileHolder(profile);
+  putFakeProfileHolder(profile);
   await renderSection();
   expect(screen.queryByText(cardTitle) !== null).toBe(shown);
 });
 
 test('nothing is shown before a profile arrives; the card follows each profile that does', async () => {
-  const holder = putQuietProfileHolder();
+  const holder = putFakeProfileHolder();
   await renderSection();
   expect(screen.queryByText(cardTitle)).toBeNull();
   await act(() => holder.show({ name: 'A', is_verified: 0 }));
@@ -59,7 +59,7 @@ function activationService(answer: { status: unknown; message?: string }) {
 }
 
 test('card → offer → confirmation → request → "অভিনন্দন!", and the profile is fetched again', async () => {
-  const holder = putQuietProfileHolder({ name: 'A', is_verified: 0 });
+  const holder = putFakeProfileHolder({ name: 'A', is_verified: 0 });
   const service = activationService({ status: true, message: 'প্রো চালু হয়েছে' });
   controllers.put(MainController, new MainController(appDepsOver(holder), service));
   await renderSection();
@@ -90,7 +90,7 @@ test('card → offer → confirmation → request → "অভিনন্দন!
 });
 
 test('"না, থাক" closes the confirmation and sends nothing', async () => {
-  const holder = putQuietProfileHolder({ name: 'A', is_verified: 0 });
+  const holder = putFakeProfileHolder({ name: 'A', is_verified: 0 });
   const service = activationService({ status: true });
   controllers.put(MainController, new MainController(appDepsOver(holder), service));
   await renderSection();

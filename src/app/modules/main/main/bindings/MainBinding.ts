@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { MainController } from '../controllers/MainController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { MainController } from '@app/modules/main/main/controllers/MainController';
 
 export const MainBinding = lazyBinding(MainController);

@@ -1,11 +1,11 @@
-import { Controller } from '../../../../core/framework/Controller';
-import type { DialogDetails } from '../../../../core/framework/Feedback';
-import { SubmitGate } from '../../../../core/framework/SubmitGate';
-import { textMessageOf } from '../../../../data/model/answerMessage';
-import type { JsonObject } from '../../../../data/model/Json';
-import { balanceText } from '../../../../data/model/money';
-import { ReferServices } from '../../../../data/services/ReferServices';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { Controller } from '@app/core/framework/Controller';
+import type { DialogDetails } from '@app/core/framework/Feedback';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import { textMessageOf } from '@app/data/model/answerMessage';
+import type { JsonObject } from '@app/data/model/Json';
+import { balanceText } from '@app/data/model/money';
+import { ReferServices } from '@app/data/services/ReferServices';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 export const activationTexts = {
   successTitle: 'অভিনন্দন!',
@@ -28,6 +28,7 @@ type ActivationService = Pick<ReferServices, 'activateAccount'>;
  * first (its sheet's activate button calls `_processActivation`).
  */
 export class MainController extends Controller {
+  static readonly controllerName = 'MainController';
   // A second confirmation while a request is on its way would charge the fee twice.
   readonly activation = new SubmitGate();
 

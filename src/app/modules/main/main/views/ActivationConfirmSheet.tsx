@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { showConfirmSheet } from '../../../../widgets/common/showBottomSheet';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { showConfirmSheet } from '@app/widgets/common/showBottomSheet';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { palette } from '@app/core/theme/palette';
 
 // Dark enough for white text on it and for it on its pale chip (4.5:1).
 const green = palette.successDeep;
@@ -19,7 +19,7 @@ export function ActivationConfirmSheet({ onCancel, onActivate }: { onCancel: () 
   return (
     <View style={styles.sheet}>
       <LinearGradient colors={[brandColor, palette.brandIndigo]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
-        <Ionicons name="ribbon-outline" size={44} color={palette.white} />
+        <Ionicons name="ribbon-outline" size={44} color={palette.textOnColour} />
       </LinearGradient>
       <AppText style={styles.title}>প্রো অ্যাক্টিভেশন</AppText>
       <AppText style={styles.subtitle}>আপনার প্রো অ্যাকাউন্ট চালু করতে নিচের ফি কেটে নেওয়া হবে</AppText>
@@ -31,7 +31,7 @@ export function ActivationConfirmSheet({ onCancel, onActivate }: { onCancel: () 
         <AppText style={styles.feeNote}>ডিপোজিট ব্যালেন্স থেকে কেটে নেওয়া হবে</AppText>
       </View>
       <View style={styles.note}>
-        <Ionicons name="information-circle-outline" size={20} color={palette.orange} />
+        <Ionicons name="information-circle-outline" size={20} color={palette.noticeIcon} />
         <AppText style={styles.noteText}>অ্যাক্টিভেশন সম্পন্ন হলে আপনার প্রো সুবিধাগুলো সাথে সাথে চালু হয়ে যাবে।</AppText>
       </View>
       <View style={styles.buttons}>
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: palette.successTint, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { color: green, fontSize: 12, fontWeight: '600' },
   fee: { color: green, fontSize: 38, fontWeight: 'bold', marginVertical: 4 },
-  feeNote: { color: palette.grey750, fontSize: 13 },
+  feeNote: { color: palette.textStrong, fontSize: 13 },
   note: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -74,13 +74,13 @@ const styles = StyleSheet.create({
     marginTop: 14,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: palette.orangeTintLight,
+    backgroundColor: palette.noticeFill,
   },
-  noteText: { flex: 1, color: palette.orangeDark, fontSize: 13 },
+  noteText: { flex: 1, color: palette.noticeText, fontSize: 13 },
   buttons: { alignSelf: 'stretch', flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 14 },
-  cancel: { borderWidth: 1, borderColor: palette.grey170 },
-  cancelText: { color: palette.grey750, fontSize: 15, fontWeight: '600' },
+  cancel: { borderWidth: 1, borderColor: palette.lineMid },
+  cancelText: { color: palette.textStrong, fontSize: 15, fontWeight: '600' },
   confirm: { backgroundColor: green },
-  confirmText: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
+  confirmText: { color: palette.textOnColour, fontSize: 15, fontWeight: 'bold' },
 });

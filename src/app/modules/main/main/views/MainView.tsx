@@ -1,16 +1,16 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appNavigator } from '../../../../core/framework/app';
-import { DialogHelper } from '../../../../widgets/common/DialogHelper';
-import { getServiceList, type ServiceContext, type ServiceModel } from '../../../../data/model/ServiceModel';
-import { AppText } from '../../../../widgets/common/AppText';
-import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
-import { useBottomBarClearance, useBottomBarScrollPadding } from '../../../../widgets/common/BottomBarClearance';
-import { Community } from '../../../../widgets/common/Community';
-import { DrawerPage } from '../../../../widgets/common/DrawerPage';
+import { appNavigator } from '@app/core/framework/app';
+import { DialogHelper } from '@app/widgets/common/DialogHelper';
+import { getServiceList, type ServiceContext, type ServiceModel } from '@app/data/model/ServiceModel';
+import { AppText } from '@app/widgets/common/AppText';
+import { TopBarIconButton } from '@app/widgets/common/TopBarIconButton';
+import { useBottomBarClearance, useBottomBarScrollPadding } from '@app/widgets/common/BottomBarClearance';
+import { Community } from '@app/widgets/common/Community';
+import { DrawerPage } from '@app/widgets/common/DrawerPage';
 import { serviceIcons } from './serviceIcons';
 import { UpgradeSection } from './UpgradeSection';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 const gridColumns = 4;
 const columnGap = 10;
@@ -41,7 +41,7 @@ export function MainView() {
       }
     >
       <ScrollView style={[styles.page, scrollPadding]} contentContainerStyle={[styles.content, { paddingBottom: clearance }]}>
-        <Image source={require('../../../../../../assets/images/banner.png')} style={styles.banner} resizeMode="cover" />
+        <Image source={require('@assets/images/banner.png')} style={styles.banner} resizeMode="cover" />
         <View style={styles.gap} />
         <UpgradeSection />
         <View style={styles.gap} />
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.whiteA20,
+    backgroundColor: palette.veil20,
   },
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   // The page runs on under the home shell's bottom bar: its bottom padding is the bar's clearance.
   content: { paddingHorizontal: pageMargin, paddingTop: 15 },
   banner: { width: '100%', height: 140, borderRadius: 15 },
@@ -115,8 +115,8 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.grey120,
-    backgroundColor: palette.grey45,
+    borderColor: palette.lineSoft,
+    backgroundColor: palette.fillLight,
   },
   icon: { width: 40, height: 40 },
   cellTitle: { marginTop: 8, fontSize: 12, fontWeight: '500', textAlign: 'center', color: palette.text },

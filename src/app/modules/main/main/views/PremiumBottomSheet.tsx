@@ -1,13 +1,13 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { MainController } from '../controllers/MainController';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { MainController } from '@app/modules/main/main/controllers/MainController';
 import { showActivationConfirmSheet } from './ActivationConfirmSheet';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -51,8 +51,8 @@ function _buildFeatureItem(icon: IconName, text: string) {
 const styles = StyleSheet.create({
   // The sheet frame draws the white card, its rounded top and the grab handle.
   sheet: { alignItems: 'center', paddingBottom: 4 },
-  title: { fontSize: 22, fontWeight: 'bold', color: palette.black, marginTop: 10 },
-  fee: { fontSize: 16, color: palette.grey670, marginTop: 4 },
+  title: { fontSize: 22, fontWeight: 'bold', color: palette.ink, marginTop: 10 },
+  fee: { fontSize: 16, color: palette.textSecondary, marginTop: 4 },
   features: { alignSelf: 'stretch', gap: 10, marginVertical: 20 },
   feature: {
     flexDirection: 'row',
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   },
   featureText: { fontSize: 15, color: palette.text },
   button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 15, borderRadius: 14, backgroundColor: brandColor },
-  buttonText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
+  buttonText: { color: palette.textOnColour, fontSize: 18, fontWeight: 'bold' },
 });

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { showBottomSheet } from '../../../../widgets/common/showBottomSheet';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { showBottomSheet } from '@app/widgets/common/showBottomSheet';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
 import { PremiumBottomSheet } from './PremiumBottomSheet';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 /** The invitation to Pro shown to unverified members; a tap opens the offer. */
 export function PremiumUpgradeCard() {
@@ -29,7 +29,7 @@ export function PremiumUpgradeCard() {
           <AppText style={styles.subtitle}>এক্সক্লুসিভ ফিচার আনলক করুন</AppText>
         </View>
         <View style={styles.arrowBox}>
-          <Ionicons name="arrow-forward" size={18} color={palette.white} />
+          <Ionicons name="arrow-forward" size={18} color={palette.textOnColour} />
         </View>
       </LinearGradient>
     </Pressable>
@@ -61,19 +61,19 @@ const styles = StyleSheet.create({
     width: 110,
     height: 110,
     borderRadius: 55,
-    backgroundColor: palette.whiteA10,
+    backgroundColor: palette.veil10,
   },
-  ring: { padding: 4, borderRadius: 26, backgroundColor: 'rgba(255,255,255,0.25)' },
+  ring: { padding: 4, borderRadius: 26, backgroundColor: palette.veil25 },
   starCircle: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, marginHorizontal: 14 },
-  title: { color: palette.white, fontSize: 17, fontWeight: 'bold' },
-  subtitle: { color: 'rgba(255,255,255,0.8)', fontSize: 12, marginTop: 2 },
-  arrowBox: { padding: 6, borderRadius: 10, backgroundColor: palette.whiteA20 },
+  title: { color: palette.textOnColour, fontSize: 17, fontWeight: 'bold' },
+  subtitle: { color: palette.textOnColourSubtle, fontSize: 12, marginTop: 2 },
+  arrowBox: { padding: 6, borderRadius: 10, backgroundColor: palette.veil20 },
 });

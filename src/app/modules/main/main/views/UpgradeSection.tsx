@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { JsonValue } from '../../../../data/model/Json';
-import { isEmptyProfile } from '../../../../data/model/profileFields';
-import { useProfileHolder } from '../../../../widgets/common/useProfileHolder';
+import type { JsonValue } from '@app/data/model/Json';
+import { isEmptyProfile } from '@app/data/model/profileFields';
+import { useProfileHolder } from '@app/widgets/common/useProfileHolder';
 import { PremiumUpgradeCard } from './PremiumUpgradeCard';
 
 /** The dashboard counts a member as verified for 1, true and "1" alike. */

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { ResellingController } from '../controllers/ResellingController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { ResellingController } from '@app/modules/main/reselling/controllers/ResellingController';
 
 export const ResellingBinding = lazyBinding(ResellingController);

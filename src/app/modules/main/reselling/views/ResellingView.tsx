@@ -1,4 +1,4 @@
-import { ComingSoonPage } from '../../widgets/ComingSoonPage';
+import { ComingSoonPage } from '@app/modules/main/shared/views/ComingSoonPage';
 
 export function ResellingView() {
   return (

@@ -1,7 +1,7 @@
-import type { HttpResponse } from '../../../../core/network/http';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { answer } from '../../../../testing/passwordTestKit';
-import { ChangePasswordController } from '../controllers/ChangePasswordController';
+import type { HttpResponse } from '@app/core/network/http';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { answer } from '@app/testing/answer';
+import { ChangePasswordController } from '@app/modules/password/change_password/controllers/ChangePasswordController';
 
 function setUp(reply: () => Promise<HttpResponse>, token: string | null = '9|tok') {
   const kit = fakeDeps();

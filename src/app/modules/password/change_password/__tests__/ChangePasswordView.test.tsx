@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, quietScreenTests } from '../../../../testing';
-import { ChangePasswordController } from '../controllers/ChangePasswordController';
-import { ChangePasswordView } from '../views/ChangePasswordView';
+import { controllers } from '@app/core/framework/app';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { ChangePasswordController } from '@app/modules/password/change_password/controllers/ChangePasswordController';
+import { ChangePasswordView } from '@app/modules/password/change_password/views/ChangePasswordView';
 
 quietScreenTests();
 

@@ -1,4 +1,4 @@
-import { changePasswordProblem } from '../controllers/changePasswordChecks';
+import { changePasswordProblem } from '@app/modules/password/change_password/controllers/changePasswordChecks';
 
 test.each<[string, [string, string, string], string | undefined]>([
   ['all three empty: only the first', ['', '', ''], 'পুরাতন পাসওয়ার্ড লিখুন'],

@@ -1,13 +1,14 @@
-import { Controller } from '../../../../core/framework/Controller';
-import { SubmitGate } from '../../../../core/framework/SubmitGate';
-import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { judgeAnswer } from '../../../../data/model/answerMessage';
+import { Controller } from '@app/core/framework/Controller';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import { ForgotPasswordServices } from '@app/data/services/ForgotPasswordServices';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { judgeAnswer } from '@app/data/model/answerMessage';
 import { changePasswordProblem } from './changePasswordChecks';
 
 /** A signed-in member replaces the password; the screen closes itself on success. */
 export class ChangePasswordController extends Controller {
+  static readonly controllerName = 'ChangePasswordController';
   readonly currentPasswordController = new TextInputController();
   readonly newPasswordController = new TextInputController();
   readonly confirmPasswordController = new TextInputController();

@@ -1,4 +1,4 @@
-import { minPasswordLength, shortPasswordMessage } from '../../../../data/model/passwordRules';
+import { minPasswordLength, shortPasswordMessage } from '@app/data/model/passwordRules';
 
 export interface PasswordChange {
   current: string;

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../core/framework/hooks';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomTextField } from '../../../../widgets/common/CustomTextField';
-import { ChangePasswordController } from '../controllers/ChangePasswordController';
-import { palette } from '../../../../core/theme/palette';
+import { useController } from '@app/core/framework/hooks';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { CustomTextField } from '@app/widgets/common/CustomTextField';
+import { ChangePasswordController } from '@app/modules/password/change_password/controllers/ChangePasswordController';
+import { palette } from '@app/core/theme/palette';
 
 export const ChangePasswordView = observer(function ChangePasswordView() {
   const controller = useController(ChangePasswordController);
@@ -41,7 +41,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 18 },
   gap: { height: 15 },
   buttonGap: { height: 30 },

@@ -1,7 +1,7 @@
-import type { HttpResponse } from '../../../../core/network/http';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { answer } from '../../../../testing/passwordTestKit';
-import { ResetPasswordController } from '../controllers/ResetPasswordController';
+import type { HttpResponse } from '@app/core/network/http';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { answer } from '@app/testing/answer';
+import { ResetPasswordController } from '@app/modules/password/reset_password/controllers/ResetPasswordController';
 
 const unexpected = 'অপ্রত্যাশিত একটি সমস্যা হয়েছে। আবার চেষ্টা করুন।';
 

@@ -1,13 +1,14 @@
-import { Controller } from '../../../../core/framework/Controller';
-import { SubmitGate } from '../../../../core/framework/SubmitGate';
-import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { textMessageOf } from '../../../../data/model/answerMessage';
-import { unexpectedProblemText } from '../../passwordTexts';
+import { Controller } from '@app/core/framework/Controller';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import { ForgotPasswordServices } from '@app/data/services/ForgotPasswordServices';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { textMessageOf } from '@app/data/model/answerMessage';
+import { unexpectedProblemText } from '@app/modules/password/shared/passwordTexts';
 
 /** Last step of the reset: the new password, sent with the address and the code checked before. */
 export class ResetPasswordController extends Controller {
+  static readonly controllerName = 'ResetPasswordController';
   readonly passwordController = new TextInputController();
   readonly confirmPasswordController = new TextInputController();
   readonly gate = new SubmitGate();

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '../../../../core/framework/hooks';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomTextField } from '../../../../widgets/common/CustomTextField';
-import { PasswordStepPage } from '../../widgets/PasswordStepPage';
-import { ResetPasswordController } from '../controllers/ResetPasswordController';
+import { useController } from '@app/core/framework/hooks';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { CustomTextField } from '@app/widgets/common/CustomTextField';
+import { PasswordStepPage } from '@app/modules/password/shared/views/PasswordStepPage';
+import { ResetPasswordController } from '@app/modules/password/reset_password/controllers/ResetPasswordController';
 
 export const ResetPasswordView = observer(function ResetPasswordView() {
   const controller = useController(ResetPasswordController);

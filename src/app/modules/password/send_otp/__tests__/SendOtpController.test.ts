@@ -1,7 +1,7 @@
-import type { HttpResponse } from '../../../../core/network/http';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { answer } from '../../../../testing/passwordTestKit';
-import { SendOtpController } from '../controllers/SendOtpController';
+import type { HttpResponse } from '@app/core/network/http';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { answer } from '@app/testing/answer';
+import { SendOtpController } from '@app/modules/password/send_otp/controllers/SendOtpController';
 
 const unexpected = 'অপ্রত্যাশিত একটি সমস্যা হয়েছে। আবার চেষ্টা করুন।';
 

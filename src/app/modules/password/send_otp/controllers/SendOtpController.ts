@@ -1,14 +1,15 @@
-import { Controller } from '../../../../core/framework/Controller';
-import { SubmitGate } from '../../../../core/framework/SubmitGate';
-import { emailAddressPattern } from '../../../../data/model/emailRules';
-import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { textMessageOf } from '../../../../data/model/answerMessage';
-import { unexpectedProblemText } from '../../passwordTexts';
+import { Controller } from '@app/core/framework/Controller';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import { emailAddressPattern } from '@app/data/model/emailRules';
+import { ForgotPasswordServices } from '@app/data/services/ForgotPasswordServices';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { textMessageOf } from '@app/data/model/answerMessage';
+import { unexpectedProblemText } from '@app/modules/password/shared/passwordTexts';
 
 /** First step of the reset: the member's address, to which the server mails a four-digit code. */
 export class SendOtpController extends Controller {
+  static readonly controllerName = 'SendOtpController';
   readonly emailController = new TextInputController();
   readonly gate = new SubmitGate();
 

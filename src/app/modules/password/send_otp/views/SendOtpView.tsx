@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '../../../../core/framework/hooks';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomTextField } from '../../../../widgets/common/CustomTextField';
-import { PasswordStepPage } from '../../widgets/PasswordStepPage';
-import { SendOtpController } from '../controllers/SendOtpController';
+import { useController } from '@app/core/framework/hooks';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { CustomTextField } from '@app/widgets/common/CustomTextField';
+import { PasswordStepPage } from '@app/modules/password/shared/views/PasswordStepPage';
+import { SendOtpController } from '@app/modules/password/send_otp/controllers/SendOtpController';
 
 export const SendOtpView = observer(function SendOtpView() {
   const controller = useController(SendOtpController);

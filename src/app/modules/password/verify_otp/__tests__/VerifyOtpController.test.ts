@@ -1,7 +1,8 @@
-import type { HttpResponse } from '../../../../core/network/http';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { answer, pending } from '../../../../testing/passwordTestKit';
-import { VerifyOtpController } from '../controllers/VerifyOtpController';
+import type { HttpResponse } from '@app/core/network/http';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { answer } from '@app/testing/answer';
+import { pending } from '@app/testing/pending';
+import { VerifyOtpController } from '@app/modules/password/verify_otp/controllers/VerifyOtpController';
 
 type Services = { verifyResetOtp: jest.Mock; resendOtp: jest.Mock };
 

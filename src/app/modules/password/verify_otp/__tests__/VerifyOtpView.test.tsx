@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
-import type { HttpResponse } from '../../../../core/network/http';
-import { answer, pending } from '../../../../testing/passwordTestKit';
-import { VerifyOtpController } from '../controllers/VerifyOtpController';
-import { VerifyOtpView } from '../views/VerifyOtpView';
+import { controllers } from '@app/core/framework/app';
+import { fakeDeps, type FakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import type { HttpResponse } from '@app/core/network/http';
+import { answer } from '@app/testing/answer';
+import { pending } from '@app/testing/pending';
+import { VerifyOtpController } from '@app/modules/password/verify_otp/controllers/VerifyOtpController';
+import { VerifyOtpView } from '@app/modules/password/verify_otp/views/VerifyOtpView';
 
 quietScreenTests();
 

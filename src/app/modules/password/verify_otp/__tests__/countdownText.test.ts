@@ -1,4 +1,4 @@
-import { countdownText } from '../controllers/countdownText';
+import { countdownText } from '@app/modules/password/verify_otp/controllers/countdownText';
 
 test.each([
   [60, '01:00'],

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { VerifyOtpController } from '../controllers/VerifyOtpController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { VerifyOtpController } from '@app/modules/password/verify_otp/controllers/VerifyOtpController';
 
 export const VerifyOtpBinding = lazyBinding(VerifyOtpController);

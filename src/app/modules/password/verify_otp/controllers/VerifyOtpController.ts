@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../../core/framework/Controller';
-import { SubmitGate } from '../../../../core/framework/SubmitGate';
-import { errorDescription } from '../../../../core/network/http';
-import { ForgotPasswordServices } from '../../../../data/services/ForgotPasswordServices';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { textMessageOf } from '../../../../data/model/answerMessage';
+import { Controller } from '@app/core/framework/Controller';
+import { SubmitGate } from '@app/core/framework/SubmitGate';
+import { errorDescription } from '@app/core/network/http';
+import { ForgotPasswordServices } from '@app/data/services/ForgotPasswordServices';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { textMessageOf } from '@app/data/model/answerMessage';
 import { countdownText } from './countdownText';
 
 /** Seconds between one code and the next the member may ask for. */
@@ -16,6 +16,7 @@ type VerifyServices = Pick<ForgotPasswordServices, 'verifyResetOtp' | 'resendOtp
 
 /** Second step of the reset: the four digits from the mail, and a new code once a minute has passed. */
 export class VerifyOtpController extends Controller {
+  static readonly controllerName = 'VerifyOtpController';
   readonly otpBox1 = new TextInputController();
   readonly otpBox2 = new TextInputController();
   readonly otpBox3 = new TextInputController();

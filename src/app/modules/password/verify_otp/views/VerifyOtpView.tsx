@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { palette } from '../../../../core/theme/palette';
-import { AppText } from '../../../../widgets/common/AppText';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomOtpBox } from '../../../../widgets/common/CustomOtpBox';
-import { PasswordStepPage } from '../../widgets/PasswordStepPage';
-import { VerifyOtpController } from '../controllers/VerifyOtpController';
+import { useController } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
+import { AppText } from '@app/widgets/common/AppText';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { CustomOtpBox } from '@app/widgets/common/CustomOtpBox';
+import { PasswordStepPage } from '@app/modules/password/shared/views/PasswordStepPage';
+import { VerifyOtpController } from '@app/modules/password/verify_otp/controllers/VerifyOtpController';
 
 export const VerifyOtpView = observer(function VerifyOtpView() {
   const controller = useController(VerifyOtpController);
@@ -49,7 +49,7 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Ve
           aria-disabled={checking}
           hitSlop={8}
         >
-          <AppText style={[styles.resendLink, { color: checking ? palette.grey540 : brandColor }]}>পুনরায় কোড পাঠান</AppText>
+          <AppText style={[styles.resendLink, { color: checking ? palette.textFaint : brandColor }]}>পুনরায় কোড পাঠান</AppText>
         </Pressable>
       ) : (
         <AppText style={[styles.resendLink, styles.waiting]}>{controller.timerText + ' পরে আবার পাঠান'}</AppText>
@@ -61,7 +61,7 @@ const ResendLine = observer(function ResendLine({ controller }: { controller: Ve
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   resendLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  resendQuestion: { fontSize: 14, color: palette.grey620 },
+  resendQuestion: { fontSize: 14, color: palette.textSoft },
   resendLink: { fontSize: 14, fontWeight: 'bold' },
   waiting: { color: palette.dangerDeep },
 });

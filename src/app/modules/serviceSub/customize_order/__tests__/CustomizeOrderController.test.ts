@@ -1,15 +1,16 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { RestClient } from '../../../../core/network/RestClient';
-import { CustomizeOrderService } from '../../../../data/services/CustomizeOrderService';
-import { scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/scriptedServer';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../../../testing/shownFeedback';
-import { CustomizeOrderController } from '../controllers/CustomizeOrderController';
-import { palette } from '../../../../core/theme/palette';
+import { fakeTokenStore } from '@app/testing/fakeTokenStore';
+import { RestClient } from '@app/core/network/RestClient';
+import { CustomizeOrderService } from '@app/data/services/CustomizeOrderService';
+import { scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { shownFeedback } from '@app/testing/shownFeedback';
+import { CustomizeOrderController } from '@app/modules/serviceSub/customize_order/controllers/CustomizeOrderController';
+import { palette } from '@app/core/theme/palette';
 
 const server = scriptedServerPerTest();
 
-function order(rest = new RestClient()) {
+function order(rest = new RestClient(fakeTokenStore())) {
   const kit = fakeDeps({ token: '4|tok' });
   const controller = new CustomizeOrderController(kit.deps, new CustomizeOrderService(rest));
   controller.phoneInput.setText(' 01712345678 ');
@@ -95,8 +96,12 @@ describe('the outcome', () => {
   });
 
   test.each([
-    ['a server that does not answer in time', async () => server.answer('hang'), new RestClient({ timeoutMs: 200 })],
-    ['no connection', useRefusingOrigin, new RestClient()],
+    [
+      'a server that does not answer in time',
+      async () => server.answer('hang'),
+      new RestClient(fakeTokenStore(), { timeoutMs: 200 }),
+    ],
+    ['no connection', useRefusingOrigin, new RestClient(fakeTokenStore())],
   ])('%s gives the red snackbar', async (_, arrange, rest) => {
     await arrange();
     const { kit, controller } = order(rest);
@@ -106,7 +111,7 @@ describe('the outcome', () => {
         title: 'ভুল হয়েছে',
         message: 'সার্ভারের সাথে যোগাযোগ করা যাচ্ছে না।',
         backgroundColor: palette.dangerDeep,
-        textColor: palette.white,
+        textColor: palette.textOnColour,
       },
     ]);
   });

@@ -1,18 +1,19 @@
 import { action, makeObservable } from 'mobx';
 
-import { CustomizeOrderService, type CustomizeOrderFields } from '../../../../data/services/CustomizeOrderService';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { OrderFormController } from '../../../shared/order_form/OrderFormController';
-import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
-import { locationRow, orderField, textField } from '../../../shared/order_form/orderFields';
-import { orderTexts } from '../../../shared/order_form/orderTexts';
+import { CustomizeOrderService, type CustomizeOrderFields } from '@app/data/services/CustomizeOrderService';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { OrderFormController } from '@app/modules/shared/order_form/OrderFormController';
+import { checkAmount, checkOrderPhone, required } from '@app/modules/shared/order_form/orderRules';
+import { locationRow, orderField, textField } from '@app/modules/shared/order_form/orderFields';
+import { orderTexts } from '@app/modules/shared/order_form/orderTexts';
 
 /**
  * An order described in the member's own words, paid from the deposit balance. Only the phone, the
  * items and the amount are required; the rest may go out empty.
  */
 export class CustomizeOrderController extends OrderFormController<CustomizeOrderFields> {
+  static readonly controllerName = 'CustomizeOrderController';
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();
   readonly addressInput = new TextInputController();

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import { OrderFieldRows, OrderPage } from '../../../shared/order_form/OrderFormParts';
-import { CustomizeOrderController } from '../controllers/CustomizeOrderController';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import { OrderFieldRows, OrderPage } from '@app/modules/shared/order_form/OrderFormParts';
+import { CustomizeOrderController } from '@app/modules/serviceSub/customize_order/controllers/CustomizeOrderController';
 
 /** The second page of the secure order screen: an order in the member's own words. */
 export const CustomizeOrderView = observer(function CustomizeOrderView() {

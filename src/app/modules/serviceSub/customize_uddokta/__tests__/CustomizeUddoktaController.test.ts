@@ -1,10 +1,10 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/scriptedServer';
-import { CustomizeUddoktaService } from '../../../../data/services/CustomizeUddoktaService';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../../../testing/shownFeedback';
-import { CustomizeUddoktaController } from '../controllers/CustomizeUddoktaController';
-import { palette } from '../../../../core/theme/palette';
+import { scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import { CustomizeUddoktaService } from '@app/data/services/CustomizeUddoktaService';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { shownFeedback } from '@app/testing/shownFeedback';
+import { CustomizeUddoktaController } from '@app/modules/serviceSub/customize_uddokta/controllers/CustomizeUddoktaController';
+import { palette } from '@app/core/theme/palette';
 
 const server = scriptedServerPerTest();
 
@@ -77,7 +77,7 @@ test('no connection gives the red error snackbar', async () => {
       title: 'ত্রুটি!',
       message: 'সার্ভারের সাথে কানেক্ট করা যাচ্ছে না। আবার চেষ্টা করুন।',
       backgroundColor: palette.dangerDeep,
-      textColor: palette.white,
+      textColor: palette.textOnColour,
     },
   ]);
 });

@@ -1,12 +1,12 @@
 import { action, makeObservable } from 'mobx';
 
-import { CustomizeUddoktaService, type CustomizeUddoktaFields } from '../../../../data/services/CustomizeUddoktaService';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { OrderFormController } from '../../../shared/order_form/OrderFormController';
-import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
-import { locationRow, orderField, textField } from '../../../shared/order_form/orderFields';
-import { orderTexts } from '../../../shared/order_form/orderTexts';
+import { CustomizeUddoktaService, type CustomizeUddoktaFields } from '@app/data/services/CustomizeUddoktaService';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { OrderFormController } from '@app/modules/shared/order_form/OrderFormController';
+import { checkAmount, checkOrderPhone, required } from '@app/modules/shared/order_form/orderRules';
+import { locationRow, orderField, textField } from '@app/modules/shared/order_form/orderFields';
+import { orderTexts } from '@app/modules/shared/order_form/orderTexts';
 
 const initialAmount = '250';
 
@@ -20,6 +20,7 @@ const requiredItemsHint = [
 
 /** Supplies for an entrepreneur, described in the member's own words and paid from the deposit balance. */
 export class CustomizeUddoktaController extends OrderFormController<CustomizeUddoktaFields> {
+  static readonly controllerName = 'CustomizeUddoktaController';
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();
   readonly requiredItemsInput = new TextInputController();

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import { OrderFieldRows, OrderPage } from '../../../shared/order_form/OrderFormParts';
-import { CustomizeUddoktaController } from '../controllers/CustomizeUddoktaController';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import { OrderFieldRows, OrderPage } from '@app/modules/shared/order_form/OrderFormParts';
+import { CustomizeUddoktaController } from '@app/modules/serviceSub/customize_uddokta/controllers/CustomizeUddoktaController';
 
 /** The second page of the entrepreneur screen: supplies in the member's own words. */
 export const CustomizeUddoktaView = observer(function CustomizeUddoktaView() {

@@ -1,7 +1,7 @@
-import type { RestResponse } from '../../../../core/network/RestClient';
-import { fakeDeps } from '../../../../testing';
-import { MyNetworkController } from '../controllers/MyNetworkController';
-import { ReferralSearch } from '../../../../data/model/referralSearch';
+import type { RestResponse } from '@app/core/network/RestClient';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { MyNetworkController } from '@app/modules/serviceSub/my_network/controllers/MyNetworkController';
+import { ReferralSearch } from '@app/data/model/referralSearch';
 
 const nusrat = { id: 4, name: 'Nusrat Jahan', phone: '01811000004', refer_code: 'ZUNIVO04', is_verified: true };
 const karim = { id: 2, name: 'Karim Hossain', phone: '01722222222', refer_code: 'ZUNIVO02', is_verified: false };

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import type { RestResponse } from '../../../../core/network/RestClient';
-import { referralName, type ReferralRecord } from '../../../../data/model/referralRecord';
-import { fakeDeps } from '../../../../testing';
-import { quietScreenTests } from '../../../../testing/quietScreenTests';
-import { MyNetworkController } from '../controllers/MyNetworkController';
-import { MyNetworkView } from '../views/MyNetworkView';
+import { controllers } from '@app/core/framework/app';
+import type { RestResponse } from '@app/core/network/RestClient';
+import { referralName, type ReferralRecord } from '@app/data/model/referralRecord';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { MyNetworkController } from '@app/modules/serviceSub/my_network/controllers/MyNetworkController';
+import { MyNetworkView } from '@app/modules/serviceSub/my_network/views/MyNetworkView';
 
 // Every card draws its name through this, so its calls count the cards drawn.
-jest.mock('../../../../data/model/referralRecord', () => {
-  const actual = jest.requireActual('../../../../data/model/referralRecord');
+jest.mock('@app/data/model/referralRecord', () => {
+  const actual = jest.requireActual('@app/data/model/referralRecord');
   return { ...actual, referralName: jest.fn(actual.referralName) };
 });
 const cardsDrawn = referralName as jest.MockedFunction<typeof referralName>;
 
-const avatar = require('../../../../../../assets/images/avatar.png');
+const avatar = require('@assets/images/avatar.png');
 const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
 
 const nusrat = {

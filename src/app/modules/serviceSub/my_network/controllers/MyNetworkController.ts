@@ -1,18 +1,19 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { LoadController } from '../../../../core/framework/LoadController';
-import type { JsonObject } from '../../../../data/model/Json';
-import { noReferrals, referralNetworkOf, type ReferralNetwork, type ReferralRecord } from '../../../../data/model/referralRecord';
-import { ReferralSearch, type ReferralListKey } from '../../../../data/model/referralSearch';
-import { ReferService } from '../../../../data/services/ReferService';
-import { appSettings } from '../../../../core/config/settings';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { inviteFriends, phoneCopiedText } from '../../../shared/invite';
+import { LoadController } from '@app/core/framework/LoadController';
+import type { JsonObject } from '@app/data/model/Json';
+import { noReferrals, referralNetworkOf, type ReferralNetwork, type ReferralRecord } from '@app/data/model/referralRecord';
+import { ReferralSearch, type ReferralListKey } from '@app/data/model/referralSearch';
+import { ReferService } from '@app/data/services/ReferService';
+import { appSettings } from '@app/core/config/settings';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { inviteFriends, phoneCopiedText } from '@app/modules/shared/invite';
 
 type NetworkSource = Pick<ReferService, 'getReferralNetwork'>;
 
 /** The members the signed-in member referred, in three tabs, with the search over all three. */
 export class MyNetworkController extends LoadController {
+  static readonly controllerName = 'MyNetworkController';
   allReferrals: readonly ReferralRecord[] = [];
   verifiedReferrals: readonly ReferralRecord[] = [];
   unverifiedReferrals: readonly ReferralRecord[] = [];

@@ -3,20 +3,20 @@ import { useDeferredValue, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useController } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import type { ReferralRecord } from '../../../../data/model/referralRecord';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
-import { inviteActionText } from '../../../shared/invite';
-import { CustomSearchBar } from '../../../../widgets/common/CustomSearchBar';
-import { ListFrame } from '../../../../widgets/common/ListFrame';
-import { PagerFrame } from '../../../../widgets/common/PagerFrame';
-import { MyNetworkController } from '../controllers/MyNetworkController';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useController } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import type { ReferralRecord } from '@app/data/model/referralRecord';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { TopBarIconButton } from '@app/widgets/common/TopBarIconButton';
+import { inviteActionText } from '@app/modules/shared/invite';
+import { CustomSearchBar } from '@app/widgets/common/CustomSearchBar';
+import { ListFrame } from '@app/widgets/common/ListFrame';
+import { PagerFrame } from '@app/widgets/common/PagerFrame';
+import { MyNetworkController } from '@app/modules/serviceSub/my_network/controllers/MyNetworkController';
 import { ReferralCard } from './ReferralCard';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 type TabKey = 'all' | 'verified' | 'unverified';
 type TabRoute = { key: TabKey; title: string };
@@ -66,8 +66,8 @@ export const MyNetworkView = observer(function MyNetworkView() {
                 options={tabOptions}
                 style={styles.tabBar}
                 indicatorStyle={styles.indicator}
-                activeColor={palette.white}
-                inactiveColor="rgba(255,255,255,0.7)"
+                activeColor={palette.textOnColour}
+                inactiveColor={palette.textOnColourMuted}
               />
               <View style={styles.search}>
                 <CustomSearchBar hint="নাম বা রেফার কোড দিয়ে খুঁজুন..." onChanged={(query) => controller.filterSearch(query)} />
@@ -156,7 +156,7 @@ export function _buildEmptyState() {
   return (
     <View style={styles.empty}>
       <View>
-        <Ionicons name="people-outline" size={64} color={palette.grey260} />
+        <Ionicons name="people-outline" size={64} color={palette.iconFaint} />
         {/* The icon set has no crossed-out group: a stroke across the group. */}
         <View style={styles.strike} />
       </View>
@@ -166,9 +166,9 @@ export function _buildEmptyState() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.grey40 },
+  screen: { flex: 1, backgroundColor: palette.pageSoft },
   tabBar: { backgroundColor: brandColor, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: palette.white, height: 3 },
+  indicator: { backgroundColor: palette.surface, height: 3 },
   tabLabel: { fontSize: 14, fontWeight: '600' },
   search: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   list: { paddingTop: 4, paddingBottom: 24 },
@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
     width: 72,
     height: 3,
     borderRadius: 2,
-    backgroundColor: palette.grey260,
+    backgroundColor: palette.fillMuted,
     transform: [{ rotate: '-40deg' }],
   },
-  emptyText: { marginTop: 12, fontSize: 15, color: palette.grey620 },
+  emptyText: { marginTop: 12, fontSize: 15, color: palette.textSoft },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { brandColor } from '../../../../core/theme/AppTheme';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { brandColor } from '@app/core/theme/AppTheme';
 import {
   isVerifiedReferral,
   referralCode,
@@ -10,16 +10,16 @@ import {
   referralPhone,
   referralPictureUri,
   type ReferralRecord,
-} from '../../../../data/model/referralRecord';
-import { AppText } from '../../../../widgets/common/AppText';
-import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
-import { palette } from '../../../../core/theme/palette';
+} from '@app/data/model/referralRecord';
+import { AppText } from '@app/widgets/common/AppText';
+import { ProfilePicture } from '@app/widgets/common/ProfilePicture';
+import { palette } from '@app/core/theme/palette';
 
-const verifiedRing = palette.blueLine;
-const freeRing = palette.orangeLine;
-const badgeBlue = palette.blueMid;
+const verifiedRing = palette.verifiedRing;
+const freeRing = palette.unverifiedRing;
+const badgeBlue = palette.verifiedBadge;
 // Dark enough for the white pill text to be read (4.5 : 1).
-const freeOrange = palette.orangeDeep;
+const freeOrange = palette.unverifiedText;
 
 /**
  * One referred member. Memoised on the record: a new search result keeps the record objects, so the
@@ -60,7 +60,7 @@ export const ReferralCard = memo(function ReferralCard({
         <View style={[styles.pill, { backgroundColor: verified ? brandColor : freeOrange }]}>
           <AppText style={styles.pillText}>{verified ? 'প্রো' : 'ফ্রি'}</AppText>
         </View>
-        <Ionicons name="chevron-forward" size={16} color={palette.grey380} style={styles.arrow} />
+        <Ionicons name="chevron-forward" size={16} color={palette.textDisabled} style={styles.arrow} />
       </View>
     </View>
   );
@@ -84,7 +84,7 @@ function _buildPhoneRow(phone: string, actions: ReferralPhoneActions) {
         hitSlop={{ top: 8, bottom: 8 }}
       >
         <AppText style={styles.phone}>{phone}</AppText>
-        <Ionicons name="copy-outline" size={13} color={palette.grey540} style={styles.phoneIcon} />
+        <Ionicons name="copy-outline" size={13} color={palette.textFaint} style={styles.phoneIcon} />
       </Pressable>
       {call ? (
         <Pressable
@@ -109,24 +109,24 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: palette.grey60,
+    borderColor: palette.lineCoolLight,
     padding: 12,
     marginHorizontal: 16,
     marginBottom: 12,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
   ring: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', right: -2, bottom: -2, backgroundColor: palette.white, borderRadius: 10, padding: 1 },
+  badge: { position: 'absolute', right: -2, bottom: -2, backgroundColor: palette.surface, borderRadius: 10, padding: 1 },
   details: { flex: 1, marginLeft: 14 },
   name: { fontSize: 16, fontWeight: 'bold', color: palette.text },
-  phone: { fontSize: 13, color: palette.grey540, marginTop: 2 },
+  phone: { fontSize: 13, color: palette.textFaint, marginTop: 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -135,11 +135,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 8,
-    backgroundColor: 'rgba(106,17,203,0.08)',
+    backgroundColor: palette.brandWash08,
   },
   chipText: { fontSize: 11, color: brandColor, fontWeight: '600', marginLeft: 4 },
   end: { alignItems: 'center', marginLeft: 8 },
   pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12 },
-  pillText: { fontSize: 11, color: palette.white, fontWeight: 'bold' },
+  pillText: { fontSize: 11, color: palette.textOnColour, fontWeight: 'bold' },
   arrow: { marginTop: 8 },
 });

@@ -1,6 +1,6 @@
-import type { LeaderboardEntry } from '../../../../data/model/leaderboardEntry';
-import { fakeDeps } from '../../../../testing';
-import { RankingController } from '../controllers/RankingController';
+import type { LeaderboardEntry } from '@app/data/model/leaderboardEntry';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { RankingController } from '@app/modules/serviceSub/ranking/controllers/RankingController';
 
 const leaders = [
   { name: 'Rahim Uddin', total_referrals: 7 },

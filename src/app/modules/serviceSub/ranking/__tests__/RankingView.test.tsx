@@ -1,15 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import type { LeaderboardEntry } from '../../../../data/model/leaderboardEntry';
-import { fakeDeps } from '../../../../testing';
-import { quietScreenTests } from '../../../../testing/quietScreenTests';
-import { RankingController } from '../controllers/RankingController';
-import { RankingView } from '../views/RankingView';
-import { rankingRowHeight } from '../views/rankingParts';
+import { controllers } from '@app/core/framework/app';
+import type { LeaderboardEntry } from '@app/data/model/leaderboardEntry';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { RankingController } from '@app/modules/serviceSub/ranking/controllers/RankingController';
+import { RankingView } from '@app/modules/serviceSub/ranking/views/RankingView';
+import { rankingRowHeight } from '@app/modules/serviceSub/ranking/views/rankingParts';
 
-const avatar = require('../../../../../../assets/images/avatar.png');
+const avatar = require('@assets/images/avatar.png');
 const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
 
 const member = (index: number): LeaderboardEntry => ({

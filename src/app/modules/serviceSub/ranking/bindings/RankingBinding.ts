@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { RankingController } from '../controllers/RankingController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { RankingController } from '@app/modules/serviceSub/ranking/controllers/RankingController';
 
 export const RankingBinding = lazyBinding(RankingController);

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { apiUrl } from '../../../../core/config/ApiUrl';
-import { LoadController } from '../../../../core/framework/LoadController';
-import type { LeaderboardEntry } from '../../../../data/model/leaderboardEntry';
-import { RankingServices } from '../../../../data/services/RankingServices';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { LoadController } from '@app/core/framework/LoadController';
+import type { LeaderboardEntry } from '@app/data/model/leaderboardEntry';
+import { RankingServices } from '@app/data/services/RankingServices';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 type LeaderboardSource = Pick<RankingServices, 'fetchLeaderboard'>;
 
 /** The platform's top referrers, in the server's order. */
 export class RankingController extends LoadController {
+  static readonly controllerName = 'RankingController';
   rankings: readonly LeaderboardEntry[] = [];
 
   constructor(
@@ -27,7 +27,7 @@ export class RankingController extends LoadController {
   /** The first load and pull-to-refresh. Nothing comes back: the list shown stays. Never rejects. */
   async getLeaderboard(): Promise<void> {
     const { log } = this.deps;
-    log('API কল শুরু হচ্ছে: ', apiUrl('/api/leaderboard'));
+    log('API কল শুরু হচ্ছে: ', RankingServices.address());
     await this.loader.run(
       () => this.rankingServices.fetchLeaderboard(),
       (entries) => this.applyRankings(entries),

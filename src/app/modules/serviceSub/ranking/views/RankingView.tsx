@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../core/framework/hooks';
-import { podiumOrder, rowsBelowPodium, type LeaderboardEntry, type RankedEntry } from '../../../../data/model/leaderboardEntry';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { ListFrame } from '../../../../widgets/common/ListFrame';
-import { RankingController } from '../controllers/RankingController';
+import { useController } from '@app/core/framework/hooks';
+import { podiumOrder, rowsBelowPodium, type LeaderboardEntry, type RankedEntry } from '@app/data/model/leaderboardEntry';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { ListFrame } from '@app/widgets/common/ListFrame';
+import { RankingController } from '@app/modules/serviceSub/ranking/controllers/RankingController';
 import { _buildTopRankItem, darkGreen, RankingListTile, rankingRowHeight } from './rankingParts';
-import { headingLevel } from '../../../../widgets/common/webAria';
-import { palette } from '../../../../core/theme/palette';
+import { headingLevel } from '@app/widgets/common/webAria';
+import { palette } from '@app/core/theme/palette';
 
 /** "/ranking": the top three on a podium, everyone after them in ranked rows. */
 export const RankingView = observer(function RankingView() {
@@ -56,7 +56,7 @@ function _buildPodium(rankings: readonly LeaderboardEntry[]) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: palette.surface },
   content: { paddingBottom: 20 },
   heading: {
     marginTop: 20,
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
   },
   podium: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-end', marginTop: 30, marginBottom: 30 },
-  empty: { fontSize: 16, color: palette.grey540 },
+  empty: { fontSize: 16, color: palette.textFaint },
 });

@@ -1,23 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { devLog } from '../../../../core/helper/devLog';
-import {
-  leaderName,
-  leaderPictureUri,
-  leaderReferralCount,
-  rankLabel,
-  type RankedEntry,
-} from '../../../../data/model/leaderboardEntry';
-import { AppText } from '../../../../widgets/common/AppText';
-import { ProfilePicture } from '../../../../widgets/common/ProfilePicture';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { devLog } from '@app/core/helper/devLog';
+import { leaderName, leaderPictureUri, leaderReferralCount, rankLabel, type RankedEntry } from '@app/data/model/leaderboardEntry';
+import { AppText } from '@app/widgets/common/AppText';
+import { ProfilePicture } from '@app/widgets/common/ProfilePicture';
+import { palette } from '@app/core/theme/palette';
 
-export const darkGreen = palette.greenNight;
-const amber = palette.amber;
+export const darkGreen = palette.ranking;
+const amber = palette.rankGold;
 // The counts are text on white: amber of the same hue, dark enough to be read (4.5 : 1).
-const amberText = palette.amberDark;
+const amberText = palette.rankGoldText;
 
 /** One place on the podium: the first stands taller, in an amber ring, under a star. */
 export function _buildTopRankItem({ rank, entry }: RankedEntry) {
@@ -59,40 +53,40 @@ export const RankingListTile = memo(function RankingListTile({ rank, entry }: Ra
         {leaderName(entry)}
       </AppText>
       <AppText style={styles.rowCount}>{leaderReferralCount(entry)}</AppText>
-      <Ionicons name="people-outline" size={18} color={palette.grey380} />
+      <Ionicons name="people-outline" size={18} color={palette.textDisabled} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   podiumItem: { alignItems: 'center', width: 100 },
-  podiumRank: { fontWeight: 'bold', color: palette.grey540, fontSize: 16, marginVertical: 4 },
-  podiumRing: { borderWidth: 4, backgroundColor: palette.grey70 },
-  podiumName: { fontWeight: 'bold', textAlign: 'center', maxWidth: 80, marginTop: 8, color: palette.grey870 },
+  podiumRank: { fontWeight: 'bold', color: palette.textFaint, fontSize: 16, marginVertical: 4 },
+  podiumRing: { borderWidth: 4, backgroundColor: palette.fillSoft },
+  podiumName: { fontWeight: 'bold', textAlign: 'center', maxWidth: 80, marginTop: 8, color: palette.textBody },
   podiumCount: { fontWeight: 'bold', fontSize: 22, color: amberText, marginTop: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.page,
     borderWidth: 1,
-    borderColor: palette.grey80,
+    borderColor: palette.lineLight,
     borderRadius: 12,
     height: rowBox,
     paddingHorizontal: 14,
     marginHorizontal: 16,
     marginBottom: rowGap,
   },
-  rowRank: { fontWeight: 'bold', fontSize: 16, color: palette.grey740, minWidth: 30 },
+  rowRank: { fontWeight: 'bold', fontSize: 16, color: palette.textDim, minWidth: 30 },
   rowRing: {
     width: 40,
     height: 40,
     borderRadius: 20,
     borderWidth: 2,
     borderColor: amber,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowName: { flex: 1, fontWeight: 'bold', fontSize: 15, marginLeft: 12, color: palette.grey870 },
+  rowName: { flex: 1, fontWeight: 'bold', fontSize: 15, marginLeft: 12, color: palette.textBody },
   rowCount: { fontWeight: 'bold', fontSize: 20, color: darkGreen, marginRight: 6 },
 });

@@ -1,4 +1,6 @@
-import { Controller } from '../../../../core/framework/Controller';
+import { Controller } from '@app/core/framework/Controller';
 
 /** The route's own Controller: the pages do all the work with Controllers of their own. */
-export class TwoSecureOrderController extends Controller {}
+export class TwoSecureOrderController extends Controller {
+  static readonly controllerName = 'TwoSecureOrderController';
+}

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { TwoPageScreen, type PageTab } from '../../../shared/order_form/TwoPageScreen';
-import { CustomizeOrderView } from '../../customize_order/views/CustomizeOrderView';
+import { TwoPageScreen, type PageTab } from '@app/modules/shared/order_form/TwoPageScreen';
+import { CustomizeOrderView } from '@app/modules/serviceSub/customize_order/views/CustomizeOrderView';
 
 /** "/two-secure-order": the secure order (another area's screen, handed in by the route table) and the customised order. */
 export function twoSecureOrderView(secureOrderPage: ComponentType): ComponentType {

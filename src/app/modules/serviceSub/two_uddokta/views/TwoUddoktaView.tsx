@@ -1,6 +1,6 @@
-import { CustomizeUddoktaView } from '../../customize_uddokta/views/CustomizeUddoktaView';
-import { TwoPageScreen, type PageTab } from '../../../shared/order_form/TwoPageScreen';
-import { UddoktaApplyView } from '../../uddokta_apply/views/UddoktaApplyView';
+import { CustomizeUddoktaView } from '@app/modules/serviceSub/customize_uddokta/views/CustomizeUddoktaView';
+import { TwoPageScreen, type PageTab } from '@app/modules/shared/order_form/TwoPageScreen';
+import { UddoktaApplyView } from '@app/modules/serviceSub/uddokta_apply/views/UddoktaApplyView';
 
 const tabs: [PageTab, PageTab] = [
   { key: 'apply', icon: 'apps-outline', label: 'সাধারণ আবেদন', page: UddoktaApplyView },

@@ -1,9 +1,9 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { multipartParts, scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/scriptedServer';
-import type { RouteArgs } from '../../../../core/framework/routeNames';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../../../testing/shownFeedback';
-import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
+import { multipartParts, scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import type { RouteArgs } from '@app/core/framework/routeNames';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { shownFeedback } from '@app/testing/shownFeedback';
+import { UddoktaApplyController } from '@app/modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
 
 const server = scriptedServerPerTest();
 

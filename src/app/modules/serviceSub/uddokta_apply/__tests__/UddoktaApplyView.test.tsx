@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
-import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
-import { UddoktaApplyView } from '../views/UddoktaApplyView';
+import { controllers } from '@app/core/framework/app';
+import { fakeDeps, type FakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { UddoktaApplyController } from '@app/modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
+import { UddoktaApplyView } from '@app/modules/serviceSub/uddokta_apply/views/UddoktaApplyView';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);

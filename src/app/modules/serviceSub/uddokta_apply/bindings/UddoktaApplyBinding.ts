@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { UddoktaApplyController } from '@app/modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
 
 export const UddoktaApplyBinding = lazyBinding(UddoktaApplyController);

@@ -1,12 +1,12 @@
-import { PictureList } from '../../../../core/media/PictureList';
-import type { HttpResponse } from '../../../../core/network/http';
-import { UddoktaService, type UddoktaApplicationFields } from '../../../../data/services/UddoktaService';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { judgeOrderResponse, orderSuccess } from '../../../shared/order_form/answerBody';
-import { OrderFormController } from '../../../shared/order_form/OrderFormController';
-import { locationRow, textField, valueRow } from '../../../shared/order_form/orderFields';
-import { checkOrderPhone, required } from '../../../shared/order_form/orderRules';
+import { PictureList } from '@app/core/media/PictureList';
+import type { HttpResponse } from '@app/core/network/http';
+import { UddoktaService, type UddoktaApplicationFields } from '@app/data/services/UddoktaService';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { judgeOrderResponse, orderSuccess } from '@app/modules/shared/order_form/answerBody';
+import { OrderFormController } from '@app/modules/shared/order_form/OrderFormController';
+import { locationRow, textField, valueRow } from '@app/modules/shared/order_form/orderFields';
+import { checkOrderPhone, required } from '@app/modules/shared/order_form/orderRules';
 
 export const applyTexts = {
   formIncomplete: 'সব তথ্য সঠিকভাবে পূরণ করুন',
@@ -31,6 +31,7 @@ export function machineNameOf(argument: unknown): string {
  * may apply (fee, referrals); the form is kept after every outcome.
  */
 export class UddoktaApplyController extends OrderFormController<UddoktaApplicationFields> {
+  static readonly controllerName = 'UddoktaApplyController';
   machineName = '';
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();

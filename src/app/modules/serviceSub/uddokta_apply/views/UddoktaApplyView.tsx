@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { palette } from '../../../../core/theme/palette';
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import type { PictureList } from '../../../../core/media/PictureList';
-import { AppText } from '../../../../widgets/common/AppText';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { PictureField } from '../../../../widgets/common/PictureField';
-import { UploadProgress } from '../../../../widgets/common/UploadProgress';
-import { Gap, OrderFieldRows, OrderFormPage } from '../../../shared/order_form/OrderFormParts';
-import { UddoktaApplyController } from '../controllers/UddoktaApplyController';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { palette } from '@app/core/theme/palette';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import type { PictureList } from '@app/core/media/PictureList';
+import { AppText } from '@app/widgets/common/AppText';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { PictureField } from '@app/widgets/common/PictureField';
+import { UploadProgress } from '@app/widgets/common/UploadProgress';
+import { Gap, OrderFieldRows, OrderFormPage } from '@app/modules/shared/order_form/OrderFormParts';
+import { UddoktaApplyController } from '@app/modules/serviceSub/uddokta_apply/controllers/UddoktaApplyController';
 
 /** The first page of the entrepreneur screen: the application for the chosen machine. */
 export const UddoktaApplyView = observer(function UddoktaApplyView() {
@@ -47,7 +47,7 @@ function _buildImagePlaceholder(pictures: PictureList, caption: string, height: 
           quality={0.5}
           label={caption}
           boxStyle={[styles.slot, { height }]}
-          renderEmpty={() => <Ionicons name="camera-outline" size={32} color="rgba(0,0,0,0.3)" />}
+          renderEmpty={() => <Ionicons name="camera-outline" size={32} color={palette.iconPlaceholder} />}
         />
       </View>
       <AppText style={styles.caption}>{caption}</AppText>
@@ -68,19 +68,19 @@ function _buildFeeSection() {
 }
 
 const styles = StyleSheet.create({
-  sectionHeader: { fontWeight: 'bold', fontSize: 16, color: palette.grey660, marginBottom: 10 },
+  sectionHeader: { fontWeight: 'bold', fontSize: 16, color: palette.textCool, marginBottom: 10 },
   centred: { alignItems: 'center' },
   nidRow: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   slot: {
-    backgroundColor: palette.yellowTint,
+    backgroundColor: palette.pictureSlotFill,
     borderWidth: 1,
     borderColor: palette.dangerLine,
     borderRadius: 12,
     overflow: 'hidden',
   },
   slotColumn: { alignItems: 'center' },
-  caption: { marginTop: 6, fontSize: 12, color: palette.grey620, textAlign: 'center' },
+  caption: { marginTop: 6, fontSize: 12, color: palette.textSoft, textAlign: 'center' },
   fee: {
     backgroundColor: palette.dangerTint,
     borderWidth: 1,
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   },
   feeTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   feeTitle: { fontWeight: 'bold', color: palette.dangerDeep, fontSize: 15 },
-  feeAmount: { marginTop: 6, fontSize: 14, color: palette.grey750 },
+  feeAmount: { marginTop: 6, fontSize: 14, color: palette.textStrong },
 });

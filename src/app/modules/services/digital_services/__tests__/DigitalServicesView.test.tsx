@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers, overlays } from '../../../../core/framework/app';
-import { OverlayHost } from '../../../../core/framework/OverlayHost';
-import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
-import { DigitalServicesController } from '../controllers/DigitalServicesController';
-import { DigitalServicesView } from '../views/DigitalServicesView';
+import { controllers, overlays } from '@app/core/framework/app';
+import { OverlayHost } from '@app/core/framework/OverlayHost';
+import { fakeDeps, type FakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { DigitalServicesController } from '@app/modules/services/digital_services/controllers/DigitalServicesController';
+import { DigitalServicesView } from '@app/modules/services/digital_services/views/DigitalServicesView';
 
 quietScreenTests();
 

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { DigitalServicesController } from '../controllers/DigitalServicesController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { DigitalServicesController } from '@app/modules/services/digital_services/controllers/DigitalServicesController';
 
 export const DigitalServicesBinding = lazyBinding(DigitalServicesController);

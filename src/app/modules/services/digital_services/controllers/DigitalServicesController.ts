@@ -1,9 +1,10 @@
-import { appSettings } from '../../../../core/config/settings';
-import { Controller } from '../../../../core/framework/Controller';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { appSettings } from '@app/core/config/settings';
+import { Controller } from '@app/core/framework/Controller';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 /** The digital services staff's three contact channels, the same for every service. */
 export class DigitalServicesController extends Controller {
+  static readonly controllerName = 'DigitalServicesController';
   constructor(private readonly deps: ControllerDeps = appDeps) {
     super();
   }

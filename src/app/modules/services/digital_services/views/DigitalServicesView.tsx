@@ -1,16 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useController } from '../../../../core/framework/hooks';
-import { showBottomSheet } from '../../../../widgets/common/showBottomSheet';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import type { IconName } from '../../../../widgets/common/CustomTextField';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { RulesExpandableCard } from '../../../../widgets/common/RulesExpandableCard';
-import { DigitalServicesController } from '../controllers/DigitalServicesController';
-import { headingLevel } from '../../../../widgets/common/webAria';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useController } from '@app/core/framework/hooks';
+import { showBottomSheet } from '@app/widgets/common/showBottomSheet';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import type { IconName } from '@app/widgets/common/CustomTextField';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { RulesExpandableCard } from '@app/widgets/common/RulesExpandableCard';
+import { DigitalServicesController } from '@app/modules/services/digital_services/controllers/DigitalServicesController';
+import { headingLevel } from '@app/widgets/common/webAria';
+import { palette } from '@app/core/theme/palette';
 
 interface ServiceTint {
   border: string;
@@ -116,7 +116,7 @@ function _buildContactOption(color: string, icon: IconName, onTap: () => void, l
         <Ionicons name={icon} size={22} color={color} />
       </View>
       <AppText style={styles.optionLabel}>{label}</AppText>
-      <Ionicons name="chevron-forward" size={18} color={palette.grey380} />
+      <Ionicons name="chevron-forward" size={18} color={palette.textDisabled} />
     </Pressable>
   );
 }
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1.5,
     padding: 25,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -139,9 +139,9 @@ const styles = StyleSheet.create({
   cardTitle: { marginTop: 8, fontSize: 22, fontWeight: '800' },
   cardSubtitle: { marginTop: 4, fontSize: 15, fontWeight: '500' },
   sheet: { paddingTop: 4 },
-  sheetHeading: { fontSize: 18, fontWeight: 'bold', color: palette.grey870, marginBottom: 12 },
+  sheetHeading: { fontSize: 18, fontWeight: 'bold', color: palette.textBody, marginBottom: 12 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   optionIcon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  optionLabel: { flex: 1, marginLeft: 14, fontSize: 16, fontWeight: '600', color: palette.grey870 },
+  optionLabel: { flex: 1, marginLeft: 14, fontSize: 16, fontWeight: '600', color: palette.textBody },
   sheetEnd: { height: 10 },
 });

@@ -1,11 +1,11 @@
 /** @jest-environment ./src/app/testing/platformNetworkEnvironment.js */
-import { HttpResponse } from '../../../../core/network/http';
-import { decodingError, multipartParts, scriptedServerPerTest, useRefusingOrigin } from '../../../../testing/scriptedServer';
-import { SecureOrderService } from '../../../../data/services/SecureOrderService';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { shownFeedback } from '../../../../testing/shownFeedback';
-import type { TextField } from '../../../shared/order_form/orderFields';
-import { SecureOrderController } from '../controllers/SecureOrderController';
+import { HttpResponse } from '@app/core/network/http';
+import { decodingError, multipartParts, scriptedServerPerTest, useRefusingOrigin } from '@app/testing/scriptedServer';
+import { SecureOrderService } from '@app/data/services/SecureOrderService';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { shownFeedback } from '@app/testing/shownFeedback';
+import type { TextField } from '@app/modules/shared/order_form/orderFields';
+import { SecureOrderController } from '@app/modules/services/secure_order/controllers/SecureOrderController';
 
 const server = scriptedServerPerTest();
 

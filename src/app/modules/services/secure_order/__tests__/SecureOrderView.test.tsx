@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { View } from 'react-native';
 
-import { controllers, overlays } from '../../../../core/framework/app';
-import { OverlayHost } from '../../../../core/framework/OverlayHost';
-import { HttpResponse } from '../../../../core/network/http';
-import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
-import { SecureOrderController } from '../controllers/SecureOrderController';
-import { SecureOrderView } from '../views/SecureOrderView';
+import { controllers, overlays } from '@app/core/framework/app';
+import { OverlayHost } from '@app/core/framework/OverlayHost';
+import { HttpResponse } from '@app/core/network/http';
+import { fakeDeps, type FakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { SecureOrderController } from '@app/modules/services/secure_order/controllers/SecureOrderController';
+import { SecureOrderView } from '@app/modules/services/secure_order/views/SecureOrderView';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { SecureOrderController } from '../controllers/SecureOrderController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { SecureOrderController } from '@app/modules/services/secure_order/controllers/SecureOrderController';
 
 export const SecureOrderBinding = lazyBinding(SecureOrderController);

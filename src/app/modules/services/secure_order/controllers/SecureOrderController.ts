@@ -1,15 +1,15 @@
 import { action, makeObservable } from 'mobx';
 
-import { PictureList } from '../../../../core/media/PictureList';
-import { errorDescription, type UploadListener } from '../../../../core/network/http';
-import { SecureOrderService, type SecureOrderFields } from '../../../../data/services/SecureOrderService';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { judgeOrderResponse, orderSuccess } from '../../../shared/order_form/answerBody';
-import { OrderFormController } from '../../../shared/order_form/OrderFormController';
-import { checkAmount, checkOrderPhone, required } from '../../../shared/order_form/orderRules';
-import { locationRow, orderField, slotRow, textField } from '../../../shared/order_form/orderFields';
-import { orderTexts } from '../../../shared/order_form/orderTexts';
+import { PictureList } from '@app/core/media/PictureList';
+import { errorDescription, type UploadListener } from '@app/core/network/http';
+import { SecureOrderService, type SecureOrderFields } from '@app/data/services/SecureOrderService';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { judgeOrderResponse, orderSuccess } from '@app/modules/shared/order_form/answerBody';
+import { OrderFormController } from '@app/modules/shared/order_form/OrderFormController';
+import { checkAmount, checkOrderPhone, required } from '@app/modules/shared/order_form/orderRules';
+import { locationRow, orderField, slotRow, textField } from '@app/modules/shared/order_form/orderFields';
+import { orderTexts } from '@app/modules/shared/order_form/orderTexts';
 
 export const secureOrderTexts = {
   noPictures: 'অন্তত একটি প্রোডাক্টের স্ক্রিনশট দিন',
@@ -22,6 +22,7 @@ const chargeAfterOrder = '80';
 
 /** An order, placed through the platform, for a product from another seller, with its screenshots. */
 export class SecureOrderController extends OrderFormController<SecureOrderFields> {
+  static readonly controllerName = 'SecureOrderController';
   readonly nameInput = new TextInputController();
   readonly phoneInput = new TextInputController();
   readonly orderPhoneInput = new TextInputController();

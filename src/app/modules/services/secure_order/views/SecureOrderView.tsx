@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../../../core/theme/palette';
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import { AppText } from '../../../../widgets/common/AppText';
-import { PictureField } from '../../../../widgets/common/PictureField';
-import { Gap, OrderFieldRows, OrderPage } from '../../../shared/order_form/OrderFormParts';
-import { SecureOrderController } from '../controllers/SecureOrderController';
+import { palette } from '@app/core/theme/palette';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import { AppText } from '@app/widgets/common/AppText';
+import { PictureField } from '@app/widgets/common/PictureField';
+import { Gap, OrderFieldRows, OrderPage } from '@app/modules/shared/order_form/OrderFormParts';
+import { SecureOrderController } from '@app/modules/services/secure_order/controllers/SecureOrderController';
 
 /** The first page of the secure order screen: a product from another seller, with its screenshots. */
 export const SecureOrderView = observer(function SecureOrderView() {
@@ -35,5 +35,5 @@ export const SecureOrderView = observer(function SecureOrderView() {
 });
 
 const styles = StyleSheet.create({
-  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: palette.grey750, marginBottom: 8 },
+  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: palette.textStrong, marginBottom: 8 },
 });

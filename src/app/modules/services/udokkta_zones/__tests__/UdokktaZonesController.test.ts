@@ -1,7 +1,7 @@
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { machineCardTint, machineCardTints } from '../../../../core/theme/palette';
-import { machines } from '../../../../data/model/zoneMachines';
-import { UdokktaZonesController } from '../controllers/UdokktaZonesController';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { machineCardTint, machineCardTints } from '@app/core/theme/palette';
+import { machines } from '@app/data/model/zoneMachines';
+import { UdokktaZonesController } from '@app/modules/services/udokkta_zones/controllers/UdokktaZonesController';
 
 const [blue, green] = machineCardTints;
 

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { UdokktaZonesController } from '../controllers/UdokktaZonesController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { UdokktaZonesController } from '@app/modules/services/udokkta_zones/controllers/UdokktaZonesController';
 
 export const UdokktaZonesBinding = lazyBinding(UdokktaZonesController);

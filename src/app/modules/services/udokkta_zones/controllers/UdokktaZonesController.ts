@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../../core/framework/Controller';
-import { machines } from '../../../../data/model/zoneMachines';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { Controller } from '@app/core/framework/Controller';
+import { machines } from '@app/data/model/zoneMachines';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 /** The machine catalogue with its search; a machine leads to its application screen. */
 export class UdokktaZonesController extends Controller {
+  static readonly controllerName = 'UdokktaZonesController';
   filteredMachines: readonly string[] = [];
 
   constructor(private readonly deps: ControllerDeps = appDeps) {

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { machineCardTint, palette } from '../../../../core/theme/palette';
-import { useController } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { CustomSearchBar } from '../../../../widgets/common/CustomSearchBar';
-import { EntrepreneurZoneExpandableCard } from '../../../../widgets/common/EntrepreneurZoneExpandableCard';
-import { UdokktaZonesController } from '../controllers/UdokktaZonesController';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { machineCardTint, palette } from '@app/core/theme/palette';
+import { useController } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { CustomSearchBar } from '@app/widgets/common/CustomSearchBar';
+import { EntrepreneurZoneExpandableCard } from '@app/widgets/common/EntrepreneurZoneExpandableCard';
+import { UdokktaZonesController } from '@app/modules/services/udokkta_zones/controllers/UdokktaZonesController';
 
 /** The entrepreneur programme's machines, with its rules and a search. */
 export const UdokktaZonesView = observer(function UdokktaZonesView() {
@@ -44,7 +44,7 @@ function _buildMachineList(controller: UdokktaZonesController) {
             <Ionicons name="construct-outline" size={24} color={brandColor} />
           </View>
           <AppText style={styles.name}>{name}</AppText>
-          <Ionicons name="chevron-forward" size={18} color={palette.grey380} />
+          <Ionicons name="chevron-forward" size={18} color={palette.textDisabled} />
         </Pressable>
       ))}
     </View>
@@ -54,7 +54,7 @@ function _buildMachineList(controller: UdokktaZonesController) {
 function _buildNoMachine() {
   return (
     <View style={styles.empty}>
-      <Ionicons name="search-outline" size={60} color={palette.grey380} />
+      <Ionicons name="search-outline" size={60} color={palette.textDisabled} />
       <View style={styles.strike} />
       <AppText style={styles.emptyText}>দুঃখিত, কোনো মেশিন পাওয়া যায়নি!</AppText>
     </View>
@@ -71,20 +71,20 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: palette.veil80,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: palette.grey850 },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 15, color: palette.textHeading },
   empty: { alignItems: 'center', marginTop: 80, paddingHorizontal: 24 },
   strike: {
     position: 'absolute',
     top: 28,
     width: 64,
     height: 3,
-    backgroundColor: palette.grey380,
+    backgroundColor: palette.fillDisabled,
     transform: [{ rotate: '-45deg' }],
   },
-  emptyText: { marginTop: 12, color: palette.grey620, textAlign: 'center', fontSize: 15 },
+  emptyText: { marginTop: 12, color: palette.textSoft, textAlign: 'center', fontSize: 15 },
 });

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, quietScreenTests, type FakeDeps } from '../../../../testing';
-import { SupportController } from '../controllers/SupportController';
-import { ChannelPicture, SupportView } from '../views/SupportView';
-import { palette } from '../../../../core/theme/palette';
+import { controllers } from '@app/core/framework/app';
+import { fakeDeps, type FakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { SupportController } from '@app/modules/settings/support/controllers/SupportController';
+import { ChannelPicture, SupportView } from '@app/modules/settings/support/views/SupportView';
+import { palette } from '@app/core/theme/palette';
 
 quietScreenTests();
 

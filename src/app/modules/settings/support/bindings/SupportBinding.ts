@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { SupportController } from '../controllers/SupportController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { SupportController } from '@app/modules/settings/support/controllers/SupportController';
 
 export const SupportBinding = lazyBinding(SupportController);

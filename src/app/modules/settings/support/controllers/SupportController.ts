@@ -1,9 +1,10 @@
-import { appSettings } from '../../../../core/config/settings';
-import { Controller } from '../../../../core/framework/Controller';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { appSettings } from '@app/core/config/settings';
+import { Controller } from '@app/core/framework/Controller';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 /** The help centre's channels: each opens the support team's chat or page in its own app. */
 export class SupportController extends Controller {
+  static readonly controllerName = 'SupportController';
   constructor(private readonly deps: ControllerDeps = appDeps) {
     super();
   }

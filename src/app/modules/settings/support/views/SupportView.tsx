@@ -2,18 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useController } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { SupportController } from '../controllers/SupportController';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useController } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { SupportController } from '@app/modules/settings/support/controllers/SupportController';
+import { palette } from '@app/core/theme/palette';
 
-const whatsappIcon = require('../../../../../../assets/icons/whatsapp.png');
-const telegramIcon = require('../../../../../../assets/icons/telegram.png');
-const facebookIcon = require('../../../../../../assets/icons/facebook.png');
-const imoIcon = require('../../../../../../assets/icons/imo.png');
+const whatsappIcon = require('@assets/icons/whatsapp.png');
+const telegramIcon = require('@assets/icons/telegram.png');
+const facebookIcon = require('@assets/icons/facebook.png');
+const imoIcon = require('@assets/icons/imo.png');
 
 /** The help centre: four buttons that open the support team's channels in their own apps. */
 export function SupportView() {
@@ -29,13 +29,13 @@ export function SupportView() {
       <AppTopBar title="হেল্প সেন্টার" />
       <ScrollView contentContainerStyle={styles.content}>
         <LinearGradient
-          colors={[brandColor, palette.blueLight]}
+          colors={[brandColor, palette.supportGlow]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.channelCard}
         >
           <View style={styles.agentCircle}>
-            <Ionicons name="headset-outline" size={56} color={palette.white} />
+            <Ionicons name="headset-outline" size={56} color={palette.textOnColour} />
             <View style={styles.helpTag}>
               <AppText style={styles.helpTagText}>HELP</AppText>
             </View>
@@ -94,13 +94,13 @@ export function ChannelPicture({ picture, color }: { picture: ImageSourcePropTyp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey40 },
+  page: { flex: 1, backgroundColor: palette.pageSoft },
   content: { padding: 18 },
   channelCard: {
     borderRadius: 30,
     padding: 24,
     alignItems: 'center',
-    shadowColor: palette.blueLight,
+    shadowColor: palette.supportGlow,
     shadowOpacity: 0.35,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 8 },
@@ -110,23 +110,23 @@ const styles = StyleSheet.create({
     width: 110,
     height: 110,
     borderRadius: 55,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.veil20,
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   helpTag: {
     position: 'absolute',
     bottom: 18,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  helpTagText: { color: palette.blueDeep, fontWeight: 'bold', fontSize: 10 },
-  headline: { marginTop: 18, color: palette.white, fontWeight: 'bold', fontSize: 26, textAlign: 'center' },
-  explanation: { marginTop: 8, color: palette.white, fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  helpTagText: { color: palette.supportTag, fontWeight: 'bold', fontSize: 10 },
+  headline: { marginTop: 18, color: palette.textOnColour, fontWeight: 'bold', fontSize: 26, textAlign: 'center' },
+  explanation: { marginTop: 8, color: palette.textOnColour, fontSize: 15, textAlign: 'center', lineHeight: 22 },
   // Four channels, four columns: one row of equal cells.
   grid: { marginTop: 22, flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   cell: { flex: 1, aspectRatio: 0.72 },
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     aspectRatio: 1,
     borderRadius: 34,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderWidth: 2,
     padding: 14,
     alignItems: 'center',
@@ -147,14 +147,14 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   socialPicture: { width: '100%', height: '100%' },
-  socialLabel: { marginTop: 8, color: palette.white, fontWeight: 'bold', fontSize: 11, textAlign: 'center' },
+  socialLabel: { marginTop: 8, color: palette.textOnColour, fontWeight: 'bold', fontSize: 11, textAlign: 'center' },
   noteCard: {
     marginTop: 24,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 24,
     padding: 20,
     alignItems: 'center',
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noteTitle: { marginTop: 12, fontWeight: 'bold', fontSize: 20, color: palette.grey870 },
-  noteText: { marginTop: 8, fontSize: 14, color: palette.grey620, textAlign: 'center', lineHeight: 22 },
+  noteTitle: { marginTop: 12, fontWeight: 'bold', fontSize: 20, color: palette.textBody },
+  noteText: { marginTop: 8, fontSize: 14, color: palette.textSoft, textAlign: 'center', lineHeight: 22 },
 });

@@ -1,9 +1,9 @@
-import { PictureList } from '../../../../core/media/PictureList';
-import { MemoryDraftStore } from '../../../../data/local_storage/draftStore.types';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { locationRow, textField, valueRow, type TextField } from '../orderFields';
-import { OrderFormController } from '../OrderFormController';
-import { required } from '../orderRules';
+import { PictureList } from '@app/core/media/PictureList';
+import { MemoryDraftStore } from '@app/core/forms/draftStore.types';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { locationRow, textField, valueRow, type TextField } from '@app/modules/shared/order_form/orderFields';
+import { OrderFormController } from '@app/modules/shared/order_form/OrderFormController';
+import { required } from '@app/modules/shared/order_form/orderRules';
 
 class LocationForm extends OrderFormController {
   readonly nameInput = new TextInputController();

@@ -1,4 +1,4 @@
-import { checkAmount, checkOrderPhone } from '../orderRules';
+import { checkAmount, checkOrderPhone } from '@app/modules/shared/order_form/orderRules';
 
 const messages = { empty: 'চার্জ লিখুন', belowMinimum: 'সর্বনিম্ন 60 টাকা' };
 

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../../data/model/Json';
-import type { DepositRequest } from '../../../../data/services/DepositService';
-import { fakeDeps } from '../../../../testing';
-import { AddBalanceController, depositQuickAmounts } from '../controllers/AddBalanceController';
+import type { JsonObject } from '@app/data/model/Json';
+import type { DepositRequest } from '@app/data/services/DepositService';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { AddBalanceController, depositQuickAmounts } from '@app/modules/wallets/add_balance/controllers/AddBalanceController';
 
 function depositScreen(answer: () => Promise<JsonObject> = async () => ({ status: true, message: 'জমা হয়েছে' })) {
   const kit = fakeDeps();

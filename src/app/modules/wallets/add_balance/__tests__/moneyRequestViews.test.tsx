@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { fakeDeps, putQuietProfileHolder, quietScreenTests } from '../../../../testing';
-import { WithdrawController } from '../../withdraw/controllers/WithdrawController';
-import { WithdrawView } from '../../withdraw/views/WithdrawView';
-import { AddBalanceBinding } from '../bindings/AddBalanceBinding';
-import { AddBalanceController } from '../controllers/AddBalanceController';
-import { AddBalanceView } from '../views/AddBalanceView';
+import { controllers } from '@app/core/framework/app';
+import { putFakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { WithdrawController } from '@app/modules/wallets/withdraw/controllers/WithdrawController';
+import { WithdrawView } from '@app/modules/wallets/withdraw/views/WithdrawView';
+import { AddBalanceBinding } from '@app/modules/wallets/add_balance/bindings/AddBalanceBinding';
+import { AddBalanceController } from '@app/modules/wallets/add_balance/controllers/AddBalanceController';
+import { AddBalanceView } from '@app/modules/wallets/add_balance/views/AddBalanceView';
 
 quietScreenTests();
 afterEach(() => controllers.retainRoutes(new Set()));
@@ -18,7 +20,7 @@ const selectedAmounts = () =>
     .map((button) => button.props.accessibilityLabel);
 
 test('the deposit screen: its balance card fetches the profile and follows it; quick amounts fill the field and move the highlight', async () => {
-  const holder = putQuietProfileHolder({ deposit_balance: '5000.00' });
+  const holder = putFakeProfileHolder({ deposit_balance: '5000.00' });
   controllers.put(
     AddBalanceController,
     new AddBalanceController(fakeDeps().deps, { sendDepositRequest: async () => ({}) }, '01800000000'),
@@ -42,7 +44,7 @@ test('the deposit screen: its balance card fetches the profile and follows it; q
 });
 
 test('the deposit screen pulled down fetches the profile again, and its indicator stays until that ends', async () => {
-  putQuietProfileHolder({ deposit_balance: '5000.00' });
+  putFakeProfileHolder({ deposit_balance: '5000.00' });
   const kit = fakeDeps();
   let finish = () => {};
   kit.profile.fetchUserProfile = () => new Promise<void>((resolve) => (finish = resolve));
@@ -59,7 +61,7 @@ test('the deposit screen pulled down fetches the profile again, and its indicato
 });
 
 test('the withdraw screen: the main balance, and the statement from the first amount on', async () => {
-  putQuietProfileHolder({ main_balance: '1250.50' });
+  putFakeProfileHolder({ main_balance: '1250.50' });
   controllers.put(WithdrawController, new WithdrawController(fakeDeps().deps, { sendWithdrawRequest: async () => ({}) }));
   await render(<WithdrawView />);
   expect(screen.getByText('৳ 1250.50')).toBeOnTheScreen();
@@ -72,7 +74,7 @@ test('the withdraw screen: the main balance, and the statement from the first am
 });
 
 test('entering "/add-balance" runs its eager binding; the View then finds that one controller', async () => {
-  putQuietProfileHolder({});
+  putFakeProfileHolder({});
   AddBalanceBinding.dependencies();
   const bound = controllers.find(AddBalanceController);
   await render(<AddBalanceView />);

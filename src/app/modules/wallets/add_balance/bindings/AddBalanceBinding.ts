@@ -1,4 +1,4 @@
-import { eagerBinding } from '../../../../core/framework/bindings';
-import { AddBalanceController } from '../controllers/AddBalanceController';
+import { eagerBinding } from '@app/core/framework/bindings';
+import { AddBalanceController } from '@app/modules/wallets/add_balance/controllers/AddBalanceController';
 
 export const AddBalanceBinding = eagerBinding(AddBalanceController);

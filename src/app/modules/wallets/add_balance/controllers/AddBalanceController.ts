@@ -1,12 +1,12 @@
-import { appSettings } from '../../../../core/config/settings';
-import { DepositService } from '../../../../data/services/DepositService';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { MoneyRequestController, noConnectionText } from '../../shared/MoneyRequestController';
-import type { JsonObject } from '../../../../data/model/Json';
-import { depositEntry, type StatementEntry } from '../../shared/statementEntries';
+import { appSettings } from '@app/core/config/settings';
+import { DepositService } from '@app/data/services/DepositService';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { MoneyRequestController, noConnectionText } from '@app/modules/wallets/shared/MoneyRequestController';
+import type { JsonObject } from '@app/data/model/Json';
+import { depositEntry, type StatementEntry } from '@app/modules/wallets/shared/statementEntries';
 import { depositProblem } from './depositChecks';
-import { readPhoneNumber } from '../../../../data/model/phoneRules';
+import { readPhoneNumber } from '@app/data/model/phoneRules';
 
 export const depositQuickAmounts = [70, 100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 1200, 1500] as const;
 
@@ -14,6 +14,7 @@ type Deposits = Pick<DepositService, 'sendDepositRequest'>;
 
 /** Files a deposit that the member has sent to the platform's number outside the app. */
 export class AddBalanceController extends MoneyRequestController {
+  static readonly controllerName = 'AddBalanceController';
   protected readonly requestKind = 'deposit';
   readonly senderNumberInput = new TextInputController();
   readonly transactionIdInput = new TextInputController();

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { CustomTextField } from '../../../../widgets/common/CustomTextField';
-import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
-import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
-import { MethodAndNumberFields } from '../../shared/views/MethodAndNumberFields';
-import { QuickAmountGrid } from '../../shared/views/QuickAmountGrid';
-import { RedNote } from '../../shared/views/RedNote';
-import { AddBalanceController } from '../controllers/AddBalanceController';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { CustomTextField } from '@app/widgets/common/CustomTextField';
+import { RefreshScrollView } from '@app/widgets/common/usePullToRefresh';
+import { HistoryBarButton } from '@app/modules/wallets/shared/views/HistoryBarButton';
+import { MethodAndNumberFields } from '@app/modules/wallets/shared/views/MethodAndNumberFields';
+import { QuickAmountGrid } from '@app/modules/wallets/shared/views/QuickAmountGrid';
+import { RedNote } from '@app/modules/wallets/shared/views/RedNote';
+import { AddBalanceController } from '@app/modules/wallets/add_balance/controllers/AddBalanceController';
 import { DepositBalanceCard } from './DepositBalanceCard';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 const instructions = [
   '1️⃣ ডিপোজিট নির্দেশনা',
@@ -97,9 +97,9 @@ function _buildInstructionCard(controller: AddBalanceController) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.grey40 },
+  screen: { flex: 1, backgroundColor: palette.pageSoft },
   content: { padding: 16, gap: 14, paddingBottom: 40 },
-  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, gap: 12 },
+  card: { backgroundColor: palette.surface, borderRadius: 16, padding: 16, gap: 12 },
   cardTitle: { fontWeight: 'bold', fontSize: 15, color: palette.text, textAlign: 'center' },
   numberBox: {
     flexDirection: 'row',
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
     gap: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(106,17,203,0.3)',
-    backgroundColor: 'rgba(106,17,203,0.06)',
+    borderColor: palette.brandLine,
+    backgroundColor: palette.brandWash,
     paddingVertical: 12,
   },
   number: { color: brandColor, fontSize: 22, fontWeight: 'bold', letterSpacing: 2 },

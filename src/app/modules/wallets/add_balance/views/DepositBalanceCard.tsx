@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { balanceText } from '../../../../data/model/money';
-import { shownBalance } from '../../../../widgets/common/shownBalance';
-import { useProfileHolder } from '../../../../widgets/common/useProfileHolder';
-import { GradientBalanceCard } from '../../shared/views/GradientBalanceCard';
+import { balanceText } from '@app/data/model/money';
+import { shownBalance } from '@app/widgets/common/shownBalance';
+import { useProfileHolder } from '@app/widgets/common/useProfileHolder';
+import { GradientBalanceCard } from '@app/modules/wallets/shared/views/GradientBalanceCard';
 
 /** The deposit balance; each opening of the deposit screen asks for a fresh profile. */
 export const DepositBalanceCard = observer(function DepositBalanceCard() {

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { DepositHistoryController } from '../controllers/DepositHistoryController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { DepositHistoryController } from '@app/modules/wallets/deposit_history/controllers/DepositHistoryController';
 
 export const DepositHistoryBinding = lazyBinding(DepositHistoryController);

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '../../../../core/framework/hooks';
-import { palette } from '../../../../core/theme/palette';
-import { depositCardText } from '../../shared/historyRecords';
-import { depositStatusIcons } from '../../shared/views/HistoryStatusBadge';
-import { RequestHistoryScreen, type RequestHistoryKind } from '../../shared/views/RequestHistoryScreen';
-import { DepositHistoryController } from '../controllers/DepositHistoryController';
+import { useController } from '@app/core/framework/hooks';
+import { palette } from '@app/core/theme/palette';
+import { depositCardText } from '@app/modules/wallets/shared/historyRecords';
+import { depositStatusIcons } from '@app/modules/wallets/shared/views/HistoryStatusBadge';
+import { RequestHistoryScreen, type RequestHistoryKind } from '@app/modules/wallets/shared/views/RequestHistoryScreen';
+import { DepositHistoryController } from '@app/modules/wallets/deposit_history/controllers/DepositHistoryController';
 
 const depositHistory: RequestHistoryKind = {
   title: 'ডিপোজিট ইতিহাস',
   testID: 'deposit-history',
-  empty: { icon: 'wallet-outline', text: 'কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি', textColor: palette.grey540 },
+  empty: { icon: 'wallet-outline', text: 'কোনো ডিপোজিট রেকর্ড পাওয়া যায়নি', textColor: palette.textFaint },
   look: {
     icon: 'card-outline',
     iconColor: palette.success,

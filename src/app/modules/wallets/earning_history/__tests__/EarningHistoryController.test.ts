@@ -1,8 +1,8 @@
 import { when } from 'mobx';
 
-import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps } from '../../../../testing';
-import { EarningHistoryController } from '../controllers/EarningHistoryController';
+import type { JsonObject } from '@app/data/model/Json';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { EarningHistoryController } from '@app/modules/wallets/earning_history/controllers/EarningHistoryController';
 
 function historyScreen(answer: JsonObject | null | Error, token: string | null = '9|tok') {
   const kit = fakeDeps({ token });

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { EarningHistoryController } from '../controllers/EarningHistoryController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { EarningHistoryController } from '@app/modules/wallets/earning_history/controllers/EarningHistoryController';
 
 export const EarningHistoryBinding = lazyBinding(EarningHistoryController);

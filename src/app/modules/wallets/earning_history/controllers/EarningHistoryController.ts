@@ -1,11 +1,11 @@
 import { makeObservable, observable } from 'mobx';
 
-import { LoadController } from '../../../../core/framework/LoadController';
-import { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
-import { parseAmount } from '../../../../data/model/money';
-import { EarningHistoryService } from '../../../../data/services/EarningHistoryService';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { incomeLoadTexts } from '../../shared/incomeLoadTexts';
+import { LoadController } from '@app/core/framework/LoadController';
+import { EarningHistoryModel } from '@app/data/model/EarningHistoryModel';
+import { parseAmount } from '@app/data/model/money';
+import { EarningHistoryService } from '@app/data/services/EarningHistoryService';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { incomeLoadTexts } from '@app/modules/wallets/shared/incomeLoadTexts';
 
 type Incomes = Pick<EarningHistoryService, 'fetchIncomeHistory'>;
 
@@ -14,6 +14,7 @@ type HistoryResult =
 
 /** The member's referral income: the total and every record behind it. */
 export class EarningHistoryController extends LoadController {
+  static readonly controllerName = 'EarningHistoryController';
   /** The period asked for; fixed for the screen's life. */
   type = 'total';
   totalEarnings = 0;

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { IncomeList } from '../../shared/views/IncomeList';
-import { historyTileLook } from '../../shared/views/IncomeRecordTile';
-import { EarningHistoryController } from '../controllers/EarningHistoryController';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { IncomeList } from '@app/modules/wallets/shared/views/IncomeList';
+import { historyTileLook } from '@app/modules/wallets/shared/views/IncomeRecordTile';
+import { EarningHistoryController } from '@app/modules/wallets/earning_history/controllers/EarningHistoryController';
 import { IncomePlaceholderRows } from './IncomePlaceholderRows';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 /** "/earning-history": the total referral income and every income record. */
 export const EarningHistoryView = observer(function EarningHistoryView() {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 const rows = [0, 1, 2, 3, 4];
 
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 14,
     padding: 12,
     marginBottom: 10,

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps } from '../../../../testing';
-import { EarningViewController, summaryKeyOf } from '../controllers/EarningViewController';
+import type { JsonObject } from '@app/data/model/Json';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { EarningViewController, summaryKeyOf } from '@app/modules/wallets/earning_view/controllers/EarningViewController';
 
 const summary = { today_income: '10', yesterday_income: '20', week_income: '70.5', month_income: '300', total_income: 1234.56 };
 

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { EarningViewController } from '../controllers/EarningViewController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { EarningViewController } from '@app/modules/wallets/earning_view/controllers/EarningViewController';
 
 export const EarningViewBinding = lazyBinding(EarningViewController);

@@ -1,13 +1,13 @@
 import { makeObservable, observable } from 'mobx';
 
-import { LoadController } from '../../../../core/framework/LoadController';
-import type { JsonObject } from '../../../../data/model/Json';
-import { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
-import { isJsonObject, isMissing } from '../../../../data/model/jsonValues';
-import { parseAmount } from '../../../../data/model/money';
-import { EarningHistoryService } from '../../../../data/services/EarningHistoryService';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { incomeLoadTexts } from '../../shared/incomeLoadTexts';
+import { LoadController } from '@app/core/framework/LoadController';
+import type { JsonObject } from '@app/data/model/Json';
+import { EarningHistoryModel } from '@app/data/model/EarningHistoryModel';
+import { isJsonObject, isMissing } from '@app/data/model/jsonValues';
+import { parseAmount } from '@app/data/model/money';
+import { EarningHistoryService } from '@app/data/services/EarningHistoryService';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { incomeLoadTexts } from '@app/modules/wallets/shared/incomeLoadTexts';
 
 type Summaries = Pick<EarningHistoryService, 'fetchIncomeSummary'>;
 
@@ -28,6 +28,7 @@ type SummaryResult =
 
 /** The income of one period (a wallet tile) and the records behind it. */
 export class EarningViewController extends LoadController {
+  static readonly controllerName = 'EarningViewController';
   title = 'ইনকাম ইতিহাস';
   type = 'total';
   incomeAmount = 0;

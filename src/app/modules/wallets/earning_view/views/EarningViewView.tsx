@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../core/framework/hooks';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { CentredSpinner } from '../../shared/views/CentredSpinner';
-import { IncomeList } from '../../shared/views/IncomeList';
-import { summaryTileLook } from '../../shared/views/IncomeRecordTile';
-import { EarningViewController } from '../controllers/EarningViewController';
-import { palette } from '../../../../core/theme/palette';
+import { useController } from '@app/core/framework/hooks';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { CentredSpinner } from '@app/modules/wallets/shared/views/CentredSpinner';
+import { IncomeList } from '@app/modules/wallets/shared/views/IncomeList';
+import { summaryTileLook } from '@app/modules/wallets/shared/views/IncomeRecordTile';
+import { EarningViewController } from '@app/modules/wallets/earning_view/controllers/EarningViewController';
+import { palette } from '@app/core/theme/palette';
 
 /** "/earning-view": the income of one period and the records behind it. */
 export const EarningViewView = observer(function EarningViewView() {

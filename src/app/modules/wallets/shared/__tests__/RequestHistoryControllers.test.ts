@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps } from '../../../../testing';
-import { DepositHistoryController } from '../../deposit_history/controllers/DepositHistoryController';
-import { WithdrawHistoryController } from '../../withdraw_history/controllers/WithdrawHistoryController';
+import type { JsonObject } from '@app/data/model/Json';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { DepositHistoryController } from '@app/modules/wallets/deposit_history/controllers/DepositHistoryController';
+import { WithdrawHistoryController } from '@app/modules/wallets/withdraw_history/controllers/WithdrawHistoryController';
 
 type Answer = () => Promise<JsonObject>;
 

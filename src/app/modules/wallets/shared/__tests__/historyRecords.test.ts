@@ -1,4 +1,4 @@
-import { depositCardText, withdrawCardText } from '../historyRecords';
+import { depositCardText, withdrawCardText } from '@app/modules/wallets/shared/historyRecords';
 
 test.each([
   [

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps, quietScreenTests } from '../../../../testing';
-import { listLoadFailedText } from '../../../../widgets/common/ListFrame';
-import { DepositHistoryController } from '../../deposit_history/controllers/DepositHistoryController';
-import { DepositHistoryView } from '../../deposit_history/views/DepositHistoryView';
-import { WithdrawHistoryController } from '../../withdraw_history/controllers/WithdrawHistoryController';
-import { WithdrawHistoryView } from '../../withdraw_history/views/WithdrawHistoryView';
+import { controllers } from '@app/core/framework/app';
+import type { JsonObject } from '@app/data/model/Json';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { listLoadFailedText } from '@app/widgets/common/ListFrame';
+import { DepositHistoryController } from '@app/modules/wallets/deposit_history/controllers/DepositHistoryController';
+import { DepositHistoryView } from '@app/modules/wallets/deposit_history/views/DepositHistoryView';
+import { WithdrawHistoryController } from '@app/modules/wallets/withdraw_history/controllers/WithdrawHistoryController';
+import { WithdrawHistoryView } from '@app/modules/wallets/withdraw_history/views/WithdrawHistoryView';
 
 quietScreenTests();
 afterEach(() => controllers.retainRoutes(new Set()));

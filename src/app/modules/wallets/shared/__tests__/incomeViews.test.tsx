@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps, quietScreenTests } from '../../../../testing';
-import { EarningHistoryController } from '../../earning_history/controllers/EarningHistoryController';
-import { EarningHistoryView } from '../../earning_history/views/EarningHistoryView';
-import { EarningViewController } from '../../earning_view/controllers/EarningViewController';
-import { EarningViewView } from '../../earning_view/views/EarningViewView';
+import { controllers } from '@app/core/framework/app';
+import type { JsonObject } from '@app/data/model/Json';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { EarningHistoryController } from '@app/modules/wallets/earning_history/controllers/EarningHistoryController';
+import { EarningHistoryView } from '@app/modules/wallets/earning_history/views/EarningHistoryView';
+import { EarningViewController } from '@app/modules/wallets/earning_view/controllers/EarningViewController';
+import { EarningViewView } from '@app/modules/wallets/earning_view/views/EarningViewView';
 
 quietScreenTests();
 beforeEach(() => {

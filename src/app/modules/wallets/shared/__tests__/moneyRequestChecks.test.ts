@@ -1,6 +1,6 @@
-import { depositProblem, type DepositForm } from '../../add_balance/controllers/depositChecks';
-import { withdrawProblem, withdrawStatement, type WithdrawForm } from '../../withdraw/controllers/withdrawChecks';
-import { MoneyRequestForm } from '../MoneyRequestForm';
+import { depositProblem, type DepositForm } from '@app/modules/wallets/add_balance/controllers/depositChecks';
+import { withdrawProblem, withdrawStatement, type WithdrawForm } from '@app/modules/wallets/withdraw/controllers/withdrawChecks';
+import { MoneyRequestForm } from '@app/modules/wallets/shared/MoneyRequestForm';
 
 const deposit: DepositForm = { method: 'বিকাশ', senderNumber: '01712345678', amount: '500', transactionId: 'TX1' };
 

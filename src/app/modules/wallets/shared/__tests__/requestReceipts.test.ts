@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps } from '../../../../testing';
-import { AddBalanceController } from '../../add_balance/controllers/AddBalanceController';
-import { WithdrawController } from '../../withdraw/controllers/WithdrawController';
+import type { JsonObject } from '@app/data/model/Json';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { AddBalanceController } from '@app/modules/wallets/add_balance/controllers/AddBalanceController';
+import { WithdrawController } from '@app/modules/wallets/withdraw/controllers/WithdrawController';
 
 const at = new Date(2025, 2, 7, 14, 5, 9);
 

@@ -1,6 +1,12 @@
-import { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
-import type { JsonObject } from '../../../../data/model/Json';
-import { mergeStatement, receiptRows, receiptText, stampTime, type StatementEntry } from '../statementEntries';
+import { EarningHistoryModel } from '@app/data/model/EarningHistoryModel';
+import type { JsonObject } from '@app/data/model/Json';
+import {
+  mergeStatement,
+  receiptRows,
+  receiptText,
+  stampTime,
+  type StatementEntry,
+} from '@app/modules/wallets/shared/statementEntries';
 
 const income = (json: JsonObject) => EarningHistoryModel.fromJson(json);
 const brief = (entries: StatementEntry[]) => entries.map((entry) => entry.key);

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { brandColor } from '../../../../core/theme/AppTheme';
+import { brandColor } from '@app/core/theme/AppTheme';
 
 export function CentredSpinner({ color = brandColor }: { color?: string }) {
   return (

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../widgets/common/AppText';
-import { palette } from '../../../../core/theme/palette';
+import { AppText } from '@app/widgets/common/AppText';
+import { palette } from '@app/core/theme/palette';
 
 /** The full-width balance card at the top of the deposit and withdraw screens. */
 export function GradientBalanceCard({ label, balance }: { label: string; balance: string }) {
@@ -21,6 +21,6 @@ export function GradientBalanceCard({ label, balance }: { label: string; balance
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 18, paddingVertical: 22, paddingHorizontal: 20 },
-  label: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
-  balance: { color: palette.white, fontSize: 30, fontWeight: 'bold', marginTop: 6 },
+  label: { color: palette.textOnColourSoft, fontSize: 14 },
+  balance: { color: palette.textOnColour, fontSize: 30, fontWeight: 'bold', marginTop: 6 },
 });

@@ -1,4 +1,4 @@
-import { TopBarIconButton } from '../../../../widgets/common/TopBarIconButton';
+import { TopBarIconButton } from '@app/widgets/common/TopBarIconButton';
 
 /** The title-bar button that opens a history: the same icon and name on every wallet screen. */
 export function HistoryBarButton({ onPress }: { onPress: () => void }) {

@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../../core/theme/palette';
-import type { HistoryStatus } from '../../../../data/model/historyStatus';
-import { AppText } from '../../../../widgets/common/AppText';
-import Ionicons from '../../../../widgets/common/Ionicons';
+import { palette } from '@app/core/theme/palette';
+import type { HistoryStatus } from '@app/data/model/historyStatus';
+import { AppText } from '@app/widgets/common/AppText';
+import Ionicons from '@app/widgets/common/Ionicons';
 import { HistoryStatusBadge } from './HistoryStatusBadge';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -78,11 +78,11 @@ function HistoryCardColumn({ column, atEnd }: { column: HistoryColumn; atEnd: bo
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 16,
     padding: 14,
     marginBottom: 12,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   titleSide: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   iconCircle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   method: { fontWeight: 'bold', fontSize: 15, color: palette.text, flexShrink: 1 },
-  divider: { height: 1, backgroundColor: palette.grey60, marginVertical: 12 },
+  divider: { height: 1, backgroundColor: palette.fillCool, marginVertical: 12 },
   middle: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   column: { flexShrink: 1 },
   start: { alignItems: 'flex-start' },

@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { AppText } from '../../../../widgets/common/AppText';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { AppText } from '@app/widgets/common/AppText';
+import { palette } from '@app/core/theme/palette';
 
 /** A large light icon over the history's "nothing yet" text. */
 export function HistoryEmptyState({
@@ -17,7 +17,7 @@ export function HistoryEmptyState({
 }) {
   return (
     <View style={styles.centre}>
-      <Ionicons name={icon} size={80} color={palette.grey170} />
+      <Ionicons name={icon} size={80} color={palette.iconFainter} />
       <AppText style={[styles.text, { color: textColor }]}>{text}</AppText>
     </View>
   );

@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { historyStatusLabels, type HistoryStatus } from '../../../../data/model/historyStatus';
-import { AppText } from '../../../../widgets/common/AppText';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { historyStatusLabels, type HistoryStatus } from '@app/data/model/historyStatus';
+import { AppText } from '@app/widgets/common/AppText';
+import { palette } from '@app/core/theme/palette';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { palette } from '../../../../core/theme/palette';
-import { headingLevel } from '../../../../widgets/common/webAria';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { palette } from '@app/core/theme/palette';
+import { headingLevel } from '@app/widgets/common/webAria';
 
 /** The brand card over an income list, with its heading below it. */
 export function IncomeCardHeader({ caption, amount, heading }: { caption: string; amount: string; heading: string }) {
@@ -22,7 +22,7 @@ export function IncomeCardHeader({ caption, amount, heading }: { caption: string
 
 const styles = StyleSheet.create({
   card: { backgroundColor: brandColor, borderRadius: 18, padding: 20, marginBottom: 18 },
-  caption: { color: 'rgba(255,255,255,0.85)', fontSize: 14 },
-  amount: { color: palette.white, fontSize: 30, fontWeight: 'bold', marginTop: 6 },
+  caption: { color: palette.textOnColourSoft, fontSize: 14 },
+  amount: { color: palette.textOnColour, fontSize: 30, fontWeight: 'bold', marginTop: 6 },
   heading: { fontSize: 16, fontWeight: 'bold', color: palette.text, marginBottom: 12 },
 });

@@ -1,12 +1,12 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
-import { AppText } from '../../../../widgets/common/AppText';
-import { ListFrame } from '../../../../widgets/common/ListFrame';
+import type { EarningHistoryModel } from '@app/data/model/EarningHistoryModel';
+import { AppText } from '@app/widgets/common/AppText';
+import { ListFrame } from '@app/widgets/common/ListFrame';
 import { IncomeCardHeader } from './IncomeCardHeader';
 import { IncomeRecordTile, type IncomeTileLook } from './IncomeRecordTile';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 export interface IncomeListProps {
   isLoading: boolean;
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 36 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
   // Dark enough for 4.5:1 on the screens' light grey.
-  emptyText: { color: palette.grey620, fontSize: 15, textAlign: 'center' },
+  emptyText: { color: palette.textSoft, fontSize: 15, textAlign: 'center' },
 });

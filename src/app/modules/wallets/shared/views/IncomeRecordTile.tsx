@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { brandColor } from '../../../../core/theme/AppTheme';
-import type { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
-import { AppText } from '../../../../widgets/common/AppText';
-import { ListPicture } from '../../../../widgets/common/ListPicture';
-import { palette } from '../../../../core/theme/palette';
+import { brandColor } from '@app/core/theme/AppTheme';
+import type { EarningHistoryModel } from '@app/data/model/EarningHistoryModel';
+import { AppText } from '@app/widgets/common/AppText';
+import { ListPicture } from '@app/widgets/common/ListPicture';
+import { palette } from '@app/core/theme/palette';
 
-const teal = palette.teal;
+const teal = palette.income;
 const avatarSize = 44;
 
 /** The income history and the period summary draw the same tile with these differences. */
@@ -58,10 +58,10 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.grey70,
+    borderColor: palette.lineFaint,
     padding: 12,
     marginBottom: 10,
   },
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     width: avatarSize,
     height: avatarSize,
     borderRadius: avatarSize / 2,
-    backgroundColor: 'rgba(13,148,136,0.12)',
+    backgroundColor: palette.incomeWash,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

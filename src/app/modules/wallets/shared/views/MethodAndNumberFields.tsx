@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { CustomDropdownField } from '../../../../widgets/common/CustomDropdownField';
-import { CustomTextField } from '../../../../widgets/common/CustomTextField';
-import type { TextInputController } from '../../../../widgets/common/TextInputController';
-import type { MoneyRequestForm } from '../MoneyRequestForm';
+import { CustomDropdownField } from '@app/widgets/common/CustomDropdownField';
+import { CustomTextField } from '@app/widgets/common/CustomTextField';
+import type { TextInputController } from '@app/core/forms/TextInputController';
+import type { MoneyRequestForm } from '@app/modules/wallets/shared/MoneyRequestForm';
 
 /** The mobile-money service and the member's own number in it, as both money forms ask for them. */
 export const MethodAndNumberFields = observer(function MethodAndNumberFields({

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { amountDigits, type MoneyRequestForm } from '../MoneyRequestForm';
-import { palette } from '../../../../core/theme/palette';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { amountDigits, type MoneyRequestForm } from '@app/modules/wallets/shared/MoneyRequestForm';
+import { palette } from '@app/core/theme/palette';
 
 const columns = 3;
 const gap = 10;
@@ -38,8 +38,8 @@ const QuickAmountButton = observer(function QuickAmountButton({
   useEffect(() => {
     Animated.timing(look, { toValue: selected ? 1 : 0, duration: selectionMs, useNativeDriver: false }).start();
   }, [look, selected]);
-  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.grey55, 'rgba(106,17,203,0.1)'] });
-  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: ['rgba(106,17,203,0)', brandColor] });
+  const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.fillChip, palette.brandWash10] });
+  const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [palette.brandClear, brandColor] });
   const digits = amountDigits(amount);
   return (
     <Pressable

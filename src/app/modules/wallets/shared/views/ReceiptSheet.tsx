@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DialogDetails } from '../../../../core/framework/Feedback';
-import { palette } from '../../../../core/theme/palette';
-import { AppText } from '../../../../widgets/common/AppText';
-import { DetailRows } from '../../../../widgets/common/DetailRows';
-import { DialogButton } from '../../../../widgets/common/DialogButton';
-import { headingLevel } from '../../../../widgets/common/webAria';
+import type { DialogDetails } from '@app/core/framework/Feedback';
+import { palette } from '@app/core/theme/palette';
+import { AppText } from '@app/widgets/common/AppText';
+import { DetailRows } from '@app/widgets/common/DetailRows';
+import { DialogButton } from '@app/widgets/common/DialogButton';
+import { headingLevel } from '@app/widgets/common/webAria';
 
 export const receiptSheetTitle = 'লেনদেনের রসিদ';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../widgets/common/AppText';
-import { palette } from '../../../../core/theme/palette';
+import { AppText } from '@app/widgets/common/AppText';
+import { palette } from '@app/core/theme/palette';
 
 /** The red lines under a money form: fees, minimums and how long the platform takes. */
 export function RedNote({ lines, centred = false }: { lines: readonly string[]; centred?: boolean }) {

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { JsonObject } from '../../../../data/model/Json';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import type Ionicons from '../../../../widgets/common/Ionicons';
-import { ListFrame } from '../../../../widgets/common/ListFrame';
-import type { RequestHistoryController } from '../RequestHistoryController';
-import { palette } from '../../../../core/theme/palette';
+import type { JsonObject } from '@app/data/model/Json';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import type Ionicons from '@app/widgets/common/Ionicons';
+import { ListFrame } from '@app/widgets/common/ListFrame';
+import type { RequestHistoryController } from '@app/modules/wallets/shared/RequestHistoryController';
+import { palette } from '@app/core/theme/palette';
 import { CentredSpinner } from './CentredSpinner';
 import { HistoryCard, type HistoryCardLook, type HistoryCardProps } from './HistoryCard';
 import { HistoryEmptyState } from './HistoryEmptyState';

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../data/model/Json';
-import { fakeDeps } from '../../../../testing';
-import { StatementController } from '../controllers/StatementController';
+import type { JsonObject } from '@app/data/model/Json';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { StatementController } from '@app/modules/wallets/statement/controllers/StatementController';
 
 const ok = (data: unknown): JsonObject => ({ status: true, data: data as JsonObject[] });
 

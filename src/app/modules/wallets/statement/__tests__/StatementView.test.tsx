@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers, overlays } from '../../../../core/framework/app';
-import type { JsonObject } from '../../../../data/model/Json';
-import { OverlayHost } from '../../../../core/framework/OverlayHost';
-import { fakeDeps, quietScreenTests } from '../../../../testing';
-import { listLoadFailedText } from '../../../../widgets/common/ListFrame';
-import { StatementController } from '../controllers/StatementController';
-import { StatementView } from '../views/StatementView';
+import { controllers, overlays } from '@app/core/framework/app';
+import type { JsonObject } from '@app/data/model/Json';
+import { OverlayHost } from '@app/core/framework/OverlayHost';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { quietScreenTests } from '@app/testing/quietScreenTests';
+import { listLoadFailedText } from '@app/widgets/common/ListFrame';
+import { StatementController } from '@app/modules/wallets/statement/controllers/StatementController';
+import { StatementView } from '@app/modules/wallets/statement/views/StatementView';
 
 quietScreenTests();
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { StatementController } from '../controllers/StatementController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { StatementController } from '@app/modules/wallets/statement/controllers/StatementController';
 
 export const StatementBinding = lazyBinding(StatementController);

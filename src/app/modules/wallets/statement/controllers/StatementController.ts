@@ -1,14 +1,14 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { LoadController } from '../../../../core/framework/LoadController';
-import { EarningHistoryModel } from '../../../../data/model/EarningHistoryModel';
-import { DepositService } from '../../../../data/services/DepositService';
-import { EarningHistoryService } from '../../../../data/services/EarningHistoryService';
-import { WithdrawService } from '../../../../data/services/WithdrawService';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { historyRecords } from '../../shared/RequestHistoryController';
-import { ReceiptActions } from '../../shared/ReceiptActions';
-import { mergeStatement, type StatementEntry, type StatementKind } from '../../shared/statementEntries';
+import { LoadController } from '@app/core/framework/LoadController';
+import { EarningHistoryModel } from '@app/data/model/EarningHistoryModel';
+import { DepositService } from '@app/data/services/DepositService';
+import { EarningHistoryService } from '@app/data/services/EarningHistoryService';
+import { WithdrawService } from '@app/data/services/WithdrawService';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { historyRecords } from '@app/modules/wallets/shared/RequestHistoryController';
+import { ReceiptActions } from '@app/modules/wallets/shared/ReceiptActions';
+import { mergeStatement, type StatementEntry, type StatementKind } from '@app/modules/wallets/shared/statementEntries';
 
 export interface StatementServices {
   deposits: Pick<DepositService, 'getDepositHistory'>;
@@ -25,6 +25,7 @@ export type StatementFilter = StatementKind | 'all';
  * keeps what was shown before (the failure state when nothing was).
  */
 export class StatementController extends LoadController {
+  static readonly controllerName = 'StatementController';
   entries: readonly StatementEntry[] = [];
   filter: StatementFilter = 'all';
   readonly receipt: ReceiptActions;

@@ -2,19 +2,23 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../core/framework/hooks';
-import { palette } from '../../../../core/theme/palette';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { ListFrame } from '../../../../widgets/common/ListFrame';
-import { showBottomSheet } from '../../../../widgets/common/showBottomSheet';
-import { CentredSpinner } from '../../shared/views/CentredSpinner';
-import { HistoryEmptyState } from '../../shared/views/HistoryEmptyState';
-import { depositStatusIcons, HistoryStatusBadge, withdrawStatusIcons } from '../../shared/views/HistoryStatusBadge';
-import { ReceiptSheet } from '../../shared/views/ReceiptSheet';
-import { statementKindLabels, type StatementEntry, type StatementKind } from '../../shared/statementEntries';
-import { StatementController, type StatementFilter } from '../controllers/StatementController';
+import { useController } from '@app/core/framework/hooks';
+import { palette } from '@app/core/theme/palette';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { ListFrame } from '@app/widgets/common/ListFrame';
+import { showBottomSheet } from '@app/widgets/common/showBottomSheet';
+import { CentredSpinner } from '@app/modules/wallets/shared/views/CentredSpinner';
+import { HistoryEmptyState } from '@app/modules/wallets/shared/views/HistoryEmptyState';
+import {
+  depositStatusIcons,
+  HistoryStatusBadge,
+  withdrawStatusIcons,
+} from '@app/modules/wallets/shared/views/HistoryStatusBadge';
+import { ReceiptSheet } from '@app/modules/wallets/shared/views/ReceiptSheet';
+import { statementKindLabels, type StatementEntry, type StatementKind } from '@app/modules/wallets/shared/statementEntries';
+import { StatementController, type StatementFilter } from '@app/modules/wallets/statement/controllers/StatementController';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -30,7 +34,7 @@ const filters: { filter: StatementFilter; label: string }[] = [
 const kindLooks: Record<StatementKind, { icon: IconName; color: string; tint: string; sign: string }> = {
   deposit: { icon: 'card-outline', color: palette.successDark, tint: palette.successTint, sign: '+' },
   withdraw: { icon: 'wallet-outline', color: palette.infoDark, tint: palette.infoTint, sign: '−' },
-  income: { icon: 'gift-outline', color: palette.teal, tint: palette.tealTint, sign: '+' },
+  income: { icon: 'gift-outline', color: palette.income, tint: palette.incomeTint, sign: '+' },
 };
 
 /** "/statement": deposits, withdrawals and incomes in one list, newest first, each with its receipt. */
@@ -52,7 +56,7 @@ export const StatementView = observer(function StatementView() {
         idOf={keyOfEntry}
         renderItem={renderEntry}
         spinner={<CentredSpinner />}
-        empty={<HistoryEmptyState icon="receipt-outline" text="কোনো লেনদেন পাওয়া যায়নি" textColor={palette.grey620} />}
+        empty={<HistoryEmptyState icon="receipt-outline" text="কোনো লেনদেন পাওয়া যায়নি" textColor={palette.textSoft} />}
         failed={controller.loader.failed}
         onRefresh={() => controller.fetchStatement()}
         contentContainerStyle={styles.list}
@@ -136,7 +140,7 @@ const styles = StyleSheet.create({
   },
   selectedChip: { backgroundColor: palette.brand, borderColor: palette.brand },
   chipLabel: { fontSize: 14, color: palette.text },
-  selectedChipLabel: { color: palette.white, fontWeight: 'bold' },
+  selectedChipLabel: { color: palette.textOnColour, fontWeight: 'bold' },
   list: { padding: 16 },
   row: {
     flexDirection: 'row',
@@ -146,7 +150,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 12,
     marginBottom: 10,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { balanceVisibility } from '../../../../data/local_storage/BalanceVisibility';
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { putQuietProfileHolder } from '../../../../testing/quietProfileHolder';
-import { WalletController } from '../controllers/WalletController';
-import { BalanceCard as WithdrawBalanceCard } from '../../withdraw/views/BalanceCard';
-import { BalanceCard } from '../views/BalanceCard';
+import { controllers } from '@app/core/framework/app';
+import { balanceVisibility } from '@app/data/local_storage/BalanceVisibility';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { putFakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { WalletController } from '@app/modules/wallets/wallet/controllers/WalletController';
+import { BalanceCard as WithdrawBalanceCard } from '@app/modules/wallets/withdraw/views/BalanceCard';
+import { BalanceCard } from '@app/modules/wallets/wallet/views/BalanceCard';
 
 afterEach(() => {
   controllers.retainRoutes(new Set());
@@ -22,7 +22,7 @@ function walletController() {
 }
 
 test('shows the main balance, the stamp, and its two buttons open deposit and withdraw', async () => {
-  putQuietProfileHolder({ main_balance: '250.5' });
+  putFakeProfileHolder({ main_balance: '250.5' });
   const { controller, navigator } = walletController();
   await render(<BalanceCard controller={controller} />);
   expect(screen.getByText('৳ 250.50')).toBeTruthy();
@@ -33,7 +33,7 @@ test('shows the main balance, the stamp, and its two buttons open deposit and wi
 });
 
 test('a refreshed profile with the same balance does not replay the scale-in; a new balance does', async () => {
-  const holder = putQuietProfileHolder({ main_balance: 250 });
+  const holder = putFakeProfileHolder({ main_balance: 250 });
   await render(<BalanceCard controller={walletController().controller} />);
   const timing = jest.spyOn(Animated, 'timing');
 
@@ -48,7 +48,7 @@ test('a refreshed profile with the same balance does not replay the scale-in; a 
 });
 
 test('both balances on the card; a tap on the balance hides every balance of the app and the next shows them', async () => {
-  putQuietProfileHolder({ main_balance: '1250.50', deposit_balance: 5000 });
+  putFakeProfileHolder({ main_balance: '1250.50', deposit_balance: 5000 });
   const kit = fakeDeps();
   // The app's one preference, as the other balance cards read it.
   const controller = new WalletController({ ...kit.deps, balances: balanceVisibility });

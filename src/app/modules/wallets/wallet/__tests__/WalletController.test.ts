@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
-import { fakeDeps } from '../../../../testing/fakeDeps';
-import { incomeKinds } from '../../../../data/model/incomeKinds';
-import { balanceStampTime, formatClockStamp, WalletController } from '../controllers/WalletController';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { incomeKinds } from '@app/data/model/incomeKinds';
+import { balanceStampTime, formatClockStamp, WalletController } from '@app/modules/wallets/wallet/controllers/WalletController';
 
 test.each([
   ['pads every part to its width', new Date(2025, 2, 7, 4, 5, 9, 7), '2025-03-07 04:05:09.007'],

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { controllers } from '../../../../core/framework/app';
-import { profileHolder } from '../../../../data/model/ProfileHolder';
-import { fakeDeps, type FakeDeps } from '../../../../testing/fakeDeps';
-import type { FakeNavigator } from '../../../../testing/FakeNavigator';
-import { putQuietProfileHolder } from '../../../../testing/quietProfileHolder';
-import { WalletController } from '../controllers/WalletController';
-import { WalletView } from '../views/WalletView';
+import { controllers } from '@app/core/framework/app';
+import { profileHolder } from '@app/data/model/ProfileHolder';
+import { fakeDeps, type FakeDeps } from '@app/testing/fakeDeps';
+import type { FakeNavigator } from '@app/testing/FakeNavigator';
+import { putFakeProfileHolder } from '@app/testing/FakeProfileHolder';
+import { WalletController } from '@app/modules/wallets/wallet/controllers/WalletController';
+import { WalletView } from '@app/modules/wallets/wallet/views/WalletView';
 
 let navigator: FakeNavigator;
 let kit: FakeDeps;
@@ -28,21 +28,21 @@ test.each([
   ['৩০ দিনের ইনকাম', 'month'],
   ['মোট ইনকাম', 'total'],
 ])('the tile "%s" opens the income summary of "%s"', async (title, type) => {
-  putQuietProfileHolder({ main_balance: 0 });
+  putFakeProfileHolder({ main_balance: 0 });
   await render(<WalletView />);
   await fireEvent.press(screen.getByText(title));
   expect(navigator.pushed).toEqual([{ name: '/earning-view', arg: { title, type } }]);
 });
 
 test('the history button opens the income history without an argument', async () => {
-  putQuietProfileHolder({ main_balance: 0 });
+  putFakeProfileHolder({ main_balance: 0 });
   await render(<WalletView />);
   await fireEvent.press(screen.getByRole('button', { name: 'হিস্টোরি' }));
   expect(navigator.pushed).toEqual([{ name: '/earning-history', arg: undefined }]);
 });
 
 test('pulling down fetches the profile, and the indicator stays until the fetch is done', async () => {
-  const holder = putQuietProfileHolder({ main_balance: 100 });
+  const holder = putFakeProfileHolder({ main_balance: 100 });
   let finish = () => {};
   holder.fetchUserProfile = () => new Promise<void>((resolve) => (finish = resolve));
   await render(<WalletView />);
@@ -59,7 +59,7 @@ test('pulling down fetches the profile, and the indicator stays until the fetch 
 });
 
 test('coming back to the wallet tab shows the stamp of the first visit', async () => {
-  putQuietProfileHolder({ main_balance: 0 });
+  putFakeProfileHolder({ main_balance: 0 });
   const first = await render(<WalletView />);
   expect(screen.getByText('2025-03-07 14:05:09.123')).toBeTruthy();
   await first.unmount();

@@ -1,4 +1,4 @@
-import { eagerBinding } from '../../../../core/framework/bindings';
-import { WalletController } from '../controllers/WalletController';
+import { eagerBinding } from '@app/core/framework/bindings';
+import { WalletController } from '@app/modules/wallets/wallet/controllers/WalletController';
 
 export const WalletBinding = eagerBinding(WalletController);

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../../core/framework/Controller';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
+import { Controller } from '@app/core/framework/Controller';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -24,6 +24,7 @@ export function balanceStampTime(openedAt: number, cachedAt: number | null, fres
 
 /** The wallet tab. The balance itself is the shared profile's; this keeps only the stamp of the first visit. */
 export class WalletController extends Controller {
+  static readonly controllerName = 'WalletController';
   private openedAt: number | null = null;
 
   constructor(private readonly deps: ControllerDeps = appDeps) {

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { useProfileHolder } from '../../../../widgets/common/useProfileHolder';
-import type { WalletController } from '../controllers/WalletController';
-import { balanceText } from '../../../../data/model/money';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { useProfileHolder } from '@app/widgets/common/useProfileHolder';
+import type { WalletController } from '@app/modules/wallets/wallet/controllers/WalletController';
+import { balanceText } from '@app/data/model/money';
+import { palette } from '@app/core/theme/palette';
 
 export const balanceScaleInMs = 400;
 
@@ -40,7 +40,7 @@ export const BalanceCard = observer(function BalanceCard({ controller }: { contr
         testID="balance-toggle"
       >
         <ScaleInBalance amount={main} text={controller.shownBalance(main)} />
-        <Ionicons name={hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color={palette.white} />
+        <Ionicons name={hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color={palette.textOnColour} />
       </Pressable>
       <View style={styles.depositRow}>
         <AppText style={styles.depositLabel}>{balanceTexts.deposit}</AppText>
@@ -77,7 +77,7 @@ function ScaleInBalance({ amount, text }: { amount: string; text: string }) {
 function _actionButton(icon: ComponentProps<typeof Ionicons>['name'], label: string, onPress: () => void) {
   return (
     <Pressable style={styles.action} onPress={onPress} accessibilityRole="button">
-      <Ionicons name={icon} size={20} color={palette.white} />
+      <Ionicons name={icon} size={20} color={palette.textOnColour} />
       <AppText style={styles.actionLabel}>{label}</AppText>
     </Pressable>
   );
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 6,
   },
-  caption: { color: palette.whiteA70, fontSize: 13 },
+  caption: { color: palette.textOnColourMuted, fontSize: 13 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 10, minHeight: 44 },
   amountBox: { marginVertical: 8 },
   depositRow: {
@@ -107,11 +107,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: palette.whiteA15,
+    backgroundColor: palette.veil15,
   },
-  depositLabel: { color: palette.white, fontSize: 13 },
-  depositAmount: { color: palette.white, fontSize: 15, fontWeight: 'bold' },
-  amount: { color: palette.white, fontSize: 32, fontWeight: 'bold' },
+  depositLabel: { color: palette.textOnColour, fontSize: 13 },
+  depositAmount: { color: palette.textOnColour, fontSize: 15, fontWeight: 'bold' },
+  amount: { color: palette.textOnColour, fontSize: 32, fontWeight: 'bold' },
   actions: { flexDirection: 'row', gap: 12, marginTop: 18 },
   action: {
     flex: 1,
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: palette.whiteA20,
+    backgroundColor: palette.veil20,
   },
-  actionLabel: { color: palette.white, fontWeight: 'bold', fontSize: 14 },
+  actionLabel: { color: palette.textOnColour, fontWeight: 'bold', fontSize: 14 },
 });

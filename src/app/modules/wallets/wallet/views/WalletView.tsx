@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { useControllerIfAbsent } from '../../../../core/framework/hooks';
-import { brandColor } from '../../../../core/theme/AppTheme';
-import { AppText } from '../../../../widgets/common/AppText';
-import { RefreshScrollView } from '../../../../widgets/common/usePullToRefresh';
-import { DrawerPage } from '../../../../widgets/common/DrawerPage';
-import { useBottomBarClearance, useBottomBarScrollPadding } from '../../../../widgets/common/BottomBarClearance';
-import { incomeKinds } from '../../../../data/model/incomeKinds';
-import { WalletController } from '../controllers/WalletController';
-import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { useControllerIfAbsent } from '@app/core/framework/hooks';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { RefreshScrollView } from '@app/widgets/common/usePullToRefresh';
+import { DrawerPage } from '@app/widgets/common/DrawerPage';
+import { useBottomBarClearance, useBottomBarScrollPadding } from '@app/widgets/common/BottomBarClearance';
+import { incomeKinds } from '@app/data/model/incomeKinds';
+import { WalletController } from '@app/modules/wallets/wallet/controllers/WalletController';
+import { HistoryBarButton } from '@app/modules/wallets/shared/views/HistoryBarButton';
 import { BalanceCard } from './BalanceCard';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 /** The wallet tab (and the "/wallet" page): balance, money actions and the income periods. */
 export const WalletView = observer(function WalletView() {
@@ -50,17 +50,17 @@ function _buildIncomeSection(controller: WalletController) {
 function _statementTile(onPress: () => void) {
   return (
     <Pressable style={[styles.tile, styles.plainTile]} onPress={onPress} accessibilityRole="button">
-      <View style={[styles.tileIcon, { backgroundColor: palette.grey70 }]}>
-        <Ionicons name="receipt-outline" size={22} color={palette.grey740} />
+      <View style={[styles.tileIcon, { backgroundColor: palette.fillSoft }]}>
+        <Ionicons name="receipt-outline" size={22} color={palette.textDim} />
       </View>
       <AppText style={[styles.tileTitle, styles.plainTitle]}>লেনদেনের বিবরণী</AppText>
-      <Ionicons name="chevron-forward" size={18} color={palette.grey380} />
+      <Ionicons name="chevron-forward" size={18} color={palette.textDisabled} />
     </Pressable>
   );
 }
 
 function _incomeTile(onPress: () => void, title: string, type: string, { isTotal = false }: { isTotal?: boolean } = {}) {
-  const accent = isTotal ? brandColor : palette.grey740;
+  const accent = isTotal ? brandColor : palette.textDim;
   return (
     <Pressable
       key={type}
@@ -68,11 +68,11 @@ function _incomeTile(onPress: () => void, title: string, type: string, { isTotal
       onPress={onPress}
       accessibilityRole="button"
     >
-      <View style={[styles.tileIcon, { backgroundColor: isTotal ? 'rgba(106,17,203,0.12)' : palette.grey70 }]}>
+      <View style={[styles.tileIcon, { backgroundColor: isTotal ? palette.brandWash12 : palette.fillSoft }]}>
         <Ionicons name="wallet-outline" size={22} color={accent} />
       </View>
       <AppText style={[styles.tileTitle, isTotal ? styles.totalTitle : styles.plainTitle]}>{title}</AppText>
-      <Ionicons name="chevron-forward" size={18} color={isTotal ? brandColor : palette.grey380} />
+      <Ionicons name="chevron-forward" size={18} color={isTotal ? brandColor : palette.textDisabled} />
     </Pressable>
   );
 }
@@ -83,16 +83,16 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, padding: 14, marginBottom: 12 },
   plainTile: {
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
+    backgroundColor: palette.surface,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  totalTile: { backgroundColor: 'rgba(106,17,203,0.06)', borderWidth: 1, borderColor: 'rgba(106,17,203,0.3)' },
+  totalTile: { backgroundColor: palette.brandWash, borderWidth: 1, borderColor: palette.brandLine },
   tileIcon: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   tileTitle: { flex: 1, marginLeft: 14, fontSize: 15 },
-  plainTitle: { color: palette.black, fontWeight: '600' },
+  plainTitle: { color: palette.ink, fontWeight: '600' },
   totalTitle: { color: brandColor, fontWeight: 'bold' },
 });

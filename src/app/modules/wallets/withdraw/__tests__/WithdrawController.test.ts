@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../../data/model/Json';
-import type { WithdrawRequest } from '../../../../data/services/WithdrawService';
-import { fakeDeps } from '../../../../testing';
-import { WithdrawController, withdrawQuickAmounts } from '../controllers/WithdrawController';
+import type { JsonObject } from '@app/data/model/Json';
+import type { WithdrawRequest } from '@app/data/services/WithdrawService';
+import { fakeDeps } from '@app/testing/fakeDeps';
+import { WithdrawController, withdrawQuickAmounts } from '@app/modules/wallets/withdraw/controllers/WithdrawController';
 
 function withdrawScreen(answer: () => Promise<JsonObject> = async () => ({ status: true, message: 'জমা হয়েছে' })) {
   const kit = fakeDeps();

@@ -1,4 +1,4 @@
-import { eagerBinding } from '../../../../core/framework/bindings';
-import { WithdrawController } from '../controllers/WithdrawController';
+import { eagerBinding } from '@app/core/framework/bindings';
+import { WithdrawController } from '@app/modules/wallets/withdraw/controllers/WithdrawController';
 
 export const WithdrawBinding = eagerBinding(WithdrawController);

@@ -1,13 +1,13 @@
 import { computed, makeObservable } from 'mobx';
 
-import { WithdrawService } from '../../../../data/services/WithdrawService';
-import { TextInputController } from '../../../../widgets/common/TextInputController';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { MoneyRequestController, noConnectionText } from '../../shared/MoneyRequestController';
-import type { JsonObject } from '../../../../data/model/Json';
-import { withdrawEntry, type StatementEntry } from '../../shared/statementEntries';
+import { WithdrawService } from '@app/data/services/WithdrawService';
+import { TextInputController } from '@app/core/forms/TextInputController';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { MoneyRequestController, noConnectionText } from '@app/modules/wallets/shared/MoneyRequestController';
+import type { JsonObject } from '@app/data/model/Json';
+import { withdrawEntry, type StatementEntry } from '@app/modules/wallets/shared/statementEntries';
 import { withdrawProblem, withdrawStatement, type WithdrawStatement } from './withdrawChecks';
-import { readPhoneNumber } from '../../../../data/model/phoneRules';
+import { readPhoneNumber } from '@app/data/model/phoneRules';
 
 export const withdrawQuickAmounts = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900, 1000] as const;
 
@@ -15,6 +15,7 @@ type Withdrawals = Pick<WithdrawService, 'sendWithdrawRequest'>;
 
 /** Asks the platform to pay part of the main balance out to a mobile-money account. */
 export class WithdrawController extends MoneyRequestController {
+  static readonly controllerName = 'WithdrawController';
   protected readonly requestKind = 'withdraw';
   readonly accountNumberInput = new TextInputController();
 

@@ -1,6 +1,6 @@
-import { parseDecimal } from '../../../../data/model/money';
-import { mobileNumber } from '../../../../data/model/phoneRules';
-import { elevenDigitsMessage, methodMissingMessage } from '../../shared/MoneyRequestForm';
+import { parseDecimal } from '@app/data/model/money';
+import { mobileNumber } from '@app/data/model/phoneRules';
+import { elevenDigitsMessage, methodMissingMessage } from '@app/modules/wallets/shared/MoneyRequestForm';
 
 export const minimumWithdrawal = 50;
 /** Fixed per withdrawal; the server takes it, the app only shows it. */

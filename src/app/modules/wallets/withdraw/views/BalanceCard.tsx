@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { balanceText } from '../../../../data/model/money';
-import { shownBalance } from '../../../../widgets/common/shownBalance';
-import { useProfileHolder } from '../../../../widgets/common/useProfileHolder';
-import { GradientBalanceCard } from '../../shared/views/GradientBalanceCard';
+import { balanceText } from '@app/data/model/money';
+import { shownBalance } from '@app/widgets/common/shownBalance';
+import { useProfileHolder } from '@app/widgets/common/useProfileHolder';
+import { GradientBalanceCard } from '@app/modules/wallets/shared/views/GradientBalanceCard';
 
 /** The main balance over the withdraw form; it follows the shared profile and fetches nothing itself. */
 export const BalanceCard = observer(function BalanceCard() {

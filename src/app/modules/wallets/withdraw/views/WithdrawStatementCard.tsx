@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../../widgets/common/Ionicons';
-import { AppText } from '../../../../widgets/common/AppText';
-import type { WithdrawStatement } from '../controllers/withdrawChecks';
-import { palette } from '../../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { AppText } from '@app/widgets/common/AppText';
+import type { WithdrawStatement } from '@app/modules/wallets/withdraw/controllers/withdrawChecks';
+import { palette } from '@app/core/theme/palette';
 
 /** What the withdrawal takes from the balance: the amount, the fixed charge and their sum. */
 export function WithdrawStatementCard({ statement }: { statement: WithdrawStatement }) {
@@ -33,13 +33,13 @@ function _row(icon: ComponentProps<typeof Ionicons>['name'] | undefined, label: 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16, gap: 10 },
+  card: { backgroundColor: palette.surface, borderRadius: 16, padding: 16, gap: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
   headingText: { fontWeight: 'bold', fontSize: 15, color: palette.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1, color: palette.grey670, fontSize: 14 },
+  label: { flex: 1, color: palette.textSecondary, fontSize: 14 },
   value: { color: palette.text, fontSize: 14, fontWeight: '600' },
   divider: { height: 1, backgroundColor: palette.line },
   totalLabel: { fontWeight: 'bold', color: palette.text },
-  totalValue: { fontWeight: 'bold', color: palette.rose, fontSize: 16 },
+  totalValue: { fontWeight: 'bold', color: palette.amountTaken, fontSize: 16 },
 });

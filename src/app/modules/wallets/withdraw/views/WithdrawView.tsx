@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../../core/framework/hooks';
-import { AppText } from '../../../../widgets/common/AppText';
-import { AppTopBar } from '../../../../widgets/common/AppTopBar';
-import { CustomButton } from '../../../../widgets/common/CustomButton';
-import { HistoryBarButton } from '../../shared/views/HistoryBarButton';
-import { MethodAndNumberFields } from '../../shared/views/MethodAndNumberFields';
-import { QuickAmountGrid } from '../../shared/views/QuickAmountGrid';
-import { RedNote } from '../../shared/views/RedNote';
-import { WithdrawController } from '../controllers/WithdrawController';
+import { useController } from '@app/core/framework/hooks';
+import { AppText } from '@app/widgets/common/AppText';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { CustomButton } from '@app/widgets/common/CustomButton';
+import { HistoryBarButton } from '@app/modules/wallets/shared/views/HistoryBarButton';
+import { MethodAndNumberFields } from '@app/modules/wallets/shared/views/MethodAndNumberFields';
+import { QuickAmountGrid } from '@app/modules/wallets/shared/views/QuickAmountGrid';
+import { RedNote } from '@app/modules/wallets/shared/views/RedNote';
+import { WithdrawController } from '@app/modules/wallets/withdraw/controllers/WithdrawController';
 import { BalanceCard } from './BalanceCard';
 import { WithdrawStatementCard } from './WithdrawStatementCard';
-import { palette } from '../../../../core/theme/palette';
+import { palette } from '@app/core/theme/palette';
 
 const withdrawNote = [
   '💸 দ্রুত ও নিরাপদ উত্তোলন সুবিধা',

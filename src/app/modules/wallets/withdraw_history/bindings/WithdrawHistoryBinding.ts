@@ -1,4 +1,4 @@
-import { lazyBinding } from '../../../../core/framework/bindings';
-import { WithdrawHistoryController } from '../controllers/WithdrawHistoryController';
+import { lazyBinding } from '@app/core/framework/bindings';
+import { WithdrawHistoryController } from '@app/modules/wallets/withdraw_history/controllers/WithdrawHistoryController';
 
 export const WithdrawHistoryBinding = lazyBinding(WithdrawHistoryController);

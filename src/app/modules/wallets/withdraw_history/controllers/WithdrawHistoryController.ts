@@ -1,9 +1,10 @@
-import { WithdrawService } from '../../../../data/services/WithdrawService';
-import { appDeps, type ControllerDeps } from '../../../shared/ControllerDeps';
-import { RequestHistoryController } from '../../shared/RequestHistoryController';
+import { WithdrawService } from '@app/data/services/WithdrawService';
+import { appDeps, type ControllerDeps } from '@app/modules/shared/ControllerDeps';
+import { RequestHistoryController } from '@app/modules/wallets/shared/RequestHistoryController';
 
 /** The member's withdrawal requests with the state the platform gave each. */
 export class WithdrawHistoryController extends RequestHistoryController {
+  static readonly controllerName = 'WithdrawHistoryController';
   constructor(
     deps: ControllerDeps = appDeps,
     withdrawService: Pick<WithdrawService, 'getWithdrawHistory'> = new WithdrawService(),

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '../../../../core/framework/hooks';
-import { palette } from '../../../../core/theme/palette';
-import { withdrawCardText } from '../../shared/historyRecords';
-import { withdrawStatusIcons } from '../../shared/views/HistoryStatusBadge';
-import { RequestHistoryScreen, type RequestHistoryKind } from '../../shared/views/RequestHistoryScreen';
-import { WithdrawHistoryController } from '../controllers/WithdrawHistoryController';
+import { useController } from '@app/core/framework/hooks';
+import { palette } from '@app/core/theme/palette';
+import { withdrawCardText } from '@app/modules/wallets/shared/historyRecords';
+import { withdrawStatusIcons } from '@app/modules/wallets/shared/views/HistoryStatusBadge';
+import { RequestHistoryScreen, type RequestHistoryKind } from '@app/modules/wallets/shared/views/RequestHistoryScreen';
+import { WithdrawHistoryController } from '@app/modules/wallets/withdraw_history/controllers/WithdrawHistoryController';
 
 const withdrawHistory: RequestHistoryKind = {
   title: 'টাকা উত্তোলন ইতিহাস',
   testID: 'withdraw-history',
-  empty: { icon: 'time-outline', text: 'কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি', textColor: palette.grey620 },
+  empty: { icon: 'time-outline', text: 'কোনো উইথড্র হিস্ট্রি পাওয়া যায়নি', textColor: palette.textSoft },
   look: {
     icon: 'wallet-outline',
     iconColor: palette.infoDeep,

@@ -1,6 +1,6 @@
 import { comparer, reaction, runInAction } from 'mobx';
 
-import type { DraftStore, DraftValues } from '../../data/local_storage/draftStore.types';
+import type { DraftStore, DraftValues } from './draftStore.types';
 import { TextInputController } from './TextInputController';
 
 /** One kept value of a form: read as text, and put back from a kept text (one it does not accept, it drops). */

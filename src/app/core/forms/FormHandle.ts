@@ -1,3 +1,6 @@
+/** What a screen's validator returns: a message to show, or nothing (null, undefined or '') when fine. */
+export type ValidationResult = string | null | undefined;
+
 /** One field's check: shows or clears the field's own message and tells whether it passed. */
 export type FieldCheck = () => boolean;
 

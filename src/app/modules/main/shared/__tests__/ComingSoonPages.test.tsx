@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { JobView } from '../../job/views/JobView';
-import { ResellingView } from '../../reselling/views/ResellingView';
+import { JobView } from '@app/modules/main/job/views/JobView';
+import { ResellingView } from '@app/modules/main/reselling/views/ResellingView';
 
 test.each<[string, ComponentType, string, string]>([
   [

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { brandColor } from '../../../core/theme/AppTheme';
-import { AppText } from '../../../widgets/common/AppText';
-import type { IconName } from '../../../widgets/common/CustomTextField';
-import { AppTopBar } from '../../../widgets/common/AppTopBar';
-import { headingLevel } from '../../../widgets/common/webAria';
-import { palette } from '../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import type { IconName } from '@app/widgets/common/CustomTextField';
+import { AppTopBar } from '@app/widgets/common/AppTopBar';
+import { headingLevel } from '@app/widgets/common/webAria';
+import { palette } from '@app/core/theme/palette';
 
 export interface PasswordStepPageProps {
   title: string;
@@ -41,7 +41,7 @@ export function PasswordStepPage({ title, icon, headline, explanation, note, car
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.grey40 },
+  page: { flex: 1, backgroundColor: palette.pageSoft },
   content: { padding: 20, alignItems: 'stretch' },
   iconCircle: {
     alignSelf: 'center',
@@ -53,18 +53,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  headline: { marginTop: 18, fontSize: 24, fontWeight: 'bold', color: palette.grey870, textAlign: 'center' },
-  explanation: { marginTop: 8, fontSize: 14, color: palette.grey610, textAlign: 'center', lineHeight: 21 },
+  headline: { marginTop: 18, fontSize: 24, fontWeight: 'bold', color: palette.textBody, textAlign: 'center' },
+  explanation: { marginTop: 8, fontSize: 14, color: palette.textQuiet, textAlign: 'center', lineHeight: 21 },
   card: {
     marginTop: 24,
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     padding: 20,
     gap: 16,
-    shadowColor: palette.black,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
     elevation: 3,
   },
-  note: { marginTop: 18, fontSize: 13, color: palette.grey610, textAlign: 'center' },
+  note: { marginTop: 18, fontSize: 13, color: palette.textQuiet, textAlign: 'center' },
 });

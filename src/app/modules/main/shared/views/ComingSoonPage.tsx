@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../widgets/common/Ionicons';
-import { brandColor } from '../../../core/theme/AppTheme';
-import { AppText } from '../../../widgets/common/AppText';
-import { useBottomBarClearance, useBottomBarScrollPadding } from '../../../widgets/common/BottomBarClearance';
-import { DrawerPage } from '../../../widgets/common/DrawerPage';
-import { palette } from '../../../core/theme/palette';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { AppText } from '@app/widgets/common/AppText';
+import { useBottomBarClearance, useBottomBarScrollPadding } from '@app/widgets/common/BottomBarClearance';
+import { DrawerPage } from '@app/widgets/common/DrawerPage';
+import { palette } from '@app/core/theme/palette';
 
 /**
  * A home page whose service is not open yet: title bar with the drawer, and the announcement,
@@ -42,13 +42,13 @@ const styles = StyleSheet.create({
     borderRadius: 80,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: palette.surface,
     shadowColor: palette.info,
     shadowOpacity: 0.2,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 8 },
     elevation: 8,
   },
-  title: { marginTop: 30, fontSize: 26, fontWeight: 'bold', color: palette.grey900 },
-  explanation: { marginTop: 15, fontSize: 15, color: palette.grey620, textAlign: 'center' },
+  title: { marginTop: 30, fontSize: 26, fontWeight: 'bold', color: palette.textInk },
+  explanation: { marginTop: 15, fontSize: 15, color: palette.textSoft, textAlign: 'center' },
 });

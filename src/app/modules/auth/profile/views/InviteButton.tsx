@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { brandColor } from '../../core/theme/AppTheme';
-import { palette } from '../../core/theme/palette';
-import { AppText } from '../../widgets/common/AppText';
-import Ionicons from '../../widgets/common/Ionicons';
-import { inviteActionText } from './invite';
+import { brandColor } from '@app/core/theme/AppTheme';
+import { palette } from '@app/core/theme/palette';
+import { AppText } from '@app/widgets/common/AppText';
+import Ionicons from '@app/widgets/common/Ionicons';
+import { inviteActionText } from '@app/modules/shared/invite';
 
 /** "বন্ধুদের আমন্ত্রণ জানান" as a full-width button on a light page. */
 export function InviteButton({ onPress }: { onPress: () => void }) {
@@ -25,8 +25,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(106,17,203,0.3)',
-    backgroundColor: palette.white,
+    borderColor: palette.brandLine,
+    backgroundColor: palette.surface,
     paddingHorizontal: 16,
   },
   text: { color: brandColor, fontWeight: 'bold', fontSize: 15 },
