@@ -23,4 +23,4 @@ export { catalogueHeading, demo, otherWindows, phoneContext, phoneWindow, window
 export { checkReachable } from './harness/reach';
 export { checkAccessibility, checkKeyboard, checkLayout, checkScreen } from './harness/screenChecks';
 export { startStack, stackPerFile, type OpenOptions, type Stack } from './harness/stack';
-export { bottomBar, expectInView, expectNoSpinner, expectToast, scrollToView, waitForStill } from './harness/view';
+export { bottomBar, expectInView, expectNoSpinner, expectToast, scrollToView, statusOfCard, waitForStill } from './harness/view';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { localAppEnv } from '../scripts/appEnv';
 import { runAdmin } from '../server/src/admin';
@@ -17,6 +17,7 @@ import {
   scrollToView,
   signIn,
   stackPerFile,
+  statusOfCard,
   tap,
   typeInto,
   waitForStill,
@@ -59,15 +60,6 @@ async function bringBack(page: Page, awayMs: number): Promise<void> {
     state.testVisibility = 'visible';
     document.dispatchEvent(new Event('visibilitychange'));
   }, awayMs);
-}
-
-/** The status badge of the history card that shows `transactionId`. */
-function statusOfCard(page: Page, transactionId: string, status: string): Locator {
-  return page
-    .locator('div', { has: page.getByText(transactionId, { exact: true }) })
-    .filter({ has: page.getByText(status, { exact: true }) })
-    .last()
-    .getByText(status, { exact: true });
 }
 
 test('a deposit approved while the app was in the background is told on coming back, and both screens show it', async () => {

@@ -13,6 +13,7 @@ import {
   scrollToView,
   signIn,
   stackPerFile,
+  statusOfCard,
   tap,
   typeInto,
 } from './harness';
@@ -38,15 +39,6 @@ async function chooseMethod(page: Page, method: string): Promise<void> {
 async function reachAndTap(locator: Locator): Promise<void> {
   await scrollToView(locator);
   await tap(locator);
-}
-
-/** The status badge of the newest history card that shows `text`. */
-function statusOfCard(page: Page, text: string, status: string): Locator {
-  return page
-    .locator('div', { has: page.getByText(text, { exact: true }) })
-    .filter({ has: page.getByText(status, { exact: true }) })
-    .last()
-    .getByText(status, { exact: true });
 }
 
 /** An answer of the reference server to the demo member, as the app gets it. */

@@ -37,6 +37,15 @@ export async function expectNoSpinner(page: Page): Promise<void> {
   assert.deepEqual(left, [], 'a spinner was left on screen');
 }
 
+/** The status badge of the newest history card that shows `text`. */
+export function statusOfCard(page: Page, text: string, status: string): Locator {
+  return page
+    .locator('div', { has: page.getByText(text, { exact: true }) })
+    .filter({ has: page.getByText(status, { exact: true }) })
+    .last()
+    .getByText(status, { exact: true });
+}
+
 /** The home shell's bottom bar. */
 export function bottomBar(page: Page): Locator {
   return page.getByRole('navigation');
