@@ -81,9 +81,14 @@ function routeScreen(record: RouteRecord, failure?: ScreenFailure) {
  * under a shade), decelerating as iOS's does, but settled in a short fixed time. The spring of the
  * iOS preset creeps over its last pixels for about half a second, which every screen, the login after
  * the splash too, waited for before it could be used.
+ *
+ * The ease-out is a quintic one: most of the way is covered in the first frames and the page is
+ * within half a pixel of its place after three quarters of the slide (a cubic one needs nine tenths),
+ * so at 105 ms it is at rest about 80 ms after it starts, five frames at 60 Hz, where the cubic one
+ * at 120 ms took seven.
  */
-export const pushMs = 120;
-const quickPush = { animation: 'timing', config: { duration: pushMs, easing: Easing.out(Easing.cubic) } } as const;
+export const pushMs = 105;
+const quickPush = { animation: 'timing', config: { duration: pushMs, easing: Easing.out(Easing.poly(5)) } } as const;
 
 const screenOptions = {
   headerShown: false,
