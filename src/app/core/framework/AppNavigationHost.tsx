@@ -83,11 +83,13 @@ function routeScreen(record: RouteRecord, failure?: ScreenFailure) {
  * the splash too, waited for before it could be used.
  *
  * The ease-out is a quintic one: most of the way is covered in the first frames and the page is
- * within half a pixel of its place after three quarters of the slide (a cubic one needs nine tenths),
- * so at 105 ms it is at rest about 80 ms after it starts, five frames at 60 Hz, where the cubic one
- * at 120 ms took seven.
+ * within half a pixel of its place after three quarters of the slide (a cubic one needs nine tenths).
+ * In the browser the stack starts a page's first slide two frames after it is drawn, the login after
+ * the splash only once its first layout is done, so what a member waits for is those frames and the
+ * slide's visible part: at 90 ms the page is at rest about 66 ms after it starts, four frames at
+ * 60 Hz, where a cubic one at 120 ms took seven.
  */
-export const pushMs = 105;
+export const pushMs = 90;
 const quickPush = { animation: 'timing', config: { duration: pushMs, easing: Easing.out(Easing.poly(5)) } } as const;
 
 const screenOptions = {
