@@ -15,6 +15,7 @@ const Stack = createStackNavigator();
 const navigationContainer = appNavigator.container;
 const followReady = () => appNavigator.ready();
 const followState = (state: NavigationState | undefined) => appNavigator.syncWith(state);
+const screenListeners = { transitionEnd: () => appNavigator.slideEnded() };
 
 export interface ScreenFailure {
   /** Drawn in place of a screen whose View or Binding failed. */
@@ -123,7 +124,12 @@ export function AppNavigationHost({ routes, title, failure }: { routes: RouteRec
       onReady={followReady}
       onStateChange={followState}
     >
-      <Stack.Navigator id={undefined} initialRouteName={initialRoute} screenOptions={screenOptions}>
+      <Stack.Navigator
+        id={undefined}
+        initialRouteName={initialRoute}
+        screenOptions={screenOptions}
+        screenListeners={screenListeners}
+      >
         {screens.map((screen) => (
           <Stack.Screen
             key={screen.name}

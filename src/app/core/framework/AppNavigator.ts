@@ -59,6 +59,9 @@ export interface Navigator {
 
 export const initialRoute: RouteName = '/splash';
 
+/** Our id of a route of the navigator's state. */
+const routeIdOf = (route: { key: string; params?: object }) => (route.params as RouteParams | undefined)?.routeId ?? route.key;
+
 /**
  * The one navigation service over the stack navigator. Each route gets an id of ours, kept in its
  * params, so that the Controllers created on it can be closed when it leaves the stack, whoever
@@ -86,6 +89,11 @@ export class AppNavigator implements Navigator {
   private afterSignIn?: string;
   /** The route drawn out of sight for the next replace-all (`prepare`). */
   private prepared?: StackEntry;
+  /**
+   * The route a prepared one is sliding in over (its id): kept under it on the navigator's stack, as
+   * under a push, until the slide has ended. Off our stack and closed already.
+   */
+  private slidingOver?: string;
   /** Moves asked for before the container had mounted, run in order once it has. */
   private readonly beforeReady: (() => void)[] = [];
 
@@ -120,6 +128,7 @@ export class AppNavigator implements Navigator {
 
   /** Whether the route is on the stack, or entered by a screen the browser is bringing back. */
   isLive(routeId: string): boolean {
+    if (routeId === this.slidingOver) return false;
     return this.entered.has(routeId) || this.stack.some((entry) => entry.routeId === routeId);
   }
 
@@ -184,6 +193,7 @@ export class AppNavigator implements Navigator {
     if (!this.hasScreen(name)) return;
     const prepared = this.prepared?.name === name && this.stack.length === 1 ? this.prepared : undefined;
     this.prepared = undefined;
+    this.slidingOver = prepared ? this.stack[0].routeId : undefined;
     const entry = this.startStack(name, prepared);
     if (name === '/home' && this.afterSignIn !== undefined) {
       const [, ...above] = this.addresses.landing(this.afterSignIn, true);
@@ -194,11 +204,41 @@ export class AppNavigator implements Navigator {
       systemBack.startOver();
       this.container.dispatch(
         prepared
-          ? // The one route there is makes way for the prepared one, which slides in as it would pushed.
-            StackActions.replace(name, { routeId: entry.routeId })
+          ? this.slideInPrepared(entry)
           : CommonActions.reset({ index: 0, routes: [{ name, params: { routeId: entry.routeId } }] }),
       );
     });
+  }
+
+  /**
+   * The prepared route comes on top of the one route there is, which stays under it while it slides
+   * in: the stack then slides it in as a push (new page from the right over the old one). Replaced
+   * outright, a route that was drawn out of sight is taken for one coming back, and the old page
+   * would slide away to the right over it, as after a back. The old route goes once the slide ends.
+   * A reset, as every replace-all: the browser's entry is replaced, none is added.
+   */
+  private slideInPrepared(entry: StackEntry) {
+    const state = this.container.getRootState();
+    const under = state?.routes[state.index];
+    const preloaded = (state as { preloadedRoutes?: NavigationState['routes'] } | undefined)?.preloadedRoutes ?? [];
+    const route = preloaded.find((candidate) => routeIdOf(candidate) === entry.routeId);
+    if (!under || !route || routeIdOf(under) !== this.slidingOver) {
+      this.slidingOver = undefined;
+      return StackActions.replace(entry.name, { routeId: entry.routeId });
+    }
+    return CommonActions.reset({ index: 1, routes: [under, route] } as PartialState<NavigationState>);
+  }
+
+  /** A page's slide has ended: the route a prepared one slid in over leaves the navigator's stack. */
+  slideEnded(): void {
+    const under = this.slidingOver;
+    const state = under === undefined || !this.container.isReady() ? undefined : this.container.getRootState();
+    if (!state) return;
+    const routes = state.routes.filter((route) => routeIdOf(route) !== under);
+    if (routes.length === state.routes.length) return;
+    this.container.dispatch(
+      CommonActions.reset({ index: routes.indexOf(state.routes[state.index]), routes } as PartialState<NavigationState>),
+    );
   }
 
   prepare(name: RouteName): void {
@@ -258,6 +298,8 @@ export class AppNavigator implements Navigator {
 
   back(): void {
     if (this.overlays.closeTop()) return;
+    // The route under a sliding page is not ours to go back to (our stack's root is on top of it).
+    if (this.slidingOver !== undefined) return this.slideEnded();
     if (this.container.isReady() && this.container.canGoBack()) this.container.goBack();
   }
 
@@ -285,7 +327,10 @@ export class AppNavigator implements Navigator {
   /** Follows the navigator's state after every change and closes what went with removed routes. */
   syncWith(state: NavigationState | undefined): void {
     if (!state) return;
-    this.stack = state.routes.map((route) => {
+    // The route under a prepared one sliding in is off our stack; once the navigator dropped it, gone.
+    const routes = state.routes.filter((route, index) => index === state.index || routeIdOf(route) !== this.slidingOver);
+    if (routes.length === state.routes.length) this.slidingOver = undefined;
+    this.stack = routes.map((route) => {
       const params = route.params as RouteParams | undefined;
       return { name: route.name as RouteName, routeId: params?.routeId ?? route.key, arg: params?.arg };
     });
@@ -301,7 +346,10 @@ export class AppNavigator implements Navigator {
   }
 
   private routesRemoved(liveRouteIds: ReadonlySet<string>): void {
-    for (const routeId of [...this.entered.keys()]) if (!liveRouteIds.has(routeId)) this.entered.delete(routeId);
+    // The route under a sliding page keeps its entry while still drawn: its screen is not entered again.
+    for (const routeId of [...this.entered.keys()]) {
+      if (!liveRouteIds.has(routeId) && routeId !== this.slidingOver) this.entered.delete(routeId);
+    }
     this.onRoutesRemoved(liveRouteIds);
   }
 

@@ -220,6 +220,23 @@ test('the login drawn out of sight stays out of sight until the replace-all, the
   expect(controllers.isRegistered(SplashController)).toBe(false);
 });
 
+test('the prepared login slides in over the splash, as a push, and the splash goes once the slide ends', async () => {
+  await run([['prepare', '/login']]);
+  await act(async () => appNavigator.replaceAll('/login'));
+  // Mid-slide: the splash is still drawn, under the login (drawn after it), and not gone back to.
+  const drawnOrder = () =>
+    view.getAllByTestId(/^(splash|login)$/, { includeHiddenElements: true }).map((element) => element.props.testID);
+  expect(drawnOrder()).toEqual(['splash', 'login']);
+  expect(appNavigator.canGoBack()).toBe(false);
+  await act(async () => appNavigator.back());
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(drawnOrder()).toEqual(['login']);
+  expect(view.getByTestId('login')).toBeTruthy();
+  // The splash's Controller closed at the replace-all and was not made again while it was drawn.
+  expect(events).toEqual(['Login#1+', 'Splash#1-']);
+  expect(controllers.isRegistered(LoginController)).toBe(true);
+});
+
 test('a route opened before the holder exists creates it and takes it along when it is popped', async () => {
   await run([['replaceAll', '/login'], ['push', '/profile-view'], ['back']]);
   expect(events).toEqual(['Splash#1-', 'Login#1+', 'ProfileView#1+', 'ProfileView#1-']);
