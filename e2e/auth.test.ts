@@ -252,6 +252,12 @@ test('taps on the login button while its answer is held back, and after it until
   assert.equal(requests(), 1, 'a tap after the answer, before home came in, sent another request');
   assert.ok(tapsAfterAnswer > 0, 'no tap landed between the answer and the route change');
   const home = page.getByText(catalogueHeading);
+  // Home is drawn as it slides in: a tap already on its way when home came over the spot lands on
+  // the dashboard, on the catalogue entry there, which only announces what is coming. Its dialog
+  // goes first.
+  const comingSoon = page.getByRole('button', { name: 'ঠিক আছে' });
+  await home.or(comingSoon).first().waitFor();
+  if (await comingSoon.isVisible()) await tap(comingSoon);
   await welcomeInView;
   await expectInView(home);
   await checkScreen(page, 'home after login', home, { homeShell: true });

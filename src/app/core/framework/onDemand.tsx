@@ -69,8 +69,13 @@ export function whenFetched<P extends object>(
  * page.
  */
 export function onDemand<M, K extends keyof M>(load: () => Promise<M>, exportName: K): RoutePage {
-  const { preload } = onDemandExport(load, exportName);
-  const OnDemandPage: RoutePage = whenFetched(() => preload() as Promise<ComponentType>);
+  const { preload, current } = onDemandExport(load, exportName);
+  // Once its module is in, a page draws at once: no placeholder frame, which React would hold on the
+  // screen for its reveal's throttle before drawing the page.
+  const OnDemandPage: RoutePage = whenFetched(
+    () => preload() as Promise<ComponentType>,
+    () => current() as ComponentType | undefined,
+  );
   // It stands for the View it draws, under that View's name.
   OnDemandPage.displayName = String(exportName);
   OnDemandPage.preload = preload;

@@ -76,7 +76,8 @@ export class RestClient {
       abort.abort();
     }, limit);
     try {
-      const headers = headersFor(set, await tokenFor(set, given, this.tokens));
+      const token = tokenFor(set, given, this.tokens);
+      const headers = headersFor(set, token instanceof Promise ? await token : token);
       const init: RequestInit = { method, headers, redirect: 'follow', signal: abort.signal };
       if (json !== undefined) {
         init.body = JSON.stringify(json);

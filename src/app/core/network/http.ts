@@ -43,8 +43,14 @@ export function headersFor(set: HeaderSet, token?: string | null): Record<string
 /**
  * The token an authorised request carries: the one a Controller already read when given, else the
  * stored one, read now (sign-in and sign-out change it between requests). None for the public sets.
+ * Only a read is waited for: a request that needs none goes out in its caller's own turn, before the
+ * screen draws what the tap changed (a sign-in's request leaves before the busy button is drawn).
  */
-export async function tokenFor(set: HeaderSet, given: string | null | undefined, tokens: TokenSource): Promise<string | null> {
+export function tokenFor(
+  set: HeaderSet,
+  given: string | null | undefined,
+  tokens: TokenSource,
+): string | null | Promise<string | null> {
   if (set !== 'authorised' && set !== 'authorisedJson') return null;
   return given !== undefined ? given : tokens.readToken();
 }
@@ -144,7 +150,8 @@ export class HttpClient {
 
   /** Sends the request and reads the whole answer. Raises when no answer arrives, or not all of it in time. */
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const headers = headersFor(request.headers, await tokenFor(request.headers, request.token, this.tokens));
+    const token = tokenFor(request.headers, request.token, this.tokens);
+    const headers = headersFor(request.headers, token instanceof Promise ? await token : token);
     const { body, contentType } = encodeBody(request.body);
     if (contentType && !headers['Content-Type']) headers['Content-Type'] = contentType;
     const url = apiUrl(request.path) + queryString(request.query);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native/pure';
+import { Profiler } from 'react';
 import { View } from 'react-native';
 
 import { AppNavigationHost } from '@app/core/framework/AppNavigationHost';
@@ -28,12 +29,15 @@ function scriptedModule(label: string) {
 
 const wallet = scriptedModule('wallet');
 const home = scriptedModule('home');
+// Fetched at once, and made ready with the others (preloadRoutes) long before its first draw.
+const StatementPage = onDemand(async () => ({ Page: () => <Labelled label="statement page" /> }), 'Page');
 const binding = (label: string) => ({ dependencies: () => void events.push(`binding ${label}`) });
 
 const routes: RouteRecord[] = [
   { name: '/splash', page: () => <Labelled label="splash" />, binding: binding('splash') },
   { name: '/wallet', page: wallet.page, binding: binding('wallet') },
   { name: '/home', page: home.page, binding: binding('home') },
+  { name: '/statement', page: StatementPage, binding: binding('statement') },
 ];
 
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
@@ -82,4 +86,19 @@ test('a page whose fetch failed shows the screen’s way out, and is fetched aga
   await act(async () => home.fetches[1].resolve());
   await settle();
   expect(screen.getByLabelText('home page')).toBeTruthy();
+});
+
+test('a page whose module is in draws at once: one commit, without the empty page first', async () => {
+  // Made ready with the others by the first test, never drawn since. Drawn alone, out of the stack:
+  // `screen` is this render's from here on.
+  await StatementPage.preload!();
+  const commits: string[] = [];
+  const shown = await render(
+    <Profiler id="page" onRender={(_id, phase) => commits.push(phase)}>
+      <StatementPage />
+    </Profiler>,
+  );
+  expect(screen.getByLabelText('statement page')).toBeTruthy();
+  expect(commits).toEqual(['mount']);
+  await shown.unmount();
 });

@@ -10,6 +10,7 @@ import {
   type HeaderSet,
   type HttpRequest,
 } from '@app/core/network/http';
+import { RestClient } from '@app/core/network/RestClient';
 import { fakeTokenStore } from '@app/testing/fakeTokenStore';
 import { decodingError, multipartParts, useRefusingOrigin, scriptedServerPerTest } from '@app/testing/scriptedServer';
 
@@ -44,6 +45,40 @@ describe('header sets', () => {
 
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', 'Bearer second', 'Bearer']);
     expect(answer.status).toBe(200);
+  });
+
+  // A sign-in's request must not wait for the form to draw its busy button: only a token that has
+  // to be read from the store is waited for.
+  test.each<[string, boolean, (fetchFn: typeof fetch) => Promise<unknown>]>([
+    [
+      'public',
+      true,
+      (fetchFn) => new HttpClient(fakeTokenStore('t'), fetchFn).send({ method: 'POST', path: '/api/login', headers: 'public' }),
+    ],
+    [
+      'a token handed in',
+      true,
+      (fetchFn) =>
+        new HttpClient(fakeTokenStore('t'), fetchFn).send({
+          method: 'GET',
+          path: '/api/x',
+          headers: 'authorised',
+          token: 'given',
+        }),
+    ],
+    [
+      'the stored token',
+      false,
+      (fetchFn) => new HttpClient(fakeTokenStore('t'), fetchFn).send({ method: 'GET', path: '/api/x', headers: 'authorised' }),
+    ],
+    ['REST, public', true, (fetchFn) => new RestClient(fakeTokenStore('t'), { fetchFn }).get('/api/x', 'public')],
+    ['REST, the stored token', false, (fetchFn) => new RestClient(fakeTokenStore('t'), { fetchFn }).get('/api/x', 'authorised')],
+  ])('%s: handed to fetch in the caller’s own turn: %s', async (_name, atOnce, send) => {
+    const fetchFn = jest.fn(async () => new Response('{}'));
+    const sent = send(fetchFn);
+    expect(fetchFn).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+    await sent;
+    expect(fetchFn).toHaveBeenCalledTimes(1);
   });
 
   test('a token handed in by the Controller is used instead of the stored one', async () => {
