@@ -1,0 +1,28 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import animated from '../animated';
+
+// react-native-web's own, which the browser build replaces.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const packageAnimated = require('react-native-web/dist/vendor/react-native/Animated/Animated').default as Record<string, unknown>;
+
+const lists = ['FlatList', 'SectionList'];
+
+test('the browser build’s Animated has every member of react-native-web’s, the same but for its two lists', () => {
+  expect(Object.keys(animated).sort()).toEqual(Object.keys(packageAnimated).sort());
+  for (const name of Object.keys(packageAnimated).filter((key) => !lists.includes(key))) {
+    expect([name, animated[name as keyof typeof animated]]).toEqual([name, packageAnimated[name]]);
+  }
+});
+
+test('no file of the app draws the lists the browser build leaves out of Animated', () => {
+  const app = path.resolve(__dirname, '../../app');
+  const files = readdirSync(app, { recursive: true, encoding: 'utf8' }).filter((file) => /\.tsx?$/.test(file));
+  const drawing = files.filter((file) =>
+    /Animated\.(FlatList|SectionList)\b|createAnimatedComponent\(\s*(FlatList|SectionList)\b/.test(
+      readFileSync(path.join(app, file), 'utf8'),
+    ),
+  );
+  expect(drawing).toEqual([]);
+});
