@@ -64,6 +64,9 @@ export function expoExport(
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
         NODE_ENV: 'production',
+        // In the browser build, the exports no module imports are left out (React Navigation's and
+        // mobx's entries export far more than the app uses), after the graph is joined into files.
+        ...(platform === 'web' ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } : {}),
       },
       stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     });

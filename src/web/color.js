@@ -1,8 +1,8 @@
 // The part of the `color` package that React Navigation's stack and its elements call (a colour's
 // alpha, faded, darkened, light or dark, and back to a CSS string), on the colour parser
-// react-native-web already has: the package brings its own parser and every colour model's
+// react-native-web draws with: the package brings its own parser and every colour model's
 // conversions (some 21 KB) into the start. Colours are kept as red, green, blue and alpha.
-import normalizeColor from '@react-native/normalize-colors';
+import processColor from 'react-native-web/dist/exports/processColor';
 
 const clamp = (value, low, high) => Math.min(high, Math.max(low, value));
 
@@ -73,10 +73,11 @@ class RgbColor {
 /** A CSS colour string, as `Color(text)` of the package; an unreadable one throws, as there. */
 export default function Color(text) {
   if (text instanceof RgbColor) return text;
-  const value = typeof text === 'string' ? normalizeColor(text) : null;
-  if (value === null || value === undefined) throw new Error(`Unable to parse color from string: ${text}`);
-  const rgb = [(value >>> 24) & 255, (value >>> 16) & 255, (value >>> 8) & 255];
+  // Alpha, red, green and blue, a byte each.
+  const value = typeof text === 'string' ? processColor(text) : undefined;
+  if (typeof value !== 'number') throw new Error(`Unable to parse color from string: ${text}`);
+  const rgb = [(value >>> 16) & 255, (value >>> 8) & 255, value & 255];
   // The parser keeps alpha as a byte (the package: as written); two decimals give back a written
   // 0.5 rather than 0.502, the same byte either way.
-  return new RgbColor(rgb, Math.round(((value & 255) / 255) * 100) / 100);
+  return new RgbColor(rgb, Math.round(((value >>> 24) / 255) * 100) / 100);
 }
