@@ -22,6 +22,7 @@ const stackInteractionManager = path.join(__dirname, 'src/web/stackInteractionMa
 const animated = path.join(__dirname, 'src/web/animated.js');
 const stackScreens = path.join(__dirname, 'src/web/stackScreens.js');
 const navigationColor = path.join(__dirname, 'src/web/color.js');
+const stackHeader = path.join(__dirname, 'src/web/stackHeader.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // mobx's default entry is its development build, with every warning and error text.
   if (production && moduleName === 'mobx') {
@@ -40,6 +41,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === 'react-native-screens'
   ) {
     return { type: 'sourceFile', filePath: stackScreens };
+  }
+  if (
+    platform === 'web' &&
+    /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]HeaderContainer\.js$/.test(context.originModulePath) &&
+    moduleName === './Header.js'
+  ) {
+    return { type: 'sourceFile', filePath: stackHeader };
   }
   if (platform === 'web' && /[\\/]@react-navigation[\\/]/.test(context.originModulePath) && moduleName === 'color') {
     return { type: 'sourceFile', filePath: navigationColor };

@@ -16,13 +16,16 @@ test('the browser build’s Animated has every member of react-native-web’s, t
   }
 });
 
-test('no file of the app draws the lists the browser build leaves out of Animated', () => {
+/** The app's files (tests aside) whose text matches `pattern`. */
+function appFilesWith(pattern: RegExp): string[] {
   const app = path.resolve(__dirname, '../../app');
-  const files = readdirSync(app, { recursive: true, encoding: 'utf8' }).filter((file) => /\.tsx?$/.test(file));
-  const drawing = files.filter((file) =>
-    /Animated\.(FlatList|SectionList)\b|createAnimatedComponent\(\s*(FlatList|SectionList)\b/.test(
-      readFileSync(path.join(app, file), 'utf8'),
-    ),
-  );
-  expect(drawing).toEqual([]);
+  return readdirSync(app, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file) && !file.includes('__tests__'))
+    .filter((file) => pattern.test(readFileSync(path.join(app, file), 'utf8')));
+}
+
+test('no file of the app draws what the browser build leaves out: Animated’s two lists, the stack’s header', () => {
+  expect(appFilesWith(/Animated\.(FlatList|SectionList)\b|createAnimatedComponent\(\s*(FlatList|SectionList)\b/)).toEqual([]);
+  expect(appFilesWith(/\bheaderShown\s*:/)).toEqual(['core/framework/AppNavigationHost.tsx']);
+  expect(appFilesWith(/\bheaderShown\s*:(?!\s*false\b)|\bheader\s*:\s*\(/)).toEqual([]);
 });
