@@ -1,10 +1,12 @@
-// react-native-web's Animated (vendor/react-native/Animated/Animated.js) without its FlatList and
-// SectionList: they bring the virtualized list (some 50 KB) into every file that uses Animated, the
-// start's among them, and nothing in the app draws them (the lists use FlatList itself). Drawing one
-// fails at once, naming this file.
+// react-native-web's Animated (vendor/react-native/Animated/Animated.js) without its SectionList, which
+// brings the virtualized section list into every file that uses Animated, the start's among them;
+// nothing in the app draws one (its lists are FlatLists). Drawing one fails at once, naming this file.
+// Its FlatList stays: the later screens' lists need the virtualized list, and what the start left
+// out the dashboard would wait for, in the later screens' file.
 import Platform from 'react-native-web/dist/exports/Platform';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock';
+import FlatList from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
 import Image from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage';
 import ScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView';
 import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
@@ -21,7 +23,7 @@ function leftOut(name) {
 const Animated = Platform.isTesting ? AnimatedMock : AnimatedImplementation;
 
 export default {
-  FlatList: leftOut('FlatList'),
+  FlatList,
   Image,
   ScrollView,
   SectionList: leftOut('SectionList'),

@@ -7,11 +7,11 @@ import animated from '../animated';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const packageAnimated = require('react-native-web/dist/vendor/react-native/Animated/Animated').default as Record<string, unknown>;
 
-const lists = ['FlatList', 'SectionList'];
+const leftOut = ['SectionList'];
 
-test('the browser build’s Animated has every member of react-native-web’s, the same but for its two lists', () => {
+test('the browser build’s Animated has every member of react-native-web’s, the same but for its SectionList', () => {
   expect(Object.keys(animated).sort()).toEqual(Object.keys(packageAnimated).sort());
-  for (const name of Object.keys(packageAnimated).filter((key) => !lists.includes(key))) {
+  for (const name of Object.keys(packageAnimated).filter((key) => !leftOut.includes(key))) {
     expect([name, animated[name as keyof typeof animated]]).toEqual([name, packageAnimated[name]]);
   }
 });
@@ -24,8 +24,8 @@ function appFilesWith(pattern: RegExp): string[] {
     .filter((file) => pattern.test(readFileSync(path.join(app, file), 'utf8')));
 }
 
-test('no file of the app draws what the browser build leaves out: Animated’s two lists, the stack’s header', () => {
-  expect(appFilesWith(/Animated\.(FlatList|SectionList)\b|createAnimatedComponent\(\s*(FlatList|SectionList)\b/)).toEqual([]);
+test('no file of the app draws what the browser build leaves out: Animated’s SectionList, the stack’s header', () => {
+  expect(appFilesWith(/Animated\.SectionList\b|createAnimatedComponent\(\s*SectionList\b/)).toEqual([]);
   expect(appFilesWith(/\bheaderShown\s*:/)).toEqual(['core/framework/AppNavigationHost.tsx']);
   expect(appFilesWith(/\bheaderShown\s*:(?!\s*false\b)|\bheader\s*:\s*\(/)).toEqual([]);
 });
