@@ -19,6 +19,10 @@ config.cacheVersion = createHash('sha256').update(settings).digest('hex');
 // Whole-library imports that would ship more than the app uses, pointed at the part it does use.
 const production = process.env.NODE_ENV === 'production';
 const stackInteractionManager = path.join(__dirname, 'src/web/stackInteractionManager.js');
+const animated = path.join(__dirname, 'src/web/animated.js');
+const stackScreens = path.join(__dirname, 'src/web/stackScreens.js');
+const navigationColor = path.join(__dirname, 'src/web/color.js');
+const stackHeader = path.join(__dirname, 'src/web/stackHeader.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // mobx's default entry is its development build, with every warning and error text.
   if (production && moduleName === 'mobx') {
@@ -30,6 +34,31 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /(^|\/)InteractionManager$/.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath) &&
+    moduleName === 'react-native-screens'
+  ) {
+    return { type: 'sourceFile', filePath: stackScreens };
+  }
+  if (
+    platform === 'web' &&
+    /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]HeaderContainer\.js$/.test(context.originModulePath) &&
+    moduleName === './Header.js'
+  ) {
+    return { type: 'sourceFile', filePath: stackHeader };
+  }
+  if (platform === 'web' && /[\\/]@react-navigation[\\/]/.test(context.originModulePath) && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: navigationColor };
+  }
+  // Animated as react-native-web has it, but with its list components on demand (the file says why).
+  if (
+    platform === 'web' &&
+    /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]/.test(context.originModulePath) &&
+    /[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: animated };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -29,7 +29,7 @@ import { picturesBench, picturesBenchOptions } from './picturesBench';
 import { benchServer } from './serverBench';
 import { serveWeb } from './serveWeb';
 import { precompress } from './webAssets';
-import { buildWeb, expoExport } from './webBuild';
+import { buildWeb, expoExport, leaveOutUnusedExports } from './webBuild';
 
 interface Size {
   raw: number;
@@ -103,7 +103,9 @@ async function buildTimes(work: string): Promise<void> {
   const keyedSame = await seconds(() => buildWeb(outDir, same, true));
   const keyedFresh = await seconds(() => buildWeb(outDir, fresh, true));
   // Last: clearing empties the cache the other two use.
-  const cleared = await seconds(() => expoExport('web', projectRoot, outDir, same, { quiet: true, clearCache: true }));
+  const cleared = await seconds(() =>
+    expoExport('web', projectRoot, outDir, { ...same, ...leaveOutUnusedExports }, { quiet: true, clearCache: true }),
+  );
   const row = (label: string, time: number) =>
     console.log(`  ${label.padEnd(42)} ${`${time.toFixed(1)} s`.padEnd(10)} ${(time / cleared).toFixed(2)}`);
   console.log('Web build, repeated                          time       ratio to cleared cache');

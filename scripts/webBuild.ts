@@ -7,6 +7,13 @@ import { writeServiceWorker } from './serviceWorker';
 import { addAppFont, addContentSecurityPolicy, addSplashLogo, precompress } from './webAssets';
 
 /**
+ * The app's browser build leaves out the exports no module imports (React Navigation's and mobx's
+ * entries export far more than the app uses), once the graph is joined into files: the bundler's tree
+ * shaking. The phone's build and the bench's blank app are built as Expo builds them.
+ */
+export const leaveOutUnusedExports = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * Builds the browser bundle into `outDir` with the given settings (they are written into the bundle),
  * then checks that every one of them is in it; adds the page's security policy, the Bangla font and
  * the logo of the page's first frame, writes the service worker over the result and the compressed
@@ -21,7 +28,7 @@ export async function buildWeb(
 ): Promise<void> {
   // Files of an earlier build would otherwise stay beside the new ones and could pass the check.
   rmSync(outDir, { recursive: true, force: true });
-  await expoExport('web', projectRoot, outDir, appEnv, { quiet, ...options });
+  await expoExport('web', projectRoot, outDir, { ...appEnv, ...leaveOutUnusedExports }, { quiet, ...options });
   assertSettingsInBundle(outDir, appEnv);
   addContentSecurityPolicy(outDir, appEnv.EXPO_PUBLIC_API_ORIGIN);
   await addAppFont(outDir);

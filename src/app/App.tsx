@@ -11,7 +11,6 @@ import { preloadRoutes } from './core/framework/onDemand';
 import type { RouteRecord } from './core/framework/RouteRecord';
 import { OverlayHost } from './core/framework/OverlayHost';
 import { loadSettings } from './core/config/settings';
-import { watchForUpdates } from './core/helper/appUpdates';
 import { AppPages, flattenRoutes } from './routes/AppPages';
 import { ActionNoticeHost } from './widgets/common/ActionNoticeHost';
 import { AppText } from './widgets/common/AppText';
@@ -59,7 +58,14 @@ const loginShownMs = splashDelayMs + 500;
  * a visitor gets them once the login is on the screen. A route entered before fetches its own.
  */
 function prepareLaterScreens(routes: RouteRecord[]): void {
-  const preload = () => preloadRoutes(routes).finally(() => watchForUpdates());
+  // The worker's registration (in the browser, workbox-window) is of no use to the login: it comes
+  // in a file of its own.
+  const watch = () =>
+    import('./core/helper/appUpdates').then(
+      ({ watchForUpdates }) => watchForUpdates(),
+      () => undefined,
+    );
+  const preload = () => preloadRoutes(routes).finally(watch);
   tokenStore.readToken().then(
     (token) => (token ? void preload() : afterShownFor(loginShownMs, () => void preload())),
     () => afterShownFor(loginShownMs, () => void preload()),

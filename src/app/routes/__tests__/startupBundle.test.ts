@@ -37,3 +37,8 @@ test('the app’s module brings the route table with the first screens; the late
   expect(app.filter((file) => later.includes(file))).toEqual([]);
   expect(reachedFrom('src/app/routes/laterPages.ts', 'web')).toEqual(expect.arrayContaining(later));
 });
+
+test('the service worker’s registration comes after the login, in a file of its own', () => {
+  expect(reachedFrom('src/app/App.tsx', 'web')).not.toContain('src/app/core/helper/appUpdates.web.ts');
+  expect(reachedFrom('src/app/core/helper/appUpdates.web.ts', 'web')).toContain('src/app/core/helper/appUpdates.web.ts');
+});
