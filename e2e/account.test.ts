@@ -52,7 +52,10 @@ test('a member who forgot the password resets it with the mailed code; the new o
   const codeRequests = requestsTo(page, '/api/forgot-password');
   // The answer comes within milliseconds; the second tap lands while the next step slides in.
   await doubleTap(button(page, 'ওটিপি পাঠান'));
-  await expectToast(page, 'সফলভাবে ওটিপি পাঠানো হয়েছে!');
+  // The next step is drawn as it slides in, so the second tap may land on its "পরবর্তী" with no code
+  // typed yet: that reminder then takes this toast's place within a second, so it is waited for
+  // as it comes rather than checked after.
+  await page.getByText('সফলভাবে ওটিপি পাঠানো হয়েছে!', { exact: true }).first().waitFor();
   await checkScreen(page, 'verify code', page.getByText(/^0[01]:\d\d পরে আবার পাঠান$/));
   assert.equal(codeRequests.length, 1, 'codes asked for');
   assert.equal(await page.getByText(/অপেক্ষা করুন/).count(), 0);
