@@ -12,7 +12,12 @@ export const OverlayHost = observer(function OverlayHost({ store }: { store: Ove
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {store.overlays.map((overlay) => (
-        <Fragment key={overlay.id}>{overlay.render(() => store.close(overlay.id))}</Fragment>
+        <Fragment key={overlay.id}>
+          {overlay.render(
+            () => store.close(overlay.id),
+            () => store.leave(overlay.id),
+          )}
+        </Fragment>
       ))}
     </View>
   );

@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 
 export interface Overlay {
   id: number;
-  /** Draws the dialog or sheet; `close` removes it. */
-  render: (close: () => void) => ReactNode;
+  /** Draws the dialog or sheet; `close` removes it, `leave` says it is on its way out (`leave`). */
+  render: (close: () => void, leave: () => void) => ReactNode;
   /** Runs when the overlay is closed by the back action (not when it closes itself). */
   onBack?: () => void;
+  /** Sliding away: still drawn, but no longer the one the back action closes. */
+  leaving?: boolean;
 }
 
 /**
@@ -33,8 +35,17 @@ export class OverlayStore {
   }
 
   /** Closes the top overlay as the back action does; false when none is open. */
+  /**
+   * The overlay has started to go (its slide out runs): the back action passes it by, so a back
+   * right after a drawer's entry was chosen goes back from the screen it opened.
+   */
+  leave(id: number): void {
+    const overlay = this.overlays.find((candidate) => candidate.id === id);
+    if (overlay) overlay.leaving = true;
+  }
+
   closeTop(): boolean {
-    const top = this.overlays[this.overlays.length - 1];
+    const top = [...this.overlays].reverse().find((overlay) => !overlay.leaving);
     if (!top) return false;
     this.close(top.id);
     top.onBack?.();

@@ -21,9 +21,10 @@ export class DrawerOverlay {
     if (this.isOpen) return;
     this.isOpen = true;
     overlays.open(
-      (remove) => (
+      (remove, leave) => (
         <SlidingDrawer
           drawer={this}
+          onClosing={leave}
           onClosed={() => {
             this.forget();
             remove();
@@ -51,7 +52,7 @@ export class DrawerOverlay {
   }
 }
 
-function SlidingDrawer({ drawer, onClosed }: { drawer: DrawerOverlay; onClosed: () => void }) {
+function SlidingDrawer({ drawer, onClosing, onClosed }: { drawer: DrawerOverlay; onClosing: () => void; onClosed: () => void }) {
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.min(maxDrawerWidth, screenWidth * 0.85);
   const [progress] = useState(() => new Animated.Value(0));
@@ -61,11 +62,12 @@ function SlidingDrawer({ drawer, onClosed }: { drawer: DrawerOverlay; onClosed: 
   const close = useCallback(() => {
     if (closingRef.current) return;
     closingRef.current = true;
+    onClosing();
     setClosing(true);
     Animated.timing(progress, { toValue: 0, duration: slideMs, easing: Easing.in(Easing.cubic), useNativeDriver }).start(() =>
       onClosed(),
     );
-  }, [progress, onClosed]);
+  }, [progress, onClosing, onClosed]);
 
   useEffect(() => {
     drawer.attach(close);

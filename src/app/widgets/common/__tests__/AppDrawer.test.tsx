@@ -8,6 +8,7 @@ import { AppToast } from '@app/core/helper/AppToast';
 import type { MemberProfile } from '@app/data/model/MemberProfile';
 import { wireFakeProfileAccess, type FakeProfileHolder } from '@app/testing/FakeProfileHolder';
 import { AppDrawer } from '@app/widgets/common/AppDrawer';
+import { DrawerOverlay } from '@app/widgets/common/DrawerOverlay';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -145,4 +146,30 @@ test('a copy that fails is not reported as copied', async () => {
   await drawDrawer();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'রেফার/অ্যাফিলিয়েট কোড: N/A' })));
   expect(toast).not.toHaveBeenCalled();
+});
+
+describe('the back action while the drawer slides', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['open, the back closes it', false, true],
+    ['sliding out after an entry was chosen, the back passes it by (to the screen the entry opened)', true, false],
+  ])('%s', async (_name, entryChosen, backTakenByDrawer) => {
+    await render(<OverlayHost store={overlays} />);
+    const drawer = new DrawerOverlay();
+    await act(async () => drawer.open());
+    await act(async () => jest.advanceTimersByTime(300));
+    if (entryChosen) await act(async () => fireEvent.press(screen.getByText('ডিপোজিট হিস্টোরি')));
+    let taken = false;
+    await act(async () => void (taken = overlays.closeTop()));
+    expect(taken).toBe(backTakenByDrawer);
+    if (entryChosen) {
+      expect(events).toContain('push /deposit-history');
+      // Still drawn while it slides away, then gone.
+      expect(screen.queryByText('ডিপোজিট হিস্টোরি')).not.toBeNull();
+      await act(async () => jest.advanceTimersByTime(300));
+    }
+    expect(screen.queryByText('ডিপোজিট হিস্টোরি')).toBeNull();
+  });
 });
