@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { rememberSecret } from './audit';
 import { windowOf } from './phone';
-import { expectInView, scrollToView } from './view';
+import { expectInView, scrollToView, waitForStill } from './view';
 
 /** A finger's tap on what the locator names, once it is in view and uncovered. */
 export async function tap(locator: Locator): Promise<void> {
@@ -58,6 +58,9 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 
 /** A finger drawn from right to left across what the locator names, as a member brings a pager's next page. */
 export async function swipeLeftAcross(page: Page, across: Locator): Promise<void> {
+  // A screen is drawn as it slides in: the finger goes down once it is in place, as a member's does.
+  await expectInView(across, { whole: false, uncovered: false });
+  await waitForStill(page);
   const box = await across.boundingBox();
   assert.ok(box, 'nothing to swipe across');
   const { width } = windowOf(page);
