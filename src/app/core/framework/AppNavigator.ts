@@ -332,14 +332,11 @@ export class AppNavigator implements Navigator {
     if (routes.length === state.routes.length) this.slidingOver = undefined;
     this.stack = routes.map((route) => {
       const params = route.params as RouteParams | undefined;
-      return { name: route.name as RouteName, routeId: params?.routeId ?? route.key, arg: params?.arg };
+      return { name: route.name as RouteName, routeId: routeIdOf(route), arg: params?.arg };
     });
     // A route drawn out of sight (prepared) keeps what its Binding registered.
     const preloaded = (state as { preloadedRoutes?: typeof state.routes }).preloadedRoutes ?? [];
-    const liveRouteIds = new Set([
-      ...this.stack.map((entry) => entry.routeId),
-      ...preloaded.map((route) => (route.params as RouteParams | undefined)?.routeId ?? route.key),
-    ]);
+    const liveRouteIds = new Set([...this.stack.map((entry) => entry.routeId), ...preloaded.map(routeIdOf)]);
     this.routesRemoved(liveRouteIds);
     this.settleTopWaiters(liveRouteIds);
     this.landOnTop();
